@@ -1,0 +1,5 @@
+import { AppRegistry } from 'react-native';
+
+import { registerRoot } from '#/core/app/registerRoot';
+
+registerRoot(AppRegistry);

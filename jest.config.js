@@ -1,0 +1,40 @@
+const fs = require('fs');
+const path = require('path');
+
+const setupDir = path.join(__dirname, 'test/setup');
+const appSetupFiles = fs
+  .readdirSync(setupDir)
+  .filter((f) => /\.(ts|tsx|js)$/.test(f))
+  .sort()
+  .map((f) => path.join(setupDir, f));
+
+const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx', '<rootDir>/index.test.ts'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      setupFiles: appSetupFiles,
+      moduleNameMapper,
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18n-js|make-plural|lottie-react-native|@shopify/react-native-skia|react-redux|@reduxjs/toolkit|immer|zustand|uuid|heroicons))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: '<rootDir>/test/env/node-typed-arrays.js',
+      testMatch: [
+        '<rootDir>/**/*.node.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-test/'],
+      moduleNameMapper,
+      transform: { '^.+\\.(ts|tsx|js|mjs)$': ['babel-jest', { configFile: './test/env/babel.node.js' }] },
+      transformIgnorePatterns: ['node_modules/(?!(luxon|i18n-js|make-plural|content-disposition|cookie)/)'],
+    },
+  ],
+};

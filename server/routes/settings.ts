@@ -1,0 +1,21 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { ServerContext } from '../context';
+
+export const settingsRoutes =
+  (ctx: ServerContext): FastifyPluginAsync =>
+  async (app) => {
+    // Answered without the envelope: the app reads the record itself.
+    app.get('/api/Settings/GetMobileAppSettings', async () => {
+      const row = ctx.db.prepare('SELECT body FROM app_settings WHERE id = 1').get() as
+        { body: string } | undefined;
+      return row ? JSON.parse(row.body) : {};
+    });
+
+    if (ctx.testMode) {
+      app.post('/api/__test/app-settings', async (req) => {
+        ctx.db.prepare('UPDATE app_settings SET body = ? WHERE id = 1').run(JSON.stringify(req.body));
+        return { ok: true };
+      });
+    }
+  };

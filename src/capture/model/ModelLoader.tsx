@@ -1,0 +1,3 @@
+export function ModelLoader() {
+  return null;
+}

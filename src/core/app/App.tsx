@@ -1,0 +1,50 @@
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ModelLoader } from '#/capture/model/ModelLoader';
+import { requestTrackingTransparency } from '#/core/permissions';
+import { ForceUpdateModal } from '#/core/settings/ForceUpdateModal';
+import { store } from '#/core/store';
+import { Toast } from '#/core/toast/Toast';
+import { systemBars } from '#/platform/system-bars';
+
+import { Initiater } from './Initiater';
+import { Router } from './Router';
+import { SplashGif } from './SplashGif';
+
+export const TRACKING_REQUEST_DELAY_MS = 2000;
+
+export default function App() {
+  useEffect(() => {
+    if (Platform.OS === 'android') {
+      systemBars.showStatusBar();
+      systemBars.showNavigationBar();
+    }
+    // Never cancelled: the request must come even if the root were to re-mount.
+    setTimeout(() => {
+      requestTrackingTransparency();
+    }, TRACKING_REQUEST_DELAY_MS);
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <Router />
+          <ModelLoader />
+          <Initiater />
+          <SplashGif />
+          <ForceUpdateModal />
+          <Toast />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignSelf: 'stretch' },
+});

@@ -1,0 +1,3 @@
+export function Initiater() {
+  return null;
+}

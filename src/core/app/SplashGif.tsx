@@ -1,0 +1,3 @@
+export function SplashGif() {
+  return null;
+}

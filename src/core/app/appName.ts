@@ -1,0 +1,1 @@
+export const appName = { name: 'zenty_ai', displayName: 'zenty_ai' } as const;

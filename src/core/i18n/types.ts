@@ -1,0 +1,1 @@
+export type LanguageType = 'en' | 'tr' | 'de' | 'dk' | 'es' | 'fr' | 'it' | 'se' | 'si';

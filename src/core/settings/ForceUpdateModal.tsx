@@ -1,0 +1,3 @@
+export function ForceUpdateModal() {
+  return null;
+}

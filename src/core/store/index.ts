@@ -1,0 +1,21 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux';
+
+import { editorReducer, settingReducer, toastReducer } from './reducers';
+
+export const store = configureStore({
+  reducer: { setting: settingReducer, toast: toastReducer, editor: editorReducer },
+  // Records such as orders and themes are stored exactly as received; the checks would only slow dispatch.
+  middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+});
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+
+export const useAppDispatch: () => AppDispatch = useDispatch;
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+
+export * from './actions';
+export * from './actionTypes';
+export * from './selectors';
+export type { EditorSliceState, SettingState, ToastState } from './state';

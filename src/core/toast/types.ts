@@ -1,0 +1,7 @@
+export type ToastType = 'error' | 'warning' | 'success';
+
+export type ToastData = {
+  opened: boolean;
+  text: string;
+  type?: ToastType;
+};

@@ -1,0 +1,5 @@
+export type SystemBars = {
+  showStatusBar(): void;
+  showNavigationBar(): void;
+  setStatusBarStyle(style: 'light' | 'dark'): void;
+};

@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+import { inspectorScreens } from './inspector';
+
+// Screens reachable only in the test build, by route name. Add one spread per area.
+export const testScreens: Record<string, ComponentType<any>> = {
+  ...inspectorScreens,
+};
