@@ -82,5 +82,5 @@ export async function buildServer(
     db.close();
   });
 
-  return Object.assign(app, { ctx });
+  return Object.assign(app, { ctx }) as FastifyInstance & { ctx: ServerContext };
 }
