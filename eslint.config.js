@@ -70,5 +70,6 @@ module.exports = defineConfig([
         test: 'readonly',
       },
     },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

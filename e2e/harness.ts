@@ -1,0 +1,133 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, test, type TestContext } from 'node:test';
+
+import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
+
+import { buildServer, REPO_ROOT, type ServerOptions } from '../server/app';
+
+export type AppServer = Awaited<ReturnType<typeof buildServer>>;
+
+export type AppTestContext = {
+  page: Page;
+  context: BrowserContext;
+  baseURL: string;
+  server: AppServer;
+  /** Messages the page wrote to its console, oldest first. */
+  consoleLines: string[];
+  t: TestContext;
+};
+
+export type AppTestOptions = {
+  server?: Omit<ServerOptions, 'webRoot'>;
+  /** Extra Chromium arguments; a test that gives them gets a browser of its own. */
+  launchArgs?: string[];
+  /** Path opened before the test body runs; "/" by default, null to open nothing. */
+  open?: string | null;
+  viewport?: { width: number; height: number };
+  timeoutMs?: number;
+};
+
+const WEB_ROOT = path.join(REPO_ROOT, 'dist-test');
+const ARTIFACTS = path.join(REPO_ROOT, 'e2e/artifacts');
+
+const BASE_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+let shared: Promise<Browser> | undefined;
+
+function launch(extra: string[] = []): Promise<Browser> {
+  const options: LaunchOptions = {
+    executablePath: process.env.CHROMIUM_PATH || 'chromium',
+    args: [...BASE_ARGS, ...extra],
+  };
+  return chromium.launch(options);
+}
+
+after(async () => {
+  if (shared) await (await shared).close();
+});
+
+export async function startServer(
+  options: AppTestOptions['server'] = {},
+): Promise<{ server: AppServer; baseURL: string }> {
+  const server = await buildServer({ testMode: true, ...options, webRoot: WEB_ROOT });
+  const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
+  return { server, baseURL };
+}
+
+/** A browser test against the test web build, served with a fresh database by the development backend. */
+export function appTest(
+  name: string,
+  fn: (ctx: AppTestContext) => Promise<void>,
+  opts: AppTestOptions = {},
+): void {
+  test(name, { timeout: opts.timeoutMs ?? 90_000 }, async (t) => {
+    const { server, baseURL } = await startServer(opts.server);
+    const own = opts.launchArgs ? await launch(opts.launchArgs) : undefined;
+    const browser = own ?? (await (shared ??= launch()));
+    const context = await browser.newContext({
+      baseURL,
+      viewport: opts.viewport ?? { width: 393, height: 844 },
+    });
+    const page = await context.newPage();
+    const consoleLines: string[] = [];
+    page.on('console', (m) => consoleLines.push(`[${m.type()}] ${m.text()}`));
+    page.on('pageerror', (e) => consoleLines.push(`[pageerror] ${e.message}`));
+    try {
+      if (opts.open !== null) await page.goto(opts.open ?? '/');
+      await fn({ page, context, baseURL, server, consoleLines, t });
+    } catch (error) {
+      mkdirSync(ARTIFACTS, { recursive: true });
+      const file = path.join(ARTIFACTS, `${name.replace(/[^a-z0-9]+/gi, '_').slice(0, 80)}.png`);
+      await page.screenshot({ path: file, fullPage: true }).catch(() => undefined);
+      console.error(`Screenshot: ${file}\nPage console:\n${consoleLines.slice(-40).join('\n')}`);
+      throw error;
+    } finally {
+      await context.close();
+      if (own) await own.close();
+      await server.close();
+    }
+  });
+}
+
+/** Keeps a screenshot as a test artifact (for visual checks of what a test showed). */
+export async function keepScreenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const file = path.join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
+
+type AppWindow = {
+  __app?: {
+    navigation: { getRootState(): { routes: { name: string }[] } | undefined; isReady(): boolean };
+    store: { getState(): unknown };
+    stackHistory: string[][];
+  };
+};
+
+/** Names of the routes on the root stack, bottom first. */
+export async function stackRoutes(page: Page): Promise<string[]> {
+  await page.waitForFunction(() => (window as unknown as AppWindow).__app?.navigation.isReady());
+  return page.evaluate(() =>
+    ((window as unknown as AppWindow).__app!.navigation.getRootState()?.routes ?? []).map((r) => r.name),
+  );
+}
+
+export async function appState<T = any>(page: Page): Promise<T> {
+  return page.evaluate(() => (window as unknown as AppWindow).__app!.store.getState() as T);
+}
+
+/** Every root stack the app has shown, oldest first. */
+export async function stackHistory(page: Page): Promise<string[][]> {
+  await page.waitForFunction(() => ((window as unknown as AppWindow).__app?.stackHistory.length ?? 0) > 0);
+  return page.evaluate(() => (window as unknown as AppWindow).__app!.stackHistory);
+}

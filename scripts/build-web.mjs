@@ -1,0 +1,4 @@
+import { buildWeb } from './lib.mjs';
+
+const test = process.argv.includes('--test');
+process.exit(buildWeb({ test, force: process.argv.includes('--force') }));

@@ -1,0 +1,28 @@
+import { readdirSync } from 'node:fs';
+
+import { buildWeb, ensureChromium, run } from './lib.mjs';
+
+const chromium = ensureChromium();
+const status = buildWeb({ test: true });
+if (status !== 0) process.exit(status);
+
+const given = process.argv.slice(2).filter((a) => !a.startsWith('--'));
+const files = given.length
+  ? given
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .sort()
+      .map((f) => `e2e/${f}`);
+if (files.length === 0) {
+  console.error('No browser tests found.');
+  process.exit(1);
+}
+process.exit(
+  run(
+    process.execPath,
+    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+    {
+      env: { CHROMIUM_PATH: chromium },
+    },
+  ),
+);

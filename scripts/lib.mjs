@@ -1,0 +1,85 @@
+import { spawnSync, execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function run(cmd, args, opts = {}) {
+  const res = spawnSync(cmd, args, {
+    stdio: 'inherit',
+    cwd: ROOT,
+    ...opts,
+    env: { ...process.env, ...opts.env },
+  });
+  return res.status ?? 1;
+}
+
+function newestMtime(target) {
+  if (!existsSync(target)) return 0;
+  const st = statSync(target);
+  if (!st.isDirectory()) return st.mtimeMs;
+  let newest = st.mtimeMs;
+  for (const entry of readdirSync(target)) {
+    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue;
+    newest = Math.max(newest, newestMtime(path.join(target, entry)));
+  }
+  return newest;
+}
+
+const SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
+
+/** Builds the web export into dist/ (or dist-test/ for the test build) when it is missing or older than the sources. */
+export function buildWeb({ test = false, force = false } = {}) {
+  const outDir = test ? 'dist-test' : 'dist';
+  const stamp = path.join(ROOT, outDir, 'index.html');
+  const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
+  const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(ROOT, s))));
+  if (!force && built > sources) return 0;
+  const prepare = path.join(ROOT, 'tools/prepare-web.mjs');
+  if (existsSync(prepare)) {
+    const status = run(process.execPath, [prepare]);
+    if (status !== 0) return status;
+  }
+  console.log(`Building the ${test ? 'test ' : ''}web export into ${outDir}/ ...`);
+  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+    env: { EXPO_PUBLIC_TEST_BUILD: test ? '1' : '', CI: '1' },
+  });
+}
+
+function which(bin) {
+  try {
+    return execFileSync('sh', ['-c', `command -v ${bin}`], { encoding: 'utf8' }).trim() || null;
+  } catch {
+    return null;
+  }
+}
+
+/** Finds Chromium from CHROMIUM_PATH or PATH; as root it installs Debian's package when missing. */
+export function ensureChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  const found = which('chromium') ?? which('chromium-browser');
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log('Chromium is missing: installing Debian package chromium ...');
+    run('apt-get', ['update', '-qq']);
+    if (
+      run('apt-get', ['install', '-y', '-qq', 'chromium'], { env: { DEBIAN_FRONTEND: 'noninteractive' } }) ===
+      0
+    ) {
+      const installed = which('chromium');
+      if (installed) return installed;
+    }
+  }
+  console.error('Chromium not found: set CHROMIUM_PATH or run `apt-get install chromium`.');
+  process.exit(1);
+}

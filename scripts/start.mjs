@@ -1,0 +1,5 @@
+import { buildWeb, run } from './lib.mjs';
+
+const status = buildWeb();
+if (status !== 0) process.exit(status);
+process.exit(run('npx', ['tsx', 'server/main.ts']));

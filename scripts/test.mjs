@@ -1,0 +1,19 @@
+import { run } from './lib.mjs';
+
+// Every step runs even when an earlier one fails, so one run reports everything.
+const steps = [
+  ['typecheck (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']],
+  ['typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
+  ['unit tests', 'npx', ['jest', '--ci']],
+  ['browser tests', process.execPath, ['scripts/e2e.mjs']],
+];
+
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  if (run(cmd, args) !== 0) failed.push(name);
+}
+console.log(failed.length ? `\nFailed: ${failed.join(', ')}` : '\nAll checks passed.');
+process.exit(failed.length ? 1 : 0);

@@ -1,0 +1,41 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Platform } from 'react-native';
+
+import { requestTrackingTransparency } from '#/core/permissions';
+import { systemBars } from '#/platform/system-bars';
+
+import App, { TRACKING_REQUEST_DELAY_MS } from './App';
+
+jest.mock('#/core/permissions', () => ({ requestTrackingTransparency: jest.fn() }));
+jest.mock('#/platform/system-bars', () => ({
+  systemBars: { showStatusBar: jest.fn(), showNavigationBar: jest.fn(), setStatusBarStyle: jest.fn() },
+}));
+jest.mock('./Router', () => ({ Router: () => null }));
+
+describe('App', () => {
+  const original = Platform.OS;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.clearAllMocks();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Object.defineProperty(Platform, 'OS', { get: () => original, configurable: true });
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ] as const)('on %s shows the system bars %i time(s) and asks for tracking after 2000 ms', (os, bars) => {
+    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+    render(<App />);
+    expect(systemBars.showStatusBar).toHaveBeenCalledTimes(bars);
+    expect(systemBars.showNavigationBar).toHaveBeenCalledTimes(bars);
+    expect(TRACKING_REQUEST_DELAY_MS).toBe(2000);
+    jest.advanceTimersByTime(1999);
+    expect(requestTrackingTransparency).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(requestTrackingTransparency).toHaveBeenCalledTimes(1);
+  });
+});
