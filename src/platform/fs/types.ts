@@ -1,0 +1,68 @@
+/** One entry of a directory listing. */
+export type FileEntry = {
+  name: string;
+  /** Absolute path, without a "file://" prefix. */
+  path: string;
+  /** Bytes; 0 for a directory. */
+  size: number;
+  isDirectory: boolean;
+};
+
+export type DownloadResult = {
+  /** The HTTP status of the answer; the body is kept only for a 2xx status. */
+  status: number;
+  path: string;
+};
+
+export type DownloadOptions = { headers?: Record<string, string> };
+
+/**
+ * The app's file system. Paths are absolute and carry no "file://" prefix; every operation also accepts
+ * a "file://" uri of the same path. Directories are created on demand by writes and downloads.
+ */
+export interface FileSystemApi {
+  /** Scratch files: the remote-image cache and the downloaded model. */
+  readonly temporaryDirectory: string;
+  /** Files the user may keep for a while, such as exported pictures. */
+  readonly cachesDirectory: string;
+  /** Read-only files shipped with the app; null where there is none (the web). */
+  readonly bundleDirectory: string | null;
+
+  /** Top-level entries of a directory; an empty list when it does not exist. */
+  readDir(dir: string): Promise<FileEntry[]>;
+  exists(path: string): Promise<boolean>;
+  /** Removes a file or a directory with its contents; a missing path is not an error. */
+  unlink(path: string): Promise<void>;
+  makeDirectory(dir: string): Promise<void>;
+  readFileBase64(path: string): Promise<string>;
+  writeFileBase64(path: string, base64: string): Promise<void>;
+  /**
+   * Fetches a URL into a file. Resolves with the HTTP status whatever it is; rejects only when the
+   * transfer itself fails (no connection, unwritable target).
+   */
+  downloadFile(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /** Tells the system's media index about a new file where the platform has one; otherwise does nothing. */
+  scanFile(path: string): Promise<void>;
+  /**
+   * A uri that an image view (and `fetch`) can load for the file at `path`: "file://" + path natively,
+   * an object URL on the web once the file is known to this layer (written, downloaded or listed).
+   */
+  fileUri(path: string): string;
+  /** The file's content as a Blob; takes a path, a "file://" uri or a uri from `fileUri`. */
+  getFileBlob(uri: string): Promise<Blob>;
+}
+
+export const FILE_URI_PREFIX = 'file://';
+
+export function toPath(pathOrUri: string): string {
+  return pathOrUri.startsWith(FILE_URI_PREFIX) ? pathOrUri.slice(FILE_URI_PREFIX.length) : pathOrUri;
+}
+
+export function joinPath(dir: string, name: string): string {
+  return `${dir.replace(/\/+$/, '')}/${name}`;
+}
+
+export function baseName(path: string): string {
+  const clean = path.replace(/\/+$/, '');
+  return clean.slice(clean.lastIndexOf('/') + 1);
+}
