@@ -31,7 +31,7 @@ export const tr: TranslationTable = {
     weekly_report: 'Haftalık Kullanım Raporu',
     no_report: 'Son 7 günde işlenmiş sipariş bulunmuyor.',
     no_order: 'Daha önce oluşturulmuş bir siparişiniz yok.',
-    ai_assistant_text_1: 'Profesyonel fotoğraflar çekin:',
+    ai_assistant_text_1: 'Profesyonel fotoğraflar için',
     ai_assistant: 'Yapay Zekâ Asistanı',
     order_upload_title: 'Siparişiniz yükleniyor.',
     order_upload_subtitle: 'Fotoğraflarınız yüklenirken lütfen uygulamayı kapatmayın.',
