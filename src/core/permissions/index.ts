@@ -1,1 +1,1 @@
-export async function requestTrackingTransparency(): Promise<void> {}
+export { PermissionController, requestTrackingTransparency } from './PermissionController';

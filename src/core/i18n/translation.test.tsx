@@ -1,0 +1,146 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { LocalStorageType, store } from '#/core/store';
+import { getDeviceLocale } from '#/platform/device';
+
+import { i18n, initTranslation, languageFromDeviceLocale, updateLanguage, useTranslation } from '.';
+
+jest.mock('#/platform/device', () => ({ getDeviceLocale: jest.fn() }));
+
+jest.mock('#/locales', () => {
+  const table = (welcome: string, extra: object = {}) => ({ home: { welcome }, ...extra });
+  return {
+    translations: {
+      en: table('Welcome {{name}}', {
+        only_en: { text: 'English only' },
+        pricing: { benefits: ['Up to {{carCount}} cars - {{imageCount}} image', 'Plate change'] },
+      }),
+      tr: table('Hoş geldin {{name}}'),
+      de: table('Willkommen {{name}}'),
+      dk: table('Velkommen {{name}}'),
+      es: table('Bienvenido {{name}}'),
+      fr: table('Bienvenue {{name}}'),
+      it: table('Benvenuto {{name}}'),
+      se: table('Välkommen {{name}}'),
+      si: table('Dobrodošli {{name}}'),
+    },
+  };
+});
+
+const deviceLocale = getDeviceLocale as jest.Mock;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  deviceLocale.mockReset();
+  await updateLanguage('en');
+  await AsyncStorage.clear();
+});
+
+describe('device locale mapping', () => {
+  it.each([
+    ['de_DE', 'de'],
+    ['tr-TR', 'tr'],
+    ['it_IT', 'it'],
+    ['fr_CA', 'fr'],
+    ['es_MX', 'es'],
+    ['sl_SI', 'si'],
+    ['si', 'si'],
+    ['sv_SE', 'se'],
+    ['se', 'se'],
+    ['da_DK', 'dk'],
+    ['da-DK', 'dk'],
+    ['pt_BR', 'en'],
+    ['TR', 'en'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('%s gives %s', (locale, code) => {
+    expect(languageFromDeviceLocale(locale)).toBe(code);
+  });
+});
+
+describe('initTranslation', () => {
+  it('takes the device language without storing it', async () => {
+    deviceLocale.mockReturnValue('de_DE');
+    await initTranslation();
+    expect(i18n.locale).toBe('de');
+    expect(store.getState().setting.language).toBe('de');
+    expect(await AsyncStorage.getItem(LocalStorageType.LANGUAGE)).toBeNull();
+  });
+
+  it.each([
+    ['en', 'tr_TR'],
+    ['tr', 'en_US'],
+    ['dk', 'en_US'],
+  ])('prefers the stored choice %s over a %s device', async (stored, device) => {
+    await AsyncStorage.setItem(LocalStorageType.LANGUAGE, stored);
+    deviceLocale.mockReturnValue(device);
+    await initTranslation();
+    expect(i18n.locale).toBe(stored);
+    expect(store.getState().setting.language).toBe(stored);
+  });
+
+  it('ignores a stored text that is no language code', async () => {
+    await AsyncStorage.setItem(LocalStorageType.LANGUAGE, 'klingon');
+    deviceLocale.mockReturnValue('fr_FR');
+    await initTranslation();
+    expect(i18n.locale).toBe('fr');
+  });
+});
+
+describe('updateLanguage', () => {
+  it('switches the runtime, the store and the stored choice together', async () => {
+    await updateLanguage('fr');
+    expect(i18n.locale).toBe('fr');
+    expect(store.getState().setting.language).toBe('fr');
+    expect(await AsyncStorage.getItem(LocalStorageType.LANGUAGE)).toBe('fr');
+  });
+
+  it('has already switched when the storage write fails', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await expect(updateLanguage('it')).rejects.toThrow('disk full');
+    expect(i18n.locale).toBe('it');
+    expect(store.getState().setting.language).toBe('it');
+  });
+});
+
+describe('look-up', () => {
+  it('fills placeholders, numbers in their shortest form', () => {
+    expect(i18n.t('home.welcome', { name: 'Ada' })).toBe('Welcome Ada');
+    expect(i18n.t('home.welcome', { name: 2.5 })).toBe('Welcome 2.5');
+  });
+
+  it('fills every text of a list', () => {
+    expect(i18n.t('pricing.benefits', { carCount: 15, imageCount: 3 })).toEqual([
+      'Up to 15 cars - 3 image',
+      'Plate change',
+    ]);
+  });
+
+  it('does not fall back to English for a key the current table lacks', async () => {
+    await updateLanguage('de');
+    expect(i18n.t('home.welcome', { name: 'Ada' })).toBe('Willkommen Ada');
+    const missing = i18n.t('only_en.text');
+    expect(missing).not.toBe('English only');
+    expect(missing).toBe('Text');
+  });
+});
+
+describe('useTranslation', () => {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+
+  it.each([
+    ['tr', 'tr'],
+    ['en', 'en-US'],
+    ['de', undefined],
+  ] as const)('gives %s the date locale %s and redraws on a change', async (code, universal) => {
+    const { result } = renderHook(() => useTranslation(), { wrapper });
+    await act(() => result.current.updateLanguage(code));
+    expect(result.current.language).toBe(code);
+    expect(result.current.universalLanguage).toBe(universal);
+  });
+});

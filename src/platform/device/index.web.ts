@@ -1,0 +1,52 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { DeviceFacility } from './types';
+
+// Browsers expose no hardware id, so the web keeps a random one of its own per browser profile.
+export const DEVICE_ID_KEY = '@device_id';
+
+let pendingId: Promise<string> | undefined;
+
+function randomId(): string {
+  if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
+  const bytes = new Uint8Array(16);
+  crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+async function loadOrCreateId(): Promise<string> {
+  const stored = await AsyncStorage.getItem(DEVICE_ID_KEY);
+  if (stored) return stored;
+  const id = randomId();
+  await AsyncStorage.setItem(DEVICE_ID_KEY, id);
+  return id;
+}
+
+function browserName(userAgent: string): string {
+  if (/Edg\//.test(userAgent)) return 'Edge';
+  if (/(Chrome|Chromium)\//.test(userAgent)) return 'Chrome';
+  if (/Firefox\//.test(userAgent)) return 'Firefox';
+  if (/Safari\//.test(userAgent)) return 'Safari';
+  return 'Browser';
+}
+
+const device: DeviceFacility = {
+  getModel: () => `web-${browserName(typeof navigator === 'undefined' ? '' : navigator.userAgent)}`,
+  getUniqueId: () => {
+    // One id even when several callers ask before the first write has finished.
+    pendingId ??= loadOrCreateId().catch((error) => {
+      pendingId = undefined;
+      throw error;
+    });
+    return pendingId;
+  },
+  getApiLevel: async () => 0,
+  getDeviceLocale: () => (typeof navigator === 'undefined' ? undefined : navigator.language || undefined),
+};
+
+export const { getModel, getUniqueId, getApiLevel, getDeviceLocale } = device;
+
+/** Tests only: forget the id held in memory. */
+export function reset() {
+  pendingId = undefined;
+}
