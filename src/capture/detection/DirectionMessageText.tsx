@@ -1,0 +1,17 @@
+import React from 'react';
+
+import { useTranslation } from '#/core/i18n';
+import { Text } from '#/ui/Text';
+
+import { useCameraMessageStore } from './useCameraMessageStore';
+
+export function DirectionMessageText() {
+  const { i18n } = useTranslation();
+  const message = useCameraMessageStore((s) => s.message);
+  if (!message) return null;
+  return (
+    <Text center fill fontWeight="600" color="white" testID="direction-message-text">
+      {i18n.t(`camera.directon_status.${message}`)}
+    </Text>
+  );
+}
