@@ -21,6 +21,8 @@ export type ServerOptions = {
   /** The web export to serve at "/"; nothing is served there when absent. */
   webRoot?: string;
   logger?: FastifyServerOptions['logger'];
+  /** Replaces the seeded app settings (tests of the forced update and the pricing switch). */
+  appSettings?: object;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -34,7 +36,7 @@ export async function buildServer(
   const dataDir = opts.dataDir ?? mkdtempSync(path.join(tmpdir(), 'zenty-data-'));
   mkdirSync(path.join(dataDir, 'files'), { recursive: true });
   const db = openDb(opts.dbFile ?? ':memory:');
-  seed(db);
+  seed(db, opts.appSettings);
   const ctx: ServerContext = { db, dataDir, testMode: opts.testMode ?? false };
 
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
