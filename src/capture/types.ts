@@ -1,2 +1,31 @@
+import type { MultipartForm } from '#/core/api/multipart';
+import type { OrderRecord } from '#/home/types';
+
+/** One file part of a multipart form: the local file at `uri`, sent under `name` with content type `type`. */
 export type FilePart = { uri: string; name: string; type: string };
-export type ProgressOrder = Record<string, unknown>;
+
+/** A guest's whole order: "Files" (repeated), "PlateUrl" (optional), "OrderTitle", "ServiceType", "Settings", "Blocking". */
+export type SubmitOrderRequest = MultipartForm;
+
+/** "Plate": the picked plate image, or the text "null" to clear the stored plate. */
+export type SetPlateImageRequest = MultipartForm;
+
+/** One photo of an existing order: "Files", "PlateUrl" (when the order has one), "OrderId". */
+export type InsertImagesIntoOrderRequest = MultipartForm;
+
+/** One order of the upload queue. */
+export type UploadQueueEntry = {
+  order: OrderRecord;
+  /** Local photo locations in upload order. */
+  files: string[];
+  plateUrl: string | null;
+};
+
+/** The upload in progress, as published to the store. */
+export type ProgressOrder = {
+  uploadOrder: UploadQueueEntry;
+  /** Photos the backend accepted, in upload order. */
+  uploadedFiles: string[];
+  /** Photos attempted so far, accepted or not. */
+  progressCount: number;
+};

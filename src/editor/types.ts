@@ -1,9 +1,94 @@
-// Records of the editor; filled in with their fields by the editor's records.
+import type { MultipartForm } from '#/core/api/multipart';
+import type { OrderRecord } from '#/home/types';
+
+/** Car 0, Logo 1, Other 2: the values of `EditorElementType`. */
+export type EditorElementKind = 0 | 1 | 2;
+
+/** A box in pixels of the background picture: `z` is the width, `w` the height. */
 export type CropBox = { x: number; y: number; z: number; w: number };
-export type BackgroundTheme = Record<string, unknown>;
+
+/** A smart theme's background for one car, with its crop and the car's box. */
+export type CarPosition = {
+  /** Background made for this car; the theme's cover is used when absent. */
+  imageUrl?: string | null;
+  backgroundCrop?: CropBox | null;
+  /** The box the car is to fill, in pixels measured from the crop's top-left corner. */
+  imageBoundingBox?: CropBox | null;
+  backgroundImageSize?: { width: number; height: number } | null;
+};
+
+export type BackgroundTheme = {
+  title: string;
+  thumbnailUrls: string[];
+  /** Parallel to `thumbnailUrls`. */
+  backgroundUrls: string[];
+};
+
 export type SmartTheme = { id: number; title: string; coverImageUrl: string };
-export type UserLogo = { logoUrl: string; thumbnailUrl: string; title: string };
+
+export type UserLogo = {
+  logoUrl: string;
+  thumbnailUrl: string;
+  title: string;
+  /** Set only by the client: picked on the device and not uploaded yet. */
+  isLocale?: boolean;
+};
+
 export type EditorSettingsRecord = { enableThemesV1: boolean };
-export type EditorStateRecord = Record<string, unknown>;
-export type CarPosition = Record<string, unknown>;
-export type EditorRouteParams = { orderId: number; order: unknown };
+
+/** One element in saved form; fractions of the composition. */
+export type EditorElement = {
+  elementType: EditorElementKind;
+  width: number;
+  aspectRatio: number;
+  center: { x: number; y: number };
+  rotation: number;
+  imageUrl: string;
+};
+
+/** The saved composition of one order item. */
+export type EditorStateRecord = {
+  orderId: string;
+  itemIndex: number;
+  backgroundURL: string;
+  backgroundCrop: CropBox | null;
+  editorElements: EditorElement[];
+  editorVersion: '1.3' | (string & {});
+};
+
+export type EditorViewType = 'single-view' | 'multi-view';
+
+/** One element of an in-memory composition, placed in percent. */
+export type CanvasElement = {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  rotation: number;
+  uri: string;
+  type: EditorElementKind;
+  index: number;
+  view: EditorViewType;
+  containerWidth: number;
+  containerHeight: number;
+};
+
+/** The in-memory composition of one order item. */
+export type EditorCanvas = {
+  width: number;
+  height: number;
+  image: string;
+  imageURL: string;
+  originalImage: string;
+  elements: CanvasElement[];
+  gestureEnabled: boolean;
+  index: number;
+  view: EditorViewType;
+  backgroundCrop?: CropBox;
+  position?: CarPosition;
+};
+
+/** "File" (the logo's local file) and "Title". */
+export type UploadLogoRequest = MultipartForm;
+
+export type EditorRouteParams = { orderId: string; order: OrderRecord };

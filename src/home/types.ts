@@ -1,9 +1,40 @@
-export type OrderItemRecord = { originalImageUrl: string; processedImageUrl: string };
+export type OrderItemRecord = {
+  originalImageUrl: string;
+  /** Empty or absent until the backend has processed the photo. */
+  processedImageUrl?: string | null;
+  properties?: Record<string, unknown>;
+};
+
 export type OrderRecord = {
-  id: number;
+  id: string;
   title: string;
+  /** ISO 8601 date-time. */
   createDate: string;
   orderItems: OrderItemRecord[];
   itemCount: number;
   creditCost: number;
+  ownerUserId?: string;
+};
+
+/** Body of POST "/api/Order/GetAllOrders". */
+export type OrdersPageRequest = {
+  /** Counted from 0. */
+  page: number;
+  size: number;
+  /** The search text as typed; left out when there is no search. */
+  titleFilter?: string;
+};
+
+export type OrdersPage = {
+  orders: OrderRecord[];
+  totalItemCount: number;
+  totalPageCount: number;
+};
+
+export type OrderStatus = 'inprogress' | 'completed';
+
+/** First element of the result of "/api/Order/GetOrderStatistics". */
+export type OrderStatistics = {
+  /** Credits spent per day; element 0 is today, element i the day i days before. */
+  creditCosts: number[];
 };

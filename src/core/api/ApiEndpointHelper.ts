@@ -1,0 +1,339 @@
+import type {
+  ContactMessage,
+  CreditPlan,
+  LoginResult,
+  ProductRecord,
+  RegisterRequest,
+  SubscriptionRecord,
+} from '#/account/types';
+import type { InsertImagesIntoOrderRequest, SetPlateImageRequest, SubmitOrderRequest } from '#/capture/types';
+import type { User } from '#/core/account/types';
+import { DEFAULT_VERIFICATION_CODE } from '#/core/config';
+import { i18n } from '#/core/i18n';
+import type { AppSettings } from '#/core/settings/types';
+import { setToast, store } from '#/core/store';
+import { showToast } from '#/core/toast';
+import type {
+  BackgroundTheme,
+  CarPosition,
+  EditorSettingsRecord,
+  EditorStateRecord,
+  SmartTheme,
+  UserLogo,
+} from '#/editor/types';
+import type { OrderRecord, OrdersPage, OrdersPageRequest, OrderStatistics } from '#/home/types';
+
+import { APIHelper } from './ApiHelper';
+import { NetworkError, ResponseStatus, type ApiResponse } from './types';
+
+export const TOAST_DURATION_MS = 3000;
+
+/** The step of one statistics value: one day. */
+export type StatisticsStep = { year: 0; month: 0; day: 1; hour: 0; minute: 0; second: 0 };
+
+export type OrderStatisticsRequest = {
+  /** Today at 23:59:59 local time, current milliseconds, with the local offset. */
+  currentDate: string;
+  time: StatisticsStep;
+  count: 7;
+};
+
+export type CreateEmptyOrderRequest = {
+  orderTitle: string;
+  serviceType: 'mobile';
+  settings: Record<string, never>;
+};
+
+/** The start-up entry event, built by the start-up sequence. */
+export type EntryEventBody = object;
+
+/** A tracked event, built by the event tracker. */
+export type TrackedEventBody = { event_name: string; params: object };
+
+type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
+
+function pad(n: number, width = 2): string {
+  return String(Math.abs(Math.trunc(n))).padStart(width, '0');
+}
+
+/** ISO 8601 with milliseconds and the local offset, e.g. 2024-08-28T23:59:59.123+03:00. */
+export function toLocalIsoString(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  return (
+    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}` +
+    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
+  );
+}
+
+export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatisticsRequest {
+  const endOfDay = new Date(now.getTime());
+  endOfDay.setHours(23, 59, 59);
+  return {
+    currentDate: toLocalIsoString(endOfDay),
+    time: { year: 0, month: 0, day: 1, hour: 0, minute: 0, second: 0 },
+    count: 7,
+  };
+}
+
+function resultOf<T>(body: unknown): T | undefined {
+  if (typeof body !== 'object' || body === null) return undefined;
+  const result = (body as ApiResponse<T>).result;
+  return result === null || result === undefined ? undefined : result;
+}
+
+function firstOf<T>(list: unknown): T | undefined {
+  return Array.isArray(list) && list.length > 0 ? (list[0] as T) : undefined;
+}
+
+/** One operation per backend endpoint; every failure is a returned value. */
+export class ApiEndpointHelper {
+  handleError(response?: unknown, show = true): true | undefined {
+    if (!response || typeof response !== 'object' || !show) return undefined;
+    const { result, statusMessage } = response as Partial<ApiResponse>;
+    if (result || typeof statusMessage !== 'string' || statusMessage === '') return undefined;
+    store.dispatch(setToast({ opened: true, text: statusMessage, type: 'error' }));
+    setTimeout(() => store.dispatch(setToast({ opened: false, text: '' })), TOAST_DURATION_MS);
+    return true;
+  }
+
+  async loginWithEmailAndPassword(
+    emailAddress: string,
+    password: string,
+    errorText?: string,
+  ): Promise<LoginResult | undefined> {
+    const outcome = await this.run(APIHelper.post('/api/User/LoginWithPassword', { emailAddress, password }));
+    if (outcome.ok) return resultOf<LoginResult>(outcome.body);
+    // The server's own reason is not shown on sign-in.
+    this.handleError({ status: '', statusMessage: errorText || i18n.t('login.login_error') }, true);
+    return undefined;
+  }
+
+  async getCredits(): Promise<number | undefined> {
+    return this.result<number>(APIHelper.get('/api/User/GetAvailableCredits'));
+  }
+
+  async getOrders(request: OrdersPageRequest): Promise<OrdersPage | undefined> {
+    return this.result<OrdersPage>(APIHelper.post('/api/Order/GetAllOrders', request));
+  }
+
+  async getUser(): Promise<User | undefined> {
+    return this.result<User>(APIHelper.get('/api/User/GetCurrentUser'));
+  }
+
+  async getOrder(orderId: string): Promise<OrderRecord | undefined> {
+    return this.result<OrderRecord>(APIHelper.post('/api/Order/GetOrder', { orderId }));
+  }
+
+  async getOrderNoUser(orderId: string): Promise<OrderRecord | undefined> {
+    return this.result<OrderRecord>(APIHelper.post('/api/Order/GetOrderNoUser', { orderId }));
+  }
+
+  async getEditorState(orderId: string): Promise<EditorStateRecord[] | undefined> {
+    return this.result<EditorStateRecord[]>(APIHelper.post('/api/UserEditor/GetEditorStateAll', { orderId }));
+  }
+
+  async getEditorSettings(): Promise<EditorSettingsRecord | undefined> {
+    return this.result<EditorSettingsRecord>(APIHelper.get('/api/UserEditor/GetEditorSettings'));
+  }
+
+  async getDefaultThemes(): Promise<BackgroundTheme[] | undefined> {
+    return this.result<BackgroundTheme[]>(APIHelper.get('/api/Theme/GetDefaultThemes'));
+  }
+
+  async getCurrentThemes(): Promise<BackgroundTheme[] | undefined> {
+    return this.result<BackgroundTheme[]>(APIHelper.get('/api/Theme/GetCurrentThemes'));
+  }
+
+  async getThemesV2(): Promise<SmartTheme[] | undefined> {
+    return this.result<SmartTheme[]>(APIHelper.get('/api/Theme/GetCurrentThemesV2'));
+  }
+
+  async getCurrentLogos(): Promise<UserLogo[] | undefined> {
+    return this.result<UserLogo[]>(APIHelper.get('/api/Logo/GetCurrentLogos'));
+  }
+
+  async saveEditorState(record: EditorStateRecord): Promise<unknown> {
+    return this.result<unknown>(APIHelper.post('/api/UserEditor/SaveEditorState', record));
+  }
+
+  async getCarPositioning(orderId: string, themeId: number): Promise<CarPosition[] | undefined> {
+    return this.result<CarPosition[]>(
+      APIHelper.post('/api/CarPositioning/GetCarPositionsByOrder', { themeId, orderId }),
+    );
+  }
+
+  async setOrderTitle(orderId: string, title: string): Promise<ApiResponse<OrderRecord> | undefined> {
+    return this.body<ApiResponse<OrderRecord>>(
+      APIHelper.post('/api/Order/SetOrderTitle', { orderId, title }),
+    );
+  }
+
+  async createOrder(form: SubmitOrderRequest): Promise<OrderRecord | boolean | undefined> {
+    const outcome = await this.run(APIHelper.postMultipart('/api/Order/SubmitOrder', form));
+    if (!outcome.ok) return undefined;
+    const body = outcome.body as Partial<ApiResponse<OrderRecord>>;
+    if (typeof body === 'object' && body.result) return body.result;
+    return typeof body === 'object' && body.status === ResponseStatus.S0009;
+  }
+
+  async getPrivacyPolicy(): Promise<string | undefined> {
+    return this.body<string>(APIHelper.get('/api/PriorityText/GetPrivacyPolicy'));
+  }
+
+  async getTermsOfUse(): Promise<string | undefined> {
+    return this.body<string>(APIHelper.get('/api/PriorityText/GetTermsOfUse'));
+  }
+
+  async getSubscriptions(): Promise<SubscriptionRecord[] | undefined> {
+    return this.result<SubscriptionRecord[]>(APIHelper.get('/api/Product/GetCurrentSubscriptions'));
+  }
+
+  async getProducts(): Promise<ProductRecord[] | undefined> {
+    return this.result<ProductRecord[]>(APIHelper.get('/api/Product/GetCurrentProducts'));
+  }
+
+  async sendContact(message: ContactMessage): Promise<unknown> {
+    return this.result<unknown>(APIHelper.post('/api/CustomerSupport/ContactUs', message));
+  }
+
+  async register(request: RegisterRequest): Promise<boolean | undefined> {
+    const outcome = await this.run(APIHelper.post('/api/User/RegisterStep1', request));
+    if (!outcome.ok) return undefined;
+    const body = outcome.body as Partial<ApiResponse>;
+    if (typeof body === 'object' && body.status === ResponseStatus.S0007) return true;
+    const message = typeof body === 'object' ? body.statusMessage : undefined;
+    if (typeof message === 'string' && message !== '') showToast(message, 'error');
+    return false;
+  }
+
+  async registerStep2({
+    emailAddress,
+    code,
+  }: {
+    emailAddress: string;
+    code?: string;
+  }): Promise<LoginResult | undefined> {
+    return this.result<LoginResult>(
+      APIHelper.post('/api/User/RegisterStep2', { emailAddress, code: code ?? DEFAULT_VERIFICATION_CODE }),
+    );
+  }
+
+  async forgotPasswordStep1({ emailAddress }: { emailAddress: string }): Promise<true | undefined> {
+    return this.trueOrServerMessage(APIHelper.post('/api/User/ForgotPasswordStep1', { emailAddress }));
+  }
+
+  async forgotPasswordStep2({
+    emailAddress,
+    code,
+    password,
+  }: {
+    emailAddress: string;
+    code: string;
+    password: string;
+  }): Promise<true | undefined> {
+    return this.trueOrServerMessage(
+      APIHelper.post('/api/User/ForgotPasswordStep2', { emailAddress, code, password }),
+    );
+  }
+
+  async setPlateImage(form: SetPlateImageRequest): Promise<string | undefined> {
+    return this.result<string>(APIHelper.postMultipart('/api/Logo/SetPlateImage', form));
+  }
+
+  async getPlateImage(): Promise<string | undefined> {
+    return this.result<string>(APIHelper.post('/api/Logo/GetPlateImage', {}));
+  }
+
+  async getAppSettings(): Promise<AppSettings | undefined> {
+    return this.body<AppSettings>(APIHelper.get('/api/Settings/GetMobileAppSettings', { newapp: true }));
+  }
+
+  async getPackages(): Promise<CreditPlan[] | undefined> {
+    // Plans are always asked for in English; "Accept-Language" still carries the app's language.
+    return this.result<CreditPlan[]>(APIHelper.get('/api/Product/GetAvailableCreditPlans', { lang: 'en' }));
+  }
+
+  async getPackageBuyUrl(creditPlanId: number): Promise<string | undefined> {
+    return this.result<string>(
+      APIHelper.post('/api/Product/InitializeCheckOutFormForCreditPlan', { creditPlanId }),
+    );
+  }
+
+  async getOrderStatistics(): Promise<OrderStatistics | undefined> {
+    const list = await this.result<OrderStatistics[]>(
+      APIHelper.post('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest()),
+    );
+    return firstOf<OrderStatistics>(list);
+  }
+
+  /** Kept for parity with the backend's list; it asks for the statistics and deletes nothing. */
+  async deleteAccount(): Promise<OrderStatistics | undefined> {
+    const list = await this.result<OrderStatistics[]>(
+      APIHelper.post('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest()),
+    );
+    return firstOf<OrderStatistics>(list);
+  }
+
+  async createEmptyOrder(orderTitle: string): Promise<OrderRecord | undefined> {
+    const request: CreateEmptyOrderRequest = { orderTitle, serviceType: 'mobile', settings: {} };
+    return this.result<OrderRecord>(APIHelper.post('/api/Order/CreateEmptyOrder', request));
+  }
+
+  async insertFileToOrder(form: InsertImagesIntoOrderRequest): Promise<OrderRecord | undefined> {
+    return this.result<OrderRecord>(APIHelper.postMultipart('/api/Order/InsertImagesIntoOrder', form));
+  }
+
+  async sendDeleteAccountCode(): Promise<unknown> {
+    return this.result<unknown>(APIHelper.delete('/api/User/DeleteCurrentUserStep1'));
+  }
+
+  async verifyDeleteAccountCode(code: string): Promise<boolean> {
+    const outcome = await this.run(
+      APIHelper.delete(`/api/User/DeleteCurrentUserStep2?code=${encodeURIComponent(code)}`),
+    );
+    return outcome.ok;
+  }
+
+  async registerDeviceForEvent(request: EntryEventBody): Promise<boolean> {
+    return (await this.run(APIHelper.post('/api/Tracking/RegisterMobileAppEntryEvent', request))).ok;
+  }
+
+  async sendEvent(request: TrackedEventBody): Promise<boolean> {
+    return (await this.run(APIHelper.post('/api/Tracking/RegisterEvent', request))).ok;
+  }
+
+  private async run(request: Promise<unknown>): Promise<Outcome> {
+    let body: unknown;
+    try {
+      body = await request;
+    } catch (error) {
+      // The client yields failures as values; this only guards against a fault in it.
+      console.log('Error : ', error);
+      return { ok: false, failure: undefined };
+    }
+    if (body instanceof NetworkError) return { ok: false, failure: body.apiResponse ?? undefined };
+    if (body === undefined || body === null || body === '') return { ok: false, failure: undefined };
+    return { ok: true, body };
+  }
+
+  private async result<T>(request: Promise<unknown>): Promise<T | undefined> {
+    const outcome = await this.run(request);
+    return outcome.ok ? resultOf<T>(outcome.body) : undefined;
+  }
+
+  private async body<T>(request: Promise<unknown>): Promise<T | undefined> {
+    const outcome = await this.run(request);
+    return outcome.ok ? (outcome.body as T) : undefined;
+  }
+
+  private async trueOrServerMessage(request: Promise<unknown>): Promise<true | undefined> {
+    const outcome = await this.run(request);
+    if (outcome.ok) return true;
+    this.handleError(outcome.failure, true);
+    return undefined;
+  }
+}
+
+export const APIEndpointHelper = new ApiEndpointHelper();

@@ -1,0 +1,113 @@
+import { BASE_URL } from '#/core/config';
+import { i18n } from '#/core/i18n';
+import { SessionHelper } from '#/core/session';
+import { prepareMultipart } from '#/platform/http';
+
+import type { MultipartForm } from './multipart';
+import { NetworkError, type QueryParams, type RequestOptions } from './types';
+
+export type ApiResult = unknown;
+
+function queryString(params: QueryParams): string {
+  const pairs = Object.entries(params)
+    .filter(([, value]) => value !== undefined && value !== null)
+    .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `?${pairs.join('&')}` : '';
+}
+
+function decode(text: string, contentType: string | null): unknown {
+  if (text === '') return '';
+  if (contentType && /[/+]json\b/i.test(contentType)) {
+    try {
+      return JSON.parse(text);
+    } catch {
+      return text;
+    }
+  }
+  return text;
+}
+
+function failureOf(body: unknown): NetworkError {
+  if (body === '' || body === undefined || body === null) return new NetworkError('', null);
+  const message =
+    typeof body === 'object' && typeof (body as { statusMessage?: unknown }).statusMessage === 'string'
+      ? (body as { statusMessage: string }).statusMessage
+      : '';
+  return new NetworkError(message, body);
+}
+
+/** The one place the app speaks HTTP. Yields the decoded body, or a `NetworkError`; never throws. */
+export class ApiHelper {
+  getOptions(): RequestOptions {
+    const headers: Record<string, string> = { 'Accept-Language': i18n.locale };
+    const token = SessionHelper.token;
+    if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
+    return { headers, params: {} };
+  }
+
+  async get(path: string, params: QueryParams = {}): Promise<ApiResult | NetworkError> {
+    const options = this.getOptions();
+    const query = queryString({ ...options.params, ...params });
+    return this.send('GET', `${path}${query}`, options.headers);
+  }
+
+  async post(path: string, body: unknown): Promise<ApiResult | NetworkError> {
+    return this.sendJson('POST', path, body);
+  }
+
+  async postMultipart(path: string, form: MultipartForm): Promise<ApiResult | NetworkError> {
+    const options = this.getOptions();
+    let prepared;
+    try {
+      prepared = await prepareMultipart(form.parts);
+    } catch (error) {
+      console.log('Error : ', error);
+      return new NetworkError('', null);
+    }
+    const headers = prepared.contentType
+      ? { ...options.headers, 'Content-Type': prepared.contentType }
+      : options.headers;
+    const result = await this.send('POST', path, headers, prepared.body);
+    if (result instanceof NetworkError) console.log('Error : ', result);
+    return result;
+  }
+
+  async put(path: string, body: unknown): Promise<ApiResult | NetworkError> {
+    return this.sendJson('PUT', path, body);
+  }
+
+  async patch(path: string, body: unknown): Promise<ApiResult | NetworkError> {
+    return this.sendJson('PATCH', path, body);
+  }
+
+  async delete(path: string): Promise<ApiResult | NetworkError> {
+    return this.send('DELETE', path, this.getOptions().headers);
+  }
+
+  private sendJson(method: string, path: string, body: unknown): Promise<ApiResult | NetworkError> {
+    const { headers } = this.getOptions();
+    return this.send(
+      method,
+      path,
+      { ...headers, 'Content-Type': 'application/json' },
+      JSON.stringify(body ?? null),
+    );
+  }
+
+  private async send(
+    method: string,
+    path: string,
+    headers: Record<string, string>,
+    body?: BodyInit,
+  ): Promise<ApiResult | NetworkError> {
+    try {
+      const res = await fetch(`${BASE_URL}${path}`, { method, headers, body });
+      const decoded = decode(await res.text(), res.headers.get('content-type'));
+      return res.ok ? decoded : failureOf(decoded);
+    } catch {
+      return new NetworkError('', null);
+    }
+  }
+}
+
+export const APIHelper = new ApiHelper();

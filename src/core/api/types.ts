@@ -1,0 +1,36 @@
+/** The envelope of the backend's JSON answers. */
+export type ApiResponse<T = unknown> = {
+  result?: T | null;
+  status: string;
+  statusMessage: string;
+};
+
+/** The status codes the app tests. */
+export const ResponseStatus = {
+  /** Sign-up step 1 accepted: the code was e-mailed. */
+  S0007: '0007',
+  /** Order submission accepted. */
+  S0009: '0009',
+} as const;
+
+/** The value a failed call yields instead of throwing. */
+export class NetworkError extends Error {
+  /** The failure's response body when the server answered with a non-empty one; null otherwise. */
+  readonly apiResponse: unknown;
+
+  constructor(message = '', apiResponse: unknown = null) {
+    super(message);
+    this.name = 'NetworkError';
+    this.apiResponse = apiResponse;
+    // Transpiled subclasses of Error otherwise lose their prototype, and `instanceof` would fail.
+    Object.setPrototypeOf(this, NetworkError.prototype);
+  }
+}
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue>;
+
+export type RequestOptions = {
+  headers: Record<string, string>;
+  params: QueryParams;
+};

@@ -1,0 +1,33 @@
+import { isFilePart } from '#/core/api/multipart';
+import { getFileBlob } from '#/platform/fs';
+
+import type { PrepareMultipart } from './types';
+
+export type { PreparedMultipart, PrepareMultipart } from './types';
+
+const FETCHABLE = /^(blob:|data:|https?:)/i;
+
+async function blobOf(uri: string): Promise<Blob> {
+  if (FETCHABLE.test(uri)) {
+    const res = await fetch(uri);
+    if (!res.ok) throw new Error(`Cannot read ${uri.slice(0, 64)}: HTTP ${res.status}`);
+    return res.blob();
+  }
+  // Anything else is a path in the browser's own file system.
+  return getFileBlob(uri);
+}
+
+// The browser writes "multipart/form-data; boundary=…" itself; a hand-set header would lose the boundary.
+export const prepareMultipart: PrepareMultipart = async (parts) => {
+  const body = new FormData();
+  for (const [name, value] of parts) {
+    if (isFilePart(value)) {
+      const blob = await blobOf(value.uri);
+      const typed = blob.type === value.type ? blob : new Blob([blob], { type: value.type });
+      body.append(name, typed, value.name);
+    } else {
+      body.append(name, value);
+    }
+  }
+  return { body };
+};
