@@ -1,0 +1,10 @@
+// Native modules behind the UI kit.
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('lottie-react-native', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  // Keeps the player's props on a plain view so tests can see which document plays and how.
+  const LottieView = (props: Record<string, unknown>) => React.createElement(View, props);
+  return { __esModule: true, default: LottieView };
+});

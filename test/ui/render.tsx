@@ -1,0 +1,27 @@
+import { act, render, type RenderOptions } from '@testing-library/react-native';
+import React from 'react';
+import { Appearance } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setTheme, store } from '#/core/store';
+import type { ThemeMode } from '#/core/theme';
+
+export function renderWithStore(ui: React.ReactElement, options?: RenderOptions) {
+  return render(<Provider store={store}>{ui}</Provider>, options);
+}
+
+export function setMode(mode: ThemeMode) {
+  act(() => {
+    store.dispatch(setTheme(mode));
+  });
+}
+
+export function setAppearance(scheme: 'light' | 'dark' | null) {
+  return jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
+}
+
+/** Flattens a style prop (arrays, nulls) into one record. */
+export function flat(style: unknown): Record<string, unknown> {
+  if (Array.isArray(style)) return Object.assign({}, ...style.map(flat));
+  return style && typeof style === 'object' ? (style as Record<string, unknown>) : {};
+}
