@@ -1,0 +1,53 @@
+import { CommonActions, NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
+
+import { navigationRef } from '#/core/app/navigation';
+import { APIEndpointHelper } from '#/core/api';
+import { SessionHelper } from '#/core/session';
+import { getUserState, setCredit, setUser, useAppDispatch, useAppSelector } from '#/core/store';
+
+import { startAccountLoad } from './accountLoad';
+import type { User } from './types';
+import { useThemeLogoHook } from './useThemeLogoHook';
+
+export function isSignedIn(user: User | undefined): boolean {
+  return typeof user?.name === 'string' && user.name !== '';
+}
+
+export function useAuthHook() {
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(getUserState);
+  const [loggingOut, setLoggingOut] = useState(false);
+  // Components drawn outside the stack (root overlays) have no navigation of their own.
+  const navigation = useContext(NavigationContext) ?? (navigationRef.isReady() ? navigationRef : undefined);
+  const { clearLogos, getCurrentThemes, getDefaultThemes, getEditorSettings, getThemesV2 } =
+    useThemeLogoHook();
+
+  const getUser = useCallback(async (): Promise<User | undefined> => {
+    const isCurrent = startAccountLoad();
+    const result = await APIEndpointHelper.getUser();
+    if (result && isCurrent()) dispatch(setUser(result));
+    return result ?? undefined;
+  }, [dispatch]);
+
+  const logout = useCallback(async () => {
+    setLoggingOut(true);
+    try {
+      await SessionHelper.removeToken();
+    } catch (error) {
+      // The token is already gone from memory; a stale stored copy must not keep the user signed in now.
+      console.log('Token removal failed', error);
+    }
+    dispatch(setUser(undefined));
+    dispatch(setCredit(0));
+    navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] }));
+    clearLogos();
+    void getCurrentThemes();
+    void getDefaultThemes();
+    void getEditorSettings();
+    void getThemesV2();
+    setLoggingOut(false);
+  }, [dispatch, navigation, clearLogos, getCurrentThemes, getDefaultThemes, getEditorSettings, getThemesV2]);
+
+  return { user, isLoggedIn: isSignedIn(user), loggingOut, getUser, logout };
+}
