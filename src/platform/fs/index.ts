@@ -1,0 +1,110 @@
+import * as Legacy from 'expo-file-system/legacy';
+
+import {
+  FILE_URI_PREFIX,
+  joinPath,
+  toPath,
+  type DownloadOptions,
+  type DownloadResult,
+  type FileEntry,
+  type FileSystemApi,
+} from './types';
+
+function directoryPath(uri: string | null): string | null {
+  return uri === null ? null : toPath(uri).replace(/\/+$/, '');
+}
+
+const cachesDirectory = directoryPath(Legacy.cacheDirectory) ?? '/cache';
+// expo-file-system has no temporary directory of its own; a folder in the caches keeps the image cache's
+// listing (and its budget) apart from exported pictures.
+const temporaryDirectory = joinPath(cachesDirectory, 'tmp');
+const bundleDirectory = directoryPath(Legacy.bundleDirectory);
+
+const uriOf = (path: string) => FILE_URI_PREFIX + toPath(path);
+
+function parentOf(path: string): string {
+  const clean = toPath(path);
+  return clean.slice(0, clean.lastIndexOf('/')) || '/';
+}
+
+async function makeDirectory(dir: string): Promise<void> {
+  const info = await Legacy.getInfoAsync(uriOf(dir));
+  if (info.exists && info.isDirectory) return;
+  await Legacy.makeDirectoryAsync(uriOf(dir), { intermediates: true });
+}
+
+async function readDir(dir: string): Promise<FileEntry[]> {
+  const base = toPath(dir);
+  const info = await Legacy.getInfoAsync(uriOf(base));
+  if (!info.exists || !info.isDirectory) return [];
+  const names = await Legacy.readDirectoryAsync(uriOf(base));
+  return Promise.all(
+    names.map(async (name): Promise<FileEntry> => {
+      const path = joinPath(base, name);
+      const entry = await Legacy.getInfoAsync(uriOf(path));
+      const isDirectory = entry.exists && entry.isDirectory;
+      return { name, path, size: entry.exists && !isDirectory ? entry.size : 0, isDirectory };
+    }),
+  );
+}
+
+async function exists(path: string): Promise<boolean> {
+  return (await Legacy.getInfoAsync(uriOf(path))).exists;
+}
+
+async function unlink(path: string): Promise<void> {
+  await Legacy.deleteAsync(uriOf(path), { idempotent: true });
+}
+
+function readFileBase64(path: string): Promise<string> {
+  return Legacy.readAsStringAsync(uriOf(path), { encoding: Legacy.EncodingType.Base64 });
+}
+
+async function writeFileBase64(path: string, base64: string): Promise<void> {
+  await makeDirectory(parentOf(path));
+  await Legacy.writeAsStringAsync(uriOf(path), base64, { encoding: Legacy.EncodingType.Base64 });
+}
+
+async function downloadFile(
+  url: string,
+  path: string,
+  options: DownloadOptions = {},
+): Promise<DownloadResult> {
+  const target = toPath(path);
+  await makeDirectory(parentOf(target));
+  const result = await Legacy.downloadAsync(url, uriOf(target), { headers: options.headers });
+  // The native download keeps an error page as the file; nobody wants it under the picture's name.
+  if (result.status < 200 || result.status > 299) await unlink(target);
+  return { status: result.status, path: target };
+}
+
+// expo-media-library registers what it saves; there is nothing left to scan.
+async function scanFile(): Promise<void> {}
+
+async function getFileBlob(uri: string): Promise<Blob> {
+  const source = uri.includes('://') ? uri : uriOf(uri);
+  const response = await fetch(source);
+  return response.blob();
+}
+
+export const fs: FileSystemApi = {
+  temporaryDirectory,
+  cachesDirectory,
+  bundleDirectory,
+  readDir,
+  exists,
+  unlink,
+  makeDirectory,
+  readFileBase64,
+  writeFileBase64,
+  downloadFile,
+  scanFile,
+  fileUri: uriOf,
+  getFileBlob,
+};
+
+export { temporaryDirectory, cachesDirectory, bundleDirectory };
+export { readDir, exists, unlink, makeDirectory, readFileBase64, writeFileBase64, downloadFile, scanFile };
+export { getFileBlob };
+export const fileUri = uriOf;
+export * from './types';
