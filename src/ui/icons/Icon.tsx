@@ -1,0 +1,106 @@
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+
+import { useThemeColor, type ColorName } from '#/core/theme';
+import { designPropToStyle, type DesignProps } from '#/ui/designProps';
+import { widthPixel } from '#/ui/units';
+
+import { iconRegistry, isIconName, type IconName } from './registry';
+
+export type IconProps = Omit<DesignProps, 'width' | 'height' | 'borderRadius' | 'color'> & {
+  /** Nothing is drawn when it is empty or no registered key; the box keeps its size. */
+  name?: IconName | '' | null;
+  /** Palette token; "neutral.900" when not set. A token the palette lacks gives no colour. */
+  color?: ColorName | (string & {}) | null;
+  /** Design units; width and height where those are not given. */
+  size?: number;
+  width?: number;
+  height?: number;
+  borderRadius?: number;
+  strokeWidth?: number;
+  onPress?: () => void;
+  clickable?: boolean;
+  disabled?: boolean;
+  badge?: boolean;
+  testID?: string;
+};
+
+const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
+const DEFAULT_SIZE = 24;
+const DEFAULT_COLOR: ColorName = 'neutral.900';
+
+export function Badge() {
+  const [red] = useThemeColor(['red.500']);
+  return <View testID="icon-badge" style={[styles.badge, { backgroundColor: red }]} />;
+}
+
+type GeneratedIconProps = Omit<IconProps, 'onPress' | 'clickable' | 'testID' | 'disabled' | 'badge'> & {
+  width: number;
+  height: number;
+};
+
+export function GeneratedIcon({ color, name, ...rest }: GeneratedIconProps) {
+  const [resolved] = useThemeColor([color ?? DEFAULT_COLOR]);
+  if (!isIconName(name)) return null;
+  const Glyph = iconRegistry[name];
+  return <Glyph color={resolved} {...rest} />;
+}
+
+export function Icon(props: IconProps) {
+  const {
+    onPress,
+    clickable = !!props.onPress,
+    disabled = false,
+    badge = false,
+    testID,
+    ...glyphProps
+  } = props;
+  const { width, height, size, borderRadius } = props;
+
+  const boxWidth = widthPixel(width || size || DEFAULT_SIZE);
+  const boxHeight = widthPixel(height || size || DEFAULT_SIZE);
+  const radius = widthPixel(borderRadius || 0);
+  const style: ViewStyle = designPropToStyle(props);
+  if (boxWidth !== 0) style.width = boxWidth;
+  if (boxHeight !== 0) style.height = boxHeight;
+  if (radius !== 0) style.borderRadius = radius;
+
+  // A caller's own width or height reaches the drawing unscaled; a size or the default is scaled.
+  const drawing = { ...glyphProps, width: width || boxWidth, height: height || boxHeight };
+  const content = (
+    <>
+      <GeneratedIcon {...drawing} />
+      {badge ? <Badge /> : null}
+    </>
+  );
+
+  if (clickable) {
+    return (
+      <TouchableOpacity
+        style={style}
+        onPress={onPress}
+        disabled={disabled}
+        testID={testID}
+        activeOpacity={1}
+        hitSlop={HIT_SLOP}
+      >
+        {content}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={style} testID={testID}>
+      {content}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 4,
+    width: 7,
+    height: 7,
+    borderRadius: 7,
+  },
+});
