@@ -1,5 +1,6 @@
 // Shared helpers for the asset generators: CanvasKit (Skia) in Node, path maths, file output.
 import { createRequire } from 'node:module';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,6 +27,8 @@ export function writeOut(relPath, data) {
   const file = join(ROOT, relPath);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, data);
+  // Generated sources follow the house style like hand-written ones.
+  if (/\.tsx?$/.test(file)) execFileSync(join(ROOT, 'node_modules', '.bin', 'prettier'), ['--write', file]);
   return file;
 }
 
