@@ -1,0 +1,69 @@
+import type { BoundaryPercentage } from '#/capture/camera/types';
+import { getBoundryTouchResult, getObjectBoundries } from '#/capture/detection/geometry';
+import type { BoundaryTouchFlags, MaskLike } from '#/capture/detection/types';
+import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
+
+import {
+  MODEL_INPUT_DIMS,
+  MODEL_INPUT_SIZE,
+  parseSampleText,
+  transposeAndNormalize,
+} from './transposeAndNormalize';
+
+/** Column threshold and run length of the margin search; rows use their own fixed values. */
+export const DETECT_COUNT = 5;
+export const DETECT_RECURRING = 3;
+/** Band taken for a side whose position gives none (or 0). */
+export const DEFAULT_BAND_PERCENTAGE = 5;
+
+const band = (value: number | undefined) => (value ? value : DEFAULT_BAND_PERCENTAGE);
+
+export type MakeTensor = (data: Float32Array, dims: readonly number[]) => ModelTensor;
+
+/** Inference alone: planar input in, the first output's mask out (or none). */
+export async function inferMask(
+  session: ModelSession,
+  makeTensor: MakeTensor,
+  input: Float32Array,
+): Promise<MaskLike | undefined> {
+  const feeds = { [session.inputNames[0]]: makeTensor(input, MODEL_INPUT_DIMS) };
+  const output = await session.run(feeds);
+  return output[session.outputNames[0]] ?? undefined;
+}
+
+export function flagsFromMask(mask: MaskLike, boundaryPercentage?: BoundaryPercentage): BoundaryTouchFlags {
+  const margins = getObjectBoundries({
+    tensor: mask,
+    width: MODEL_INPUT_SIZE,
+    height: MODEL_INPUT_SIZE,
+    detecBound: DETECT_COUNT,
+    detectRecurring: DETECT_RECURRING,
+  });
+  return getBoundryTouchResult({
+    ...margins,
+    topPercentage: band(boundaryPercentage?.top),
+    bottomPercentage: band(boundaryPercentage?.bottom),
+    leftPercentage: band(boundaryPercentage?.left),
+    rightPercentage: band(boundaryPercentage?.right),
+  });
+}
+
+export class SampleTextError extends Error {}
+
+/** The whole framing check of one sample text: parse, normalise, infer, margins and flags. */
+export async function checkFraming(
+  session: ModelSession,
+  makeTensor: MakeTensor,
+  sampleText: string,
+  boundaryPercentage?: BoundaryPercentage,
+): Promise<BoundaryTouchFlags | undefined> {
+  const bytes = parseSampleText(sampleText);
+  if (!bytes) throw new SampleTextError(`Not a 320 × 320 RGB sample (${sampleText.length} characters)`);
+  const input = transposeAndNormalize(bytes, MODEL_INPUT_SIZE, MODEL_INPUT_SIZE, 0, 255);
+  const mask = await inferMask(session, makeTensor, input);
+  if (!mask) {
+    console.log('Output not works : ', mask);
+    return undefined;
+  }
+  return flagsFromMask(mask, boundaryPercentage);
+}

@@ -1,0 +1,26 @@
+export { ModelLoader } from './ModelLoader';
+export { ModelSessionController } from './ModelSessionController';
+export {
+  checkFraming,
+  DEFAULT_BAND_PERCENTAGE,
+  DETECT_COUNT,
+  DETECT_RECURRING,
+  flagsFromMask,
+  inferMask,
+  SampleTextError,
+} from './framing';
+export { isModelBusy, runModel, type RunModelArgs } from './runModel';
+export {
+  MODEL_INPUT_DIMS,
+  MODEL_INPUT_SIZE,
+  parseSampleText,
+  SAMPLE_VALUE_COUNT,
+  transposeAndNormalize,
+} from './transposeAndNormalize';
+export {
+  MODEL_FILE_NAME,
+  sessionCreateAndroid,
+  sessionCreateIOS,
+  setSessionModal,
+  useSessionHook,
+} from './useSessionHook';

@@ -1,0 +1,163 @@
+import { readFileSync } from 'node:fs';
+
+import * as ort from 'onnxruntime-node';
+
+import { getObjectBoundries } from '#/capture/detection/geometry';
+import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
+
+import { drawCarScene, toSampleText, type CarBox } from '../../../tools/model/scenes';
+import { checkFraming, flagsFromMask, inferMask, SampleTextError } from './framing';
+import { parseSampleText, SAMPLE_VALUE_COUNT, transposeAndNormalize } from './transposeAndNormalize';
+
+const MODEL = 'src/assets/model/model.onnx';
+const EXTERIOR = { top: 2.5, left: 2.5, right: 2.5, bottom: 10 };
+const makeTensor = (data: Float32Array, dims: readonly number[]) =>
+  new ort.Tensor('float32', data, dims as number[]) as unknown as ModelTensor;
+
+describe('transposeAndNormalize', () => {
+  it('lays the channels out one plane after another, normalised with the ImageNet mean and std', () => {
+    // 1 × 2 picture: pixel 0 = (255, 0, 51), pixel 1 = (0, 255, 102)
+    const out = transposeAndNormalize([255, 0, 51, 0, 255, 102], 1, 2, 0, 255);
+    const expected = [
+      (1 - 0.485) / 0.229,
+      (0 - 0.485) / 0.229,
+      (0 - 0.456) / 0.224,
+      (1 - 0.456) / 0.224,
+      (0.2 - 0.406) / 0.225,
+      (0.4 - 0.406) / 0.225,
+    ];
+    expect(out).toHaveLength(6);
+    out.forEach((v, i) => expect(v).toBeCloseTo(expected[i], 5));
+  });
+
+  it('scales over the given range', () => {
+    const [r] = transposeAndNormalize([10, 10, 10], 1, 1, 10, 20);
+    expect(r).toBeCloseTo((0 - 0.485) / 0.229, 5);
+  });
+});
+
+describe('parseSampleText', () => {
+  const full = (last: string) => `${'0,'.repeat(SAMPLE_VALUE_COUNT - 1)}${last}`;
+
+  it('reads a whole sample', () => {
+    const bytes = parseSampleText(full('255'));
+    expect(bytes).toHaveLength(SAMPLE_VALUE_COUNT);
+    expect(bytes![SAMPLE_VALUE_COUNT - 1]).toBe(255);
+  });
+
+  it.each([
+    ['empty text', ''],
+    ['one value short', '0,'.repeat(SAMPLE_VALUE_COUNT - 2) + '0'],
+    ['one value too many', full('0') + ',0'],
+    ['a value above 255', full('256')],
+    ['a trailing comma', full('0') + ','],
+    ['an empty value', full('')],
+    ['a space', full(' 1')],
+    ['a minus sign', full('-1')],
+    ['a fraction', full('1.5')],
+  ])('refuses %s', (_name, text) => {
+    expect(parseSampleText(text)).toBeNull();
+  });
+});
+
+describe('the bundled model', () => {
+  let session: ModelSession;
+  beforeAll(async () => {
+    session = (await ort.InferenceSession.create(MODEL)) as unknown as ModelSession;
+  });
+
+  const margins = (mask: { data: ArrayLike<number> }) =>
+    getObjectBoundries({ tensor: mask, detecBound: 5, detectRecurring: 3 });
+
+  const cars: [string, CarBox][] = [
+    ['centred', { left: 60, top: 80, width: 200, height: 120 }],
+    ['against the left edge', { left: 2, top: 100, width: 150, height: 90 }],
+    ['large, near the right and bottom', { left: 150, top: 40, width: 168, height: 270 }],
+    ['small', { left: 200, top: 30, width: 70, height: 40 }],
+  ];
+
+  it.each(
+    (['plain', 'textured'] as const).flatMap((background) =>
+      cars.map(([name, car]) => [background, name, car] as const),
+    ),
+  )('on a %s background finds the car %s within 3 sample pixels', async (background, _name, car) => {
+    const scene = drawCarScene({
+      background,
+      car,
+      bodyColor: background === 'plain' ? [30, 70, 160] : undefined,
+    });
+    const mask = await inferMask(session, makeTensor, transposeAndNormalize(scene.rgb, 320, 320));
+    expect(mask?.data).toHaveLength(320 * 320);
+    const drawn = margins({ data: scene.carMask });
+    const found = margins(mask!);
+    for (const side of ['topStart', 'bottomStart', 'leftStart', 'rightStart'] as const) {
+      expect(Math.abs(found[side] - drawn[side])).toBeLessThanOrEqual(3);
+    }
+  });
+
+  it.each(['plain', 'textured'] as const)(
+    'reports every side touched for an empty %s scene',
+    async (background) => {
+      const text = toSampleText(drawCarScene({ background }));
+      expect(await checkFraming(session, makeTensor, text, EXTERIOR)).toEqual({
+        isTopTouch: true,
+        isBottomTouch: true,
+        isLeftTouch: true,
+        isRightTouch: true,
+      });
+    },
+  );
+
+  it('goes from a sample text to the flags of the position bands', async () => {
+    const inside = toSampleText(
+      drawCarScene({ background: 'textured', car: { left: 60, top: 80, width: 200, height: 120 } }),
+    );
+    expect(await checkFraming(session, makeTensor, inside, EXTERIOR)).toEqual({
+      isTopTouch: false,
+      isBottomTouch: false,
+      isLeftTouch: false,
+      isRightTouch: false,
+    });
+    // 4 columns from the left edge: inside the 2.5 % band (8 pixels); the car's bottom is 33+ rows clear.
+    const left = toSampleText(
+      drawCarScene({ background: 'textured', car: { left: 4, top: 80, width: 200, height: 120 } }),
+    );
+    expect(await checkFraming(session, makeTensor, left, EXTERIOR)).toEqual({
+      isTopTouch: false,
+      isBottomTouch: false,
+      isLeftTouch: true,
+      isRightTouch: false,
+    });
+  });
+
+  it('refuses a broken sample text before running the model', async () => {
+    const run = jest.spyOn(session, 'run');
+    await expect(checkFraming(session, makeTensor, '1,2,3', EXTERIOR)).rejects.toBeInstanceOf(
+      SampleTextError,
+    );
+    expect(run).not.toHaveBeenCalled();
+    run.mockRestore();
+  });
+});
+
+describe('flagsFromMask', () => {
+  it('takes 5 % for a side whose band is missing or 0', () => {
+    // Car rows 16..303 and columns 17..302: 16 rows/columns clear above and left, 16/17 elsewhere.
+    const data = new Float32Array(320 * 320);
+    for (let r = 16; r < 304; r++) for (let c = 17; c < 303; c++) data[r * 320 + c] = 1;
+    expect(flagsFromMask({ data }, { top: 0, left: 0, right: 0, bottom: 0 })).toEqual({
+      isTopTouch: true,
+      isBottomTouch: true,
+      isLeftTouch: false,
+      isRightTouch: false,
+    });
+    expect(flagsFromMask({ data })).toEqual(
+      flagsFromMask({ data }, { top: 0, left: 0, right: 0, bottom: 0 }),
+    );
+  });
+});
+
+it('is stored as the model builder makes it', () => {
+  const { buildSegmentationModel } = require('../../../tools/model/build-model');
+  expect(Buffer.from(buildSegmentationModel()).equals(readFileSync(MODEL))).toBe(true);
+});
