@@ -1,0 +1,75 @@
+import React from 'react';
+import { TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useThemeColor, type ColorName } from '#/core/theme';
+
+import { designPropToStyle, type DesignProps } from './designProps';
+
+export type BlockProps = DesignProps & {
+  children?: React.ReactNode;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  activeOpacity?: number;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  backgroundColour?: ColorName;
+  /** A raw colour that replaces the resolved background token. */
+  backgroundColorForce?: string;
+  borderColor?: ColorName;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  pointerEvents?: ViewStyle['pointerEvents'];
+};
+
+export const BLOCK_HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
+
+export function Block(props: BlockProps) {
+  const {
+    children,
+    onPress,
+    onLongPress,
+    activeOpacity = 0.5,
+    onLayout,
+    backgroundColour,
+    backgroundColorForce,
+    borderColor,
+    style,
+    testID,
+    pointerEvents,
+    ...design
+  } = props;
+  const [border, background] = useThemeColor([
+    borderColor || 'transparent',
+    backgroundColour || 'transparent',
+  ]);
+
+  const composed: StyleProp<ViewStyle> = [
+    designPropToStyle(design),
+    { borderColor: border },
+    { backgroundColor: backgroundColorForce || background },
+    style,
+    pointerEvents ? { pointerEvents } : null,
+  ];
+
+  if (onPress) {
+    return (
+      <TouchableOpacity
+        style={composed}
+        activeOpacity={activeOpacity}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onLayout={onLayout}
+        hitSlop={BLOCK_HIT_SLOP}
+        testID={testID}
+      >
+        {children}
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={composed} onLayout={onLayout} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
+export default Block;

@@ -1,0 +1,64 @@
+import { Image as CachedImage, type ImageLoadEventData } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import {
+  Dimensions,
+  Image as RNImage,
+  type ImageProps as RNImageProps,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { designPropToStyle, type DesignProps } from './designProps';
+
+export type UriSource = { uri?: string | null; [key: string]: unknown };
+export type PictureSource = ImageSourcePropType | UriSource;
+
+export type ImageProps = DesignProps &
+  Omit<RNImageProps, 'source' | 'style' | 'width' | 'height'> & {
+    source: PictureSource;
+    style?: StyleProp<ImageStyle>;
+    /** Address sources only: a fixed width and the picture's own aspect ratio. */
+    fullWidthContain?: unknown;
+  };
+
+const windowWidth = Dimensions.get('window').width;
+
+const uriOf = (source: PictureSource): string | undefined => {
+  if (source && typeof source === 'object' && !Array.isArray(source)) {
+    const uri = (source as UriSource).uri;
+    if (typeof uri === 'string' && uri !== '') return uri;
+  }
+  return undefined;
+};
+
+function AddressImage({ uri, props }: { uri: string; props: ImageProps }) {
+  const [natural, setNatural] = useState({ width: 0, height: 0 });
+  const onLoad = useCallback((event: ImageLoadEventData) => {
+    setNatural({ width: event.source.width, height: event.source.height });
+  }, []);
+
+  const style: StyleProp<ImageStyle>[] = [designPropToStyle(props) as ImageStyle, props.style];
+  if (props.fullWidthContain) {
+    const w = typeof props.width === 'number' && props.width !== 0 ? props.width : windowWidth;
+    const ratio = natural.width && natural.height ? natural.width / natural.height : 1;
+    style.push({ width: w, height: w / ratio });
+  }
+  // Only style, source and priority reach the view: the picture always covers its box.
+  return <CachedImage style={style} source={{ uri }} priority="high" contentFit="cover" onLoad={onLoad} />;
+}
+
+export function Image(props: ImageProps) {
+  const uri = uriOf(props.source);
+  if (uri) return <AddressImage uri={uri} props={props} />;
+  const { style, source, ...rest } = props;
+  return (
+    <RNImage
+      {...(rest as RNImageProps)}
+      source={source as ImageSourcePropType}
+      style={style ?? (designPropToStyle(props) as ImageStyle)}
+    />
+  );
+}
+
+export default Image;

@@ -1,0 +1,53 @@
+import React from 'react';
+// eslint-disable-next-line no-restricted-imports
+import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
+
+import { useThemeColor, type ColorName } from '#/core/theme';
+
+import { isDesignPropKey, textDesignPropToStyle, type DesignProps, type TextFlags } from './designProps';
+import { getFontFamilyByWeight, typography, type TypographySize, type TypographyVariant } from './typography';
+import { fontPixel } from './units';
+
+export type TextProps = Omit<RNTextProps, 'style'> &
+  Omit<DesignProps, 'color'> &
+  TextFlags & {
+    children?: React.ReactNode;
+    variant?: TypographyVariant;
+    size?: TypographySize;
+    fontWeight?: string;
+    color?: ColorName;
+    underline?: unknown;
+    style?: StyleProp<TextStyle>;
+  };
+
+const TEXT_FLAGS = new Set(['left', 'right', 'center']);
+
+export function Text(props: TextProps) {
+  const { children, variant = 'body', size = 'lg', fontWeight, color, underline, style, ...rest } = props;
+  const [resolvedColor] = useThemeColor([color || 'neutral.900']);
+  const cell = typography[variant]?.[size] ?? typography.body.lg;
+
+  const composed: StyleProp<TextStyle> = [
+    textDesignPropToStyle(rest),
+    { fontSize: fontPixel(cell.fontSize), lineHeight: fontPixel(cell.lineHeight) },
+    { fontFamily: getFontFamilyByWeight(fontWeight) },
+    fontWeight
+      ? { color: resolvedColor, fontWeight: fontWeight as TextStyle['fontWeight'] }
+      : { color: resolvedColor },
+    style,
+    underline ? { textDecorationLine: 'underline' } : null,
+  ];
+
+  const passOn: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(rest)) {
+    if (!isDesignPropKey(key) && !TEXT_FLAGS.has(key)) passOn[key] = value;
+  }
+
+  return (
+    <RNText {...passOn} style={composed} allowFontScaling={false}>
+      {children}
+    </RNText>
+  );
+}
+
+export default Text;

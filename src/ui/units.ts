@@ -1,0 +1,28 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+export const DESIGN_WIDTH = 393;
+export const DESIGN_HEIGHT = 844;
+
+// Fixed at first load: rotation or a window resize later changes nothing.
+const window = Dimensions.get('window');
+const widthFactor = window.width / DESIGN_WIDTH;
+const heightFactor = window.height / DESIGN_HEIGHT;
+
+/** Rounds halves towards positive infinity (2.5 → 3, -2.5 → -2). */
+const roundHalfUp = (value: number) => Math.floor(value + 0.5);
+
+export function scaleDesignLength(size: number, factor: number, density: number): number {
+  const onPixelGrid = roundHalfUp(size * factor * density) / density;
+  return roundHalfUp(onPixelGrid);
+}
+
+export function normalize(size: number, based: 'width' | 'height' = 'width'): number {
+  const factor = based === 'height' ? heightFactor : widthFactor;
+  return scaleDesignLength(size, factor, PixelRatio.get());
+}
+
+export const widthPixel = (size: number) => normalize(size, 'width');
+export const heightPixel = (size: number) => normalize(size, 'height');
+export const fontPixel = (size: number) => widthPixel(size);
+export const pixelSizeHorizontal = (size: number) => widthPixel(size);
+export const pixelSizeVertical = (size: number) => heightPixel(size);
