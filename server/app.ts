@@ -9,7 +9,7 @@ import type { ServerContext } from './context';
 import { openDb } from './db';
 import { refuse } from './envelope';
 import { registerRoutes } from './routes';
-import { seed } from './seed';
+import { SEED_DIR, seed } from './seed';
 
 export type ServerOptions = {
   /** SQLite file, or ":memory:" (the default) for a fresh database. */
@@ -23,6 +23,8 @@ export type ServerOptions = {
   logger?: FastifyServerOptions['logger'];
   /** Replaces the seeded app settings (tests of the forced update and the pricing switch). */
   appSettings?: object;
+  /** Wait before an uploaded photo is processed; 1500 ms by default (setting `PROCESSING_DELAY_MS`). */
+  processingDelayMs?: number;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -37,9 +39,23 @@ export async function buildServer(
   mkdirSync(path.join(dataDir, 'files'), { recursive: true });
   const db = openDb(opts.dbFile ?? ':memory:');
   seed(db, opts.appSettings);
-  const ctx: ServerContext = { db, dataDir, testMode: opts.testMode ?? false };
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: JSON_BODY_LIMIT,
+    // Wrong types are refused, not converted ("5" is no number).
+    ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
+  });
 
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: JSON_BODY_LIMIT });
+  const ctx: ServerContext = {
+    db,
+    dataDir,
+    testMode: opts.testMode ?? false,
+    processingDelayMs: opts.processingDelayMs ?? Number(process.env.PROCESSING_DELAY_MS ?? 1500),
+    pending: new Set(),
+    timers: new Set(),
+    closed: false,
+    log: (message) => app.log.info(message),
+  };
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
     const code =
@@ -73,6 +89,8 @@ export async function buildServer(
     decorateReply: !opts.webRoot,
   });
 
+  await app.register(fastifyStatic, { root: SEED_DIR, prefix: '/storage/seed/', decorateReply: false });
+
   app.get('/storage/model.onnx', (req, reply) => {
     if (!existsSync(MODEL_FILE)) return refuse(reply, 404, 'Model not built');
     return reply.type('application/octet-stream').sendFile('model.onnx', path.dirname(MODEL_FILE));
@@ -81,6 +99,9 @@ export async function buildServer(
   await registerRoutes(app, ctx);
 
   app.addHook('onClose', async () => {
+    ctx.closed = true;
+    for (const timer of ctx.timers) clearTimeout(timer);
+    await Promise.allSettled([...ctx.pending]);
     db.close();
   });
 

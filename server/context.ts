@@ -5,4 +5,11 @@ export type ServerContext = {
   /** Folder for uploaded and generated files. */
   dataDir: string;
   testMode: boolean;
+  /** How long an uploaded photo waits before it is processed. */
+  processingDelayMs: number;
+  /** Processing steps not yet run or running; the server waits for them when it closes. */
+  pending: Set<Promise<void>>;
+  timers: Set<ReturnType<typeof setTimeout>>;
+  closed: boolean;
+  log: (message: string) => void;
 };

@@ -8,6 +8,162 @@ export const migrations: { id: string; sql: string }[] = [
     id: '001_app_settings',
     sql: `CREATE TABLE app_settings (id INTEGER PRIMARY KEY CHECK (id = 1), body TEXT NOT NULL);`,
   },
+  {
+    id: '002_accounts',
+    sql: `
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        password_hash TEXT NOT NULL,
+        name TEXT NOT NULL,
+        surname TEXT NOT NULL,
+        company_name TEXT NOT NULL DEFAULT '',
+        job INTEGER NOT NULL DEFAULT 0,
+        plate_url TEXT,
+        create_date TEXT NOT NULL
+      );
+      CREATE TABLE pending_registrations (
+        email TEXT PRIMARY KEY COLLATE NOCASE,
+        body TEXT NOT NULL,
+        password_hash TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE sessions (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE codes (
+        email TEXT NOT NULL COLLATE NOCASE,
+        purpose TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        expires_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        PRIMARY KEY (email, purpose)
+      );
+      CREATE TABLE outbox (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        to_address TEXT NOT NULL,
+        purpose TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        body TEXT NOT NULL,
+        code TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );`,
+  },
+  {
+    id: '003_orders',
+    sql: `
+      CREATE TABLE orders (
+        id TEXT PRIMARY KEY,
+        owner_user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        service_type TEXT NOT NULL,
+        settings TEXT NOT NULL DEFAULT '{}',
+        plate_url TEXT,
+        credit_cost INTEGER NOT NULL DEFAULT 0,
+        create_date TEXT NOT NULL
+      );
+      CREATE INDEX orders_owner ON orders(owner_user_id, create_date);
+      CREATE TABLE order_items (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+        item_index INTEGER NOT NULL,
+        original_path TEXT NOT NULL,
+        processed_path TEXT,
+        properties TEXT NOT NULL DEFAULT '{}',
+        UNIQUE (order_id, item_index)
+      );
+      CREATE TABLE editor_states (
+        order_id TEXT NOT NULL REFERENCES orders(id) ON DELETE CASCADE,
+        item_index INTEGER NOT NULL,
+        body TEXT NOT NULL,
+        updated_at TEXT NOT NULL,
+        PRIMARY KEY (order_id, item_index)
+      );
+      CREATE TABLE credit_ledger (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        order_id TEXT,
+        credits INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );`,
+  },
+  {
+    id: '004_themes_logos',
+    sql: `
+      CREATE TABLE themes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL CHECK (kind IN ('default', 'personal', 'smart')),
+        user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        thumbnails TEXT NOT NULL DEFAULT '[]',
+        backgrounds TEXT NOT NULL DEFAULT '[]',
+        cover_image_url TEXT NOT NULL DEFAULT '',
+        positions TEXT NOT NULL DEFAULT '[]',
+        sort INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE logos (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        title TEXT NOT NULL,
+        logo_url TEXT NOT NULL,
+        thumbnail_url TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );`,
+  },
+  {
+    id: '005_products',
+    sql: `
+      CREATE TABLE credit_plans (
+        id INTEGER PRIMARY KEY,
+        title TEXT NOT NULL,
+        category INTEGER NOT NULL,
+        credit_count INTEGER NOT NULL,
+        price_amount REAL NOT NULL,
+        currency TEXT NOT NULL,
+        period INTEGER NOT NULL,
+        period_count INTEGER NOT NULL,
+        one_time_length INTEGER NOT NULL DEFAULT 4,
+        purchasable INTEGER NOT NULL DEFAULT 1,
+        sort INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE TABLE products (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        plan_id INTEGER NOT NULL REFERENCES credit_plans(id),
+        remaining_credits INTEGER NOT NULL,
+        create_date TEXT NOT NULL,
+        expire_date TEXT NOT NULL
+      );
+      CREATE TABLE subscriptions (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        plan_id INTEGER NOT NULL REFERENCES credit_plans(id),
+        is_active INTEGER NOT NULL DEFAULT 1,
+        create_date TEXT NOT NULL
+      );
+      CREATE TABLE checkouts (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        plan_id INTEGER NOT NULL REFERENCES credit_plans(id),
+        created_at INTEGER NOT NULL,
+        paid_at INTEGER
+      );
+      CREATE TABLE contact_messages (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        user_id INTEGER,
+        body TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE tracking_events (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        kind TEXT NOT NULL,
+        user_id INTEGER,
+        body TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );`,
+  },
 ];
 
 export function openDb(file: string): Db {

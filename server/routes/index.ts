@@ -2,8 +2,18 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 
+import { editorRoutes } from './editor';
+import { orderRoutes } from './order';
+import { productRoutes } from './product';
 import { settingsRoutes } from './settings';
+import { supportRoutes } from './support';
+import { userRoutes } from './user';
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
   await app.register(settingsRoutes(ctx));
+  await app.register(userRoutes(ctx));
+  await app.register(orderRoutes(ctx));
+  await app.register(editorRoutes(ctx));
+  await app.register(productRoutes(ctx));
+  await app.register(supportRoutes(ctx));
 }

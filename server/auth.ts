@@ -1,0 +1,101 @@
+import { createHash, randomBytes, randomInt, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { Db } from './db';
+import { refuse } from './envelope';
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
+
+function scryptAsync(
+  password: string,
+  salt: Buffer,
+  keyLength: number,
+  options: ScryptOptions,
+): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
+  });
+}
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const { N, r, p, keyLength } = SCRYPT;
+  const key = await scryptAsync(password, salt, keyLength, { N, r, p });
+  return `scrypt$${N}$${r}$${p}$${salt.toString('base64')}$${key.toString('base64')}`;
+}
+
+export async function verifyPassword(password: string, stored: string): Promise<boolean> {
+  const [scheme, n, r, p, salt, hash] = stored.split('$');
+  if (scheme !== 'scrypt' || !salt || !hash) return false;
+  const expected = Buffer.from(hash, 'base64');
+  const key = await scryptAsync(password, Buffer.from(salt, 'base64'), expected.length, {
+    N: Number(n),
+    r: Number(r),
+    p: Number(p),
+  });
+  return key.length === expected.length && timingSafeEqual(key, expected);
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** A random secret for URLs and bearer tokens. */
+export function randomToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function sixDigitCode(): string {
+  return String(randomInt(0, 1_000_000)).padStart(6, '0');
+}
+
+/** Only a hash of the token is kept, so a copy of the database signs nobody in. */
+export function createSession(db: Db, userId: number): string {
+  const token = randomToken();
+  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    sha256(token),
+    userId,
+    new Date().toISOString(),
+  );
+  return token;
+}
+
+export type UserRow = {
+  id: number;
+  email: string;
+  password_hash: string;
+  name: string;
+  surname: string;
+  company_name: string;
+  job: number;
+  plate_url: string | null;
+  create_date: string;
+};
+
+function bearerOf(req: FastifyRequest): string | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string') return null;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  return match ? match[1] : null;
+}
+
+/** The user the bearer token belongs to; null without a token or with one that is not valid. */
+export function userOf(db: Db, req: FastifyRequest): UserRow | null {
+  const token = bearerOf(req);
+  if (!token || token.length > 512) return null;
+  const row = db
+    .prepare('SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?')
+    .get(sha256(token)) as UserRow | undefined;
+  return row ?? null;
+}
+
+/** The signed-in user, or a 401 refusal already sent (then null). */
+export function requireUser(db: Db, req: FastifyRequest, reply: FastifyReply): UserRow | null {
+  const user = userOf(db, req);
+  if (!user) {
+    refuse(reply, 401, bearerOf(req) ? 'Your session has ended. Please sign in again.' : 'Please sign in.');
+    return null;
+  }
+  return user;
+}

@@ -1,0 +1,249 @@
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { requireUser, userOf } from '../auth';
+import type { ServerContext } from '../context';
+import { ok } from '../envelope';
+import { field, HttpError, publicUrl, readForm, storeFile } from '../files';
+import { accessibleOrder } from '../records';
+import { integer, number, object, text } from '../schemas';
+
+const MAX_URL = 2048;
+const MAX_ELEMENTS = 50;
+
+export const EDITOR_SETTINGS = { enableThemesV1: true };
+
+const cropBox = object({ x: number, y: number, z: number, w: number });
+
+const editorStateBody = object({
+  orderId: text(64, 1),
+  itemIndex: integer(0, 10_000),
+  backgroundURL: text(MAX_URL),
+  backgroundCrop: { ...cropBox, type: ['object', 'null'] },
+  editorElements: {
+    type: 'array',
+    maxItems: MAX_ELEMENTS,
+    items: object({
+      elementType: integer(0, 2),
+      width: number,
+      aspectRatio: number,
+      center: object({ x: number, y: number }),
+      rotation: number,
+      imageUrl: text(MAX_URL),
+    }),
+  },
+  editorVersion: text(16, 1),
+});
+
+type Crop = { x: number; y: number; z: number; w: number };
+type EditorElementBody = {
+  elementType: number;
+  width: number;
+  aspectRatio: number;
+  center: { x: number; y: number };
+  rotation: number;
+  imageUrl: string;
+};
+type EditorStateBody = {
+  orderId: string;
+  itemIndex: number;
+  backgroundURL: string;
+  backgroundCrop?: Crop | null;
+  editorElements: EditorElementBody[];
+  editorVersion: string;
+};
+
+type ThemeRow = {
+  id: number;
+  kind: string;
+  title: string;
+  thumbnails: string;
+  backgrounds: string;
+  cover_image_url: string;
+  positions: string;
+};
+
+type PositionTemplate = {
+  imageUrl?: string;
+  backgroundCrop: Crop;
+  imageBoundingBox: Crop;
+  backgroundImageSize: { width: number; height: number };
+};
+
+function themeRecord(req: FastifyRequest, row: ThemeRow) {
+  return {
+    id: row.id,
+    title: row.title,
+    thumbnailUrls: (JSON.parse(row.thumbnails) as string[]).map((u) => publicUrl(req, u)),
+    backgroundUrls: (JSON.parse(row.backgrounds) as string[]).map((u) => publicUrl(req, u)),
+  };
+}
+
+type LogoRow = { title: string; logo_url: string; thumbnail_url: string };
+
+function logoRecord(req: FastifyRequest, row: LogoRow) {
+  return {
+    title: row.title,
+    logoUrl: publicUrl(req, row.logo_url),
+    thumbnailUrl: publicUrl(req, row.thumbnail_url),
+  };
+}
+
+export const editorRoutes =
+  (ctx: ServerContext): FastifyPluginAsync =>
+  async (app) => {
+    const { db } = ctx;
+
+    app.post<{ Body: { orderId: string } }>(
+      '/api/UserEditor/GetEditorStateAll',
+      { schema: { body: object({ orderId: text(64, 1) }) } },
+      async (req) => {
+        const order = accessibleOrder(db, req.body.orderId, userOf(db, req));
+        const rows = db
+          .prepare('SELECT body FROM editor_states WHERE order_id = ? ORDER BY item_index')
+          .all(order.id) as { body: string }[];
+        return ok(rows.map((r) => JSON.parse(r.body) as object));
+      },
+    );
+
+    app.post<{ Body: EditorStateBody }>(
+      '/api/UserEditor/SaveEditorState',
+      { schema: { body: editorStateBody } },
+      async (req) => {
+        const body = req.body;
+        const order = accessibleOrder(db, body.orderId, userOf(db, req));
+        const items = (
+          db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?').get(order.id) as {
+            n: number;
+          }
+        ).n;
+        if (body.itemIndex >= items) throw new HttpError(400, 'itemIndex is not an item of this order.');
+        const crop = body.backgroundCrop;
+        // Only the record's own fields are kept.
+        const record = {
+          orderId: order.id,
+          itemIndex: body.itemIndex,
+          backgroundURL: body.backgroundURL,
+          backgroundCrop: crop ? { x: crop.x, y: crop.y, z: crop.z, w: crop.w } : null,
+          editorElements: body.editorElements.map((e) => ({
+            elementType: e.elementType,
+            width: e.width,
+            aspectRatio: e.aspectRatio,
+            center: { x: e.center.x, y: e.center.y },
+            rotation: e.rotation,
+            imageUrl: e.imageUrl,
+          })),
+          editorVersion: body.editorVersion,
+        };
+        db.prepare(
+          `INSERT INTO editor_states (order_id, item_index, body, updated_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (order_id, item_index) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at`,
+        ).run(order.id, body.itemIndex, JSON.stringify(record), new Date().toISOString());
+        return ok(true);
+      },
+    );
+
+    app.get('/api/UserEditor/GetEditorSettings', async () => ok(EDITOR_SETTINGS));
+
+    app.get('/api/Theme/GetDefaultThemes', async (req) => {
+      const rows = db
+        .prepare("SELECT * FROM themes WHERE kind = 'default' ORDER BY sort, id")
+        .all() as ThemeRow[];
+      return ok(rows.map((row) => themeRecord(req, row)));
+    });
+
+    app.get('/api/Theme/GetCurrentThemes', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      const rows = db
+        .prepare("SELECT * FROM themes WHERE kind = 'personal' AND user_id = ? ORDER BY sort, id")
+        .all(user.id) as ThemeRow[];
+      return ok(rows.map((row) => themeRecord(req, row)));
+    });
+
+    app.get('/api/Theme/GetCurrentThemesV2', async (req) => {
+      const rows = db
+        .prepare("SELECT * FROM themes WHERE kind = 'smart' ORDER BY sort, id")
+        .all() as ThemeRow[];
+      return ok(
+        rows.map((row) => ({
+          id: row.id,
+          title: row.title,
+          coverImageUrl: publicUrl(req, row.cover_image_url),
+        })),
+      );
+    });
+
+    app.post<{ Body: { themeId: number; orderId: string } }>(
+      '/api/CarPositioning/GetCarPositionsByOrder',
+      { schema: { body: object({ themeId: integer(0), orderId: text(64, 1) }) } },
+      async (req) => {
+        const order = accessibleOrder(db, req.body.orderId, userOf(db, req));
+        const theme = db
+          .prepare("SELECT * FROM themes WHERE id = ? AND kind = 'smart'")
+          .get(req.body.themeId) as ThemeRow | undefined;
+        if (!theme) throw new HttpError(404, 'Theme not found.');
+        const templates = JSON.parse(theme.positions) as PositionTemplate[];
+        const items = (
+          db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?').get(order.id) as {
+            n: number;
+          }
+        ).n;
+        if (templates.length === 0) return ok([]);
+        return ok(
+          Array.from({ length: items }, (_, k) => {
+            const t = templates[k % templates.length];
+            return {
+              imageUrl: publicUrl(req, t.imageUrl ?? theme.cover_image_url),
+              backgroundCrop: t.backgroundCrop,
+              imageBoundingBox: t.imageBoundingBox,
+              backgroundImageSize: t.backgroundImageSize,
+            };
+          }),
+        );
+      },
+    );
+
+    app.get('/api/Logo/GetCurrentLogos', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      const rows = db.prepare('SELECT * FROM logos WHERE user_id = ? ORDER BY id').all(user.id) as LogoRow[];
+      return ok(rows.map((row) => logoRecord(req, row)));
+    });
+
+    app.post('/api/Logo/UploadLogo', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      const form = await readForm(req, 1);
+      const file = form.files.find((f) => f.field === 'File');
+      if (!file) throw new HttpError(400, 'File must hold the logo picture.');
+      const title = (field(form, 'Title') ?? file.fileName).slice(0, 100) || 'Logo';
+      const stored = await storeFile(ctx, file.data, file.ext);
+      db.prepare(
+        'INSERT INTO logos (user_id, title, logo_url, thumbnail_url, created_at) VALUES (?, ?, ?, ?, ?)',
+      ).run(user.id, title, stored, stored, new Date().toISOString());
+      return ok(logoRecord(req, { title, logo_url: stored, thumbnail_url: stored }));
+    });
+
+    app.post('/api/Logo/SetPlateImage', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      const form = await readForm(req, 1);
+      const file = form.files.find((f) => f.field === 'Plate');
+      if (file) {
+        const stored = await storeFile(ctx, file.data, file.ext);
+        db.prepare('UPDATE users SET plate_url = ? WHERE id = ?').run(stored, user.id);
+        return ok(publicUrl(req, stored));
+      }
+      if (field(form, 'Plate') === 'null') {
+        db.prepare('UPDATE users SET plate_url = NULL WHERE id = ?').run(user.id);
+        return ok(null);
+      }
+      throw new HttpError(400, 'Plate must be a picture or the text "null".');
+    });
+
+    app.post('/api/Logo/GetPlateImage', { schema: { body: { type: 'object' } } }, async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      return ok(user.plate_url ? publicUrl(req, user.plate_url) : null);
+    });
+  };

@@ -1,0 +1,267 @@
+import { randomUUID } from 'node:crypto';
+
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+
+import { requireUser, userOf, type UserRow } from '../auth';
+import type { ServerContext } from '../context';
+import { ok } from '../envelope';
+import { field, HttpError, readForm, storeFile, type ParsedForm } from '../files';
+import { processNow, scheduleProcessing } from '../processing/queue';
+import { accessibleOrder, chargeCredits, orderRecord, type OrderRow } from '../records';
+import { integer, object, orderIdBody, text } from '../schemas';
+
+export const DEFAULT_ORDER_TITLE = 'Order Title';
+const MAX_TITLE = 100;
+const MAX_URL = 2048;
+/** Photos one request may add to an existing order. */
+const MAX_INSERT_FILES = 15;
+
+type StatisticsBody = {
+  currentDate: string;
+  time: { year: number; month: number; day: number; hour: number; minute: number; second: number };
+  count: number;
+};
+
+const DAY_MS = 86_400_000;
+
+function maxImageCount(ctx: ServerContext): number {
+  const row = ctx.db.prepare('SELECT body FROM app_settings WHERE id = 1').get() as
+    { body: string } | undefined;
+  const count = row
+    ? (JSON.parse(row.body) as { image?: { maxImageCount?: unknown } }).image?.maxImageCount
+    : undefined;
+  return typeof count === 'number' && count > 0 ? count : 15;
+}
+
+function optionalText(form: ParsedForm, name: string, max: number): string | undefined {
+  const value = field(form, name);
+  if (value !== undefined && value.length > max) throw new HttpError(400, `${name} is too long.`);
+  return value;
+}
+
+function ownOrder(ctx: ServerContext, orderId: unknown, user: UserRow): OrderRow {
+  const order = accessibleOrder(ctx.db, orderId, user);
+  if (order.owner_user_id !== user.id) throw new HttpError(404, 'Order not found.');
+  return order;
+}
+
+async function storePhotos(ctx: ServerContext, form: ParsedForm): Promise<string[]> {
+  const paths: string[] = [];
+  for (const photo of form.files.filter((f) => f.field === 'Files')) {
+    paths.push(await storeFile(ctx, photo.data, photo.ext));
+  }
+  return paths;
+}
+
+/** Adds the stored photos as the order's next items; run inside the transaction that charges for them. */
+function insertItems(ctx: ServerContext, orderId: string, paths: string[]): number[] {
+  const next = ctx.db
+    .prepare('SELECT COALESCE(MAX(item_index) + 1, 0) AS n FROM order_items WHERE order_id = ?')
+    .get(orderId) as { n: number };
+  const insert = ctx.db.prepare(
+    'INSERT INTO order_items (order_id, item_index, original_path) VALUES (?, ?, ?)',
+  );
+  return paths.map((p, i) => Number(insert.run(orderId, next.n + i, p).lastInsertRowid));
+}
+
+function photosOf(form: ParsedForm, max: number): number {
+  const count = form.files.filter((f) => f.field === 'Files').length;
+  if (count === 0) throw new HttpError(400, 'Files must hold at least one photo.');
+  if (count > max) throw new HttpError(400, `At most ${max} photos may be sent.`);
+  return count;
+}
+
+export const orderRoutes =
+  (ctx: ServerContext): FastifyPluginAsync =>
+  async (app) => {
+    const { db } = ctx;
+    const record = (req: FastifyRequest, order: OrderRow) =>
+      orderRecord(db, req, db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow);
+
+    app.post<{ Body: { page: number; size: number; titleFilter?: string } }>(
+      '/api/Order/GetAllOrders',
+      {
+        schema: {
+          body: object({ page: integer(0, 100_000), size: integer(1, 100), titleFilter: text(MAX_TITLE) }, [
+            'page',
+            'size',
+          ]),
+        },
+      },
+      async (req, reply) => {
+        const user = requireUser(db, req, reply);
+        if (!user) return reply;
+        const { page, size, titleFilter } = req.body;
+        const filter = titleFilter ? titleFilter.toLowerCase() : null;
+        // instr() rather than LIKE, so "%" and "_" in a search are plain characters.
+        const where = 'owner_user_id = ? AND (? IS NULL OR instr(lower(title), ?) > 0)';
+        const total = (
+          db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(user.id, filter, filter) as {
+            n: number;
+          }
+        ).n;
+        const rows = db
+          .prepare(
+            `SELECT * FROM orders WHERE ${where} ORDER BY create_date DESC, rowid DESC LIMIT ? OFFSET ?`,
+          )
+          .all(user.id, filter, filter, size, page * size) as OrderRow[];
+        return ok({
+          orders: rows.map((row) => orderRecord(db, req, row)),
+          totalItemCount: total,
+          totalPageCount: Math.ceil(total / size),
+        });
+      },
+    );
+
+    app.post<{ Body: { orderId: string } }>(
+      '/api/Order/GetOrder',
+      { schema: { body: orderIdBody } },
+      async (req, reply) => {
+        const user = requireUser(db, req, reply);
+        if (!user) return reply;
+        return ok(orderRecord(db, req, ownOrder(ctx, req.body.orderId, user)));
+      },
+    );
+
+    app.post<{ Body: { orderId: string } }>(
+      '/api/Order/GetOrderNoUser',
+      { schema: { body: orderIdBody } },
+      async (req) => ok(orderRecord(db, req, accessibleOrder(db, req.body.orderId, userOf(db, req)))),
+    );
+
+    app.post<{ Body: StatisticsBody }>(
+      '/api/Order/GetOrderStatistics',
+      {
+        schema: {
+          body: object({
+            currentDate: text(64, 1),
+            time: object({
+              year: integer(0, 10),
+              month: integer(0, 120),
+              day: integer(0, 3660),
+              hour: integer(0, 100_000),
+              minute: integer(0, 1_000_000),
+              second: integer(0, 100_000_000),
+            }),
+            count: integer(1, 366),
+          }),
+        },
+      },
+      async (req, reply) => {
+        const user = requireUser(db, req, reply);
+        if (!user) return reply;
+        const end = Date.parse(req.body.currentDate);
+        if (Number.isNaN(end)) throw new HttpError(400, 'currentDate must be an ISO 8601 date-time.');
+        const { year, month, day, hour, minute, second } = req.body.time;
+        const step = (year * 365 + month * 30 + day) * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000;
+        if (step <= 0) throw new HttpError(400, 'time must be a step longer than zero.');
+        const sum = db.prepare(
+          'SELECT COALESCE(SUM(credits), 0) AS n FROM credit_ledger WHERE user_id = ? AND created_at > ? AND created_at <= ?',
+        );
+        const creditCosts = Array.from(
+          { length: req.body.count },
+          (_, i) => (sum.get(user.id, end - (i + 1) * step, end - i * step) as { n: number }).n,
+        );
+        return ok([{ creditCosts }]);
+      },
+    );
+
+    app.post<{ Body: { orderId: string; title: string } }>(
+      '/api/Order/SetOrderTitle',
+      { schema: { body: object({ orderId: text(64, 1), title: text(MAX_TITLE, 1) }) } },
+      async (req, reply) => {
+        const user = requireUser(db, req, reply);
+        if (!user) return reply;
+        const order = ownOrder(ctx, req.body.orderId, user);
+        db.prepare('UPDATE orders SET title = ? WHERE id = ?').run(req.body.title, order.id);
+        return ok(record(req, order));
+      },
+    );
+
+    app.post<{ Body: { orderTitle: string; serviceType: string; settings?: object } }>(
+      '/api/Order/CreateEmptyOrder',
+      {
+        schema: {
+          body: object(
+            { orderTitle: text(MAX_TITLE), serviceType: text(32, 1), settings: { type: 'object' } },
+            ['orderTitle', 'serviceType'],
+          ),
+        },
+      },
+      async (req, reply) => {
+        const user = requireUser(db, req, reply);
+        if (!user) return reply;
+        const id = randomUUID();
+        db.prepare(
+          'INSERT INTO orders (id, owner_user_id, title, service_type, settings, create_date) VALUES (?, ?, ?, ?, ?, ?)',
+        ).run(
+          id,
+          user.id,
+          req.body.orderTitle || DEFAULT_ORDER_TITLE,
+          req.body.serviceType,
+          JSON.stringify(req.body.settings ?? {}),
+          new Date().toISOString(),
+        );
+        return ok(record(req, { id } as OrderRow));
+      },
+    );
+
+    app.post('/api/Order/SubmitOrder', async (req) => {
+      const user = userOf(db, req);
+      const max = maxImageCount(ctx);
+      const form = await readForm(req, max);
+      const photos = photosOf(form, max);
+      const title = optionalText(form, 'OrderTitle', MAX_TITLE) || DEFAULT_ORDER_TITLE;
+      const serviceType = optionalText(form, 'ServiceType', 32) || 'mobile';
+      const plateUrl = optionalText(form, 'PlateUrl', MAX_URL) || null;
+      const settingsText = optionalText(form, 'Settings', 10_000) ?? '{}';
+      let settings: unknown;
+      try {
+        settings = JSON.parse(settingsText);
+      } catch {
+        throw new HttpError(400, 'Settings must be a JSON object.');
+      }
+      if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+        throw new HttpError(400, 'Settings must be a JSON object.');
+      }
+      const paths = await storePhotos(ctx, form);
+      const id = randomUUID();
+      const order = { id } as OrderRow;
+      const itemIds = db.transaction(() => {
+        db.prepare(
+          'INSERT INTO orders (id, owner_user_id, title, service_type, settings, plate_url, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        ).run(
+          id,
+          user?.id ?? null,
+          title,
+          serviceType,
+          JSON.stringify(settings),
+          plateUrl,
+          new Date().toISOString(),
+        );
+        if (user) chargeCredits(db, user.id, id, photos);
+        return insertItems(ctx, id, paths);
+      })();
+      // A blocking order is answered once its photos are processed, so the editor can open on it at once.
+      if (field(form, 'Blocking') === 'true') await processNow(ctx, itemIds);
+      else scheduleProcessing(ctx, itemIds);
+      return ok(record(req, order), '0009', 'Your order was received.');
+    });
+
+    app.post('/api/Order/InsertImagesIntoOrder', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      const form = await readForm(req, MAX_INSERT_FILES);
+      const order = ownOrder(ctx, field(form, 'OrderId'), user);
+      const photos = photosOf(form, MAX_INSERT_FILES);
+      const plateUrl = optionalText(form, 'PlateUrl', MAX_URL);
+      const paths = await storePhotos(ctx, form);
+      const itemIds = db.transaction(() => {
+        chargeCredits(db, user.id, order.id, photos);
+        if (plateUrl) db.prepare('UPDATE orders SET plate_url = ? WHERE id = ?').run(plateUrl, order.id);
+        return insertItems(ctx, order.id, paths);
+      })();
+      scheduleProcessing(ctx, itemIds);
+      return ok(record(req, order));
+    });
+  };

@@ -1,0 +1,166 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import { randomToken, requireUser, sha256 } from '../auth';
+import type { ServerContext } from '../context';
+import { ok, refuse } from '../envelope';
+import { availableCredits, grantPlan, planById, planRecord } from '../records';
+import { integer, object, text } from '../schemas';
+
+const CHECKOUT_LIFETIME_MS = 60 * 60_000;
+
+type PurchaseRow = {
+  id: number;
+  plan_id: number;
+  create_date: string;
+  expire_date?: string;
+  remaining_credits?: number;
+  is_active?: number;
+};
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function page(title: string, body: string): string {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:32px 24px;background:#f4f6fb;color:#042759}
+.card{max-width:420px;margin:0 auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 12px rgba(4,39,89,.12)}
+button{width:100%;padding:14px;border:0;border-radius:8px;background:#1f5eff;color:#fff;font-size:17px;font-weight:600}
+.muted{color:#5b6b86}</style></head><body><div class="card">${body}</div></body></html>`;
+}
+
+type CheckoutRow = {
+  token_hash: string;
+  user_id: number;
+  plan_id: number;
+  created_at: number;
+  paid_at: number | null;
+};
+
+export const productRoutes =
+  (ctx: ServerContext): FastifyPluginAsync =>
+  async (app) => {
+    const { db } = ctx;
+
+    app.get<{ Querystring: { lang?: string } }>(
+      '/api/Product/GetAvailableCreditPlans',
+      { schema: { querystring: object({ lang: text(16) }, []) } },
+      // Plans have English titles only; any language gets them.
+      async () => {
+        const rows = db
+          .prepare('SELECT * FROM credit_plans WHERE purchasable = 1 ORDER BY sort, id')
+          .all() as Parameters<typeof planRecord>[0][];
+        return ok(rows.map(planRecord));
+      },
+    );
+
+    app.get('/api/Product/GetCurrentSubscriptions', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      const rows = db
+        .prepare('SELECT * FROM subscriptions WHERE user_id = ? ORDER BY create_date DESC')
+        .all(user.id) as PurchaseRow[];
+      return ok(
+        rows.map((row) => ({
+          id: row.id,
+          isActive: row.is_active === 1,
+          createDate: row.create_date,
+          creditPlan: planRecord(planById(db, row.plan_id)!),
+        })),
+      );
+    });
+
+    app.get('/api/Product/GetCurrentProducts', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      const now = new Date().toISOString();
+      const rows = db
+        .prepare('SELECT * FROM products WHERE user_id = ? ORDER BY expire_date DESC')
+        .all(user.id) as PurchaseRow[];
+      return ok(
+        rows.map((row) => ({
+          id: row.id,
+          isActive: row.expire_date! > now,
+          createDate: row.create_date,
+          expireDate: row.expire_date,
+          remainingCredits: row.remaining_credits,
+          creditPlan: planRecord(planById(db, row.plan_id)!),
+        })),
+      );
+    });
+
+    app.post<{ Body: { creditPlanId: number } }>(
+      '/api/Product/InitializeCheckOutFormForCreditPlan',
+      { schema: { body: object({ creditPlanId: integer(0) }) } },
+      async (req, reply) => {
+        const user = requireUser(db, req, reply);
+        if (!user) return reply;
+        const plan = planById(db, req.body.creditPlanId);
+        const purchasable = db
+          .prepare('SELECT purchasable FROM credit_plans WHERE id = ?')
+          .get(req.body.creditPlanId) as { purchasable: number } | undefined;
+        if (!plan || purchasable?.purchasable !== 1) return refuse(reply, 404, 'Credit plan not found.');
+        const token = randomToken();
+        db.prepare(
+          'INSERT INTO checkouts (token_hash, user_id, plan_id, created_at) VALUES (?, ?, ?, ?)',
+        ).run(sha256(token), user.id, plan.id, Date.now());
+        return ok(`${req.protocol}://${req.host}/checkout/${token}`);
+      },
+    );
+
+    const checkoutOf = (token: string): CheckoutRow | undefined => {
+      if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return undefined;
+      const row = db.prepare('SELECT * FROM checkouts WHERE token_hash = ?').get(sha256(token)) as
+        CheckoutRow | undefined;
+      return row && (row.paid_at || Date.now() - row.created_at < CHECKOUT_LIFETIME_MS) ? row : undefined;
+    };
+
+    await app.register(async (checkout) => {
+      // The Pay button posts an HTML form; its empty body needs no parsing.
+      checkout.addContentTypeParser(
+        'application/x-www-form-urlencoded',
+        { parseAs: 'string', bodyLimit: 1024 },
+        (_r, _b, done) => done(null, {}),
+      );
+
+      checkout.get<{ Params: { token: string } }>('/checkout/:token', async (req, reply) => {
+        const row = checkoutOf(req.params.token);
+        reply.type('text/html; charset=utf-8');
+        if (!row) return reply.code(404).send(page('Checkout', '<h1>This checkout has expired.</h1>'));
+        const plan = planById(db, row.plan_id)!;
+        if (row.paid_at) {
+          return page(
+            'Checkout',
+            '<h1 data-testid="checkout-done">Payment complete</h1><p class="muted">You can close this page.</p>',
+          );
+        }
+        return page(
+          'Checkout',
+          `<h1>${escapeHtml(plan.title)}</h1>
+<p data-testid="checkout-credits">${plan.credit_count} credits</p>
+<p class="muted">${escapeHtml(plan.currency)} ${plan.price_amount}</p>
+<form method="post" action="/checkout/${encodeURIComponent(req.params.token)}/pay"><button type="submit" data-testid="checkout-pay">Pay</button></form>`,
+        );
+      });
+
+      checkout.post<{ Params: { token: string } }>('/checkout/:token/pay', async (req, reply) => {
+        const row = checkoutOf(req.params.token);
+        reply.type('text/html; charset=utf-8');
+        if (!row) return reply.code(404).send(page('Checkout', '<h1>This checkout has expired.</h1>'));
+        const plan = planById(db, row.plan_id)!;
+        db.transaction(() => {
+          // Paying twice, or from two tabs, credits the account once.
+          const { changes } = db
+            .prepare('UPDATE checkouts SET paid_at = ? WHERE token_hash = ? AND paid_at IS NULL')
+            .run(Date.now(), row.token_hash);
+          if (changes === 1) grantPlan(db, row.user_id, plan);
+        })();
+        const credits = availableCredits(db, row.user_id);
+        return page(
+          'Checkout',
+          `<h1 data-testid="checkout-done">Payment complete</h1><p class="muted">Your balance is ${credits} credits. You can close this page.</p>`,
+        );
+      });
+    });
+  };

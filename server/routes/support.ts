@@ -1,0 +1,128 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import type { FastifyPluginAsync } from 'fastify';
+
+import { userOf } from '../auth';
+import type { ServerContext } from '../context';
+import { ok } from '../envelope';
+import { integer, object, text } from '../schemas';
+import { SEED_DIR } from '../seed';
+
+const MAX_PARAMS = 50;
+
+export const supportRoutes =
+  (ctx: ServerContext): FastifyPluginAsync =>
+  async (app) => {
+    const { db } = ctx;
+
+    const legal = (file: string) => async (_req: unknown, reply: import('fastify').FastifyReply) => {
+      const html = await readFile(path.join(SEED_DIR, 'legal', file), 'utf8');
+      return reply.type('text/html; charset=utf-8').send(html);
+    };
+    app.get('/api/PriorityText/GetPrivacyPolicy', legal('privacy.html'));
+    app.get('/api/PriorityText/GetTermsOfUse', legal('terms.html'));
+
+    app.post<{ Body: Record<string, string> }>(
+      '/api/CustomerSupport/ContactUs',
+      {
+        schema: {
+          body: object(
+            {
+              name: text(200),
+              companyName: text(200),
+              emailAddress: text(320),
+              phoneNumber: text(50),
+              content: text(5000),
+            },
+            ['name', 'emailAddress', 'content'],
+          ),
+        },
+      },
+      async (req) => {
+        const { name, companyName, emailAddress, phoneNumber, content } = req.body;
+        db.prepare('INSERT INTO contact_messages (user_id, body, created_at) VALUES (?, ?, ?)').run(
+          userOf(db, req)?.id ?? null,
+          JSON.stringify({ name, companyName, emailAddress, phoneNumber, content }),
+          new Date().toISOString(),
+        );
+        return ok(true);
+      },
+    );
+
+    const identifier = { type: ['integer', 'string', 'null'], maxLength: 200 };
+
+    app.post<{ Body: object }>(
+      '/api/Tracking/RegisterMobileAppEntryEvent',
+      {
+        schema: {
+          body: object(
+            {
+              os: integer(0, 1),
+              userid: identifier,
+              deviceid: text(200),
+              device_name: text(200),
+              adid: text(200),
+            },
+            ['os', 'deviceid', 'device_name'],
+          ),
+        },
+      },
+      async (req) => {
+        db.prepare('INSERT INTO tracking_events (kind, user_id, body, created_at) VALUES (?, ?, ?, ?)').run(
+          'entry',
+          userOf(db, req)?.id ?? null,
+          JSON.stringify(req.body),
+          new Date().toISOString(),
+        );
+        return ok(true);
+      },
+    );
+
+    app.post<{ Body: object }>(
+      '/api/Tracking/RegisterEvent',
+      {
+        schema: {
+          body: object({ event_name: text(100, 1), params: { type: 'object', maxProperties: MAX_PARAMS } }),
+        },
+      },
+      async (req) => {
+        db.prepare('INSERT INTO tracking_events (kind, user_id, body, created_at) VALUES (?, ?, ?, ?)').run(
+          'event',
+          userOf(db, req)?.id ?? null,
+          JSON.stringify(req.body),
+          new Date().toISOString(),
+        );
+        return ok(true);
+      },
+    );
+
+    if (ctx.testMode) {
+      app.get<{ Querystring: { to?: string } }>('/api/__test/outbox', async (req) => {
+        const rows = req.query.to
+          ? db
+              .prepare('SELECT * FROM outbox WHERE to_address = ? COLLATE NOCASE ORDER BY id')
+              .all(req.query.to)
+          : db.prepare('SELECT * FROM outbox ORDER BY id').all();
+        return ok(
+          (
+            rows as {
+              to_address: string;
+              purpose: string;
+              subject: string;
+              body: string;
+              code: string;
+              created_at: string;
+            }[]
+          ).map((r) => ({
+            to: r.to_address,
+            purpose: r.purpose,
+            subject: r.subject,
+            body: r.body,
+            code: r.code,
+            createdAt: r.created_at,
+          })),
+        );
+      });
+    }
+  };

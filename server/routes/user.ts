@@ -1,0 +1,221 @@
+import { unlink } from 'node:fs/promises';
+
+import type { FastifyPluginAsync } from 'fastify';
+
+import { createSession, hashPassword, requireUser, verifyPassword, type UserRow } from '../auth';
+import type { ServerContext } from '../context';
+import { ok, refuse } from '../envelope';
+import { diskPathOf } from '../files';
+import { consumeCode, issueCode } from '../mail';
+import { availableCredits, grantPlan, planById, userRecord } from '../records';
+import { integer, object, text } from '../schemas';
+import { WELCOME_PLAN_ID } from '../seed';
+
+export const MIN_PASSWORD_LENGTH = 6;
+/** Status of a sign-up step 1 that was answered but not accepted; the app shows its message. */
+export const SIGN_UP_REFUSED = '0008';
+const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+type RegisterBody = {
+  name: string;
+  surname: string;
+  password: string;
+  emailAddress: string;
+  referenceEmailAddress?: string;
+  job?: number;
+  companyName?: string;
+};
+
+let dummyHash: Promise<string> | undefined;
+
+function findUser(ctx: ServerContext, email: string): UserRow | undefined {
+  return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
+}
+
+export const userRoutes =
+  (ctx: ServerContext): FastifyPluginAsync =>
+  async (app) => {
+    const { db } = ctx;
+
+    app.post<{ Body: { emailAddress: string; password: string } }>(
+      '/api/User/LoginWithPassword',
+      { schema: { body: object({ emailAddress: text(320), password: text(200) }) } },
+      async (req, reply) => {
+        const user = findUser(ctx, req.body.emailAddress);
+        // Hash even for an unknown address, so the answer time does not tell which addresses exist.
+        const stored = user?.password_hash ?? (await (dummyHash ??= hashPassword('not a password')));
+        const valid = await verifyPassword(req.body.password, stored);
+        if (!user || !valid) return refuse(reply, 401, 'Invalid e-mail address or password.');
+        return ok({ token: createSession(db, user.id) });
+      },
+    );
+
+    app.post<{ Body: RegisterBody }>(
+      '/api/User/RegisterStep1',
+      {
+        schema: {
+          body: object(
+            {
+              name: text(100),
+              surname: text(100),
+              password: text(200),
+              emailAddress: text(320),
+              referenceEmailAddress: text(320),
+              job: integer(0, 2),
+              companyName: text(200),
+            },
+            ['name', 'surname', 'password', 'emailAddress'],
+          ),
+        },
+      },
+      async (req) => {
+        const body = req.body;
+        const refusal = (message: string) => ok(false, SIGN_UP_REFUSED, message);
+        if (!EMAIL_SHAPE.test(body.emailAddress)) return refusal('Please enter a valid e-mail address.');
+        if (body.password.length < MIN_PASSWORD_LENGTH) {
+          return refusal(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+        }
+        if (!body.name || !body.surname) return refusal('Please enter your name and surname.');
+        if (findUser(ctx, body.emailAddress))
+          return refusal('An account with this e-mail address already exists.');
+        const record = {
+          name: body.name,
+          surname: body.surname,
+          emailAddress: body.emailAddress,
+          job: body.job ?? 0,
+          companyName: body.companyName ?? '',
+        };
+        db.prepare(
+          `INSERT INTO pending_registrations (email, body, password_hash, created_at) VALUES (?, ?, ?, ?)
+           ON CONFLICT (email) DO UPDATE SET body = excluded.body, password_hash = excluded.password_hash, created_at = excluded.created_at`,
+        ).run(
+          body.emailAddress,
+          JSON.stringify(record),
+          await hashPassword(body.password),
+          new Date().toISOString(),
+        );
+        issueCode(ctx, body.emailAddress, 'register');
+        return ok(true, '0007', `A verification code was sent to ${body.emailAddress}.`);
+      },
+    );
+
+    app.post<{ Body: { emailAddress: string; code: string } }>(
+      '/api/User/RegisterStep2',
+      { schema: { body: object({ emailAddress: text(320), code: text(32) }) } },
+      async (req, reply) => {
+        const { emailAddress, code } = req.body;
+        const pending = db
+          .prepare('SELECT * FROM pending_registrations WHERE email = ?')
+          .get(emailAddress) as { email: string; body: string; password_hash: string } | undefined;
+        if (!pending || !consumeCode(ctx, emailAddress, 'register', code)) {
+          return refuse(reply, 400, 'The code is wrong or has expired.');
+        }
+        if (findUser(ctx, emailAddress))
+          return refuse(reply, 409, 'An account with this e-mail address already exists.');
+        const record = JSON.parse(pending.body) as Required<
+          Omit<RegisterBody, 'password' | 'referenceEmailAddress'>
+        >;
+        const token = db.transaction(() => {
+          const { lastInsertRowid } = db
+            .prepare(
+              'INSERT INTO users (email, password_hash, name, surname, company_name, job, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
+            )
+            .run(
+              pending.email,
+              pending.password_hash,
+              record.name,
+              record.surname,
+              record.companyName,
+              record.job,
+              new Date().toISOString(),
+            );
+          const userId = Number(lastInsertRowid);
+          const welcome = planById(db, WELCOME_PLAN_ID);
+          if (welcome) grantPlan(db, userId, welcome);
+          db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(pending.email);
+          return createSession(db, userId);
+        })();
+        return ok({ token });
+      },
+    );
+
+    app.post<{ Body: { emailAddress: string } }>(
+      '/api/User/ForgotPasswordStep1',
+      { schema: { body: object({ emailAddress: text(320) }) } },
+      async (req, reply) => {
+        const user = findUser(ctx, req.body.emailAddress);
+        if (!user) return refuse(reply, 404, 'No account uses this e-mail address.');
+        issueCode(ctx, user.email, 'reset');
+        return ok(true, '0000', 'A password reset code was sent.');
+      },
+    );
+
+    app.post<{ Body: { emailAddress: string; code: string; password: string } }>(
+      '/api/User/ForgotPasswordStep2',
+      { schema: { body: object({ emailAddress: text(320), code: text(32), password: text(200) }) } },
+      async (req, reply) => {
+        const { emailAddress, code, password } = req.body;
+        if (password.length < MIN_PASSWORD_LENGTH) {
+          return refuse(reply, 400, `The new password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+        }
+        const user = findUser(ctx, emailAddress);
+        if (!user || !consumeCode(ctx, user.email, 'reset', code)) {
+          return refuse(reply, 400, 'The code is wrong or has expired.');
+        }
+        const hash = await hashPassword(password);
+        db.transaction(() => {
+          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
+          // A new password ends every session that the old one opened.
+          db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+        })();
+        return ok(true);
+      },
+    );
+
+    app.get('/api/User/GetCurrentUser', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      return user ? ok(userRecord(user)) : reply;
+    });
+
+    app.get('/api/User/GetAvailableCredits', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      return user ? ok(availableCredits(db, user.id)) : reply;
+    });
+
+    app.delete('/api/User/DeleteCurrentUserStep1', async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      issueCode(ctx, user.email, 'delete');
+      return ok(true);
+    });
+
+    app.delete<{ Querystring: { code: string } }>(
+      '/api/User/DeleteCurrentUserStep2',
+      { schema: { querystring: object({ code: text(32, 1) }) } },
+      async (req, reply) => {
+        const user = requireUser(db, req, reply);
+        if (!user) return reply;
+        if (!consumeCode(ctx, user.email, 'delete', req.query.code)) {
+          return refuse(reply, 400, 'The code is wrong or has expired.');
+        }
+        const files = db
+          .prepare(
+            `SELECT original_path AS p FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.owner_user_id = ?
+             UNION SELECT processed_path FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.owner_user_id = ?
+             UNION SELECT logo_url FROM logos WHERE user_id = ? UNION SELECT plate_url FROM users WHERE id = ?`,
+          )
+          .all(user.id, user.id, user.id, user.id) as { p: string | null }[];
+        db.transaction(() => {
+          db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+          db.prepare('DELETE FROM codes WHERE email = ?').run(user.email);
+        })();
+        await Promise.all(
+          files.map(({ p }) => {
+            const disk = p ? diskPathOf(ctx, p) : null;
+            return disk ? unlink(disk).catch(() => undefined) : undefined;
+          }),
+        );
+        return ok(true);
+      },
+    );
+  };
