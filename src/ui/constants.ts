@@ -6,3 +6,5 @@ export const GradientColors = {
   bright: ['#0C3B98', '#1D5CD9', '#6F9DF9'],
   purple: ['#8A49A1', '#C13BD2', '#D240D5'],
 } as const;
+
+export { FIRMS, type FirmLogo } from '#/ui/pictures';

@@ -6,8 +6,13 @@ import { Provider } from 'react-redux';
 import { setTheme, store } from '#/core/store';
 import type { ThemeMode } from '#/core/theme';
 
+function StoreWrapper({ children }: { children: React.ReactNode }) {
+  return <Provider store={store}>{children}</Provider>;
+}
+
+/** Renders under the app's store; rerender keeps the store around the new tree. */
 export function renderWithStore(ui: React.ReactElement, options?: RenderOptions) {
-  return render(<Provider store={store}>{ui}</Provider>, options);
+  return render(ui, { wrapper: StoreWrapper, ...options });
 }
 
 export function setMode(mode: ThemeMode) {

@@ -1,0 +1,79 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '#/core/theme';
+import { VectorAnimation } from '#/platform/vector-animation';
+
+import { vectorAnimations } from './vectorAnimations';
+
+export type SpinnerProps = {
+  loading?: boolean;
+  /** Inline form; without it the spinner covers its parent. */
+  simple?: boolean;
+  size?: 'small' | number;
+  /** Raw colour of the overlay's backdrop. */
+  bgColor?: string;
+  forceDark?: boolean;
+  testID?: string;
+};
+
+export const DEFAULT_SPINNER_BACKDROP = 'rgba(0,0,0, 0.6)';
+const SPEED = 2;
+
+export function getSize(size?: unknown): number {
+  return size === 'small' ? 24 : 80;
+}
+
+export function Spinner({
+  loading = false,
+  simple = false,
+  size,
+  bgColor,
+  forceDark = false,
+  testID,
+}: SpinnerProps) {
+  const { isDarkMode } = useTheme();
+  if (!loading) return null;
+  const edge = typeof size === 'number' ? size : getSize(size);
+
+  if (simple) {
+    const document =
+      forceDark || !isDarkMode ? vectorAnimations.spinner_light : vectorAnimations.spinner_dark;
+    return (
+      <VectorAnimation
+        source={document}
+        autoPlay
+        loop
+        speed={SPEED}
+        style={{ width: edge, height: edge }}
+        testID={testID}
+      />
+    );
+  }
+  return (
+    <View style={[styles.overlay, { backgroundColor: bgColor || DEFAULT_SPINNER_BACKDROP }]} testID={testID}>
+      <VectorAnimation
+        source={vectorAnimations.spinner_dark}
+        autoPlay
+        loop
+        speed={SPEED}
+        style={{ width: edge, height: edge }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    zIndex: 999999,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+});
+
+export default Spinner;
