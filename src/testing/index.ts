@@ -1,8 +1,14 @@
 import type { ComponentType } from 'react';
 
+import { cacheScreens } from './cache';
+import { captureScreens } from './capture';
+import { iconsScreens } from './icons';
 import { inspectorScreens } from './inspector';
 
 // Screens reachable only in the test build, by route name. Add one spread per area.
 export const testScreens: Record<string, ComponentType<any>> = {
   ...inspectorScreens,
+  ...cacheScreens,
+  ...iconsScreens,
+  ...captureScreens,
 };

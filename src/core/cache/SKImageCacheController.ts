@@ -22,9 +22,15 @@ export class ImageCacheController {
   imageInfo = new Map<string, CachedImageInfo>();
   imageViewTime = new Map<string, string>();
   private writeTimer: ReturnType<typeof setTimeout> | undefined;
+  private initRun: Promise<void> | undefined;
 
   /** Restores the index, finds each file again, expires idle entries; sets `ready` however it ends. */
-  async init(): Promise<void> {
+  init(): Promise<void> {
+    // A second call shares the first run: restoring twice would replace stamps made in between.
+    return (this.initRun ??= this.restore());
+  }
+
+  private async restore(): Promise<void> {
     try {
       const byName = await this.listTemporaryDirectory();
       const stored = decodeIndex(await AsyncStorage.getItem(LocalStorageType.IMAGES));
@@ -157,6 +163,7 @@ export class ImageCacheController {
   reset(): void {
     clearTimeout(this.writeTimer);
     this.writeTimer = undefined;
+    this.initRun = undefined;
     this.ready = false;
     this.images = new Map();
     this.imageInfo = new Map();

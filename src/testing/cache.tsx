@@ -1,0 +1,58 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ScrollView } from 'react-native';
+
+import { cacheImages, SKImageCacheController, type CachedImageInfo } from '#/core/cache';
+
+type Params = { route: { params?: { urls?: string[] } } };
+
+export type CacheTestReport = {
+  restored: (CachedImageInfo | null)[];
+  complete: boolean;
+  infos: (CachedImageInfo | null)[];
+  uris: string[];
+};
+
+// Caches the URLs it is opened with and shows each picture from its local file.
+function CacheTestScreen({ route }: Params) {
+  const urls = route.params?.urls ?? [];
+  const [uris, setUris] = useState<string[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      await SKImageCacheController.init();
+      const restored = urls.map((u) => SKImageCacheController.getCachedImageInfo(u) ?? null);
+      const complete = await cacheImages(urls);
+      if (!live) return;
+      const shown = urls.map((u) => SKImageCacheController.getCachedImage(u));
+      const report: CacheTestReport = {
+        restored,
+        complete,
+        infos: urls.map((u) => SKImageCacheController.getCachedImageInfo(u) ?? null),
+        uris: shown,
+      };
+      (window as unknown as { __cacheTest: CacheTestReport }).__cacheTest = report;
+      setUris(shown);
+    })();
+    return () => {
+      live = false;
+    };
+    // The screen runs once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <ScrollView testID="cache-test">
+      {uris.map((uri, i) => (
+        <Image
+          key={uri + i}
+          testID={`cached-image-${i}`}
+          source={{ uri }}
+          style={{ width: 120, height: 90 }}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+export const cacheScreens = { CACHE_TEST: CacheTestScreen };
