@@ -1,3 +1,46 @@
+import React from 'react';
+import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+
+import { useThemeColor, type ColorName } from '#/core/theme';
+import { getToastState, useAppSelector } from '#/core/store';
+import { Text } from '#/ui/Text';
+
+import type { ToastType } from './types';
+
+const BACKGROUNDS: Record<ToastType, ColorName> = {
+  error: 'red.400',
+  warning: 'yellow.500',
+  success: 'green.500',
+};
+
+// Measured once: the banner keeps the width of the window the app started in.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
 export function Toast() {
-  return null;
+  const toastData = useAppSelector(getToastState);
+  const token: ColorName = (toastData.type && BACKGROUNDS[toastData.type]) || 'neutral.900';
+  const [backgroundColor] = useThemeColor([token]);
+
+  if (!toastData.opened) return null;
+
+  return (
+    <View testID="toast" pointerEvents="none" style={[styles.box, { backgroundColor }]}>
+      <Text variant="body" size="md" fontWeight="500" color="white">
+        {toastData.text}
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  box: {
+    position: 'absolute',
+    top: Platform.OS === 'android' ? 40 : 50,
+    left: 20,
+    width: WINDOW_WIDTH - 40,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 10,
+    zIndex: 99,
+  },
+});
