@@ -1,0 +1,203 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme, useThemeColor } from '#/core/theme';
+
+import { designPropToStyle, type DesignProps } from './designProps';
+import { Text } from './Text';
+
+export type CustomModalProps = DesignProps & {
+  isVisible?: boolean;
+  /** Runs on the closing gesture and again once the sheet has gone: make it safe to run twice. */
+  onClose?: () => void;
+  title?: string;
+  subtitle?: string;
+  children?: React.ReactNode;
+  propagateSwipe?: boolean;
+  avoidKeyboard?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+export const modalStyles = StyleSheet.create({
+  container: { maxHeight: '95%', borderTopLeftRadius: 20, borderTopRightRadius: 20 },
+  gestureContainer: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 8, paddingBottom: 15 },
+  gestureItem: { width: 61, height: 4, borderRadius: 2 },
+  headerContainer: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    marginBottom: 24,
+    justifyContent: 'flex-end',
+    paddingHorizontal: 20,
+  },
+});
+
+export const BACKDROP_OPACITY = 0.7;
+export const SHEET_ANIMATION_MS = 250;
+const SWIPE_DISTANCE = 100;
+const SWIPE_VELOCITY = 0.8;
+
+/** Whether a downward drag, released with this distance (points) and speed (points per ms), closes the sheet. */
+export function isSwipeDownComplete(dy: number, vy: number): boolean {
+  return dy > SWIPE_DISTANCE || (dy > 20 && vy > SWIPE_VELOCITY);
+}
+
+export function CustomModal(props: CustomModalProps) {
+  const {
+    isVisible,
+    onClose,
+    title,
+    subtitle,
+    children,
+    propagateSwipe = true,
+    avoidKeyboard = true,
+    containerStyle,
+    testID = 'custom-modal',
+    ...design
+  } = props;
+  const insets = useSafeAreaInsets();
+  const { isDarkMode } = useTheme();
+  const [background, handleColor] = useThemeColor([
+    'custom-wn',
+    isDarkMode ? 'off-white/10' : 'sea_of_tears/10',
+  ]);
+
+  const [mounted, setMounted] = useState(!!isVisible);
+  // Mount at once when shown; unmounting waits for the hide animation.
+  if (isVisible && !mounted) setMounted(true);
+  const progress = useSharedValue(0);
+  const drag = useSharedValue(0);
+  const sheetHeight = useSharedValue(800);
+  const onCloseRef = useRef(onClose);
+  const shown = useRef(false);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  });
+
+  useEffect(() => {
+    if (isVisible) {
+      shown.current = true;
+      drag.set(0);
+      progress.set(withTiming(1, { duration: SHEET_ANIMATION_MS }));
+      return;
+    }
+    const finish = () => {
+      setMounted(false);
+      onCloseRef.current?.();
+    };
+    if (!shown.current) return;
+    shown.current = false;
+    progress.set(
+      withTiming(0, { duration: SHEET_ANIMATION_MS }, (done) => {
+        if (done) runOnJS(finish)();
+      }),
+    );
+  }, [isVisible, drag, progress]);
+
+  const panResponder = useMemo(() => {
+    const wantsSwipe = (_: unknown, g: { dx: number; dy: number }) => g.dy > 6 && g.dy > Math.abs(g.dx);
+    const settle = () => drag.set(withTiming(0, { duration: SHEET_ANIMATION_MS }));
+    return PanResponder.create({
+      // Without propagateSwipe the sheet takes vertical swipes before its content can.
+      onMoveShouldSetPanResponder: wantsSwipe,
+      onMoveShouldSetPanResponderCapture: propagateSwipe ? undefined : wantsSwipe,
+      onPanResponderMove: (_, g) => drag.set(Math.max(0, g.dy)),
+      onPanResponderRelease: (_, g) => {
+        if (isSwipeDownComplete(g.dy, g.vy)) onClose?.();
+        // The caller hides the sheet; until it does, the sheet returns to its place.
+        settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  }, [drag, propagateSwipe, onClose]);
+
+  const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value * BACKDROP_OPACITY }));
+  const sheetAnimatedStyle = useAnimatedStyle(() => ({
+    transform: [{ translateY: (1 - progress.value) * sheetHeight.value + drag.value }],
+  }));
+
+  const onSheetLayout = (event: LayoutChangeEvent) => {
+    sheetHeight.set(event.nativeEvent.layout.height);
+  };
+
+  const sheetStyle: StyleProp<ViewStyle> = [
+    modalStyles.container,
+    { backgroundColor: background },
+    { paddingBottom: insets.bottom },
+    designPropToStyle(design),
+    containerStyle,
+  ];
+
+  return (
+    <Modal visible={mounted} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <Animated.View style={[styles.backdrop, backdropStyle]}>
+          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}-backdrop`} />
+        </Animated.View>
+        <View
+          style={[
+            styles.layer,
+            { marginTop: insets.top, marginLeft: insets.left, marginRight: insets.right },
+          ]}
+          pointerEvents="box-none"
+        >
+          <KeyboardAvoidingView
+            enabled={avoidKeyboard}
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={styles.keyboard}
+            pointerEvents="box-none"
+          >
+            <Animated.View
+              style={[sheetStyle, sheetAnimatedStyle]}
+              onLayout={onSheetLayout}
+              testID={testID}
+              {...panResponder.panHandlers}
+            >
+              {propagateSwipe ? (
+                <View style={modalStyles.gestureContainer} testID={`${testID}-handle`}>
+                  <View style={[modalStyles.gestureItem, { backgroundColor: handleColor }]} />
+                </View>
+              ) : null}
+              {title ? (
+                <View style={modalStyles.headerContainer}>
+                  <Text variant="title3" size="sm" fontWeight="600" color="clarinet/100">
+                    {title}
+                  </Text>
+                </View>
+              ) : null}
+              {subtitle ? (
+                <Text variant="caption1" size="lg" color="neutral.800" style={styles.subtitle}>
+                  {subtitle}
+                </Text>
+              ) : null}
+              {children}
+            </Animated.View>
+          </KeyboardAvoidingView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  layer: { flex: 1, justifyContent: 'flex-end', marginBottom: 0 },
+  subtitle: { margin: 20 },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgb(0,0,0)' },
+  keyboard: { flex: 1, justifyContent: 'flex-end' },
+});
+
+export default CustomModal;

@@ -1,0 +1,46 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { useThemeColor } from '#/core/theme';
+import { Icon } from '#/ui/icons';
+
+import { Text } from './Text';
+
+export type SelectableListItemProps = {
+  selected?: boolean;
+  text: string;
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function SelectableListItem({ selected, text, onPress, testID }: SelectableListItemProps) {
+  const [selectedBackground] = useThemeColor(['primary.50']);
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={[styles.row, selected ? { backgroundColor: selectedBackground } : null]}
+      accessibilityState={{ selected: !!selected }}
+      testID={testID}
+    >
+      <Text color={selected ? 'primary.500' : 'neutral.900'} style={styles.text}>
+        {text}
+      </Text>
+      {selected ? <Icon name="o:check" color="primary.500" /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+    marginHorizontal: 12,
+    borderRadius: 5,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { fontSize: 16, fontWeight: '400', flex: 1 },
+});
+
+export default SelectableListItem;

@@ -1,0 +1,113 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Keyboard, Text as RNText } from 'react-native';
+
+import { colorPalette } from '#/core/theme';
+
+import { flat, renderWithStore, setAppearance } from '../../test/ui/render';
+import { KeyboardAvoid } from './KeyboardAvoid';
+import { TextInput } from './TextInput';
+
+const light = colorPalette(true);
+
+beforeEach(() => setAppearance('light'));
+afterEach(() => jest.restoreAllMocks());
+
+const input = () => screen.getByTestId('f-input');
+
+describe('TextInput', () => {
+  it('turns text and border red and shows the message 20 below the field only for a non-empty error', () => {
+    const { rerender } = renderWithStore(<TextInput testID="f" value="a" errorText="" />);
+    expect(flat(input().props.style).color).toBe(light['neutral.900']);
+    expect(screen.queryByTestId('f-error')).toBeNull();
+
+    rerender(<TextInput testID="f" value="a" errorText="Required" borderWidth={3} />);
+    expect(flat(input().props.style).color).toBe(light['red.500']);
+    expect(flat(screen.getByTestId('f-error').props.style)).toMatchObject({
+      position: 'absolute',
+      left: 5,
+      bottom: -20,
+      color: light['red.500'],
+    });
+    const border = screen.UNSAFE_getAllByProps({ borderWidth: 1 }).find((n) => typeof n.type !== 'string');
+    expect(border?.props.borderColor).toBe('red.500');
+  });
+
+  it.each([
+    [false, 'one\ntwo\nthree', 'one two three'],
+    [true, 'one\ntwo', 'one\ntwo'],
+  ])('multiline %p hands %j over as %j', (multiline, typed, handed) => {
+    const onChangeText = jest.fn();
+    renderWithStore(<TextInput testID="f" multiline={multiline} onChangeText={onChangeText} />);
+    fireEvent.changeText(input(), typed);
+    expect(onChangeText).toHaveBeenCalledWith(handed);
+  });
+
+  it('toggles hidden entry with the eye, starting hidden', () => {
+    renderWithStore(<TextInput testID="f" secureTextEntry />);
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(screen.UNSAFE_getAllByProps({ name: 'o:eye-slash' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('f-eye'));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(screen.UNSAFE_getAllByProps({ name: 'o:eye' }).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByTestId('f-eye'));
+    expect(input().props.secureTextEntry).toBe(true);
+  });
+
+  it('uses the placeholder type while empty and the text type once typed, unscaled', () => {
+    const props = {
+      testID: 'f',
+      textStyle: { variant: 'title3', size: 'lg', fontWeight: '600' },
+      placeholderTextStyle: { variant: 'caption1', size: 'xs' },
+    } as const;
+    const { rerender } = renderWithStore(<TextInput {...props} value="" />);
+    expect(flat(input().props.style)).toMatchObject({ fontSize: 11, lineHeight: 13 });
+    rerender(<TextInput {...props} value="x" />);
+    expect(flat(input().props.style)).toMatchObject({ fontSize: 20, lineHeight: 28, fontWeight: '600' });
+    expect(flat(input().props.style).fontFamily).toBeUndefined();
+  });
+
+  it('sends layout props to the container and options to the entry control', () => {
+    renderWithStore(
+      <TextInput
+        testID="f"
+        label="E-mail"
+        marginHorizontal={20}
+        editable={false}
+        placeholder="you@"
+        keyboardType="email-address"
+      />,
+    );
+    expect(flat(screen.getByTestId('f').props.style)).toMatchObject({
+      marginHorizontal: 20,
+      alignItems: 'flex-start',
+    });
+    expect(input().props).toMatchObject({
+      editable: false,
+      placeholder: 'you@',
+      keyboardType: 'email-address',
+    });
+    expect(input().props.placeholderTextColor).toBe(light['neutral.600']);
+    expect(screen.getByText('E-mail')).toBeTruthy();
+  });
+});
+
+describe('KeyboardAvoid', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'with dismissEnabled %p closes the keyboard on a tap outside the fields %d time(s)',
+    (dismissEnabled, calls) => {
+      const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      renderWithStore(
+        <KeyboardAvoid dismissEnabled={dismissEnabled}>
+          <RNText testID="area">form</RNText>
+        </KeyboardAvoid>,
+      );
+      fireEvent.press(screen.getByTestId('area'));
+      expect(dismiss).toHaveBeenCalledTimes(calls);
+    },
+  );
+});

@@ -1,0 +1,168 @@
+import React, { useState } from 'react';
+import {
+  Platform,
+  TextInput as RNTextInput,
+  type TextInputProps as RNTextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { useThemeColor, type ColorName } from '#/core/theme';
+import { Icon } from '#/ui/icons';
+
+import { Block } from './Block';
+import { Button, type ButtonProps } from './Button';
+import { isDesignPropKey, type DesignProps } from './designProps';
+import { Text } from './Text';
+import { typography, type TypographySize, type TypographyVariant } from './typography';
+
+type IconProps = React.ComponentProps<typeof Icon>;
+
+export type TextTypeStyle = { variant?: TypographyVariant; size?: TypographySize; fontWeight?: string };
+
+export type TextInputProps = Omit<
+  RNTextInputProps,
+  'style' | 'onChangeText' | 'value' | 'multiline' | 'secureTextEntry'
+> &
+  Omit<DesignProps, 'backgroundColor' | 'borderRadius' | 'borderWidth'> & {
+    value?: string;
+    onChangeText?: (text: string) => void;
+    label?: string;
+    errorText?: string;
+    secureTextEntry?: boolean;
+    multiline?: boolean;
+    leftIconProps?: IconProps;
+    rightButtonProps?: ButtonProps;
+    renderRight?: () => React.ReactNode;
+    rightIconProps?: IconProps;
+    textColor?: ColorName;
+    placeholderTextColor?: ColorName;
+    textStyle?: TextTypeStyle;
+    placeholderTextStyle?: TextTypeStyle;
+    backgroundColor?: ColorName;
+    borderColor?: ColorName;
+    borderRadius?: number;
+    /** Accepted for callers' convenience; the border is always 1 wide. */
+    borderWidth?: number;
+  };
+
+const isEmpty = (text?: string | null) => text == null || text === '';
+
+function typeStyle(spec?: TextTypeStyle): TextStyle {
+  const cell = typography[spec?.variant ?? 'body']?.[spec?.size ?? 'lg'] ?? typography.body.lg;
+  const style: TextStyle = { fontSize: cell.fontSize, lineHeight: cell.lineHeight };
+  if (spec?.fontWeight) style.fontWeight = spec.fontWeight as TextStyle['fontWeight'];
+  return style;
+}
+
+export function TextInput(props: TextInputProps) {
+  const {
+    value,
+    onChangeText,
+    label,
+    errorText,
+    secureTextEntry,
+    multiline,
+    leftIconProps,
+    rightButtonProps,
+    renderRight,
+    rightIconProps,
+    textColor = 'neutral.900',
+    placeholderTextColor = 'neutral.600',
+    textStyle,
+    placeholderTextStyle,
+    backgroundColor = 'custom-t-input-bg',
+    borderColor = 'custom-t-input-border',
+    borderRadius = 10,
+    borderWidth: _ignoredBorderWidth,
+    testID,
+    ...rest
+  } = props;
+  // Read once: the caller's later changes of the prop do not reset what the eye toggle chose.
+  const [hidden, setHidden] = useState(!!secureTextEntry);
+  const hasError = !isEmpty(errorText);
+  const [typedColor, placeholderColor] = useThemeColor([
+    hasError ? 'red.500' : textColor,
+    placeholderTextColor,
+  ]);
+
+  const design: Record<string, unknown> = {};
+  const control: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(rest)) {
+    // Layout props style the container; everything else is an option of the entry control.
+    if (isDesignPropKey(key)) design[key] = v;
+    else control[key] = v;
+  }
+
+  let type: TextStyle | null = null;
+  if (textStyle && !isEmpty(value)) type = typeStyle(textStyle);
+  else if (placeholderTextStyle && isEmpty(value)) type = typeStyle(placeholderTextStyle);
+
+  const handleChange = (text: string) => {
+    if (!onChangeText) return;
+    onChangeText(multiline ? text : text.replace(/\n/g, ' '));
+  };
+
+  return (
+    <Block {...design} alignItems="flex-start" testID={testID}>
+      {label ? (
+        <Text variant="subtitle" color="primary.800" fontWeight="500" marginBottom={12}>
+          {label}
+        </Text>
+      ) : null}
+      <Block
+        borderRadius={borderRadius}
+        backgroundColour={backgroundColor}
+        borderWidth={1}
+        borderColor={hasError ? 'red.500' : borderColor}
+        fill
+        flexDirection="row"
+      >
+        {leftIconProps ? <Icon marginRight={7} {...leftIconProps} /> : null}
+        <RNTextInput
+          style={[
+            {
+              flex: 1,
+              backgroundColor: 'transparent',
+              paddingVertical: 11,
+              paddingHorizontal: 12,
+              color: typedColor,
+            },
+            type,
+            Platform.OS === 'android' && multiline ? { textAlignVertical: 'top' } : null,
+          ]}
+          placeholderTextColor={placeholderColor}
+          value={value}
+          {...(control as RNTextInputProps)}
+          onChangeText={handleChange}
+          multiline={multiline}
+          secureTextEntry={hidden}
+          testID={testID ? `${testID}-input` : undefined}
+        />
+        {rightButtonProps ? <Button {...rightButtonProps} /> : null}
+        {renderRight ? renderRight() : null}
+        {rightIconProps ? <Icon marginLeft={7} {...rightIconProps} /> : null}
+        {secureTextEntry ? (
+          <Icon
+            name={hidden ? 'o:eye-slash' : 'o:eye'}
+            marginRight={12}
+            onPress={() => setHidden((h) => !h)}
+            testID={testID ? `${testID}-eye` : undefined}
+          />
+        ) : null}
+        {hasError ? (
+          <Text
+            variant="caption1"
+            size="lg"
+            color="red.500"
+            style={{ position: 'absolute', left: 5, bottom: -20 }}
+            testID={testID ? `${testID}-error` : undefined}
+          >
+            {errorText}
+          </Text>
+        ) : null}
+      </Block>
+    </Block>
+  );
+}
+
+export default TextInput;
