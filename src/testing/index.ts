@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { cacheScreens } from './cache';
 import { captureScreens } from './capture';
+import { coreScreens } from './core';
 import { iconsScreens } from './icons';
 import { inspectorScreens } from './inspector';
 
@@ -11,4 +12,5 @@ export const testScreens: Record<string, ComponentType<any>> = {
   ...cacheScreens,
   ...iconsScreens,
   ...captureScreens,
+  ...coreScreens,
 };

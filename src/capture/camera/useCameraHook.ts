@@ -1,0 +1,101 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { runModel } from '#/capture/model/runModel';
+import { ALL_TOUCHED, type BoundaryTouchFlags } from '#/capture/detection/types';
+import { PermissionController } from '#/core/permissions';
+import { camera } from '#/platform/camera';
+
+import { CAMERA_ASPECT_RATIO, TARGET_FPS } from './constants';
+import type { BoundaryPercentage, CapturePosition } from './types';
+import { useScanFrame } from './useScanFrame';
+
+export type CameraHookArgs = {
+  boundaryPercentage?: BoundaryPercentage;
+  aiAssitantOpened: boolean;
+  currentPosition?: CapturePosition;
+  setBoundryTouch: (flags: BoundaryTouchFlags) => void;
+};
+
+export function useCameraHook({
+  boundaryPercentage,
+  aiAssitantOpened,
+  currentPosition,
+  setBoundryTouch,
+}: CameraHookArgs) {
+  const [permited, setPermited] = useState(false);
+  const [detectedArea, setDetectedArea] = useState<BoundaryTouchFlags>(ALL_TOUCHED);
+  const [currentZoom, setCurrentZoom] = useState<number>(currentPosition?.defaultZoom ?? 1);
+  const { frameProcessor, framePixelsString } = useScanFrame();
+
+  const device = camera.useBackCameraDevice();
+  const format = camera.useCameraFormat(device, [
+    { videoAspectRatio: CAMERA_ASPECT_RATIO, photoAspectRatio: CAMERA_ASPECT_RATIO },
+    { videoResolution: 'max', photoResolution: 'max' },
+    { fps: TARGET_FPS },
+  ]);
+  const fps = format ? Math.min(format.maxFps, TARGET_FPS) : undefined;
+  const realZoom = device ? currentZoom * device.neutralZoom : 1;
+
+  // The poll's change, not the settings, starts a run; the run sees the settings of that moment.
+  const latest = useRef({ aiAssitantOpened, boundaryPercentage, setBoundryTouch });
+  useLayoutEffect(() => {
+    latest.current = { aiAssitantOpened, boundaryPercentage, setBoundryTouch };
+  });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const { aiAssitantOpened: opened, boundaryPercentage: bands, setBoundryTouch: report } = latest.current;
+    void runModel({
+      framePixelsString,
+      aiAssitantOpened: opened,
+      boundaryPercentage: bands,
+      onFlags: (flags) => {
+        if (mounted.current) setDetectedArea(flags);
+        report(flags);
+      },
+    });
+  }, [framePixelsString]);
+
+  // Only a change of position resets the zoom (to its default, when it has one); the zoom bar sets it otherwise.
+  const positionKey = currentPosition?.key;
+  const [zoomPositionKey, setZoomPositionKey] = useState(positionKey);
+  if (zoomPositionKey !== positionKey) {
+    setZoomPositionKey(positionKey);
+    if (currentPosition?.defaultZoom !== undefined) setCurrentZoom(currentPosition.defaultZoom);
+  }
+
+  useEffect(() => {
+    let active = true;
+    (async () => {
+      if (await PermissionController.checkCameraPermission()) {
+        if (active) setPermited(true);
+        return;
+      }
+      const answer = await PermissionController.requestCameraPermission();
+      if (active && answer === true) setPermited(true);
+    })();
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return {
+    frameProcessor,
+    device,
+    realZoom,
+    fps,
+    permited,
+    detectedArea,
+    currentZoom,
+    format,
+    currentPosition,
+    setCurrentZoom,
+  };
+}

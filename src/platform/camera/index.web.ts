@@ -1,0 +1,41 @@
+import { useCallback, useState } from 'react';
+
+import type { CameraPlatform, CameraFrame, SharedValue } from './types';
+import { WEB_CAMERA_DEVICE, WEB_CAMERA_FORMAT, WebCamera, type WebFrame } from './WebCamera';
+
+const SAMPLE = 320;
+
+let sampleCanvas: HTMLCanvasElement | undefined;
+
+function resizeToSample(frame: CameraFrame): Uint8Array {
+  const { source } = frame as WebFrame;
+  sampleCanvas ??= Object.assign(document.createElement('canvas'), { width: SAMPLE, height: SAMPLE });
+  const context = sampleCanvas.getContext('2d', { willReadFrequently: true })!;
+  // The whole frame, squeezed: the aspect ratio is not kept, as on the phones.
+  context.drawImage(source, 0, 0, frame.width, frame.height, 0, 0, SAMPLE, SAMPLE);
+  const rgba = context.getImageData(0, 0, SAMPLE, SAMPLE).data;
+  const rgb = new Uint8Array(SAMPLE * SAMPLE * 3);
+  for (let p = 0, i = 0; p < rgba.length; p += 4) {
+    rgb[i++] = rgba[p];
+    rgb[i++] = rgba[p + 1];
+    rgb[i++] = rgba[p + 2];
+  }
+  return rgb;
+}
+
+const hasCamera = () => typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
+
+export const camera: CameraPlatform = {
+  Camera: WebCamera,
+  useBackCameraDevice: () => (hasCamera() ? WEB_CAMERA_DEVICE : undefined),
+  useCameraFormat: (device) => (device ? WEB_CAMERA_FORMAT : undefined),
+  useSharedValue<T>(initial: T) {
+    const [holder] = useState<SharedValue<T>>(() => ({ value: initial }));
+    return holder;
+  },
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useFrameProcessor: (fn, deps) => ({ run: useCallback(fn, deps) }),
+  useSampleResizer: () => resizeToSample,
+};
+
+export type * from './types';

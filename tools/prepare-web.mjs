@@ -1,0 +1,4 @@
+// Run by scripts/lib.mjs before every web export: puts the runtime files the export serves in public/.
+import { copyOrt } from './copy-ort.mjs';
+
+copyOrt();
