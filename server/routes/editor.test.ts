@@ -1,0 +1,136 @@
+import { call, multipart, PHOTO, signIn, startTestServer, type TestServer } from '../test/helpers';
+
+describe('editor, themes and logos', () => {
+  let server: TestServer;
+  let token: string;
+  let orderId: string;
+  beforeAll(async () => {
+    server = await startTestServer();
+    token = await signIn(server);
+    orderId = (
+      await call(
+        server,
+        'POST',
+        '/api/Order/CreateEmptyOrder',
+        { orderTitle: 'T', serviceType: 'mobile', settings: {} },
+        token,
+      )
+    ).body.result.id;
+    await multipart(
+      server,
+      '/api/Order/InsertImagesIntoOrder',
+      [
+        ['Files', PHOTO, 'a.jpg'],
+        ['Files', PHOTO, 'b.jpg'],
+        ['Files', PHOTO, 'c.jpg'],
+        ['OrderId', orderId],
+      ],
+      token,
+    );
+  });
+  afterAll(() => server.close());
+
+  it('saves one record per item, replaces it on the next save, and keeps only its own fields', async () => {
+    const record = (rotation: number) => ({
+      orderId,
+      itemIndex: 1,
+      backgroundURL: 'http://127.0.0.1/storage/seed/studio-grey.jpg',
+      backgroundCrop: { x: 0, y: 10, z: 1280, w: 720 },
+      editorElements: [
+        {
+          elementType: 0,
+          width: 0.85,
+          aspectRatio: 1.5,
+          center: { x: 0.5, y: 0.65 },
+          rotation,
+          imageUrl: 'car.png',
+          extra: 1,
+        },
+      ],
+      editorVersion: '1.3',
+      injected: 'ignored',
+    });
+    expect(
+      (await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token)).body.result,
+    ).toEqual([]);
+    await call(server, 'POST', '/api/UserEditor/SaveEditorState', record(0), token);
+    await call(server, 'POST', '/api/UserEditor/SaveEditorState', record(-370), token);
+    const { body } = await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token);
+    const { injected: _i, ...expected } = record(-370);
+    expected.editorElements = [{ ...expected.editorElements[0] }];
+    delete (expected.editorElements[0] as { extra?: number }).extra;
+    expect(body.result).toEqual([expected]);
+  });
+
+  it('gives a smart theme’s car positions, one per item of the order', async () => {
+    const themes = (await call(server, 'GET', '/api/Theme/GetCurrentThemesV2')).body.result;
+    expect(themes[0]).toEqual({
+      id: expect.any(Number),
+      title: 'Lounge',
+      coverImageUrl: expect.stringMatching(/smart-lounge\.jpg$/),
+    });
+    const { body } = await call(
+      server,
+      'POST',
+      '/api/CarPositioning/GetCarPositionsByOrder',
+      { themeId: themes[0].id, orderId },
+      token,
+    );
+    expect(body.result).toHaveLength(3);
+    expect(body.result[2]).toEqual(body.result[0]);
+    expect(body.result[0]).toEqual({
+      imageUrl: expect.stringMatching(/^http:\/\/.+\/storage\/seed\/.+\.jpg$/),
+      backgroundCrop: {
+        x: expect.any(Number),
+        y: expect.any(Number),
+        z: expect.any(Number),
+        w: expect.any(Number),
+      },
+      imageBoundingBox: expect.any(Object),
+      backgroundImageSize: { width: 1280, height: 853 },
+    });
+  });
+
+  it('serves default themes whose thumbnails and backgrounds pair up and load', async () => {
+    const [theme] = (await call(server, 'GET', '/api/Theme/GetDefaultThemes')).body.result;
+    expect(theme.thumbnailUrls).toHaveLength(theme.backgroundUrls.length);
+    for (const url of [theme.thumbnailUrls[0], theme.backgroundUrls[0]]) {
+      const res = await server.inject({ method: 'GET', url: new URL(url).pathname });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toBe('image/jpeg');
+    }
+    expect((await call(server, 'GET', '/api/UserEditor/GetEditorSettings')).body.result).toEqual({
+      enableThemesV1: true,
+    });
+  });
+
+  it('uploads a logo, and sets, reads and clears the plate image', async () => {
+    const uploaded = await multipart(
+      server,
+      '/api/Logo/UploadLogo',
+      [
+        ['File', PHOTO, 'Acme'],
+        ['Title', 'Acme'],
+      ],
+      token,
+    );
+    expect(uploaded.status).toBe(200);
+    const logos = (await call(server, 'GET', '/api/Logo/GetCurrentLogos', undefined, token)).body.result;
+    expect(logos.at(-1)).toEqual({
+      title: 'Acme',
+      logoUrl: expect.stringMatching(/\.jpg$/),
+      thumbnailUrl: expect.stringMatching(/\.jpg$/),
+    });
+
+    const plate = await multipart(server, '/api/Logo/SetPlateImage', [['Plate', PHOTO, 'plate.jpg']], token);
+    expect(plate.body.result).toMatch(/\/storage\/files\/.+\.jpg$/);
+    expect((await call(server, 'POST', '/api/Logo/GetPlateImage', {}, token)).body.result).toBe(
+      plate.body.result,
+    );
+    await multipart(server, '/api/Logo/SetPlateImage', [['Plate', 'null']], token);
+    expect((await call(server, 'POST', '/api/Logo/GetPlateImage', {}, token)).body.result).toBeNull();
+    expect((await multipart(server, '/api/Logo/SetPlateImage', [['Plate', 'something']], token)).status).toBe(
+      400,
+    );
+  });
+});

@@ -1,0 +1,161 @@
+import {
+  call,
+  multipart,
+  PHOTO,
+  signIn,
+  signUp,
+  startTestServer,
+  waitFor,
+  type TestServer,
+} from '../test/helpers';
+
+describe('orders', () => {
+  let server: TestServer;
+  let token: string;
+  beforeEach(async () => {
+    server = await startTestServer();
+    token = await signIn(server);
+  });
+  afterEach(() => server.close());
+
+  const createEmpty = async (title = 'Blue coupe', as = token) =>
+    (
+      await call(
+        server,
+        'POST',
+        '/api/Order/CreateEmptyOrder',
+        { orderTitle: title, serviceType: 'mobile', settings: {} },
+        as,
+      )
+    ).body.result;
+  const credits = async (as = token) =>
+    (await call(server, 'GET', '/api/User/GetAvailableCredits', undefined, as)).body.result;
+
+  it('fills an empty order photo by photo, charging one credit each, and processes the photos after a delay', async () => {
+    const order = await createEmpty();
+    expect(order).toMatchObject({ title: 'Blue coupe', orderItems: [], itemCount: 0, creditCost: 0 });
+    const before = await credits();
+
+    const inserted = await multipart(
+      server,
+      '/api/Order/InsertImagesIntoOrder',
+      [
+        ['Files', PHOTO, 'front.jpg'],
+        ['PlateUrl', 'https://plates.example/p.png'],
+        ['OrderId', order.id],
+      ],
+      token,
+    );
+    expect(inserted.status).toBe(200);
+    expect(inserted.body.result).toMatchObject({ id: order.id, itemCount: 1, creditCost: 1 });
+    expect(inserted.body.result.orderItems[0]).toEqual({
+      originalImageUrl: expect.stringMatching(/\/storage\/files\/[\w-]+\.jpg$/),
+      processedImageUrl: '',
+      properties: {},
+    });
+    expect(await credits()).toBe(before - 1);
+
+    let read = await call(server, 'POST', '/api/Order/GetOrder', { orderId: order.id }, token);
+    for (let tries = 0; tries < 100 && !read.body.result.orderItems[0].processedImageUrl; tries++) {
+      await waitFor(50);
+      read = await call(server, 'POST', '/api/Order/GetOrder', { orderId: order.id }, token);
+    }
+    expect(read.body.result.orderItems[0].processedImageUrl).toMatch(/\/storage\/files\/.+\.png$/);
+    const picture = await server.inject({
+      method: 'GET',
+      url: new URL(read.body.result.orderItems[0].originalImageUrl).pathname,
+    });
+    expect(picture.statusCode).toBe(200);
+    expect(picture.rawPayload.equals(PHOTO)).toBe(true);
+  });
+
+  it('refuses a photo when the credits are used up, and stores nothing', async () => {
+    const fresh = await signUp(server, 'poor@example.com');
+    server.ctx.db.prepare('UPDATE products SET remaining_credits = 0').run();
+    const order = await createEmpty('Poor', fresh);
+    const res = await multipart(
+      server,
+      '/api/Order/InsertImagesIntoOrder',
+      [
+        ['Files', PHOTO, 'a.jpg'],
+        ['OrderId', order.id],
+      ],
+      fresh,
+    );
+    expect(res.status).toBe(402);
+    expect(res.body.statusMessage).toMatch(/credits/i);
+    expect(
+      (await call(server, 'POST', '/api/Order/GetOrder', { orderId: order.id }, fresh)).body.result.itemCount,
+    ).toBe(0);
+  });
+
+  it('takes a blocking guest order in one request and answers it processed, readable without a token', async () => {
+    const res = await multipart(server, '/api/Order/SubmitOrder', [
+      ['Files', PHOTO, 'a.jpg'],
+      ['Files', PHOTO, 'b.jpg'],
+      ['OrderTitle', 'Demo'],
+      ['ServiceType', 'mobile'],
+      ['Settings', '{}'],
+      ['Blocking', 'true'],
+    ]);
+    expect(res.body.status).toBe('0009');
+    const order = res.body.result;
+    expect(order).toMatchObject({ title: 'Demo', itemCount: 2, creditCost: 0, ownerUserId: '' });
+    expect(order.orderItems.every((i: { processedImageUrl: string }) => i.processedImageUrl !== '')).toBe(
+      true,
+    );
+    const read = await call(server, 'POST', '/api/Order/GetOrderNoUser', { orderId: order.id });
+    expect(read.body.result.id).toBe(order.id);
+  });
+
+  it('pages, searches and renames the user’s orders', async () => {
+    for (const title of ['Red 50%', 'Blue', 'Red estate']) await createEmpty(title);
+    const page = await call(server, 'POST', '/api/Order/GetAllOrders', { page: 0, size: 2 }, token);
+    expect(page.body.result).toMatchObject({ totalItemCount: 3, totalPageCount: 2 });
+    expect(page.body.result.orders.map((o: { title: string }) => o.title)).toEqual(['Red estate', 'Blue']);
+    const search = async (titleFilter: string) =>
+      (
+        await call(server, 'POST', '/api/Order/GetAllOrders', { page: 0, size: 10, titleFilter }, token)
+      ).body.result.orders.map((o: { title: string }) => o.title);
+    expect(await search('red')).toEqual(['Red estate', 'Red 50%']);
+    expect(await search('%')).toEqual(['Red 50%']);
+
+    const [first] = page.body.result.orders;
+    const renamed = await call(
+      server,
+      'POST',
+      '/api/Order/SetOrderTitle',
+      { orderId: first.id, title: 'Estate' },
+      token,
+    );
+    expect(renamed.body.result.title).toBe('Estate');
+  });
+
+  it('counts the credits spent per day, today first, in the caller’s local day', async () => {
+    const order = await createEmpty();
+    await multipart(
+      server,
+      '/api/Order/InsertImagesIntoOrder',
+      [
+        ['Files', PHOTO, 'a.jpg'],
+        ['Files', PHOTO, 'b.jpg'],
+        ['OrderId', order.id],
+      ],
+      token,
+    );
+    const end = new Date();
+    end.setHours(23, 59, 59);
+    const offset = -end.getTimezoneOffset();
+    const local = new Date(end.getTime() + offset * 60_000).toISOString().replace('Z', '');
+    const sign = offset >= 0 ? '+' : '-';
+    const currentDate = `${local}${sign}${String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0')}:${String(Math.abs(offset) % 60).padStart(2, '0')}`;
+    const res = await call(
+      server,
+      'POST',
+      '/api/Order/GetOrderStatistics',
+      { currentDate, time: { year: 0, month: 0, day: 1, hour: 0, minute: 0, second: 0 }, count: 7 },
+      token,
+    );
+    expect(res.body.result).toEqual([{ creditCosts: [2, 0, 0, 0, 0, 0, 0] }]);
+  });
+});

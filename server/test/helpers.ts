@@ -1,0 +1,96 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildServer, type ServerOptions } from '../app';
+import { SEED_DIR } from '../seed';
+
+export type TestServer = Awaited<ReturnType<typeof buildServer>>;
+
+export const PHOTO = readFileSync(path.join(SEED_DIR, 'studio-white-thumb.jpg'));
+export const DEMO = { emailAddress: 'demo@zenty.test', password: 'demo1234' };
+
+export function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
+  return buildServer({ testMode: true, processingDelayMs: 20, ...opts });
+}
+
+type Method = 'GET' | 'POST' | 'DELETE';
+
+export async function call(
+  server: TestServer,
+  method: Method,
+  url: string,
+  payload?: object,
+  token?: string,
+) {
+  const res = await server.inject({
+    method,
+    url,
+    payload: payload as Record<string, unknown> | undefined,
+    headers: token ? { authorization: `Bearer ${token}` } : {},
+  });
+  return {
+    status: res.statusCode,
+    body: res.json() as { result: any; status: string; statusMessage: string },
+  };
+}
+
+export type Part = [string, string] | [string, Buffer, string];
+
+/** A multipart body as the app sends it, written by the platform's own FormData. */
+export async function multipart(
+  server: TestServer,
+  url: string,
+  parts: Part[],
+  token?: string,
+): Promise<{ status: number; body: { result: any; status: string; statusMessage: string } }> {
+  const form = new FormData();
+  for (const part of parts) {
+    if (part.length === 2) form.append(part[0], part[1]);
+    else form.append(part[0], new Blob([part[1]], { type: 'image/jpeg' }), part[2]);
+  }
+  const encoded = new Response(form);
+  const res = await server.inject({
+    method: 'POST',
+    url,
+    payload: Buffer.from(await encoded.arrayBuffer()),
+    headers: {
+      'content-type': encoded.headers.get('content-type')!,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+  });
+  return { status: res.statusCode, body: res.json() };
+}
+
+export async function signIn(server: TestServer, credentials = DEMO): Promise<string> {
+  const { body } = await call(server, 'POST', '/api/User/LoginWithPassword', credentials);
+  return body.result.token;
+}
+
+export async function latestCode(server: TestServer, to: string): Promise<string> {
+  const { body } = await call(server, 'GET', `/api/__test/outbox?to=${encodeURIComponent(to)}`);
+  return body.result.at(-1).code;
+}
+
+/** Signs a new account up through both steps and gives its token. */
+export async function signUp(
+  server: TestServer,
+  emailAddress: string,
+  password = 'secret12',
+): Promise<string> {
+  await call(server, 'POST', '/api/User/RegisterStep1', {
+    name: 'Ada',
+    surname: 'Byron',
+    password,
+    emailAddress,
+    referenceEmailAddress: '',
+    job: 2,
+    companyName: '',
+  });
+  const code = await latestCode(server, emailAddress);
+  const { body } = await call(server, 'POST', '/api/User/RegisterStep2', { emailAddress, code });
+  return body.result.token;
+}
+
+export function waitFor(ms: number) {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
