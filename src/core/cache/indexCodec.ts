@@ -21,7 +21,11 @@ const isSize = (value: unknown): value is CachedImageInfo =>
 function entriesOf<T>(value: unknown, accept: (v: unknown) => v is T): Map<string, T> {
   const out = new Map<string, T>();
   if (!isRecord(value)) return out;
-  for (const [key, item] of Object.entries(value)) if (accept(item)) out.set(key, item);
+  for (const key in value) {
+    if (!Object.hasOwn(value, key)) continue;
+    const item = value[key];
+    if (accept(item)) out.set(key, item);
+  }
   return out;
 }
 

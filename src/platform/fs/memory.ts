@@ -102,8 +102,10 @@ export function createMemoryFileSystem(
     },
     async unlink(path) {
       const key = clean(path);
-      for (const other of [...nodes.keys()]) {
-        if (other === key || other.startsWith(`${key}/`)) nodes.delete(other);
+      const node = nodes.get(key);
+      nodes.delete(key);
+      if (node?.kind === 'dir') {
+        for (const other of [...nodes.keys()]) if (other.startsWith(`${key}/`)) nodes.delete(other);
       }
       deleted.push(key);
     },

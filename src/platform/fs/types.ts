@@ -63,6 +63,6 @@ export function joinPath(dir: string, name: string): string {
 }
 
 export function baseName(path: string): string {
-  const clean = path.replace(/\/+$/, '');
+  const clean = path.endsWith('/') ? path.replace(/\/+$/, '') : path;
   return clean.slice(clean.lastIndexOf('/') + 1);
 }
