@@ -10,3 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 
 jest.mock('expo-navigation-bar', () => ({ setVisibilityAsync: jest.fn(() => Promise.resolve()) }));
+
+// Reanimated's own mock still loads worklets, whose native half does not exist under Jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

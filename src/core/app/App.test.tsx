@@ -9,9 +9,14 @@ import App, { TRACKING_REQUEST_DELAY_MS } from './App';
 
 jest.mock('#/core/permissions', () => ({ requestTrackingTransparency: jest.fn() }));
 jest.mock('#/platform/system-bars', () => ({
-  systemBars: { showStatusBar: jest.fn(), showNavigationBar: jest.fn(), setStatusBarStyle: jest.fn() },
+  systemBars: { showStatusBar: jest.fn(), showNavigationBar: jest.fn(), setStatusBarColors: jest.fn() },
 }));
 jest.mock('./Router', () => ({ Router: () => null }));
+jest.mock('#/capture/model/ModelLoader', () => ({ ModelLoader: () => null }));
+jest.mock('./Initiater', () => ({ Initiater: () => null }));
+jest.mock('./SplashGif', () => ({ SplashGif: () => null }));
+jest.mock('#/core/settings/ForceUpdateModal', () => ({ ForceUpdateModal: () => null }));
+jest.mock('#/core/toast/Toast', () => ({ Toast: () => null }));
 
 describe('App', () => {
   const original = Platform.OS;

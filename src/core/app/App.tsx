@@ -10,6 +10,7 @@ import { ForceUpdateModal } from '#/core/settings/ForceUpdateModal';
 import { store } from '#/core/store';
 import { Toast } from '#/core/toast/Toast';
 import { systemBars } from '#/platform/system-bars';
+import { useAppFonts } from '#/ui/fonts';
 
 import { Initiater } from './Initiater';
 import { Router } from './Router';
@@ -18,6 +19,8 @@ import { SplashGif } from './SplashGif';
 export const TRACKING_REQUEST_DELAY_MS = 2000;
 
 export default function App() {
+  // Nothing waits for the fonts: text drawn before they load uses the system face.
+  useAppFonts();
   useEffect(() => {
     if (Platform.OS === 'android') {
       systemBars.showStatusBar();

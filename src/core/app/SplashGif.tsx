@@ -1,3 +1,67 @@
+import { Image as AnimatedPicture } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+
+import { useTheme, useThemeColor } from '#/core/theme';
+import { appImages, gifImages } from '#/ui/pictures';
+
+export const SPLASH_FADE_DELAY_MS = 1300;
+export const SPLASH_FADE_MS = 1000;
+export const SPLASH_REMOVE_AFTER_FADE_START_MS = 1100;
+
+const { width, height } = Dimensions.get('window');
+
 export function SplashGif() {
-  return null;
+  const { isDarkMode } = useTheme();
+  const [background] = useThemeColor(['neutral.300']);
+  const [shown, setShown] = useState(true);
+  const [settled, setSettled] = useState(false);
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  useEffect(() => {
+    if (!settled) return;
+    const fade = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver: true }).start(() =>
+        setShown(false),
+      );
+      // The overlay goes even if the fade's end is never reported.
+      setTimeout(() => setShown(false), SPLASH_REMOVE_AFTER_FADE_START_MS);
+    }, SPLASH_FADE_DELAY_MS);
+    return () => clearTimeout(fade);
+  }, [settled, opacity]);
+
+  if (!shown) return null;
+
+  const settle = () => setSettled(true);
+  return (
+    <Animated.View style={[styles.overlay, { opacity }]} testID="splash-overlay">
+      <View style={[styles.backdrop, { backgroundColor: background }]}>
+        <AnimatedPicture
+          source={isDarkMode ? appImages.bg_dark : appImages.bg_light}
+          style={styles.picture}
+          contentFit="cover"
+          onLoad={settle}
+          onError={settle}
+          testID="splash-background"
+        />
+      </View>
+      <AnimatedPicture source={isDarkMode ? gifImages.light_logo : gifImages.dark_logo} style={styles.logo} />
+    </Animated.View>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width,
+    height,
+    zIndex: 100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backdrop: { position: 'absolute', top: 0, left: 0, width, height, zIndex: -1 },
+  picture: { width: width + 20, height: height + 20, marginLeft: -10 },
+  logo: { width: 200, height: 200 },
+});

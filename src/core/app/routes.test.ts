@@ -26,6 +26,37 @@ const ROUTE_ORDER = [
   'TUTORIAL',
 ];
 
+// Stand-ins keep the table test free of the screens' own modules.
+jest.mock('./screens', () => {
+  const names = [
+    'Splash',
+    'Main',
+    'Login',
+    'Account',
+    'Register',
+    'VerificationCode',
+    'ForgotPassword',
+    'CameraScreen',
+    'Configuration',
+    'Language',
+    'PrivacyPolicy',
+    'TermsOfUse',
+    'Editor',
+    'PricingPrePage',
+    'Browser',
+    'EditorSetting',
+    'Subscriptions',
+    'Products',
+    'ContactUs',
+    'FAQ',
+    'ForgotPasswordCodeVerification',
+    'About',
+    'CameraTutorial',
+    'CameraTutorialAndroid',
+  ];
+  return Object.fromEntries(names.map((name) => [name, () => name]));
+});
+
 function loadRoutes(os: typeof Platform.OS) {
   let mod: typeof import('./routes') | undefined;
   let screens: typeof import('./screens') | undefined;

@@ -1,12 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
+import { Splash as SplashScreen } from './Splash';
+import { Main as TabShell } from './tabbar/Main';
+import { Home as HomeTab } from './tabbar/tabContents';
 
 // Each route's screen; a placeholder until the screen itself is built.
 type Screen = ComponentType<any>;
 
-export const Splash: Screen = PlaceholderScreen;
-export const Main: Screen = PlaceholderScreen;
+export const Splash: Screen = SplashScreen;
+export const Main: Screen = TabShell;
+export const Home = HomeTab;
 export const Login: Screen = PlaceholderScreen;
 export const Account: Screen = PlaceholderScreen;
 export const Register: Screen = PlaceholderScreen;

@@ -1,16 +1,17 @@
 import * as NavigationBar from 'expo-navigation-bar';
-import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
+import { StatusBar } from 'react-native';
 
 import type { SystemBars } from './types';
 
 export const systemBars: SystemBars = {
   showStatusBar() {
-    setStatusBarHidden(false);
+    StatusBar.setHidden(false);
   },
   showNavigationBar() {
     NavigationBar.setVisibilityAsync('visible').catch((error) => console.log('navigation bar', error));
   },
-  setStatusBarStyle(style) {
-    setStatusBarStyle(style);
+  setStatusBarColors(color, content) {
+    StatusBar.setBackgroundColor(color, true);
+    StatusBar.setBarStyle(content, true);
   },
 };

@@ -4,5 +4,5 @@ import type { SystemBars } from './types';
 export const systemBars: SystemBars = {
   showStatusBar() {},
   showNavigationBar() {},
-  setStatusBarStyle() {},
+  setStatusBarColors() {},
 };

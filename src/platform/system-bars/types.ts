@@ -1,5 +1,8 @@
+export type StatusBarContent = 'light-content' | 'dark-content';
+
 export type SystemBars = {
   showStatusBar(): void;
   showNavigationBar(): void;
-  setStatusBarStyle(style: 'light' | 'dark'): void;
+  /** Background colour and content style of the status bar, both animated where the platform can. */
+  setStatusBarColors(color: string, content: StatusBarContent): void;
 };

@@ -1,0 +1,112 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '#/core/i18n';
+import { useTheme, type ColorName } from '#/core/theme';
+import { Block } from '#/ui/Block';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { Icon } from '#/ui/icons';
+import { Image } from '#/ui/Image';
+import { CustomModal } from '#/ui/CustomModal';
+import { iconImages } from '#/ui/pictures';
+import { Text } from '#/ui/Text';
+
+import type { RootStackParamList } from '../routes';
+
+type Props = { visible: boolean; onClose: () => void };
+
+type Row = {
+  title: string;
+  subtitle: string;
+  icon: React.ComponentProps<typeof Icon>['name'];
+  tile: { dark: ColorName; light: ColorName };
+  onPress?: () => void;
+  badge?: string;
+  testID: string;
+};
+
+export function CaptureModal({ visible, onClose }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { i18n } = useTranslation();
+  const { isDarkMode } = useTheme();
+
+  const rows: Row[] = [
+    {
+      title: i18n.t('home.photo_studio'),
+      subtitle: i18n.t('home.photo_studio_desc'),
+      icon: 'g:camera',
+      tile: { dark: 'off-white/10', light: 'bright/5' },
+      onPress: () => {
+        onClose();
+        navigation.navigate('CONFIGURATION');
+      },
+      testID: 'capture-photo-studio',
+    },
+    {
+      title: i18n.t('home.video_360'),
+      subtitle: i18n.t('home.video_360_desc'),
+      icon: 'g:video',
+      tile: { dark: 'off-white/10', light: 'purple/5' },
+      badge: i18n.t('home.soon'),
+      testID: 'capture-video-360',
+    },
+  ];
+
+  return (
+    <CustomModal isVisible={visible} onClose={onClose} title={i18n.t('home.car_upload')}>
+      {rows.map((row) => (
+        <Block
+          key={row.testID}
+          fill
+          height={48}
+          flexDirection="row"
+          marginBottom={24}
+          paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING}
+          alignItems="center"
+          onPress={row.onPress ?? (() => undefined)}
+          testID={row.testID}
+        >
+          <Block
+            width={48}
+            height={48}
+            borderRadius={4}
+            backgroundColour={isDarkMode ? row.tile.dark : row.tile.light}
+            justifyContent="center"
+            alignItems="center"
+          >
+            <Icon name={row.icon} />
+            {row.badge ? (
+              <View style={styles.badge}>
+                <Image source={iconImages.soon_badge} style={styles.badgePicture} />
+                <Text style={styles.badgeText} fontWeight="600">
+                  {row.badge}
+                </Text>
+              </View>
+            ) : null}
+          </Block>
+          <Block fillInRow marginLeft={12} alignItems="flex-start">
+            <Text left>{row.title}</Text>
+            <Text variant="body" size="md" color="clarinet/70" left marginTop={4}>
+              {row.subtitle}
+            </Text>
+          </Block>
+          <Icon name="o:chevron_right" size={18} strokeWidth={2} />
+        </Block>
+      ))}
+    </CustomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    top: -25,
+    width: 55,
+    height: 55,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgePicture: { width: 55, height: 55 },
+  badgeText: { position: 'absolute', top: 20, fontSize: 8 },
+});

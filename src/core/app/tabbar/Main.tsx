@@ -1,0 +1,38 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { Block } from '#/ui/Block';
+import { Display } from '#/ui/Display';
+
+import { Home, Orders, Profile } from './tabContents';
+import { Tabbar, type TabId } from './Tabbar';
+
+const windowWidth = Dimensions.get('window').width;
+
+export function Main() {
+  const [current, setCurrent] = useState<TabId>('HOME');
+  const goToOrders = useCallback(() => setCurrent('ORDERS'), []);
+  // Built once per shell so redrawing the shell does not redraw the home page.
+  const home = useMemo(() => <Home goToOrders={goToOrders} />, [goToOrders]);
+
+  return (
+    <Block fill flex={1}>
+      <Block fill flex={1} justifyContent="flex-start">
+        <Display show={current === 'HOME'}>{home}</Display>
+        <Display show={current === 'ORDERS'}>
+          <Orders />
+        </Display>
+        <Display show={current === 'ACCOUNT'}>
+          <Profile goToOrders={goToOrders} />
+        </Display>
+      </Block>
+      <View style={styles.bar}>
+        <Tabbar state={current} onPress={setCurrent} />
+      </View>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', bottom: 0, width: windowWidth },
+});

@@ -1,0 +1,159 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { useAuthHook } from '#/core/account';
+import { useTranslation } from '#/core/i18n';
+import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
+import { useTheme } from '#/core/theme';
+import { Block } from '#/ui/Block';
+import { Icon } from '#/ui/icons';
+import { Image } from '#/ui/Image';
+import { appImages } from '#/ui/pictures';
+import { Text } from '#/ui/Text';
+import { heightPixel, widthPixel } from '#/ui/units';
+
+import type { RootStackParamList } from '../routes';
+
+import { CaptureModal } from './CaptureModal';
+import { TabbarBackground } from './TabbarBackground';
+
+export type TabId = 'HOME' | 'ORDERS' | 'CAPTURE' | 'PRICING' | 'ACCOUNT';
+
+export type TabItem = {
+  screenName: TabId;
+  icon: React.ComponentProps<typeof Icon>['name'];
+  text: string;
+};
+
+export const CAPTURE_GRADIENT = {
+  dark: ['#ffffff', '#ffffff'],
+  light: ['#758EC0', '#3A5998', '#253554'],
+} as const;
+
+const windowWidth = Dimensions.get('window').width;
+
+type Props = { state: TabId; onPress: (tab: TabId) => void };
+
+export function Tabbar({ state, onPress }: Props) {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { isLoggedIn } = useAuthHook();
+  const { pricingEnable } = useAppSettingsHook();
+  const { isDarkMode } = useTheme();
+  const { i18n } = useTranslation();
+  const [captureOpen, setCaptureOpen] = useState(false);
+
+  const items: TabItem[] = [
+    { screenName: 'HOME', icon: 'o:home', text: i18n.t('tabbar.home') },
+    { screenName: 'ORDERS', icon: 's:orders', text: i18n.t('tabbar.orders') },
+    { screenName: 'CAPTURE', icon: 'o:home', text: '' },
+    pricingEnable
+      ? { screenName: 'PRICING', icon: 'o:shopping', text: i18n.t('tabbar.pricing') }
+      : { screenName: 'PRICING', icon: 'o:product', text: i18n.t('tabbar.contact') },
+    { screenName: 'ACCOUNT', icon: 's:user', text: i18n.t('tabbar.profile') },
+  ];
+
+  const press = (tab: TabId) => {
+    if (!isLoggedIn && tab === 'ORDERS') navigation.navigate('LOGIN');
+    else if (tab === 'PRICING') navigation.navigate('PRICING');
+    else onPress(tab);
+  };
+
+  return (
+    <Block fill backgroundColorForce="transparent" testID="tabbar">
+      <TabbarBackground />
+      <View style={styles.row}>
+        {items.map((item) =>
+          item.screenName === 'CAPTURE' ? (
+            <Block key="CAPTURE" onPress={() => setCaptureOpen(true)} testID="tab-CAPTURE">
+              <LinearGradient
+                colors={isDarkMode ? CAPTURE_GRADIENT.dark : CAPTURE_GRADIENT.light}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={styles.capture}
+              >
+                <Image
+                  source={isDarkMode ? appImages.logo_light : appImages.logo_dark}
+                  style={{ width: widthPixel(50), height: widthPixel(50) }}
+                />
+              </LinearGradient>
+            </Block>
+          ) : (
+            <Slot
+              key={item.screenName}
+              item={item}
+              current={item.screenName === state}
+              onPress={press}
+              dark={isDarkMode}
+            />
+          ),
+        )}
+      </View>
+      <CaptureModal visible={captureOpen} onClose={() => setCaptureOpen(false)} />
+    </Block>
+  );
+}
+
+function Slot({
+  item,
+  current,
+  onPress,
+  dark,
+}: {
+  item: TabItem;
+  current: boolean;
+  onPress: (tab: TabId) => void;
+  dark: boolean;
+}) {
+  const color = current ? 'clarinet/100' : 'clarinet/50';
+  return (
+    <Block
+      fillInRow
+      paddingTop={14}
+      activeOpacity={1}
+      onPress={() => onPress(item.screenName)}
+      testID={`tab-${item.screenName}`}
+    >
+      {current ? (
+        <View style={styles.indicatorBox} testID="tab-indicator">
+          <Block
+            height={2}
+            backgroundColour={dark ? 'white' : 'clarinet/100'}
+            style={dark ? styles.glow : null}
+          />
+        </View>
+      ) : null}
+      <Icon name={item.icon} color={color} marginBottom={6} />
+      <Text variant="subhead" size="xs" fontWeight="500" color={color}>
+        {item.text}
+      </Text>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { position: 'absolute', top: 0, width: windowWidth, flexDirection: 'row', flex: 1 },
+  capture: {
+    width: widthPixel(64),
+    height: widthPixel(64),
+    borderRadius: widthPixel(32),
+    marginTop: -heightPixel(44),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  indicatorBox: {
+    position: 'absolute',
+    top: -1,
+    left: 0,
+    right: 0,
+    paddingHorizontal: widthPixel(20),
+  },
+  glow: {
+    shadowColor: '#fff',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.23,
+    shadowRadius: 2.62,
+    elevation: 4,
+  },
+});

@@ -1,0 +1,60 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { useAuthHook, useCreditHook, useThemeLogoHook } from '#/core/account';
+import { APIEndpointHelper } from '#/core/api';
+import { SKImageCacheController } from '#/core/cache';
+import { useTranslation } from '#/core/i18n';
+import { SessionHelper } from '#/core/session';
+import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
+import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
+import { useTheme } from '#/core/theme';
+import { EventTrackerContainer } from '#/core/tracking';
+import { getModel, getUniqueId } from '#/platform/device';
+
+import type { RootStackParamList } from './routes';
+import { runStartup } from './startup';
+
+export function useSplashHook(): Record<string, never> {
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const { getLocalSelection } = useTheme();
+  const { initTranslation } = useTranslation();
+  const { getUser } = useAuthHook();
+  const { getCredits } = useCreditHook();
+  const { getDefaultThemes, getThemesV2, getCurrentLogos, getCurrentThemes, getEditorSettings } =
+    useThemeLogoHook();
+  const { init: initDownloadSettings } = useDownloadSettingsHook();
+  const { getAppSettings } = useAppSettingsHook();
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    runStartup({
+      initTracker: () => EventTrackerContainer.init(),
+      getLocalSelection,
+      initTranslation,
+      initImageCache: () => SKImageCacheController.init(),
+      getAppSettings,
+      initDownloadSettings,
+      trimImageCache: () => SKImageCacheController.deleteImages(),
+      initSession: () => SessionHelper.init(),
+      getUser,
+      getDeviceModel: () => getModel(),
+      getUniqueId: () => getUniqueId(),
+      copyAdId: () => EventTrackerContainer.copyAdId(),
+      registerDeviceForEvent: (body) => APIEndpointHelper.registerDeviceForEvent(body),
+      getCredits,
+      getCurrentLogos,
+      getCurrentThemes,
+      getThemesV2,
+      getDefaultThemes,
+      getEditorSettings,
+      openTabShell: () => navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] }),
+    });
+    // The sequence runs once per mount of the splash route, with the services of its first render.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return {};
+}
