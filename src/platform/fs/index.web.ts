@@ -45,21 +45,28 @@ export function createWebFileSystem(
   fetcher: typeof fetch = (input, init) => fetch(input, init),
 ): FileSystemApi {
   const objectUrls = new Map<string, string>();
+  const pathsOfUrls = new Map<string, string>();
   const canMakeUrls = typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function';
 
+  function drop(path: string, url: string) {
+    URL.revokeObjectURL(url);
+    objectUrls.delete(path);
+    pathsOfUrls.delete(url);
+  }
+
   function forget(path: string, withChildren = false) {
-    for (const [key, url] of objectUrls) {
-      if (key === path || (withChildren && key.startsWith(`${path}/`))) {
-        URL.revokeObjectURL(url);
-        objectUrls.delete(key);
-      }
-    }
+    const url = objectUrls.get(path);
+    if (url) drop(path, url);
+    if (!withChildren) return;
+    for (const [key, childUrl] of objectUrls) if (key.startsWith(`${path}/`)) drop(key, childUrl);
   }
 
   function remember(path: string, file: File) {
     if (!canMakeUrls) return;
     forget(path);
-    objectUrls.set(path, URL.createObjectURL(file));
+    const url = URL.createObjectURL(file);
+    objectUrls.set(path, url);
+    pathsOfUrls.set(url, path);
   }
 
   async function readDir(dir: string): Promise<FileEntry[]> {
@@ -81,8 +88,10 @@ export function createWebFileSystem(
 
   async function unlink(path: string): Promise<void> {
     const key = normalise(path);
-    await (await getStore()).remove(key);
-    forget(key, true);
+    const store = await getStore();
+    const wasDirectory = await store.isDirectory(key);
+    await store.remove(key);
+    forget(key, wasDirectory);
   }
 
   async function makeDirectory(dir: string): Promise<void> {
@@ -131,8 +140,8 @@ export function createWebFileSystem(
 
   async function getFileBlob(uri: string): Promise<Blob> {
     if (/^(blob|data|https?):/i.test(uri)) {
-      const known = [...objectUrls].find(([, url]) => url === uri);
-      if (known) return readFile(known[0]);
+      const known = pathsOfUrls.get(uri);
+      if (known) return readFile(known);
       return (await fetcher(uri)).blob();
     }
     return readFile(uri);
