@@ -62,7 +62,7 @@ export async function checkFraming(
   const input = transposeAndNormalize(bytes, MODEL_INPUT_SIZE, MODEL_INPUT_SIZE, 0, 255);
   const mask = await inferMask(session, makeTensor, input);
   if (!mask) {
-    console.log('Output not works : ', mask);
+    console.log('Output not works : ', session.outputNames[0]);
     return undefined;
   }
   return flagsFromMask(mask, boundaryPercentage);
