@@ -4,11 +4,11 @@ import { useCallback, useContext, useState } from 'react';
 import { navigationRef } from '#/core/app/navigation';
 import { APIEndpointHelper } from '#/core/api';
 import { SessionHelper } from '#/core/session';
-import { getUserState, setCredit, setUser, useAppDispatch, useAppSelector } from '#/core/store';
+import { getUserState, setCredit, setLogos, setUser, useAppDispatch, useAppSelector } from '#/core/store';
 
 import { startAccountLoad } from './accountLoad';
 import type { User } from './types';
-import { useThemeLogoHook } from './useThemeLogoHook';
+import { loadCurrentThemes, loadDefaultThemes, loadEditorSettings, loadThemesV2 } from './useThemeLogoHook';
 
 export function isSignedIn(user: User | undefined): boolean {
   return typeof user?.name === 'string' && user.name !== '';
@@ -19,9 +19,7 @@ export function useAuthHook() {
   const user = useAppSelector(getUserState);
   const [loggingOut, setLoggingOut] = useState(false);
   // Components drawn outside the stack (root overlays) have no navigation of their own.
-  const navigation = useContext(NavigationContext) ?? (navigationRef.isReady() ? navigationRef : undefined);
-  const { clearLogos, getCurrentThemes, getDefaultThemes, getEditorSettings, getThemesV2 } =
-    useThemeLogoHook();
+  const ownNavigation = useContext(NavigationContext);
 
   const getUser = useCallback(async (): Promise<User | undefined> => {
     const isCurrent = startAccountLoad();
@@ -40,14 +38,16 @@ export function useAuthHook() {
     }
     dispatch(setUser(undefined));
     dispatch(setCredit(0));
+    const navigation = ownNavigation ?? (navigationRef.isReady() ? navigationRef : undefined);
     navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] }));
-    clearLogos();
-    void getCurrentThemes();
-    void getDefaultThemes();
-    void getEditorSettings();
-    void getThemesV2();
+    dispatch(setLogos([]));
+    // Reloaded without a token; each keeps its previous list when the backend refuses a guest.
+    void loadCurrentThemes(dispatch);
+    void loadDefaultThemes(dispatch);
+    void loadEditorSettings(dispatch);
+    void loadThemesV2(dispatch);
     setLoggingOut(false);
-  }, [dispatch, navigation, clearLogos, getCurrentThemes, getDefaultThemes, getEditorSettings, getThemesV2]);
+  }, [dispatch, ownNavigation]);
 
   return { user, isLoggedIn: isSignedIn(user), loggingOut, getUser, logout };
 }

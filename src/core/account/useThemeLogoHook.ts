@@ -23,11 +23,11 @@ function loader<T>(fetch: () => Promise<T | undefined | null>, store: (value: T)
   };
 }
 
-const loadDefaultThemes = loader(() => APIEndpointHelper.getDefaultThemes(), setDefaultThemes);
-const loadCurrentThemes = loader(() => APIEndpointHelper.getCurrentThemes(), setCurrentThemes);
-const loadThemesV2 = loader(() => APIEndpointHelper.getThemesV2(), setThemesV2);
-const loadCurrentLogos = loader(() => APIEndpointHelper.getCurrentLogos(), setLogos);
-const loadEditorSettings = loader(() => APIEndpointHelper.getEditorSettings(), setEditorSettings);
+export const loadDefaultThemes = loader(() => APIEndpointHelper.getDefaultThemes(), setDefaultThemes);
+export const loadCurrentThemes = loader(() => APIEndpointHelper.getCurrentThemes(), setCurrentThemes);
+export const loadThemesV2 = loader(() => APIEndpointHelper.getThemesV2(), setThemesV2);
+export const loadCurrentLogos = loader(() => APIEndpointHelper.getCurrentLogos(), setLogos);
+export const loadEditorSettings = loader(() => APIEndpointHelper.getEditorSettings(), setEditorSettings);
 
 export function useThemeLogoHook() {
   const dispatch = useAppDispatch();
