@@ -1,0 +1,70 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '#/core/store';
+import { Text } from '#/ui/Text';
+
+import { Header } from './Header';
+import { headerTopPadding, onboardingTopPadding } from './headerMeasures';
+import { ScreenContainer } from './ScreenContainer';
+
+const mockNavigate = jest.fn();
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
+}));
+jest.mock('#/core/api', () => ({
+  APIEndpointHelper: { getCredits: jest.fn(() => new Promise(() => undefined)) },
+}));
+
+const frameStyle = () => StyleSheet.flatten(screen.getByTestId('screen-container').props.style);
+const wrap = (ui: React.ReactElement) => <Provider store={store}>{ui}</Provider>;
+
+describe('screen frame', () => {
+  it.each([
+    ['default padding alone', { defaultPadding: true }, { paddingHorizontal: 24 }],
+    [
+      'an explicit 0 over default padding',
+      { defaultPadding: true, paddingHorizontal: 0 },
+      { paddingHorizontal: 0 },
+    ],
+    [
+      'a caller bottom padding over the safe area',
+      { safeAreaBottom: true, paddingBottom: 94 },
+      { paddingBottom: 94 },
+    ],
+    ['no props', {}, { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0, flex: 1 }],
+  ])('%s', (_name, props, expected) => {
+    render(wrap(<ScreenContainer {...props} />));
+    expect(frameStyle()).toEqual(expect.objectContaining(expected));
+  });
+
+  it('ignores props it does not know and drops the picture when asked', () => {
+    render(wrap(<ScreenContainer {...({ bogus: 5 } as object)} bgImageShown={false} />));
+    expect(frameStyle()).not.toHaveProperty('bogus');
+    expect(screen.getByTestId('screen-container').children).toHaveLength(0);
+  });
+
+  it.each([
+    [0, 16, 16],
+    [47, 47, 63],
+  ])('a top inset of %i gives the header %i and the onboarding header %i', (inset, header, onboarding) => {
+    expect(headerTopPadding(inset)).toBe(header);
+    expect(onboardingTopPadding(inset)).toBe(onboarding);
+  });
+
+  it('offers a guest the sign-in icon in the credit slot', () => {
+    render(wrap(<Header title="Orders" showCredit />));
+    fireEvent.press(screen.getByTestId('header-login'));
+    expect(mockNavigate).toHaveBeenCalledWith('LOGIN');
+  });
+
+  it('draws no right slot without showRight, but renderRight still wins', () => {
+    const { rerender } = render(wrap(<Header title="Editor" showRight={false} showCredit />));
+    expect(screen.queryByTestId('header-login')).toBeNull();
+    rerender(wrap(<Header title="Editor" showRight={false} renderRight={() => <Text>custom</Text>} />));
+    expect(screen.getByText('custom')).toBeTruthy();
+  });
+});
