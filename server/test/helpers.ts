@@ -46,7 +46,7 @@ export async function multipart(
   const form = new FormData();
   for (const part of parts) {
     if (part.length === 2) form.append(part[0], part[1]);
-    else form.append(part[0], new Blob([part[1]], { type: 'image/jpeg' }), part[2]);
+    else form.append(part[0], new Blob([new Uint8Array(part[1])], { type: 'image/jpeg' }), part[2]);
   }
   const encoded = new Response(form);
   const res = await server.inject({
