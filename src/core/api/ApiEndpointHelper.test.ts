@@ -1,0 +1,147 @@
+import { store } from '#/core/store';
+
+import { APIEndpointHelper, buildOrderStatisticsRequest, toLocalIsoString } from './ApiEndpointHelper';
+import { APIHelper } from './ApiHelper';
+import { MultipartForm } from './multipart';
+import { NetworkError } from './types';
+
+const toast = () => store.getState().toast.toastData;
+const offline = new NetworkError('', null);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.restoreAllMocks();
+});
+afterEach(() => {
+  jest.runOnlyPendingTimers();
+  jest.useRealTimers();
+});
+
+describe('handleError', () => {
+  it.each([
+    ['no body', undefined, true],
+    ['a body with a result', { result: 1, status: 'E', statusMessage: 'x' }, true],
+    ['an empty message', { result: null, status: 'E', statusMessage: '' }, true],
+    ['the show flag off', { result: null, status: 'E', statusMessage: 'x' }, false],
+  ])('does nothing for %s', (_name, body, show) => {
+    expect(APIEndpointHelper.handleError(body, show)).toBeUndefined();
+    expect(toast().opened).toBe(false);
+  });
+
+  it('opens an error toast with the message and closes it after 3000 ms', () => {
+    expect(APIEndpointHelper.handleError({ status: 'E', statusMessage: 'No way' })).toBe(true);
+    expect(toast()).toEqual({ opened: true, text: 'No way', type: 'error' });
+    jest.advanceTimersByTime(3000);
+    expect(toast()).toEqual({ opened: false, text: '' });
+  });
+});
+
+describe('unwrapping and failure labels', () => {
+  it.each([
+    ['a result', { result: { id: 'o1' }, status: '0000', statusMessage: '' }, { id: 'o1' }],
+    ['no result and status 0009', { result: null, status: '0009', statusMessage: '' }, true],
+    ['no result and another status', { result: null, status: '0000', statusMessage: '' }, false],
+    ['no connection', offline, undefined],
+  ])('createOrder yields the order, or the status test, for %s', async (_name, answer, expected) => {
+    jest.spyOn(APIHelper, 'postMultipart').mockResolvedValue(answer);
+    expect(await APIEndpointHelper.createOrder(new MultipartForm())).toEqual(expected);
+  });
+
+  it.each([
+    ['status 0007', { result: true, status: '0007', statusMessage: 'sent' }, true, undefined],
+    ['another status', { result: false, status: '0008', statusMessage: 'Taken' }, false, 'Taken'],
+    ['no connection', offline, undefined, undefined],
+  ])('register with %s', async (_name, answer, expected, shown) => {
+    jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
+    expect(await APIEndpointHelper.register({} as never)).toBe(expected);
+    expect(toast().opened ? toast().text : undefined).toBe(shown);
+  });
+
+  it.each([
+    ['the caller’s text', 'Nope', 'Nope'],
+    ['the sign-in error text when none is given', undefined, 'Invalid login credentials. Please try again.'],
+  ])('a failed sign-in shows %s, never the server’s message', async (_name, text, shown) => {
+    jest
+      .spyOn(APIHelper, 'post')
+      .mockResolvedValue(
+        new NetworkError('Server says', { result: null, status: 'E', statusMessage: 'Server says' }),
+      );
+    expect(await APIEndpointHelper.loginWithEmailAndPassword('a', 'b', text)).toBeUndefined();
+    expect(toast()).toEqual({ opened: true, text: shown, type: 'error' });
+  });
+
+  it('password reset shows nothing when offline', async () => {
+    jest.spyOn(APIHelper, 'post').mockResolvedValue(offline);
+    expect(await APIEndpointHelper.forgotPasswordStep1({ emailAddress: 'a' })).toBeUndefined();
+    expect(toast().opened).toBe(false);
+  });
+
+  it.each([
+    ['any answer', { result: null, status: 'X', statusMessage: '' }, true],
+    ['no connection', offline, false],
+  ])('verifyDeleteAccountCode yields true for %s', async (_name, answer, expected) => {
+    const del = jest.spyOn(APIHelper, 'delete').mockResolvedValue(answer);
+    expect(await APIEndpointHelper.verifyDeleteAccountCode('12 3&4')).toBe(expected);
+    expect(del).toHaveBeenCalledWith('/api/User/DeleteCurrentUserStep2?code=12%203%264');
+  });
+
+  it('yields a null result as nothing and an empty list as the list', async () => {
+    const get = jest.spyOn(APIHelper, 'get');
+    get.mockResolvedValueOnce({ result: null, status: '0000', statusMessage: '' });
+    expect(await APIEndpointHelper.getCredits()).toBeUndefined();
+    get.mockResolvedValueOnce({ result: 0, status: '0000', statusMessage: '' });
+    expect(await APIEndpointHelper.getCredits()).toBe(0);
+    get.mockResolvedValueOnce({ result: [], status: '0000', statusMessage: '' });
+    expect(await APIEndpointHelper.getCurrentLogos()).toEqual([]);
+  });
+
+  it('sends the default code when sign-up step 2 gets none', async () => {
+    const post = jest.spyOn(APIHelper, 'post').mockResolvedValue(offline);
+    await APIEndpointHelper.registerStep2({ emailAddress: 'a@b.c' });
+    expect(post).toHaveBeenCalledWith('/api/User/RegisterStep2', { emailAddress: 'a@b.c', code: '908172' });
+  });
+
+  it('gives the first statistics, or nothing for an empty list', async () => {
+    const post = jest.spyOn(APIHelper, 'post');
+    post.mockResolvedValueOnce({ result: [], status: '0000', statusMessage: '' });
+    expect(await APIEndpointHelper.getOrderStatistics()).toBeUndefined();
+    post.mockResolvedValueOnce({
+      result: [{ creditCosts: [1] }, { creditCosts: [2] }],
+      status: '0000',
+      statusMessage: '',
+    });
+    expect(await APIEndpointHelper.getOrderStatistics()).toEqual({ creditCosts: [1] });
+  });
+});
+
+describe('the statistics request', () => {
+  it.each([
+    [-180, '2024-08-29T23:59:59.004+03:00'],
+    [150, '2024-08-29T23:59:59.004-02:30'],
+    [-345, '2024-08-29T23:59:59.004+05:45'],
+    [0, '2024-08-29T23:59:59.004+00:00'],
+  ])('writes the local time with the offset of a zone %i minutes behind UTC as %s', (offset, expected) => {
+    const local = {
+      getFullYear: () => 2024,
+      getMonth: () => 7,
+      getDate: () => 29,
+      getHours: () => 23,
+      getMinutes: () => 59,
+      getSeconds: () => 59,
+      getMilliseconds: () => 4,
+      getTimezoneOffset: () => offset,
+    } as Date;
+    expect(toLocalIsoString(local)).toBe(expected);
+  });
+
+  it('asks up to the end of the local day, keeping the milliseconds of the clock', () => {
+    const now = new Date(2024, 7, 28, 9, 15, 30, 123);
+    const request = buildOrderStatisticsRequest(now);
+    expect(new Date(request.currentDate).getTime()).toBe(new Date(2024, 7, 28, 23, 59, 59, 123).getTime());
+    expect(request.currentDate).toMatch(/^2024-08-28T23:59:59\.123[+-]\d\d:\d\d$/);
+    expect(request).toMatchObject({
+      time: { year: 0, month: 0, day: 1, hour: 0, minute: 0, second: 0 },
+      count: 7,
+    });
+  });
+});
