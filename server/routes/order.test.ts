@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   call,
   multipart,
@@ -87,6 +90,7 @@ describe('orders', () => {
     expect(
       (await call(server, 'POST', '/api/Order/GetOrder', { orderId: order.id }, fresh)).body.result.itemCount,
     ).toBe(0);
+    expect(readdirSync(path.join(server.ctx.dataDir, 'files'))).toEqual([]);
   });
 
   it('takes a blocking guest order in one request and answers it processed, readable without a token', async () => {

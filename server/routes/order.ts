@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
+import { rmSync } from 'node:fs';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireUser, userOf, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import { field, HttpError, readForm, storeFile, type ParsedForm } from '../files';
+import { diskPathOf, field, HttpError, readForm, storeFile, type ParsedForm } from '../files';
 import { processNow, scheduleProcessing } from '../processing/queue';
 import { accessibleOrder, chargeCredits, orderRecord, type OrderRow } from '../records';
 import { integer, object, orderIdBody, text } from '../schemas';
@@ -51,6 +52,19 @@ async function storePhotos(ctx: ServerContext, form: ParsedForm): Promise<string
     paths.push(await storeFile(ctx, photo.data, photo.ext));
   }
   return paths;
+}
+
+/** Runs `work` over the stored photos; when it refuses them, the files are removed again. */
+function withStoredPhotos<T>(ctx: ServerContext, paths: string[], work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    for (const p of paths) {
+      const disk = diskPathOf(ctx, p);
+      if (disk) rmSync(disk, { force: true });
+    }
+    throw error;
+  }
 }
 
 /** Adds the stored photos as the order's next items; run inside the transaction that charges for them. */
@@ -227,21 +241,23 @@ export const orderRoutes =
       const paths = await storePhotos(ctx, form);
       const id = randomUUID();
       const order = { id } as OrderRow;
-      const itemIds = db.transaction(() => {
-        db.prepare(
-          'INSERT INTO orders (id, owner_user_id, title, service_type, settings, plate_url, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
-        ).run(
-          id,
-          user?.id ?? null,
-          title,
-          serviceType,
-          JSON.stringify(settings),
-          plateUrl,
-          new Date().toISOString(),
-        );
-        if (user) chargeCredits(db, user.id, id, photos);
-        return insertItems(ctx, id, paths);
-      })();
+      const itemIds = withStoredPhotos(ctx, paths, () =>
+        db.transaction(() => {
+          db.prepare(
+            'INSERT INTO orders (id, owner_user_id, title, service_type, settings, plate_url, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
+          ).run(
+            id,
+            user?.id ?? null,
+            title,
+            serviceType,
+            JSON.stringify(settings),
+            plateUrl,
+            new Date().toISOString(),
+          );
+          if (user) chargeCredits(db, user.id, id, photos);
+          return insertItems(ctx, id, paths);
+        })(),
+      );
       // A blocking order is answered once its photos are processed, so the editor can open on it at once.
       if (field(form, 'Blocking') === 'true') await processNow(ctx, itemIds);
       else scheduleProcessing(ctx, itemIds);
@@ -256,11 +272,13 @@ export const orderRoutes =
       const photos = photosOf(form, MAX_INSERT_FILES);
       const plateUrl = optionalText(form, 'PlateUrl', MAX_URL);
       const paths = await storePhotos(ctx, form);
-      const itemIds = db.transaction(() => {
-        chargeCredits(db, user.id, order.id, photos);
-        if (plateUrl) db.prepare('UPDATE orders SET plate_url = ? WHERE id = ?').run(plateUrl, order.id);
-        return insertItems(ctx, order.id, paths);
-      })();
+      const itemIds = withStoredPhotos(ctx, paths, () =>
+        db.transaction(() => {
+          chargeCredits(db, user.id, order.id, photos);
+          if (plateUrl) db.prepare('UPDATE orders SET plate_url = ? WHERE id = ?').run(plateUrl, order.id);
+          return insertItems(ctx, order.id, paths);
+        })(),
+      );
       scheduleProcessing(ctx, itemIds);
       return ok(record(req, order));
     });
