@@ -3,12 +3,7 @@ import { getBoundryTouchResult, getObjectBoundries } from '#/capture/detection/g
 import type { BoundaryTouchFlags, MaskLike } from '#/capture/detection/types';
 import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
-import {
-  MODEL_INPUT_DIMS,
-  MODEL_INPUT_SIZE,
-  parseSampleText,
-  transposeAndNormalize,
-} from './transposeAndNormalize';
+import { MODEL_INPUT_DIMS, MODEL_INPUT_SIZE, sampleTextToModelInput } from './transposeAndNormalize';
 
 /** Column threshold and run length of the margin search; rows use their own fixed values. */
 export const DETECT_COUNT = 5;
@@ -57,9 +52,8 @@ export async function checkFraming(
   sampleText: string,
   boundaryPercentage?: BoundaryPercentage,
 ): Promise<BoundaryTouchFlags | undefined> {
-  const bytes = parseSampleText(sampleText);
-  if (!bytes) throw new SampleTextError(`Not a 320 × 320 RGB sample (${sampleText.length} characters)`);
-  const input = transposeAndNormalize(bytes, MODEL_INPUT_SIZE, MODEL_INPUT_SIZE, 0, 255);
+  const input = sampleTextToModelInput(sampleText);
+  if (!input) throw new SampleTextError(`Not a 320 × 320 RGB sample (${sampleText.length} characters)`);
   const mask = await inferMask(session, makeTensor, input);
   if (!mask) {
     console.log('Output not works : ', session.outputNames[0]);

@@ -13,7 +13,8 @@ export { isModelBusy, runModel, type RunModelArgs } from './runModel';
 export {
   MODEL_INPUT_DIMS,
   MODEL_INPUT_SIZE,
-  parseSampleText,
+  MAX_SAMPLE_TEXT_LENGTH,
+  sampleTextToModelInput,
   SAMPLE_VALUE_COUNT,
   transposeAndNormalize,
 } from './transposeAndNormalize';

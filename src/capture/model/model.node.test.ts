@@ -7,7 +7,12 @@ import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
 import { drawCarScene, toSampleText, type CarBox } from '../../../tools/model/scenes';
 import { checkFraming, flagsFromMask, inferMask, SampleTextError } from './framing';
-import { parseSampleText, SAMPLE_VALUE_COUNT, transposeAndNormalize } from './transposeAndNormalize';
+import {
+  MAX_SAMPLE_TEXT_LENGTH,
+  sampleTextToModelInput,
+  SAMPLE_VALUE_COUNT,
+  transposeAndNormalize,
+} from './transposeAndNormalize';
 
 const MODEL = 'src/assets/model/model.onnx';
 const EXTERIOR = { top: 2.5, left: 2.5, right: 2.5, bottom: 10 };
@@ -36,27 +41,54 @@ describe('transposeAndNormalize', () => {
   });
 });
 
-describe('parseSampleText', () => {
-  const full = (last: string) => `${'0,'.repeat(SAMPLE_VALUE_COUNT - 1)}${last}`;
-
-  it('reads a whole sample', () => {
-    const bytes = parseSampleText(full('255'));
-    expect(bytes).toHaveLength(SAMPLE_VALUE_COUNT);
-    expect(bytes![SAMPLE_VALUE_COUNT - 1]).toBe(255);
-  });
+describe('sampleTextToModelInput', () => {
+  const values = (fill: (i: number) => number) =>
+    Array.from({ length: SAMPLE_VALUE_COUNT }, (_, i) => fill(i));
+  const text = (list: (number | string)[]) => list.join(',');
 
   it.each([
+    [
+      'a scene',
+      Array.from(
+        drawCarScene({ background: 'textured', car: { left: 10, top: 20, width: 200, height: 90 } }).rgb,
+      ),
+    ],
+    ['one-, two- and three-digit values', values((i) => [7, 42, 255, 0, 100, 9][i % 6])],
+  ])('gives what transposeAndNormalize gives for the parsed bytes: %s', (_name, list) => {
+    const input = sampleTextToModelInput(text(list));
+    expect(input).not.toBeNull();
+    expect(Array.from(input!)).toEqual(Array.from(transposeAndNormalize(list, 320, 320, 0, 255)));
+  });
+
+  it('reads the longest possible text', () => {
+    const longest = text(values(() => 255));
+    expect(longest).toHaveLength(MAX_SAMPLE_TEXT_LENGTH);
+    expect(sampleTextToModelInput(longest)).not.toBeNull();
+  });
+
+  const zeros = values(() => 0);
+  const withLast = (last: string) => text([...zeros.slice(0, -1), last]);
+  it.each([
     ['empty text', ''],
-    ['one value short', '0,'.repeat(SAMPLE_VALUE_COUNT - 2) + '0'],
-    ['one value too many', full('0') + ',0'],
-    ['a value above 255', full('256')],
-    ['a trailing comma', full('0') + ','],
-    ['an empty value', full('')],
-    ['a space', full(' 1')],
-    ['a minus sign', full('-1')],
-    ['a fraction', full('1.5')],
-  ])('refuses %s', (_name, text) => {
-    expect(parseSampleText(text)).toBeNull();
+    ['one value short', text(zeros.slice(1))],
+    ['one value too many', text([...zeros, 0])],
+    ['a value above 255', withLast('256')],
+    ['a four-digit value', withLast('0001')],
+    ['a trailing comma', `${text(zeros)},`],
+    ['an empty value', text(['', ...zeros.slice(1)])],
+    ['a space', withLast(' 1')],
+    ['a minus sign', withLast('-1')],
+    ['a fraction', withLast('1.5')],
+    ['a letter', withLast('1a')],
+    ['a character outside ASCII', withLast('١')],
+    ['a text over the longest length', `${text(values(() => 255))}0`],
+  ])('refuses %s', (_name, sample) => {
+    expect(sampleTextToModelInput(sample)).toBeNull();
+  });
+
+  it('is not misled by a longer text parsed before', () => {
+    expect(sampleTextToModelInput(text(values(() => 255)))).not.toBeNull();
+    expect(sampleTextToModelInput(text(zeros.slice(1)))).toBeNull();
   });
 });
 

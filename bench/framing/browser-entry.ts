@@ -1,0 +1,21 @@
+// Bundled by chromium.ts for the page: the app's own framing code against onnxruntime-web's global `ort`.
+import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
+
+import { benchSampleText, measureFraming } from './shared';
+
+type OrtGlobal = {
+  env: { wasm: { wasmPaths?: string; numThreads?: number } };
+  InferenceSession: { create(bytes: Uint8Array, options?: object): Promise<ModelSession> };
+  Tensor: new (type: 'float32', data: Float32Array, dims: readonly number[]) => ModelTensor;
+};
+
+(window as unknown as { runFramingBench: () => Promise<unknown> }).runFramingBench = async () => {
+  const ort = (window as unknown as { ort: OrtGlobal }).ort;
+  // The app's own settings (src/platform/onnx/index.web.ts).
+  ort.env.wasm.wasmPaths = '/ort/';
+  ort.env.wasm.numThreads = 1;
+  const bytes = new Uint8Array(await (await fetch('/model.onnx')).arrayBuffer());
+  const session = await ort.InferenceSession.create(bytes, { executionProviders: ['wasm'] });
+  const makeTensor = (data: Float32Array, dims: readonly number[]) => new ort.Tensor('float32', data, dims);
+  return measureFraming(session, makeTensor, benchSampleText(), () => performance.now());
+};
