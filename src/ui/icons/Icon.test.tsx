@@ -79,6 +79,10 @@ describe('Icon box', () => {
     expect(style).toMatchObject({ borderRadius: scaled(4), marginTop: 3, width: scaled(10) });
   });
 
+  it('keeps the colour token off the box', () => {
+    expect(boxStyle(renderIcon({ name: 'o:check', color: 'neutral.900' })).color).toBeUndefined();
+  });
+
   it('gives the drawing a caller width unscaled but a size scaled', () => {
     const explicit = renderIcon({ name: 's:star-half', width: 18, height: 18 });
     expect(glyphProps(explicit, 's:star-half')).toMatchObject({ width: 18, height: 18 });

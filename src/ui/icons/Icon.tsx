@@ -59,7 +59,9 @@ export function Icon(props: IconProps) {
   const boxWidth = widthPixel(width || size || DEFAULT_SIZE);
   const boxHeight = widthPixel(height || size || DEFAULT_SIZE);
   const radius = widthPixel(borderRadius || 0);
-  const style: ViewStyle = designPropToStyle(props);
+  // `color` is the glyph's palette token here, not a raw colour for the box.
+  const { color: _token, ...boxProps } = props;
+  const style: ViewStyle = designPropToStyle(boxProps);
   if (boxWidth !== 0) style.width = boxWidth;
   if (boxHeight !== 0) style.height = boxHeight;
   if (radius !== 0) style.borderRadius = radius;
