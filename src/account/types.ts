@@ -1,3 +1,5 @@
+import type { PlanCategory, SubscriptionType } from '#/core/helpers/enums';
+
 /** Body of sign-up step 1, fields in this order. */
 export type RegisterRequest = {
   name: string;
@@ -28,15 +30,14 @@ export type CreditPlanPrice = { amount: number; currency: string };
 export type CreditPlan = {
   id: number;
   title: string;
-  /** `PlanCategory`: 0 Monthly, 1 Yearly, 2 Special. */
-  category: number;
+  category: PlanCategory;
   creditCount: number;
   price?: CreditPlanPrice | null;
-  /** `SubscriptionType` code; 4 marks a one-time plan. */
-  creditPlanPeriod: number;
+  /** `SubscriptionType.None` marks a one-time plan. */
+  creditPlanPeriod: SubscriptionType;
   creditPlanPeriodCount: number;
   /** For a one-time plan, the unit named in its period text. */
-  oneTimeCreditPlanLength?: number;
+  oneTimeCreditPlanLength?: SubscriptionType;
 };
 
 export type SubscriptionRecord = {

@@ -1,8 +1,6 @@
 import type { MultipartForm } from '#/core/api/multipart';
+import type { EditorElementType } from '#/core/helpers/enums';
 import type { OrderRecord } from '#/home/types';
-
-/** Car 0, Logo 1, Other 2: the values of `EditorElementType`. */
-export type EditorElementKind = 0 | 1 | 2;
 
 /** A box in pixels of the background picture: `z` is the width, `w` the height. */
 export type CropBox = { x: number; y: number; z: number; w: number };
@@ -38,7 +36,7 @@ export type EditorSettingsRecord = { enableThemesV1: boolean };
 
 /** One element in saved form; fractions of the composition. */
 export type EditorElement = {
-  elementType: EditorElementKind;
+  elementType: EditorElementType;
   width: number;
   aspectRatio: number;
   center: { x: number; y: number };
@@ -66,7 +64,7 @@ export type CanvasElement = {
   height: number;
   rotation: number;
   uri: string;
-  type: EditorElementKind;
+  type: EditorElementType;
   index: number;
   view: EditorViewType;
   containerWidth: number;
