@@ -26,6 +26,7 @@ module.exports = defineConfig([
       'e2e/artifacts/**',
       'bench/results/**',
       'src/assets/**',
+      '**/*.json',
     ],
   },
   {

@@ -17,6 +17,7 @@ jest.mock('./Initiater', () => ({ Initiater: () => null }));
 jest.mock('./SplashGif', () => ({ SplashGif: () => null }));
 jest.mock('#/core/settings/ForceUpdateModal', () => ({ ForceUpdateModal: () => null }));
 jest.mock('#/core/toast/Toast', () => ({ Toast: () => null }));
+jest.mock('#/ui/fonts', () => ({ useAppFonts: () => [true, null] }));
 
 describe('App', () => {
   const original = Platform.OS;
