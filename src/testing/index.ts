@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { apiScreens } from './api';
 import { cacheScreens } from './cache';
 import { captureScreens } from './capture';
 import { coreScreens } from './core';
@@ -9,6 +10,7 @@ import { inspectorScreens } from './inspector';
 // Screens reachable only in the test build, by route name. Add one spread per area.
 export const testScreens: Record<string, ComponentType<any>> = {
   ...inspectorScreens,
+  ...apiScreens,
   ...cacheScreens,
   ...iconsScreens,
   ...captureScreens,
