@@ -34,6 +34,7 @@ const answers: Record<string, [number, string, string?]> = {
     JSON.stringify({ result: 1, status: '0000', statusMessage: '' }),
     'application/json',
   ],
+  '/api/json-as-text-200': [200, '{"result":2,"status":"0000","statusMessage":""}', 'text/plain'],
   '/api/PriorityText/GetPrivacyPolicy': [200, ''],
   '/api/Settings/GetMobileAppSettings': [200, ''],
 };
@@ -79,6 +80,11 @@ describe('APIHelper transport failures', () => {
     ['a 502 with an HTML body', '/api/html-502', new NetworkError('', '<html>Bad gateway</html>')],
     ['a 200 with an empty body', '/api/empty-200', ''],
     ['a 200 with a text body', '/api/text-200', '<h1>Terms</h1>'],
+    [
+      'a 200 with JSON labelled as text',
+      '/api/json-as-text-200',
+      { result: 2, status: '0000', statusMessage: '' },
+    ],
   ])('gives the agreed value for %s', async (_name, path, expected) => {
     if (path === 'down') setBaseUrl(downUrl);
     try {
@@ -91,7 +97,7 @@ describe('APIHelper transport failures', () => {
           apiResponse: expected.apiResponse,
         });
       } else {
-        expect(got).toBe(expected);
+        expect(got).toEqual(expected);
       }
     } finally {
       setBaseUrl(upUrl);

@@ -15,9 +15,11 @@ function queryString(params: QueryParams): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
+// JSON is read by its content type, and also when a server labels it loosely; HTML and plain text stay text.
 function decode(text: string, contentType: string | null): unknown {
   if (text === '') return '';
-  if (contentType && /[/+]json\b/i.test(contentType)) {
+  const declared = contentType !== null && /[/+]json\b/i.test(contentType);
+  if (declared || /^\s*[{[]/.test(text)) {
     try {
       return JSON.parse(text);
     } catch {
