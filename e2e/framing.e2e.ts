@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import enTable from '../src/locales/en';
 import { writeFramingVideo } from '../tools/model/fake-video';
-import { appTest, stackRoutes } from './harness';
+import { appTest, keepScreenshot, stackRoutes } from './harness';
 
 type FramingState = {
   runs: number;
@@ -62,6 +62,7 @@ appTest(
     await text.waitFor({ timeout: 30_000 });
     assert.equal((await text.textContent())?.trim(), enTable.camera.directon_status.go_left);
     assert.equal(await page.getByTestId('warning-item-go_left').count(), 1);
+    await keepScreenshot(page, 'framing-go-left');
     const touched = await readState(page);
     assert.deepEqual(touched.detectedArea, {
       isTopTouch: false,

@@ -25,7 +25,7 @@ export function WarningItem(props: BoundaryTouchFlags) {
   if (!message) return null;
   return (
     <Block style={styles.layer} pointerEvents="none" testID="warning-item">
-      <Block style={styles.card} backgroundColorForce="#0F172ACC" testID={`warning-item-${message}`}>
+      <Block style={styles.card} backgroundColour="bg-dark" testID={`warning-item-${message}`}>
         <Image source={gif} style={styles.gif} autoplay contentFit="contain" />
       </Block>
     </Block>
