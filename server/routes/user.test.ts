@@ -78,6 +78,21 @@ describe('accounts', () => {
     },
   );
 
+  it.each([
+    ['de', 'Mit dieser E-Mail-Adresse gibt es bereits ein Konto.'],
+    ['dk', 'Der findes allerede en konto med denne e-mailadresse.'],
+    ['da-DK,da;q=0.9', 'Der findes allerede en konto med denne e-mailadresse.'],
+    ['xx', 'An account with this e-mail address already exists.'],
+  ])('words a refusal for "Accept-Language: %s"', async (language, text) => {
+    const res = await server.inject({
+      method: 'POST',
+      url: '/api/User/RegisterStep1',
+      headers: { 'accept-language': language },
+      payload: request(DEMO.emailAddress),
+    });
+    expect(res.json().statusMessage).toBe(text);
+  });
+
   it('stops accepting a code after five wrong tries', async () => {
     await call(server, 'POST', '/api/User/RegisterStep1', request('ada@example.com'));
     const code = await latestCode(server, 'ada@example.com');

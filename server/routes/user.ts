@@ -7,6 +7,7 @@ import type { ServerContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { diskPathOf } from '../files';
 import { consumeCode, issueCode } from '../mail';
+import { message } from '../messages';
 import { availableCredits, grantPlan, planById, userRecord } from '../records';
 import { integer, object, text } from '../schemas';
 import { WELCOME_PLAN_ID } from '../seed';
@@ -71,13 +72,12 @@ export const userRoutes =
       async (req) => {
         const body = req.body;
         const refusal = (message: string) => ok(false, SIGN_UP_REFUSED, message);
-        if (!EMAIL_SHAPE.test(body.emailAddress)) return refusal('Please enter a valid e-mail address.');
+        if (!EMAIL_SHAPE.test(body.emailAddress)) return refusal(message(req, 'invalidEmail'));
         if (body.password.length < MIN_PASSWORD_LENGTH) {
-          return refusal(`The password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+          return refusal(message(req, 'shortPassword'));
         }
-        if (!body.name || !body.surname) return refusal('Please enter your name and surname.');
-        if (findUser(ctx, body.emailAddress))
-          return refusal('An account with this e-mail address already exists.');
+        if (!body.name || !body.surname) return refusal(message(req, 'nameRequired'));
+        if (findUser(ctx, body.emailAddress)) return refusal(message(req, 'emailTaken'));
         const record = {
           name: body.name,
           surname: body.surname,
@@ -108,10 +108,9 @@ export const userRoutes =
           .prepare('SELECT * FROM pending_registrations WHERE email = ?')
           .get(emailAddress) as { email: string; body: string; password_hash: string } | undefined;
         if (!pending || !consumeCode(ctx, emailAddress, 'register', code)) {
-          return refuse(reply, 400, 'The code is wrong or has expired.');
+          return refuse(reply, 400, message(req, 'wrongCode'));
         }
-        if (findUser(ctx, emailAddress))
-          return refuse(reply, 409, 'An account with this e-mail address already exists.');
+        if (findUser(ctx, emailAddress)) return refuse(reply, 409, message(req, 'emailTaken'));
         const record = JSON.parse(pending.body) as Required<
           Omit<RegisterBody, 'password' | 'referenceEmailAddress'>
         >;
@@ -144,7 +143,7 @@ export const userRoutes =
       { schema: { body: object({ emailAddress: text(320) }) } },
       async (req, reply) => {
         const user = findUser(ctx, req.body.emailAddress);
-        if (!user) return refuse(reply, 404, 'No account uses this e-mail address.');
+        if (!user) return refuse(reply, 404, message(req, 'unknownEmail'));
         issueCode(ctx, user.email, 'reset');
         return ok(true, '0000', 'A password reset code was sent.');
       },
@@ -156,11 +155,11 @@ export const userRoutes =
       async (req, reply) => {
         const { emailAddress, code, password } = req.body;
         if (password.length < MIN_PASSWORD_LENGTH) {
-          return refuse(reply, 400, `The new password needs at least ${MIN_PASSWORD_LENGTH} characters.`);
+          return refuse(reply, 400, message(req, 'shortPassword'));
         }
         const user = findUser(ctx, emailAddress);
         if (!user || !consumeCode(ctx, user.email, 'reset', code)) {
-          return refuse(reply, 400, 'The code is wrong or has expired.');
+          return refuse(reply, 400, message(req, 'wrongCode'));
         }
         const hash = await hashPassword(password);
         db.transaction(() => {
@@ -196,7 +195,7 @@ export const userRoutes =
         const user = requireUser(db, req, reply);
         if (!user) return reply;
         if (!consumeCode(ctx, user.email, 'delete', req.query.code)) {
-          return refuse(reply, 400, 'The code is wrong or has expired.');
+          return refuse(reply, 400, message(req, 'wrongCode'));
         }
         const files = db
           .prepare(
