@@ -242,6 +242,14 @@ describe('bad input', () => {
   it('refuses a multipart route called with JSON, and an upload over the size limit', async () => {
     const json = await call(server, 'POST', '/api/Order/SubmitOrder', { Files: [] });
     expect(json.status).toBe(415);
+    const broken = await server.inject({
+      method: 'POST',
+      url: '/api/Order/SubmitOrder',
+      headers: { 'content-type': 'multipart/form-data; boundary=zz' },
+      payload: '--zz\r\nContent-Disposition: form-data; name="Files"; filename="a.jpg"\r\n\r\n\xff\xd8',
+    });
+    expect(broken.statusCode).toBe(400);
+    expect(broken.json().statusMessage).toBe('The multipart form is malformed.');
     const huge = Buffer.alloc(26 * 1024 * 1024, 0xff);
     const res = await multipart(
       server,

@@ -51,21 +51,28 @@ export async function readForm(req: FastifyRequest, maxFiles: number): Promise<P
   if (!req.isMultipart()) throw new HttpError(415, 'Expected a multipart form.');
   const fields = new Map<string, string[]>();
   const files: UploadedFile[] = [];
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (files.length >= maxFiles) throw new HttpError(413, `At most ${maxFiles} files may be sent.`);
-      const ext = pictureExtension(data);
-      if (!ext)
-        throw new HttpError(
-          400,
-          `The file "${part.filename.slice(0, 80)}" is not a JPEG, PNG, WebP or HEIC picture.`,
-        );
-      files.push({ field: part.fieldname, fileName: part.filename, data, ext });
-    } else {
-      const value = typeof part.value === 'string' ? part.value : String(part.value);
-      fields.set(part.fieldname, [...(fields.get(part.fieldname) ?? []), value]);
+  try {
+    for await (const part of req.parts()) {
+      if (part.type === 'file') {
+        const data = await part.toBuffer();
+        if (files.length >= maxFiles) throw new HttpError(413, `At most ${maxFiles} files may be sent.`);
+        const ext = pictureExtension(data);
+        if (!ext) {
+          throw new HttpError(
+            400,
+            `The file "${part.filename.slice(0, 80)}" is not a JPEG, PNG, WebP or HEIC picture.`,
+          );
+        }
+        files.push({ field: part.fieldname, fileName: part.filename, data, ext });
+      } else {
+        const value = typeof part.value === 'string' ? part.value : String(part.value);
+        fields.set(part.fieldname, [...(fields.get(part.fieldname) ?? []), value]);
+      }
     }
+  } catch (error) {
+    // Limits come with their own status; anything else the parser trips over is a broken form.
+    if ((error as { statusCode?: number }).statusCode) throw error;
+    throw new HttpError(400, 'The multipart form is malformed.');
   }
   return { fields, files };
 }

@@ -13,7 +13,7 @@ export const settingsRoutes =
     });
 
     if (ctx.testMode) {
-      app.post('/api/__test/app-settings', async (req) => {
+      app.post('/api/__test/app-settings', { schema: { body: { type: 'object' } } }, async (req) => {
         ctx.db.prepare('UPDATE app_settings SET body = ? WHERE id = 1').run(JSON.stringify(req.body));
         return { ok: true };
       });
