@@ -172,6 +172,11 @@ describe('bad input', () => {
     ],
     ['an unknown order id', '/api/Order/GetOrder', { orderId: 'no-such-order' }],
     ['an unknown plan id', '/api/Product/InitializeCheckOutFormForCreditPlan', { creditPlanId: 999 }],
+    [
+      'the welcome gift as a plan to buy',
+      '/api/Product/InitializeCheckOutFormForCreditPlan',
+      { creditPlanId: 100 },
+    ],
     ['an unknown smart theme', '/api/CarPositioning/GetCarPositionsByOrder', { themeId: 1, orderId: 'x' }],
     [
       'an element kind outside 0 to 2',

@@ -122,6 +122,7 @@ type PlanRow = {
   period: number;
   period_count: number;
   one_time_length: number;
+  purchasable: number;
 };
 
 export function planRecord(plan: PlanRow) {

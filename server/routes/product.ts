@@ -97,10 +97,8 @@ export const productRoutes =
         const user = requireUser(db, req, reply);
         if (!user) return reply;
         const plan = planById(db, req.body.creditPlanId);
-        const purchasable = db
-          .prepare('SELECT purchasable FROM credit_plans WHERE id = ?')
-          .get(req.body.creditPlanId) as { purchasable: number } | undefined;
-        if (!plan || purchasable?.purchasable !== 1) return refuse(reply, 404, 'Credit plan not found.');
+        // The welcome gift is a plan too, but not for sale.
+        if (!plan || plan.purchasable !== 1) return refuse(reply, 404, 'Credit plan not found.');
         const token = randomToken();
         db.prepare(
           'INSERT INTO checkouts (token_hash, user_id, plan_id, created_at) VALUES (?, ?, ?, ?)',
