@@ -20,6 +20,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'dist/**',
       'dist-test/**',
+      'dist-native/**',
       '.expo/**',
       'coverage/**',
       'public/**',

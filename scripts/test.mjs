@@ -7,6 +7,9 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  // The phones' JavaScript bundles must build even though their native projects cannot be compiled here.
+  ['android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android']],
+  ['ios bundle', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist-native/ios']],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],
 ];
 
