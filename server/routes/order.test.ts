@@ -93,6 +93,44 @@ describe('orders', () => {
     expect(readdirSync(path.join(server.ctx.dataDir, 'files'))).toEqual([]);
   });
 
+  it('refuses a photo beyond the order’s limit of photos, without charging', async () => {
+    const small = await startTestServer({
+      appSettings: { app: {}, image: { maxImageCount: 2 } },
+    });
+    try {
+      const demo = await signIn(small);
+      const order = (
+        await call(
+          small,
+          'POST',
+          '/api/Order/CreateEmptyOrder',
+          { orderTitle: 'T', serviceType: 'mobile', settings: {} },
+          demo,
+        )
+      ).body.result;
+      const insert = () =>
+        multipart(
+          small,
+          '/api/Order/InsertImagesIntoOrder',
+          [
+            ['Files', PHOTO, 'a.jpg'],
+            ['OrderId', order.id],
+          ],
+          demo,
+        );
+      expect((await insert()).status).toBe(200);
+      expect((await insert()).status).toBe(200);
+      const third = await insert();
+      expect(third.status).toBe(400);
+      expect(third.body.statusMessage).toMatch(/at most 2 photos/);
+      expect((await call(small, 'GET', '/api/User/GetAvailableCredits', undefined, demo)).body.result).toBe(
+        238,
+      );
+    } finally {
+      await small.close();
+    }
+  });
+
   it('takes a blocking guest order in one request and answers it processed, readable without a token', async () => {
     const res = await multipart(server, '/api/Order/SubmitOrder', [
       ['Files', PHOTO, 'a.jpg'],

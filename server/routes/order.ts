@@ -14,8 +14,6 @@ import { integer, object, orderIdBody, text } from '../schemas';
 export const DEFAULT_ORDER_TITLE = 'Order Title';
 const MAX_TITLE = 100;
 const MAX_URL = 2048;
-/** Photos one request may add to an existing order. */
-const MAX_INSERT_FILES = 15;
 
 type StatisticsBody = {
   currentDate: string;
@@ -267,13 +265,20 @@ export const orderRoutes =
     app.post('/api/Order/InsertImagesIntoOrder', async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      const form = await readForm(req, MAX_INSERT_FILES);
+      const max = maxImageCount(ctx);
+      const form = await readForm(req, max);
       const order = ownOrder(ctx, field(form, 'OrderId'), user);
-      const photos = photosOf(form, MAX_INSERT_FILES);
+      const photos = photosOf(form, max);
       const plateUrl = optionalText(form, 'PlateUrl', MAX_URL);
       const paths = await storePhotos(ctx, form);
       const itemIds = withStoredPhotos(ctx, paths, () =>
         db.transaction(() => {
+          const held = db
+            .prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?')
+            .get(order.id) as {
+            n: number;
+          };
+          if (held.n + photos > max) throw new HttpError(400, `An order holds at most ${max} photos.`);
           chargeCredits(db, user.id, order.id, photos);
           if (plateUrl) db.prepare('UPDATE orders SET plate_url = ? WHERE id = ?').run(plateUrl, order.id);
           return insertItems(ctx, order.id, paths);
