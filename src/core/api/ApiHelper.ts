@@ -1,7 +1,7 @@
 import { BASE_URL } from '#/core/config';
 import { i18n } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
-import { prepareMultipart } from '#/platform/http';
+import { sendMultipart, type HttpAnswer } from '#/platform/http';
 
 import type { MultipartForm } from './multipart';
 import { NetworkError, type QueryParams, type RequestOptions } from './types';
@@ -38,6 +38,12 @@ function failureOf(body: unknown): NetworkError {
   return new NetworkError(message, body);
 }
 
+/** A 2xx answer yields its body; any other status yields a `NetworkError` made from the body. */
+function outcomeOf(answer: HttpAnswer): unknown {
+  const decoded = decode(answer.body, answer.contentType);
+  return answer.status >= 200 && answer.status < 300 ? decoded : failureOf(decoded);
+}
+
 /** The one place the app speaks HTTP. Yields the decoded body, or a `NetworkError`; never throws. */
 export class ApiHelper {
   getOptions(): RequestOptions {
@@ -58,18 +64,13 @@ export class ApiHelper {
   }
 
   async postMultipart(path: string, form: MultipartForm): Promise<ApiResult | NetworkError> {
-    const options = this.getOptions();
-    let prepared;
+    let result: unknown;
     try {
-      prepared = await prepareMultipart(form.parts);
+      result = outcomeOf(await sendMultipart(`${BASE_URL}${path}`, this.getOptions().headers, form.parts));
     } catch (error) {
       console.log('Error : ', error);
       return new NetworkError('', null);
     }
-    const headers = prepared.contentType
-      ? { ...options.headers, 'Content-Type': prepared.contentType }
-      : options.headers;
-    const result = await this.send('POST', path, headers, prepared.body);
     if (result instanceof NetworkError) console.log('Error : ', result);
     return result;
   }
@@ -100,12 +101,15 @@ export class ApiHelper {
     method: string,
     path: string,
     headers: Record<string, string>,
-    body?: BodyInit,
+    body?: string,
   ): Promise<ApiResult | NetworkError> {
     try {
       const res = await fetch(`${BASE_URL}${path}`, { method, headers, body });
-      const decoded = decode(await res.text(), res.headers.get('content-type'));
-      return res.ok ? decoded : failureOf(decoded);
+      return outcomeOf({
+        status: res.status,
+        body: await res.text(),
+        contentType: res.headers.get('content-type'),
+      });
     } catch {
       return new NetworkError('', null);
     }

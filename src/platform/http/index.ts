@@ -1,13 +1,26 @@
-import type { PrepareMultipart } from './types';
+import type { SendMultipart } from './types';
 
-export type { PreparedMultipart, PrepareMultipart } from './types';
+export type { HttpAnswer, SendMultipart } from './types';
 
-// React Native's FormData takes {uri, name, type} file parts as they are and its networking layer reads the
-// file; with "multipart/form-data" set it completes the header with the boundary it writes.
-export const prepareMultipart: PrepareMultipart = async (parts) => {
-  const body = new FormData();
-  for (const [name, value] of parts) {
-    body.append(name, value as unknown as string);
-  }
-  return { body, contentType: 'multipart/form-data' };
-};
+// The global fetch of this toolkit cannot upload {uri, name, type} parts, so uploads go through
+// XMLHttpRequest, whose networking layer reads each file from disk and writes the boundary into the
+// "multipart/form-data" header it is given.
+export const sendMultipart: SendMultipart = (url, headers, parts) =>
+  new Promise((resolve, reject) => {
+    const body = new FormData();
+    for (const [name, value] of parts) body.append(name, value as unknown as string);
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', url);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.setRequestHeader('Content-Type', 'multipart/form-data');
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        body: typeof xhr.responseText === 'string' ? xhr.responseText : '',
+        contentType: xhr.getResponseHeader('Content-Type'),
+      });
+    xhr.onerror = () => reject(new Error('Network request failed'));
+    xhr.ontimeout = () => reject(new Error('Network request timed out'));
+    xhr.onabort = () => reject(new Error('Network request aborted'));
+    xhr.send(body);
+  });

@@ -1,9 +1,9 @@
 import { isFilePart } from '#/core/api/multipart';
 import { getFileBlob } from '#/platform/fs';
 
-import type { PrepareMultipart } from './types';
+import type { SendMultipart } from './types';
 
-export type { PreparedMultipart, PrepareMultipart } from './types';
+export type { HttpAnswer, SendMultipart } from './types';
 
 const FETCHABLE = /^(blob:|data:|https?:)/i;
 
@@ -18,7 +18,7 @@ async function blobOf(uri: string): Promise<Blob> {
 }
 
 // The browser writes "multipart/form-data; boundary=…" itself; a hand-set header would lose the boundary.
-export const prepareMultipart: PrepareMultipart = async (parts) => {
+export const sendMultipart: SendMultipart = async (url, headers, parts) => {
   const body = new FormData();
   for (const [name, value] of parts) {
     if (isFilePart(value)) {
@@ -29,5 +29,6 @@ export const prepareMultipart: PrepareMultipart = async (parts) => {
       body.append(name, value);
     }
   }
-  return { body };
+  const res = await fetch(url, { method: 'POST', headers, body });
+  return { status: res.status, body: await res.text(), contentType: res.headers.get('content-type') };
 };

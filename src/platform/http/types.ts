@@ -1,11 +1,14 @@
 import type { MultipartParts } from '#/core/api/multipart';
 
-/** A multipart body ready for `fetch`, with the Content-Type the platform's client needs set by hand, if any. */
-export type PreparedMultipart = {
-  body: FormData;
-  /** Absent where the client must write the header itself (it adds the boundary). */
-  contentType?: string;
-};
+/** What came back: any status, the body as text, and its declared type. */
+export type HttpAnswer = { status: number; body: string; contentType: string | null };
 
-/** Turns the app's multipart parts into what this platform's `fetch` uploads. */
-export type PrepareMultipart = (parts: MultipartParts) => Promise<PreparedMultipart>;
+/**
+ * POSTs the parts as multipart/form-data, each file part as an upload of its local file under its name and
+ * type. Resolves with whatever the server answered; rejects only when no answer came (or a part cannot be read).
+ */
+export type SendMultipart = (
+  url: string,
+  headers: Record<string, string>,
+  parts: MultipartParts,
+) => Promise<HttpAnswer>;
