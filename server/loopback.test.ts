@@ -1,6 +1,6 @@
 import { DEMO, PHOTO, startTestServer, type TestServer } from './test/helpers';
 
-// Over a real socket, where uploads arrive in pieces and a refused one must not stall the connection.
+// Over a real socket, where uploads arrive in chunks and a refused one must not stall the connection.
 describe('the backend on loopback', () => {
   let server: TestServer;
   let base: string;

@@ -1,4 +1,4 @@
-/** JSON-schema pieces for request bodies; the server validates without type coercion. */
+/** JSON-schema parts for request bodies; the server validates without type coercion. */
 export const text = (maxLength = 200, minLength = 0) => ({ type: 'string', minLength, maxLength }) as const;
 export const integer = (minimum?: number, maximum?: number) => ({
   type: 'integer',
