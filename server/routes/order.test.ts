@@ -151,9 +151,9 @@ describe('orders', () => {
   });
 
   it('pages, searches and renames the user’s orders', async () => {
-    for (const title of ['Red 50%', 'Blue', 'Red estate']) await createEmpty(title);
+    for (const title of ['Çağrı coupé', 'Red 50%', 'Blue', 'Red estate']) await createEmpty(title);
     const page = await call(server, 'POST', '/api/Order/GetAllOrders', { page: 0, size: 2 }, token);
-    expect(page.body.result).toMatchObject({ totalItemCount: 3, totalPageCount: 2 });
+    expect(page.body.result).toMatchObject({ totalItemCount: 4, totalPageCount: 2 });
     expect(page.body.result.orders.map((o: { title: string }) => o.title)).toEqual(['Red estate', 'Blue']);
     const search = async (titleFilter: string) =>
       (
@@ -161,6 +161,7 @@ describe('orders', () => {
       ).body.result.orders.map((o: { title: string }) => o.title);
     expect(await search('red')).toEqual(['Red estate', 'Red 50%']);
     expect(await search('%')).toEqual(['Red 50%']);
+    expect(await search('ÇAĞ')).toEqual(['Çağrı coupé']);
 
     const [first] = page.body.result.orders;
     const renamed = await call(

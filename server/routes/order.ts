@@ -87,6 +87,8 @@ export const orderRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
     const { db } = ctx;
+    // SQLite's lower() knows only ASCII; titles come in every language.
+    db.function('unicode_lower', { deterministic: true }, (text: unknown) => String(text).toLowerCase());
     const record = (req: FastifyRequest, order: OrderRow) =>
       orderRecord(db, req, db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow);
 
@@ -106,7 +108,7 @@ export const orderRoutes =
         const { page, size, titleFilter } = req.body;
         const filter = titleFilter ? titleFilter.toLowerCase() : null;
         // instr() rather than LIKE, so "%" and "_" in a search are plain characters.
-        const where = 'owner_user_id = ? AND (? IS NULL OR instr(lower(title), ?) > 0)';
+        const where = 'owner_user_id = ? AND (? IS NULL OR instr(unicode_lower(title), ?) > 0)';
         const total = (
           db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(user.id, filter, filter) as {
             n: number;
