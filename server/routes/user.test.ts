@@ -120,18 +120,6 @@ describe('accounts', () => {
     expect(unknown.body.statusMessage).toBe(wrong.body.statusMessage);
   });
 
-  it('refuses sign-in for an address after ten wrong passwords, even with the right one', async () => {
-    for (let i = 0; i < 10; i++) {
-      expect(
-        (await call(server, 'POST', '/api/User/LoginWithPassword', { ...DEMO, password: `wrong${i}` }))
-          .status,
-      ).toBe(401);
-    }
-    const locked = await call(server, 'POST', '/api/User/LoginWithPassword', DEMO);
-    expect(locked.status).toBe(429);
-    expect(locked.body.statusMessage).toMatch(/Too many/);
-  });
-
   it('resets a password by code and ends the sessions of the old one', async () => {
     const oldToken = await signIn(server);
     expect(

@@ -29,10 +29,6 @@ type RegisterBody = {
 
 let dummyHash: Promise<string> | undefined;
 
-/** Wrong passwords an address may take within the lockout window before sign-in is refused for it. */
-const MAX_FAILED_SIGN_INS = 10;
-const LOCKOUT_MS = 15 * 60_000;
-
 function findUser(ctx: ServerContext, email: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
 }
@@ -41,31 +37,16 @@ export const userRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
     const { db } = ctx;
-    const failures = new Map<string, { count: number; since: number }>();
 
     app.post<{ Body: { emailAddress: string; password: string } }>(
       '/api/User/LoginWithPassword',
       { schema: { body: object({ emailAddress: text(320), password: text(200) }) } },
       async (req, reply) => {
-        const key = req.body.emailAddress.toLowerCase();
-        const now = Date.now();
-        const failed = failures.get(key);
-        if (failed && now - failed.since < LOCKOUT_MS && failed.count >= MAX_FAILED_SIGN_INS) {
-          return refuse(reply, 429, 'Too many sign-in attempts. Please try again later.');
-        }
         const user = findUser(ctx, req.body.emailAddress);
         // Hash even for an unknown address, so the answer time does not tell which addresses exist.
         const stored = user?.password_hash ?? (await (dummyHash ??= hashPassword('not a password')));
         const valid = await verifyPassword(req.body.password, stored);
-        if (!user || !valid) {
-          const fresh = !failed || now - failed.since >= LOCKOUT_MS;
-          failures.set(
-            key,
-            fresh ? { count: 1, since: now } : { count: failed.count + 1, since: failed.since },
-          );
-          return refuse(reply, 401, 'Invalid e-mail address or password.');
-        }
-        failures.delete(key);
+        if (!user || !valid) return refuse(reply, 401, 'Invalid e-mail address or password.');
         return ok({ token: createSession(db, user.id) });
       },
     );
