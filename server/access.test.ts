@@ -1,4 +1,3 @@
-import { sha256 } from './auth';
 import { call, multipart, PHOTO, signIn, signUp, startTestServer, type TestServer } from './test/helpers';
 
 const SIGNED_IN_ONLY: [string, string, object | undefined][] = [
@@ -58,11 +57,7 @@ describe('authorisation', () => {
   afterAll(() => server.close());
 
   it.each(SIGNED_IN_ONLY)('%s %s needs a valid bearer token', async (method, url, body) => {
-    const expired = await signIn(server);
-    server.ctx.db
-      .prepare("UPDATE sessions SET created_at = '2000-01-01T00:00:00.000Z' WHERE token_hash = ?")
-      .run(sha256(expired));
-    for (const token of [undefined, 'not-a-token', expired]) {
+    for (const token of [undefined, 'not-a-token']) {
       const res = await call(server, method as 'GET', url, body, token);
       expect(res).toEqual({
         status: 401,

@@ -6,8 +6,6 @@ import type { Db } from './db';
 import { refuse } from './envelope';
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keyLength: 64 };
-/** A sign-in lasts this long; the app then gets 401 answers and the user signs in again. */
-export const SESSION_LIFETIME_MS = 180 * 86_400_000;
 
 function scryptAsync(
   password: string,
@@ -86,12 +84,9 @@ function bearerOf(req: FastifyRequest): string | null {
 export function userOf(db: Db, req: FastifyRequest): UserRow | null {
   const token = bearerOf(req);
   if (!token || token.length > 512) return null;
-  const since = new Date(Date.now() - SESSION_LIFETIME_MS).toISOString();
   const row = db
-    .prepare(
-      'SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ? AND s.created_at > ?',
-    )
-    .get(sha256(token), since) as UserRow | undefined;
+    .prepare('SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?')
+    .get(sha256(token)) as UserRow | undefined;
   return row ?? null;
 }
 
