@@ -6,11 +6,13 @@ import { captureScreens } from './capture';
 import { coreScreens } from './core';
 import { iconsScreens } from './icons';
 import { inspectorScreens } from './inspector';
+import { kitScreens } from './kit';
 
 // Screens reachable only in the test build, by route name. Add one spread per area.
 export const testScreens: Record<string, ComponentType<any>> = {
   ...inspectorScreens,
   ...apiScreens,
+  ...kitScreens,
   ...cacheScreens,
   ...iconsScreens,
   ...captureScreens,

@@ -114,6 +114,8 @@ export function CustomModal(props: CustomModalProps) {
       // Without propagateSwipe the sheet takes vertical swipes before its content can.
       onMoveShouldSetPanResponder: wantsSwipe,
       onMoveShouldSetPanResponderCapture: propagateSwipe ? undefined : wantsSwipe,
+      // Once the sheet has a downward swipe it keeps it (the browser asks to hand it over mid-drag).
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_, g) => drag.set(Math.max(0, g.dy)),
       onPanResponderRelease: (_, g) => {
         if (isSwipeDownComplete(g.dy, g.vy)) onClose?.();

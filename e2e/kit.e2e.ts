@@ -1,0 +1,172 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { appTest, keepScreenshot, stackRoutes } from './harness';
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+async function openKit(page: Page, theme: 'light' | 'dark') {
+  await stackRoutes(page);
+  // Open the screen once start-up has reset the stack and the splash has gone.
+  await page
+    .waitForFunction(
+      () =>
+        (window as any).__app.navigation
+          .getRootState()
+          ?.routes.some((r: { name: string }) => r.name === 'TABBAR_STACK'),
+      undefined,
+      { timeout: 20_000 },
+    )
+    .catch(() => undefined);
+  await page
+    .waitForSelector(byId('splash-overlay'), { state: 'detached', timeout: 20_000 })
+    .catch(() => undefined);
+  await setTheme(page, theme);
+  await page.evaluate(() => (window as any).__app.navigation.navigate('KIT_TEST'));
+  await page.locator(byId('kit-test')).waitFor();
+}
+
+function setTheme(page: Page, theme: 'light' | 'dark') {
+  return page.evaluate(
+    (mode) => (window as any).__app.store.dispatch({ type: 'SET_THEME', payload: mode }),
+    theme,
+  );
+}
+
+const styleOf = (page: Page, id: string, prop: string) =>
+  page
+    .locator(byId(id))
+    .first()
+    .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
+
+/** Pixels of the spinner's canvas that are not fully transparent. */
+function paintedSpinnerPixels(page: Page): Promise<number> {
+  return page.locator(byId('kit-spinner')).evaluate((el) => {
+    const canvas = el.querySelector('canvas');
+    if (!canvas || !canvas.width) return 0;
+    const copy = document.createElement('canvas');
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext('2d')!;
+    ctx.drawImage(canvas, 0, 0);
+    const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    let painted = 0;
+    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+    return painted;
+  });
+}
+
+appTest('the kit draws in light and dark, with its fonts and its vector animation', async ({ page }) => {
+  const outside: string[] = [];
+  page.on('request', (r) => {
+    if (
+      !r.url().startsWith(new URL(page.url() || 'http://127.0.0.1').origin) &&
+      !r.url().startsWith('data:')
+    ) {
+      outside.push(r.url());
+    }
+  });
+  await openKit(page, 'light');
+
+  assert.equal(await page.locator(byId('kit-title')).innerText(), 'Kit, light');
+  assert.match(await styleOf(page, 'kit-title', 'font-family'), /Urbanist-Bold/);
+  assert.match(await styleOf(page, 'kit-body', 'font-family'), /Archivo-Regular/);
+  await page.waitForFunction(
+    () => document.fonts.check('16px "Urbanist-Bold"') && document.fonts.check('16px "Archivo-Regular"'),
+  );
+
+  await page.waitForFunction(
+    () => !!document.querySelector('[data-testid="kit-spinner"] canvas'),
+    undefined,
+    {
+      timeout: 15_000,
+    },
+  );
+  await page.waitForTimeout(500);
+  assert.ok((await paintedSpinnerPixels(page)) > 20, 'the spinner animation paints');
+  const lightBody = await styleOf(page, 'kit-button-primary-body', 'background-color');
+  assert.equal(lightBody, 'rgb(20, 79, 163)');
+  await keepScreenshot(page, 'kit-light');
+
+  await setTheme(page, 'dark');
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="kit-title"]')?.textContent === 'Kit, dark',
+  );
+  assert.equal(await styleOf(page, 'kit-test', 'background-color'), 'rgb(15, 23, 42)');
+  assert.equal(await styleOf(page, 'kit-title', 'color'), 'rgb(252, 253, 255)');
+  await keepScreenshot(page, 'kit-dark');
+
+  assert.deepEqual(outside, [], 'everything is served by the app itself');
+});
+
+appTest('the bottom sheet closes on a backdrop tap and on a downward swipe', async ({ page }) => {
+  await openKit(page, 'light');
+  const sheet = page.locator(byId('kit-sheet'));
+
+  await page.locator(byId('kit-open-sheet')).click();
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  await keepScreenshot(page, 'kit-sheet-open');
+  await page.mouse.click(196, 60); // the backdrop, above the sheet
+  await sheet.waitFor({ state: 'detached' });
+  // Once at the tap, once when the sheet has gone.
+  assert.equal(await page.locator(byId('kit-sheet-closes')).innerText(), 'closes 2');
+
+  await page.locator(byId('kit-open-sheet')).click();
+  await sheet.waitFor();
+  await page.waitForTimeout(400);
+  const handle = (await page.locator(byId('kit-sheet-handle')).boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+  await page.mouse.up();
+  await sheet.waitFor({ state: 'detached' });
+  assert.equal(await page.locator(byId('kit-sheet-closes')).innerText(), 'closes 4');
+});
+
+appTest('a swipe on the pager selects its page on the web', async ({ page }) => {
+  await openKit(page, 'light');
+  const pager = page.locator(byId('animated-tabbar-pager'));
+  await pager.scrollIntoViewIfNeeded();
+  const box = (await pager.boundingBox())!;
+  const titleColor = (i: number) =>
+    page
+      .locator(byId(`animated-tabbar-tab-${i}`))
+      .locator('div')
+      .first()
+      .evaluate((el) => getComputedStyle(el).color);
+  const selected = await titleColor(0);
+  const swipes = (text: string) =>
+    page.waitForFunction(
+      (t) => document.querySelector('[data-testid="kit-swipes"]')?.textContent === t,
+      text,
+      {
+        timeout: 5_000,
+      },
+    );
+
+  // A sideways trackpad swipe: the browser scrolls and snaps; the pager sees the motion end without a momentum event.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(250, 0);
+  await swipes('swipes 1');
+  assert.equal(await pager.evaluate((el) => el.scrollLeft), Math.round(box.width));
+  assert.equal(await titleColor(1), selected);
+  assert.notEqual(await titleColor(0), selected);
+  await keepScreenshot(page, 'kit-pager-swiped');
+
+  await page.mouse.wheel(-250, 0);
+  await swipes('swipes 1,0');
+  assert.equal(await titleColor(0), selected);
+
+  await page.locator(byId('animated-tabbar-tab-1')).click();
+  await page.waitForFunction(
+    (w) =>
+      (document.querySelector('[data-testid="animated-tabbar-pager"]') as HTMLElement | null)?.scrollLeft ===
+      w,
+    Math.round(box.width),
+  );
+  assert.equal(await titleColor(1), selected);
+});
