@@ -4,6 +4,7 @@ import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type Tex
 import { useThemeColor, type ColorName } from '#/core/theme';
 
 import { isDesignPropKey, textDesignPropToStyle, type DesignProps, type TextFlags } from './designProps';
+import { loadAppFonts } from './fonts';
 import { getFontFamilyByWeight, typography, type TypographySize, type TypographyVariant } from './typography';
 import { fontPixel } from './units';
 
@@ -18,6 +19,9 @@ export type TextProps = Omit<RNTextProps, 'style'> &
     underline?: unknown;
     style?: StyleProp<TextStyle>;
   };
+
+// Start registering the families as soon as the kit's text is loaded, long before the first screen.
+void loadAppFonts();
 
 const TEXT_FLAGS = new Set(['left', 'right', 'center']);
 

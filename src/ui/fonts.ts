@@ -16,8 +16,15 @@ export const appFonts = {
   'Archivo-Regular': Archivo_400Regular,
 } as const;
 
+let loading: Promise<void> | undefined;
+
+/** Registers the six families once; later calls share the first load. */
 export function loadAppFonts(): Promise<void> {
-  return loadAsync(appFonts);
+  loading ??= loadAsync(appFonts).catch((error) => {
+    loading = undefined;
+    console.log('Fonts could not be loaded', error);
+  });
+  return loading;
 }
 
 /** [loaded, error]; text drawn before loading ends falls back to the system face. */
