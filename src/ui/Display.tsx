@@ -15,6 +15,8 @@ export function Display({ children, show, virtualDisplay }: DisplayProps) {
   if (virtualDisplay) {
     return (
       <Block
+        // Hidden content stays mounted but must not take taps meant for what is shown.
+        pointerEvents={show ? 'auto' : 'none'}
         style={{
           position: 'absolute',
           top: 0,
