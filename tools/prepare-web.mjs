@@ -1,4 +1,4 @@
 // Run by scripts/lib.mjs before every web export: puts the runtime files the export serves in public/.
-import { copyOrt } from './copy-ort.mjs';
+import { copyWebRuntimes } from './copy-web-runtimes.mjs';
 
-copyOrt();
+copyWebRuntimes();
