@@ -12,7 +12,11 @@ const RUNTIMES = [
     to: 'public/ort',
     files: ['ort.wasm.min.js', 'ort-wasm-simd-threaded.mjs', 'ort-wasm-simd-threaded.wasm'],
   },
-  { from: 'node_modules/@lottiefiles/dotlottie-web/dist', to: 'public/lottie', files: ['dotlottie-player.wasm'] },
+  {
+    from: 'node_modules/@lottiefiles/dotlottie-web/dist',
+    to: 'public/lottie',
+    files: ['dotlottie-player.wasm'],
+  },
 ];
 
 export function copyWebRuntimes() {
