@@ -5,7 +5,7 @@ import { deflateSync } from 'node:zlib';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, stackRoutes, type AppServer } from './harness';
+import { appTest, openTestRoute, type AppServer } from './harness';
 
 type Report = {
   restored: ({ width: number; height: number } | null)[];
@@ -63,19 +63,7 @@ function servePictures(server: AppServer, baseURL: string): string[] {
 }
 
 async function openCacheScreen(page: Page, urls: string[]): Promise<Report> {
-  await stackRoutes(page);
-  // The start-up sequence ends by resetting the stack; open the screen once it has.
-  await page
-    .waitForFunction(
-      () =>
-        (window as any).__app.navigation
-          .getRootState()
-          ?.routes.some((r: { name: string }) => r.name === 'TABBAR_STACK'),
-      undefined,
-      { timeout: 20_000 },
-    )
-    .catch(() => undefined);
-  await page.evaluate((u) => (window as any).__app.navigation.navigate('CACHE_TEST', { urls: u }), urls);
+  await openTestRoute(page, 'CACHE_TEST', { params: { urls } });
   await page.waitForFunction(() => (window as any).__cacheTest, undefined, { timeout: 20_000 });
   return page.evaluate(() => (window as any).__cacheTest as Report);
 }

@@ -2,26 +2,10 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appState, appTest, stackRoutes } from './harness';
+import { appState, appTest, openTestRoute } from './harness';
 
 async function openCoreScreen(page: Page) {
-  await stackRoutes(page);
-  await page
-    .waitForFunction(
-      () =>
-        (window as any).__app.navigation
-          .getRootState()
-          ?.routes.some((r: { name: string }) => r.name === 'TABBAR_STACK'),
-      undefined,
-      { timeout: 20_000 },
-    )
-    .catch(() => undefined);
-  // The splash overlay may still lie above the screen; the presses below are dispatched, not aimed.
-  await page
-    .waitForSelector('[data-testid="splash-overlay"]', { state: 'detached', timeout: 10_000 })
-    .catch(() => undefined);
-  await page.evaluate(() => (window as any).__app.navigation.navigate('CORE_SERVICES_TEST'));
-  await page.locator('[data-testid="core-services-test"]').waitFor();
+  await openTestRoute(page, 'CORE_SERVICES_TEST', { waitFor: 'core-services-test' });
 }
 
 async function press(page: Page, id: string): Promise<string> {

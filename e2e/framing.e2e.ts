@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import enTable from '../src/locales/en';
 import { writeFramingVideo } from '../tools/model/fake-video';
-import { appTest, keepScreenshot, stackRoutes } from './harness';
+import { appTest, keepScreenshot, openTestRoute } from './harness';
 
 type FramingState = {
   runs: number;
@@ -20,17 +20,7 @@ const video = path.join(mkdtempSync(path.join(tmpdir(), 'framing-video-')), 'car
 writeFramingVideo(video);
 
 async function openFramingCheck(page: Page): Promise<void> {
-  await stackRoutes(page);
-  // Start-up ends by resetting the stack; open the test route after that, or after it gave up.
-  await page
-    .waitForFunction(
-      () =>
-        (window as any).__app.navigation.getRootState()?.routes.some((r: any) => r.name === 'TABBAR_STACK'),
-      undefined,
-      { timeout: 15_000 },
-    )
-    .catch(() => undefined);
-  await page.evaluate(() => (window as any).__app.navigation.navigate('FRAMING_CHECK'));
+  await openTestRoute(page, 'FRAMING_CHECK');
 }
 
 const readState = (page: Page): Promise<FramingState> =>

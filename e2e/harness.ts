@@ -131,3 +131,44 @@ export async function stackHistory(page: Page): Promise<string[][]> {
   await page.waitForFunction(() => ((window as unknown as AppWindow).__app?.stackHistory.length ?? 0) > 0);
   return page.evaluate(() => (window as unknown as AppWindow).__app!.stackHistory);
 }
+
+/** Waits until start-up has reset the stack to the tab shell and the splash overlay has gone. */
+export async function afterStartup(page: Page, timeout = 20_000): Promise<void> {
+  await stackRoutes(page);
+  await page.waitForFunction(
+    () =>
+      ((window as unknown as AppWindow).__app!.navigation.getRootState()?.routes ?? []).some(
+        (r) => r.name === 'TABBAR_STACK',
+      ),
+    undefined,
+    { timeout },
+  );
+  await page.waitForSelector('[data-testid="splash-overlay"]', { state: 'detached', timeout });
+}
+
+/** Opens a test-only route once start-up is over, optionally in a given theme, and waits for its screen. */
+export async function openTestRoute(
+  page: Page,
+  route: string,
+  opts: { params?: object; theme?: 'light' | 'dark'; waitFor?: string } = {},
+): Promise<void> {
+  await afterStartup(page);
+  if (opts.theme) {
+    await page.evaluate(
+      (mode) =>
+        (window as unknown as { __app: { store: { dispatch(a: object): void } } }).__app.store.dispatch({
+          type: 'SET_THEME',
+          payload: mode,
+        }),
+      opts.theme,
+    );
+  }
+  await page.evaluate(
+    ([name, params]) =>
+      (
+        window as unknown as { __app: { navigation: { navigate(n: string, p?: object): void } } }
+      ).__app.navigation.navigate(name as string, params as object | undefined),
+    [route, opts.params] as const,
+  );
+  if (opts.waitFor) await page.locator(`[data-testid="${opts.waitFor}"]`).waitFor();
+}

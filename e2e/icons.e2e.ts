@@ -2,30 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, keepScreenshot, stackRoutes } from './harness';
+import { appTest, keepScreenshot, openTestRoute } from './harness';
 
 type Drawn = { name: string; width: number; height: number; painted: number; svgs: number };
 
 async function openIconsScreen(page: Page, theme: 'light' | 'dark') {
-  await stackRoutes(page);
-  // The start-up sequence ends by resetting the stack; open the screen once it has.
-  await page
-    .waitForFunction(
-      () =>
-        (window as any).__app.navigation
-          .getRootState()
-          ?.routes.some((r: { name: string }) => r.name === 'TABBAR_STACK'),
-      undefined,
-      { timeout: 20_000 },
-    )
-    .catch(() => undefined);
-  await page.waitForSelector('[data-testid="splash-overlay"]', { state: 'detached', timeout: 20_000 });
-  await page.evaluate(
-    (mode) => (window as any).__app.store.dispatch({ type: 'SET_THEME', payload: mode }),
-    theme,
-  );
-  await page.evaluate(() => (window as any).__app.navigation.navigate('ICONS_TEST'));
-  await page.locator('[data-testid="icons-test"]').waitFor();
+  await openTestRoute(page, 'ICONS_TEST', { theme, waitFor: 'icons-test' });
 }
 
 /** Rasterises each icon's SVG on a canvas and counts the pixels it paints. */

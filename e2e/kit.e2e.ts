@@ -2,29 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, keepScreenshot, stackRoutes } from './harness';
+import { appTest, keepScreenshot, openTestRoute } from './harness';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 
 async function openKit(page: Page, theme: 'light' | 'dark') {
-  await stackRoutes(page);
-  // Open the screen once start-up has reset the stack and the splash has gone.
-  await page
-    .waitForFunction(
-      () =>
-        (window as any).__app.navigation
-          .getRootState()
-          ?.routes.some((r: { name: string }) => r.name === 'TABBAR_STACK'),
-      undefined,
-      { timeout: 20_000 },
-    )
-    .catch(() => undefined);
-  await page
-    .waitForSelector(byId('splash-overlay'), { state: 'detached', timeout: 20_000 })
-    .catch(() => undefined);
-  await setTheme(page, theme);
-  await page.evaluate(() => (window as any).__app.navigation.navigate('KIT_TEST'));
-  await page.locator(byId('kit-test')).waitFor();
+  await openTestRoute(page, 'KIT_TEST', { theme, waitFor: 'kit-test' });
 }
 
 function setTheme(page: Page, theme: 'light' | 'dark') {
