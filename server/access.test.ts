@@ -1,4 +1,13 @@
-import { call, multipart, PHOTO, signIn, signUp, startTestServer, type TestServer } from './test/helpers';
+import {
+  call,
+  multipart,
+  PHOTO,
+  signIn,
+  signUp,
+  startTestServer,
+  type TestServer,
+  createEmptyOrder,
+} from './test/helpers';
 
 const SIGNED_IN_ONLY: [string, string, object | undefined][] = [
   ['GET', '/api/User/GetCurrentUser', undefined],
@@ -35,15 +44,7 @@ describe('authorisation', () => {
     server = await startTestServer();
     demo = await signIn(server);
     other = await signUp(server, 'other@example.com');
-    demoOrder = (
-      await call(
-        server,
-        'POST',
-        '/api/Order/CreateEmptyOrder',
-        { orderTitle: 'Demo’s', serviceType: 'mobile', settings: {} },
-        demo,
-      )
-    ).body.result;
+    demoOrder = await createEmptyOrder(server, demo, 'Demo’s');
     await multipart(
       server,
       '/api/Order/InsertImagesIntoOrder',
@@ -131,15 +132,7 @@ describe('bad input', () => {
   beforeAll(async () => {
     server = await startTestServer();
     token = await signIn(server);
-    orderId = (
-      await call(
-        server,
-        'POST',
-        '/api/Order/CreateEmptyOrder',
-        { orderTitle: 'T', serviceType: 'mobile', settings: {} },
-        token,
-      )
-    ).body.result.id;
+    orderId = (await createEmptyOrder(server, token)).id;
   });
   afterAll(() => server.close());
 

@@ -1,4 +1,12 @@
-import { call, multipart, PHOTO, signIn, startTestServer, type TestServer } from '../test/helpers';
+import {
+  call,
+  multipart,
+  PHOTO,
+  signIn,
+  startTestServer,
+  type TestServer,
+  createEmptyOrder,
+} from '../test/helpers';
 
 describe('editor, themes and logos', () => {
   let server: TestServer;
@@ -7,15 +15,7 @@ describe('editor, themes and logos', () => {
   beforeAll(async () => {
     server = await startTestServer();
     token = await signIn(server);
-    orderId = (
-      await call(
-        server,
-        'POST',
-        '/api/Order/CreateEmptyOrder',
-        { orderTitle: 'T', serviceType: 'mobile', settings: {} },
-        token,
-      )
-    ).body.result.id;
+    orderId = (await createEmptyOrder(server, token)).id;
     await multipart(
       server,
       '/api/Order/InsertImagesIntoOrder',

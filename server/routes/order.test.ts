@@ -10,6 +10,7 @@ import {
   startTestServer,
   waitFor,
   type TestServer,
+  createEmptyOrder,
 } from '../test/helpers';
 
 describe('orders', () => {
@@ -21,16 +22,7 @@ describe('orders', () => {
   });
   afterEach(() => server.close());
 
-  const createEmpty = async (title = 'Blue coupe', as = token) =>
-    (
-      await call(
-        server,
-        'POST',
-        '/api/Order/CreateEmptyOrder',
-        { orderTitle: title, serviceType: 'mobile', settings: {} },
-        as,
-      )
-    ).body.result;
+  const createEmpty = async (title = 'Blue coupe', as = token) => await createEmptyOrder(server, as, title);
   const credits = async (as = token) =>
     (await call(server, 'GET', '/api/User/GetAvailableCredits', undefined, as)).body.result;
 
@@ -99,15 +91,7 @@ describe('orders', () => {
     });
     try {
       const demo = await signIn(small);
-      const order = (
-        await call(
-          small,
-          'POST',
-          '/api/Order/CreateEmptyOrder',
-          { orderTitle: 'T', serviceType: 'mobile', settings: {} },
-          demo,
-        )
-      ).body.result;
+      const order = await createEmptyOrder(small, demo);
       const insert = () =>
         multipart(
           small,

@@ -94,3 +94,16 @@ export async function signUp(
 export function waitFor(ms: number) {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+/** Creates an empty order for the signed-in caller and gives back its record. */
+export async function createEmptyOrder(server: TestServer, token: string, orderTitle = 'T') {
+  return (
+    await call(
+      server,
+      'POST',
+      '/api/Order/CreateEmptyOrder',
+      { orderTitle, serviceType: 'mobile', settings: {} },
+      token,
+    )
+  ).body.result;
+}
