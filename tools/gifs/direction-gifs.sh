@@ -1,10 +1,10 @@
 #!/bin/sh
 # Draws the five framing-guidance GIFs (an arrow sliding the way the user should move; a frame that
-# shrinks for "go back") into src/assets/gifs/direction. Needs ImageMagick 6 (apt-get install imagemagick).
+# shrinks for "go back") into src/assets/images/gifs/camera. Needs ImageMagick 6 (apt-get install imagemagick).
 # Run by hand; the outputs are committed.
 set -e
 IM="${CONVERT:-/usr/bin/convert}"
-OUT="$(dirname "$0")/../../src/assets/gifs/direction"
+OUT="$(dirname "$0")/../../src/assets/images/gifs/camera"
 mkdir -p "$OUT"
 TMP="$(mktemp -d)"
 trap 'rm -rf "$TMP"' EXIT
