@@ -113,10 +113,10 @@ describe('useThemeColor', () => {
     expect(result.current).toEqual(['#FCFDFF', '#FFFFFF']);
   });
 
-  it('skips empty names, keeps an unset entry for unknown ones, and gives [] for no list', () => {
+  it('keeps an unset entry in place for empty, unset and unknown names, and gives [] for no list', () => {
     setAppearance('light');
-    expect(resolve(['', 'red.500'])).toEqual(['#DC4355']);
-    expect(resolve([undefined, 'no-such-token', 'white'])).toEqual([undefined, '#FFFFFF']);
+    expect(resolve(['', 'red.500'])).toEqual([undefined, '#DC4355']);
+    expect(resolve([undefined, 'no-such-token', 'white'])).toEqual([undefined, undefined, '#FFFFFF']);
     expect(resolve(['#FF0000'])).toEqual([undefined]);
     expect(resolve(['constructor'])).toEqual([undefined]);
     expect(resolve(undefined)).toEqual([]);

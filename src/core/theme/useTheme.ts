@@ -53,14 +53,14 @@ export function useTheme(): ThemeRecord {
 
 type TokenList = readonly (string | null | undefined)[] | null | undefined;
 
-/** Resolves tokens for the current theme; empty names are dropped, unknown ones give undefined in place. */
+/** Resolves tokens for the current theme; an empty, unset or unknown name gives undefined in its place. */
 export function resolveColors(names: TokenList, isDarkMode: boolean): (ColorValue | undefined)[] {
   if (!names) return [];
   const palette = paletteFor(isDarkMode) as Record<string, ColorValue>;
   const values: (ColorValue | undefined)[] = [];
+  // Empty names keep their slot, so the colours after them stay at the positions their callers read.
   for (const name of names) {
-    if (!name) continue;
-    values.push(Object.prototype.hasOwnProperty.call(palette, name) ? palette[name] : undefined);
+    values.push(name && Object.prototype.hasOwnProperty.call(palette, name) ? palette[name] : undefined);
   }
   return values;
 }
