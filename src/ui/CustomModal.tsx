@@ -158,7 +158,7 @@ export function CustomModal(props: CustomModalProps) {
         >
           <KeyboardAvoidingView
             enabled={avoidKeyboard}
-            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
             style={styles.keyboard}
             pointerEvents="box-none"
           >
