@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Platform } from 'react-native';
 import {
   Camera as VisionCamera,
@@ -49,15 +49,19 @@ export const camera: CameraPlatform = {
     useVisionFrameProcessor(fn as (frame: Frame) => void, deps) as unknown as FrameProcessorHandle,
   useSampleResizer() {
     const { resize } = useResizePlugin();
-    return (frame: CameraFrame) => {
-      'worklet';
-      return resize(frame as Frame, {
-        crop: { x: 0, y: 0, width: frame.width, height: frame.height },
-        scale: { width: SAMPLE, height: SAMPLE },
-        pixelFormat: 'rgb',
-        dataType: 'uint8',
-      });
-    };
+    // One identity per plugin instance, so the frame stage is not installed again on every render.
+    return useMemo(
+      () => (frame: CameraFrame) => {
+        'worklet';
+        return resize(frame as Frame, {
+          crop: { x: 0, y: 0, width: frame.width, height: frame.height },
+          scale: { width: SAMPLE, height: SAMPLE },
+          pixelFormat: 'rgb',
+          dataType: 'uint8',
+        });
+      },
+      [resize],
+    );
   },
 };
 

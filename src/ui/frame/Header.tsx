@@ -103,7 +103,7 @@ export function Header(props: HeaderProps) {
         {props.renderTitle ? (
           props.renderTitle()
         ) : (
-          <Text center fontWeight="700" style={styles.title} numberOfLines={1}>
+          <Text center fontWeight="700" style={styles.title}>
             {title}
           </Text>
         )}

@@ -133,7 +133,16 @@ function Slot({
 }
 
 const styles = StyleSheet.create({
-  row: { position: 'absolute', top: 0, width: windowWidth, flexDirection: 'row', flex: 1 },
+  // Items centred across the row, so the raised button's circle sits concentric with the bar's notch.
+  row: {
+    position: 'absolute',
+    top: 0,
+    width: windowWidth,
+    flexDirection: 'row',
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   capture: {
     width: widthPixel(64),
     height: widthPixel(64),
