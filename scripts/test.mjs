@@ -9,6 +9,7 @@ const steps = [
   ['unit tests', 'npx', ['jest', '--ci']],
   // The phones' JavaScript bundles must build even though their native projects cannot be compiled here.
   ['android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android']],
+  ['normal web build', process.execPath, ['scripts/check-normal-build.mjs']],
   ['ios bundle', 'npx', ['expo', 'export', '-p', 'ios', '--output-dir', 'dist-native/ios']],
   ['browser tests', process.execPath, ['scripts/e2e.mjs']],
 ];

@@ -2,16 +2,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { IS_TEST_BUILD } from '#/core/config';
-
 import { navigationRef } from './navigation';
 import { commonRouteOptions, INITIAL_ROUTE, routes, type RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function testRoutes(): Record<string, React.ComponentType<any>> {
-  if (IS_TEST_BUILD) {
-    // Required inside the branch so the normal build never bundles the test screens.
+  // The build setting is read here, not through the config module, so the bundler folds the test away and
+  // the normal build never contains the test screens.
+  if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return require('#/testing').testScreens;
   }
