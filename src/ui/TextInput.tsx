@@ -47,10 +47,10 @@ export type TextInputProps = Omit<
 
 const isEmpty = (text?: string | null) => text == null || text === '';
 
-function typeStyle(spec?: TextTypeStyle): TextStyle {
-  const cell = typography[spec?.variant ?? 'body']?.[spec?.size ?? 'lg'] ?? typography.body.lg;
+function typeStyle(textType?: TextTypeStyle): TextStyle {
+  const cell = typography[textType?.variant ?? 'body']?.[textType?.size ?? 'lg'] ?? typography.body.lg;
   const style: TextStyle = { fontSize: cell.fontSize, lineHeight: cell.lineHeight };
-  if (spec?.fontWeight) style.fontWeight = spec.fontWeight as TextStyle['fontWeight'];
+  if (textType?.fontWeight) style.fontWeight = textType.fontWeight as TextStyle['fontWeight'];
   return style;
 }
 

@@ -10,13 +10,13 @@ type MarkProps = { width?: number; height?: number; [ignored: string]: unknown }
 /** The round brand mark: a light mark on a brand-blue disc. */
 export function LogoLight({ width = 64, height = 64 }: MarkProps) {
   const g = LOGO_LIGHT_GRADIENTS;
-  const specs = [g.disc, ...g.centreLayers, g.ring, ...g.segments, g.centreTop];
-  const ids = useGradientIds(specs.length);
+  const gradients = [g.disc, ...g.centreLayers, g.ring, ...g.segments, g.centreTop];
+  const ids = useGradientIds(gradients.length);
   const url = (i: number) => `url(#${ids[i]})`;
   return (
     <Svg width={width} height={height} viewBox="0 0 64 64" fill="none">
-      {specs.map((spec, i) => (
-        <GradientDef key={ids[i]} id={ids[i]} spec={spec} />
+      {gradients.map((gradient, i) => (
+        <GradientDef key={ids[i]} id={ids[i]} gradient={gradient} />
       ))}
       <Rect x={0} y={0} width={64} height={64} rx={32} fill={url(0)} />
       {[1, 2, 3].map((i) => (
@@ -36,7 +36,7 @@ export function LogoDark({ width = 64, height = 64 }: MarkProps) {
   const [id] = useGradientIds(1);
   return (
     <Svg width={width} height={height} viewBox="0 0 64 64" fill="none">
-      <GradientDef id={id} spec={LOGO_DARK_CENTRE} />
+      <GradientDef id={id} gradient={LOGO_DARK_CENTRE} />
       <Path d={brandPaths.ring} fill={LOGO_DARK_COLOR} />
       {brandPaths.segments.map((d, i) => (
         <Path key={i} d={d} fill={LOGO_DARK_COLOR} />

@@ -134,10 +134,10 @@ export function getJustIconButtonMeasures(size: ButtonSize) {
   return { width: side, height: side, borderRadius: side / 2 };
 }
 
-function bodyEntry(spec: BodySpec, size: ButtonSize): ButtonStyleEntry {
-  const background = typeof spec.background === 'string' ? spec.background : spec.background[size];
-  const entry: ButtonStyleEntry = { ...spec.sizes[size], backgroundColor: background, ...rowLayout };
-  if (spec.border) Object.assign(entry, { borderWidth: 1, borderColor: spec.border });
+function bodyEntry(body: BodySpec, size: ButtonSize): ButtonStyleEntry {
+  const background = typeof body.background === 'string' ? body.background : body.background[size];
+  const entry: ButtonStyleEntry = { ...body.sizes[size], backgroundColor: background, ...rowLayout };
+  if (body.border) Object.assign(entry, { borderWidth: 1, borderColor: body.border });
   return entry;
 }
 

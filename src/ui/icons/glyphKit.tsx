@@ -94,17 +94,17 @@ export function useGradientIds(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `${base}_${i}`);
 }
 
-export function GradientDef({ id, spec }: { id: string; spec: GradientSpec }) {
+export function GradientDef({ id, gradient }: { id: string; gradient: GradientSpec }) {
   return (
     <LinearGradient
       id={id}
-      x1={spec.from[0]}
-      y1={spec.from[1]}
-      x2={spec.to[0]}
-      y2={spec.to[1]}
+      x1={gradient.from[0]}
+      y1={gradient.from[1]}
+      x2={gradient.to[0]}
+      y2={gradient.to[1]}
       gradientUnits="userSpaceOnUse"
     >
-      {spec.stops.map(([offset, stopColor], i) => (
+      {gradient.stops.map(([offset, stopColor], i) => (
         <Stop key={i} offset={offset} stopColor={stopColor} />
       ))}
     </LinearGradient>
@@ -131,8 +131,8 @@ export function gradientGlyph(name: string, paths: readonly string[], options: G
         viewBox={`0 0 ${vw} ${vh}`}
         fill="none"
       >
-        {options.gradients.map((spec, i) => (
-          <GradientDef key={ids[i]} id={ids[i]} spec={spec} />
+        {options.gradients.map((gradient, i) => (
+          <GradientDef key={ids[i]} id={ids[i]} gradient={gradient} />
         ))}
         {paths.map((d, i) => (
           <Path key={i} d={d} fill={`url(#${ids[i]})`} fillOpacity={options.fillOpacity} />
