@@ -345,9 +345,9 @@ function customer({ w, h, kind, name }, dark) {
     }
   });
 }
-CUSTOMERS.forEach((spec, i) => {
-  tryQuant(`src/assets/images/customers/${i + 1}_dark.png`, customer(spec, true), 16);
-  tryQuant(`src/assets/images/customers/${i + 1}_light.png`, customer(spec, false), 16);
+CUSTOMERS.forEach((firm, i) => {
+  tryQuant(`src/assets/images/customers/${i + 1}_dark.png`, customer(firm, true), 16);
+  tryQuant(`src/assets/images/customers/${i + 1}_light.png`, customer(firm, false), 16);
 });
 
 // ---------------------------------------------------------------------------------------
