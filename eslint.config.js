@@ -46,7 +46,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.config.js', 'test/**/*.js', 'scripts/**/*', 'tools/**/*.js', 'tools/**/*.mjs'],
+    files: ['*.config.js', 'jest/**/*.js', 'scripts/**/*', 'tools/**/*.js', 'tools/**/*.mjs'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
@@ -58,7 +58,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**/*'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest/**/*'],
     languageOptions: {
       globals: {
         jest: 'readonly',

@@ -1,7 +1,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const setupDir = path.join(__dirname, 'test/setup');
+const setupDir = path.join(__dirname, 'jest/setup');
 const appSetupFiles = fs
   .readdirSync(setupDir)
   .filter((f) => /\.(ts|tsx|js)$/.test(f))
@@ -25,7 +25,7 @@ module.exports = {
     },
     {
       displayName: 'node',
-      testEnvironment: '<rootDir>/test/env/node-typed-arrays.js',
+      testEnvironment: '<rootDir>/jest/env/node-typed-arrays.js',
       testMatch: [
         '<rootDir>/**/*.node.test.ts',
         '<rootDir>/server/**/*.test.ts',
@@ -33,7 +33,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-test/'],
       moduleNameMapper,
-      transform: { '^.+\\.(ts|tsx|js|mjs)$': ['babel-jest', { configFile: './test/env/babel.node.js' }] },
+      transform: { '^.+\\.(ts|tsx|js|mjs)$': ['babel-jest', { configFile: './jest/env/babel.node.js' }] },
       transformIgnorePatterns: ['node_modules/(?!(luxon|i18n-js|make-plural|content-disposition|cookie)/)'],
     },
   ],

@@ -3,6 +3,8 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyWebRuntimes } from './copy-web-runtimes.mjs';
+
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export function run(cmd, args, opts = {}) {
@@ -44,11 +46,7 @@ export function buildWeb({ test = false, force = false } = {}) {
   const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
   const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(ROOT, s))));
   if (!force && built > sources) return 0;
-  const prepare = path.join(ROOT, 'tools/prepare-web.mjs');
-  if (existsSync(prepare)) {
-    const status = run(process.execPath, [prepare]);
-    if (status !== 0) return status;
-  }
+  copyWebRuntimes();
   console.log(`Building the ${test ? 'test ' : ''}web export into ${outDir}/ ...`);
   return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
     env: { EXPO_PUBLIC_TEST_BUILD: test ? '1' : '', CI: '1' },

@@ -3,7 +3,7 @@
 import { cacheFileName } from '#/core/cache/fileName';
 import { ImageCacheController, type IndexStorage } from '#/core/cache/ImageCacheController';
 import { toLocalIsoString } from '#/core/cache/time';
-import { createMemoryFileSystem } from '#/platform/fs/memory';
+import { createMemoryFileSystem } from '../../jest/fixtures/memoryFileSystem';
 
 const ENTRIES = 10_000;
 const RUNS = 41;

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { flat, renderWithStore, setAppearance } from '../../test/ui/render';
+import { flat, renderWithStore, setAppearance } from '../../jest/ui/render';
 import { Block } from './Block';
 import { Display } from './Display';
 

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { colorPalette } from '#/core/theme';
 
-import { flat, renderWithStore, setAppearance, setMode } from '../../test/ui/render';
+import { flat, renderWithStore, setAppearance, setMode } from '../../jest/ui/render';
 import { CustomModal, isSwipeDownComplete } from './CustomModal';
 
 beforeEach(() => setAppearance('light'));

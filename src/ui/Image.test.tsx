@@ -3,7 +3,7 @@ import { Image as CachedImage } from 'expo-image';
 import React from 'react';
 import { Dimensions, Image as RNImage } from 'react-native';
 
-import { flat, renderWithStore } from '../../test/ui/render';
+import { flat, renderWithStore } from '../../jest/ui/render';
 import { Image } from './Image';
 
 const asset = 42 as unknown as number;

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { i18n } from '#/core/i18n';
 import { colorPalette } from '#/core/theme';
 
-import { flat, renderWithStore, setAppearance } from '../../test/ui/render';
+import { flat, renderWithStore, setAppearance } from '../../jest/ui/render';
 import { Picker, selectionText } from './Picker';
 import { filterItems, isSelected } from './SelectableBottomSheet';
 import type { SelectableItem } from './types';

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { flat, renderWithStore, setAppearance, setMode } from '../../test/ui/render';
+import { flat, renderWithStore, setAppearance, setMode } from '../../jest/ui/render';
 import { getSize, Spinner } from './Spinner';
 import { vectorAnimations } from './vectorAnimations';
 

@@ -4,7 +4,7 @@ import { Keyboard, Text as RNText } from 'react-native';
 
 import { colorPalette } from '#/core/theme';
 
-import { flat, renderWithStore, setAppearance } from '../../test/ui/render';
+import { flat, renderWithStore, setAppearance } from '../../jest/ui/render';
 import { KeyboardAvoid } from './KeyboardAvoid';
 import { TextInput } from './TextInput';
 

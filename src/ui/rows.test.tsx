@@ -5,7 +5,7 @@ import React from 'react';
 import { colorPalette } from '#/core/theme';
 import { iconImages } from '#/ui/pictures';
 
-import { flat, renderWithStore, setAppearance, setMode } from '../../test/ui/render';
+import { flat, renderWithStore, setAppearance, setMode } from '../../jest/ui/render';
 import { Card } from './Card';
 import { Divider } from './Divider';
 import { Image } from './Image';

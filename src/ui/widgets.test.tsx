@@ -3,7 +3,7 @@ import React from 'react';
 
 import { colorPalette } from '#/core/theme';
 
-import { flat, renderWithStore, setAppearance, setMode } from '../../test/ui/render';
+import { flat, renderWithStore, setAppearance, setMode } from '../../jest/ui/render';
 import { Dots } from './Dots';
 import { SelectBox } from './SelectBox';
 import { Skeleton } from './Skeleton';

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { MODEL_URL } from '#/core/config';
-import { memoryFileSystem as memory } from '#/platform/fs/memory';
+import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 import { modelRuntime, type ModelSession } from '#/platform/onnx';
 
 import { ModelSessionController } from './ModelSessionController';

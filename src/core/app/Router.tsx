@@ -12,7 +12,7 @@ function testRoutes(): Record<string, React.ComponentType<any>> {
   // the normal build never contains the test screens.
   if (process.env.EXPO_PUBLIC_TEST_BUILD === '1') {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('#/testing').testScreens;
+    return require('#/testBuild').testScreens;
   }
   return {};
 }

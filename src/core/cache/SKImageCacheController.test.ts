@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memoryFileSystem as memory } from '#/platform/fs/memory';
+import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 
 import { cacheFileName } from './fileName';
 import { CACHE_BUDGET_BYTES, SKImageCacheController as cache } from './SKImageCacheController';

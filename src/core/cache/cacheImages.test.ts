@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { memoryFileSystem as memory } from '#/platform/fs/memory';
+import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 
 import { cacheImages, waitForCaching } from './cacheImages';
 import { cacheFileName } from './fileName';
 import { SKImageCacheController as cache } from './SKImageCacheController';
-import { answer, pngHeader } from './testPictures';
+import { answer, pngHeader } from '../../../jest/fixtures/pictures';
 
 const TMP = memory.temporaryDirectory;
 const A = 'https://cdn.example.com/a/picture.png';

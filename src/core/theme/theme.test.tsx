@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { getThemeState, LocalStorageType, setTheme, store } from '#/core/store';
 
-import { setAppearance } from '../../../test/ui/render';
+import { setAppearance } from '../../../jest/ui/render';
 import { COLOR_NAMES, colorPalette, defaultPalette, useTheme, useThemeColor, type ThemeMode } from './index';
 
 const wrapper = ({ children }: { children: React.ReactNode }) => (

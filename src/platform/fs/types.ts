@@ -18,7 +18,7 @@ export type DownloadOptions = { headers?: Record<string, string> };
 
 /**
  * The app's file system. `#/platform/fs` exports it as `fs` and each member under its own name
- * (`import { fs, getFileBlob } from '#/platform/fs'`); in Jest it runs in memory (`#/platform/fs/memory`).
+ * (`import { fs, getFileBlob } from '#/platform/fs'`); in Jest it runs in memory (`jest/fixtures/memoryFileSystem.ts`).
  * Paths are absolute and carry no "file://" prefix; every operation also accepts
  * a "file://" uri of the same path. Directories are created on demand by writes and downloads.
  */

@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { colorPalette } from '#/core/theme';
 
-import { flat, renderWithStore, setAppearance } from '../../../test/ui/render';
+import { flat, renderWithStore, setAppearance } from '../../../jest/ui/render';
 import { AnimatedTabbar, type AnimatedTabbarProps } from './AnimatedTabbar';
 import { screenWidth } from './styles';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { colorPalette } from '#/core/theme';
 
-import { flat, renderWithStore, setAppearance } from '../../../test/ui/render';
+import { flat, renderWithStore, setAppearance } from '../../../jest/ui/render';
 import { Button } from './Button';
 
 const light = colorPalette(true);

@@ -1,14 +1,14 @@
 // The app's file system runs in memory in Jest; tests reach it through `memoryFileSystem`
-// of '#/platform/fs/memory' (reset it, add files, replace the fetcher of downloads).
+// of jest/fixtures/memoryFileSystem.ts (reset it, add files, replace the fetcher of downloads).
 jest.mock('#/platform/fs', () => {
-  const memory = jest.requireActual('#/platform/fs/memory');
+  const memory = jest.requireActual('../fixtures/memoryFileSystem');
   return memory.memoryFileSystemModule(memory.memoryFileSystem);
 });
 
 // Skia's decoder needs its native module; in Jest a picture's size is read from its PNG header.
 jest.mock('#/platform/image-size', () => ({
   getImageSize: async (path: string) => {
-    const { readFileBase64 } = jest.requireActual('#/platform/fs/memory').memoryFileSystem;
+    const { readFileBase64 } = jest.requireActual('../fixtures/memoryFileSystem').memoryFileSystem;
     const { base64ToBytes } = jest.requireActual('#/platform/fs/base64');
     try {
       const bytes: Uint8Array = base64ToBytes(await readFileBase64(path));

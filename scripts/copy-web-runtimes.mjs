@@ -1,4 +1,4 @@
-// Copies the browser runtimes that Metro cannot bundle into public/, which the web export serves as they are:
+// Run before every web export (scripts/lib.mjs). Copies the browser runtimes that Metro cannot bundle into public/, which the web export serves as they are:
 // onnxruntime-web (loaded by a <script> tag in public/index.html) and the vector-animation player's wasm.
 import { copyFileSync, existsSync, mkdirSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
