@@ -58,6 +58,8 @@ export type EditorViewType = 'single-view' | 'multi-view';
 
 /** One element of an in-memory composition, placed in percent. */
 export type CanvasElement = {
+  /** Identity of the element, shared by its copies in the single and multi views; never saved. */
+  id?: string;
   x: number;
   y: number;
   width: number;
@@ -84,6 +86,11 @@ export type EditorCanvas = {
   view: EditorViewType;
   backgroundCrop?: CropBox;
   position?: CarPosition;
+  /**
+   * Entries of the item's saved record that the composition does not show (type Other, logos whose
+   * pictures could not be cached, a car whose picture could not be cached); saves keep them.
+   */
+  hiddenEntries?: EditorElement[];
 };
 
 /** "File" (the logo's local file) and "Title". */
