@@ -122,6 +122,7 @@ export const de: TranslationTable = {
     finish: 'Fertig',
     exit: 'Verlassen',
     back_text: 'Möchtest du wirklich zurückgehen?',
+    photo_not_saved: 'Das Foto konnte nicht gespeichert werden. Bitte nimm es erneut auf.',
     directon_status: {
       go_back: 'Geh weiter zurück',
       go_bottom: 'Neige dein Handy nach unten',

@@ -122,6 +122,7 @@ export const dk: TranslationTable = {
     finish: 'Afslut',
     exit: 'Forlad',
     back_text: 'Er du sikker på, at du vil gå tilbage?',
+    photo_not_saved: 'Billedet kunne ikke gemmes. Tag det venligst igen.',
     directon_status: {
       go_back: 'Gå baglæns',
       go_bottom: 'Vip telefonen nedad',

@@ -119,6 +119,7 @@ export const en = {
     finish: 'Finish',
     exit: 'Get out',
     back_text: "Are You Sure You're Coming Back?",
+    photo_not_saved: 'The photo could not be saved. Please take it again.',
     directon_status: {
       go_back: 'Go to backward',
       go_bottom: 'Tilt your phone down',

@@ -122,6 +122,7 @@ export const es: TranslationTable = {
     finish: 'Finalizar',
     exit: 'Salir',
     back_text: '¿Seguro que quieres volver?',
+    photo_not_saved: 'No se pudo guardar la foto. Vuelve a tomarla.',
     directon_status: {
       go_back: 'Retrocede',
       go_bottom: 'Inclina el teléfono hacia abajo',

@@ -122,6 +122,7 @@ export const fr: TranslationTable = {
     finish: 'Terminer',
     exit: 'Quitter',
     back_text: 'Voulez-vous vraiment revenir en arrière ?',
+    photo_not_saved: "La photo n'a pas pu être enregistrée. Veuillez la reprendre.",
     directon_status: {
       go_back: 'Reculez',
       go_bottom: 'Inclinez votre téléphone vers le bas',

@@ -122,6 +122,7 @@ export const it: TranslationTable = {
     finish: 'Fine',
     exit: 'Esci',
     back_text: 'Vuoi davvero tornare indietro?',
+    photo_not_saved: 'Non è stato possibile salvare la foto. Scattala di nuovo.',
     directon_status: {
       go_back: 'Spostati indietro',
       go_bottom: 'Inclina il telefono verso il basso',

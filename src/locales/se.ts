@@ -122,6 +122,7 @@ export const se: TranslationTable = {
     finish: 'Avsluta',
     exit: 'Lämna',
     back_text: 'Är du säker på att du vill gå tillbaka?',
+    photo_not_saved: 'Fotot kunde inte sparas. Ta det igen.',
     directon_status: {
       go_back: 'Gå bakåt',
       go_bottom: 'Luta telefonen nedåt',

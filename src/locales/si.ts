@@ -121,6 +121,7 @@ export const si: TranslationTable = {
     finish: 'Zaključi',
     exit: 'Zapusti',
     back_text: 'Ali se res želite vrniti?',
+    photo_not_saved: 'Fotografije ni bilo mogoče shraniti. Posnemite jo znova.',
     directon_status: {
       go_back: 'Pojdite nazaj',
       go_bottom: 'Nagnite telefon navzdol',

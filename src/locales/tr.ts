@@ -121,6 +121,7 @@ export const tr: TranslationTable = {
     finish: 'Bitir',
     exit: 'Çık',
     back_text: 'Geri dönmek istediğinizden emin misiniz?',
+    photo_not_saved: 'Fotoğraf kaydedilemedi. Lütfen tekrar çekin.',
     directon_status: {
       go_back: 'Geriye doğru gidin',
       go_bottom: 'Telefonunuzu aşağı eğin',

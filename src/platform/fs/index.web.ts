@@ -87,7 +87,7 @@ export function createWebFileSystem(
   }
 
   async function unlink(path: string): Promise<void> {
-    const key = normalise(path);
+    const key = normalise(pathsOfUrls.get(path) ?? path);
     const store = await getStore();
     const wasDirectory = await store.isDirectory(key);
     await store.remove(key);

@@ -33,7 +33,7 @@ export interface FileSystemApi {
   /** Top-level entries of a directory; an empty list when it does not exist. */
   readDir(dir: string): Promise<FileEntry[]>;
   exists(path: string): Promise<boolean>;
-  /** Removes a file or a directory with its contents; a missing path is not an error. */
+  /** Removes a file or a directory with its contents (also by a uri from `fileUri`); a missing path is not an error. */
   unlink(path: string): Promise<void>;
   makeDirectory(dir: string): Promise<void>;
   readFileBase64(path: string): Promise<string>;

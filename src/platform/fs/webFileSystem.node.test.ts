@@ -100,4 +100,11 @@ describe('browser file system', () => {
     expect(fs.fileUri('/caches/out/a.jpg')).toBe('file:///caches/out/a.jpg');
     await expect(fs.readFileBase64('/caches/out/a.jpg')).rejects.toThrow('No such file');
   });
+
+  it('deletes a file by the object URL it handed out', async () => {
+    const fs = make();
+    await fs.writeFileBase64('/tmp/photo.jpg', 'AQID');
+    await fs.unlink(fs.fileUri('/tmp/photo.jpg'));
+    expect(await fs.exists('/tmp/photo.jpg')).toBe(false);
+  });
 });

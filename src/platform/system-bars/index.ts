@@ -10,6 +10,12 @@ export const systemBars: SystemBars = {
   showNavigationBar() {
     NavigationBar.setVisibilityAsync('visible').catch((error) => console.log('navigation bar', error));
   },
+  hideStatusBar() {
+    StatusBar.setHidden(true);
+  },
+  hideNavigationBar() {
+    NavigationBar.setVisibilityAsync('hidden').catch((error) => console.log('navigation bar', error));
+  },
   setStatusBarColors(color, content) {
     StatusBar.setBackgroundColor(color, true);
     StatusBar.setBarStyle(content, true);

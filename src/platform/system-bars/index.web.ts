@@ -4,5 +4,7 @@ import type { SystemBars } from './types';
 export const systemBars: SystemBars = {
   showStatusBar() {},
   showNavigationBar() {},
+  hideStatusBar() {},
+  hideNavigationBar() {},
   setStatusBarColors() {},
 };

@@ -1,0 +1,7 @@
+import type { HapticsApi } from './types';
+
+export const haptics: HapticsApi = {
+  impactLight() {},
+};
+
+export type * from './types';
