@@ -5,7 +5,7 @@ import { BackHandler, Platform } from 'react-native';
 import { ALL_TOUCHED, type BoundaryTouchFlags } from '#/capture/detection/types';
 import { showToast } from '#/core/toast';
 import type { CameraHandle, PhotoResult } from '#/platform/camera';
-import { memoryFileSystem as memory } from '#/platform/fs/memory';
+import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 import { haptics } from '#/platform/haptics';
 import { systemBars } from '#/platform/system-bars';
 
