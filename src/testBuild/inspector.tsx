@@ -1,4 +1,4 @@
-import { navigationRef } from '#/core/app/navigation';
+import { navigationRef } from '#/core/navigation';
 import { store } from '#/core/store';
 
 type RouteNames = string[];

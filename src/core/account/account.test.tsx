@@ -5,9 +5,10 @@ import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import { SessionHelper } from '#/core/session';
+import type { User } from '#/core/api/records';
 import { setCredit, setLogos, setUser, store } from '#/core/store';
 
-import { CREDIT_POLL_INTERVAL_MS, useAuthHook, useCreditHook, useThemeLogoHook, type User } from '.';
+import { CREDIT_POLL_INTERVAL_MS, useAuthHook, useCreditHook, useThemeLogoHook } from '.';
 
 jest.mock('#/core/api', () => ({
   APIEndpointHelper: {

@@ -1,4 +1,3 @@
-export type { User } from './types';
 export { isSignedIn, useAuthHook } from './useAuthHook';
 export { CREDIT_POLL_INTERVAL_MS, useCreditHook } from './useCreditHook';
 export { useThemeLogoHook } from './useThemeLogoHook';

@@ -1,13 +1,13 @@
 import { CommonActions, NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 
-import { navigationRef } from '#/core/app/navigation';
 import { APIEndpointHelper } from '#/core/api';
+import type { User } from '#/core/api/records';
+import { navigationRef } from '#/core/navigation';
 import { SessionHelper } from '#/core/session';
 import { getUserState, setCredit, setLogos, setUser, useAppDispatch, useAppSelector } from '#/core/store';
 
 import { startAccountLoad } from './accountLoad';
-import type { User } from './types';
 import { loadCurrentThemes, loadDefaultThemes, loadEditorSettings, loadThemesV2 } from './useThemeLogoHook';
 
 export function isSignedIn(user: User | undefined): boolean {

@@ -2,14 +2,13 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { RegisterRequest } from '#/account/types';
+import type { EditorStateRecord, RegisterRequest } from '#/core/api/records';
 import { updateLanguage } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
 import { store } from '#/core/store';
-import type { EditorStateRecord } from '#/editor/types';
+import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper } from './ApiEndpointHelper';
-import { MultipartForm } from './multipart';
 
 // Real HTTP to the development backend: the browser's multipart layer (it takes data: uris) and Node's fetch.
 jest.mock('#/core/config', () => ({ ...jest.requireActual('#/core/config') }));

@@ -1,8 +1,8 @@
 import { store } from '#/core/store';
+import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper, buildOrderStatisticsRequest, toLocalIsoString } from './ApiEndpointHelper';
 import { APIHelper } from './ApiHelper';
-import { MultipartForm } from './multipart';
 import { NetworkError } from './types';
 
 const toast = () => store.getState().toast.toastData;

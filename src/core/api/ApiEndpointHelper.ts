@@ -1,54 +1,39 @@
 import type {
-  ContactMessage,
-  CreditPlan,
-  LoginResult,
-  ProductRecord,
-  RegisterRequest,
-  SubscriptionRecord,
-} from '#/account/types';
-import type { InsertImagesIntoOrderRequest, SetPlateImageRequest, SubmitOrderRequest } from '#/capture/types';
-import type { User } from '#/core/account/types';
-import { DEFAULT_VERIFICATION_CODE } from '#/core/config';
-import { i18n } from '#/core/i18n';
-import type { AppSettings } from '#/core/settings/types';
-import { setToast, store } from '#/core/store';
-import { showToast } from '#/core/toast';
-import type {
+  AppSettings,
   BackgroundTheme,
   CarPosition,
+  ContactMessage,
+  CreateEmptyOrderRequest,
+  CreditPlan,
   EditorSettingsRecord,
   EditorStateRecord,
+  EntryEventBody,
+  InsertImagesIntoOrderRequest,
+  LoginResult,
+  OrderRecord,
+  OrdersPage,
+  OrdersPageRequest,
+  OrderStatistics,
+  OrderStatisticsRequest,
+  ProductRecord,
+  RegisterRequest,
+  SetPlateImageRequest,
   SmartTheme,
+  SubmitOrderRequest,
+  SubscriptionRecord,
+  TrackedEventBody,
+  User,
   UserLogo,
-} from '#/editor/types';
-import type { OrderRecord, OrdersPage, OrdersPageRequest, OrderStatistics } from '#/home/types';
+} from '#/core/api/records';
+import { DEFAULT_VERIFICATION_CODE } from '#/core/config';
+import { i18n } from '#/core/i18n';
+import { setToast, store } from '#/core/store';
+import { showToast } from '#/core/toast';
 
 import { APIHelper } from './ApiHelper';
 import { NetworkError, ResponseStatus, type ApiResponse } from './types';
 
 export const TOAST_DURATION_MS = 3000;
-
-/** The step of one statistics value: one day. */
-export type StatisticsStep = { year: 0; month: 0; day: 1; hour: 0; minute: 0; second: 0 };
-
-export type OrderStatisticsRequest = {
-  /** Today at 23:59:59 local time, current milliseconds, with the local offset. */
-  currentDate: string;
-  time: StatisticsStep;
-  count: 7;
-};
-
-export type CreateEmptyOrderRequest = {
-  orderTitle: string;
-  serviceType: 'mobile';
-  settings: Record<string, never>;
-};
-
-/** The start-up entry event, built by the start-up sequence. */
-export type EntryEventBody = object;
-
-/** A tracked event, built by the event tracker. */
-export type TrackedEventBody = { event_name: string; params: object };
 
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
 

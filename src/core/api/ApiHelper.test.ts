@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 
 import { i18n } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
+import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper } from './ApiEndpointHelper';
 import { APIHelper } from './ApiHelper';
-import { MultipartForm } from './multipart';
 import { NetworkError } from './types';
 
 jest.mock('#/core/config', () => ({ ...jest.requireActual('#/core/config') }));

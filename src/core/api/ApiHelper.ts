@@ -1,9 +1,8 @@
 import { BASE_URL } from '#/core/config';
 import { i18n } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
-import { sendMultipart, type HttpAnswer } from '#/platform/http';
+import { sendMultipart, type HttpAnswer, type MultipartForm } from '#/platform/http';
 
-import type { MultipartForm } from './multipart';
 import { NetworkError, type QueryParams, type RequestOptions } from './types';
 
 export type ApiResult = unknown;

@@ -4,12 +4,7 @@ export {
   ApiEndpointHelper,
   buildOrderStatisticsRequest,
   toLocalIsoString,
-  type CreateEmptyOrderRequest,
-  type EntryEventBody,
-  type OrderStatisticsRequest,
-  type TrackedEventBody,
 } from './ApiEndpointHelper';
-export { MultipartForm, isFilePart, type MultipartParts, type MultipartValue } from './multipart';
 export {
   NetworkError,
   ResponseStatus,

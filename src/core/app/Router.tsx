@@ -2,8 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { navigationRef } from './navigation';
-import { commonRouteOptions, INITIAL_ROUTE, routes, type RootStackParamList } from './routes';
+import { navigationRef, type RootStackParamList } from '#/core/navigation';
+
+import { commonRouteOptions, INITIAL_ROUTE, routes } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,7 +24,13 @@ export function Router() {
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
         {routes.map((r) => (
-          <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
+          // The table pairs each name with a screen typed for it; the navigator's prop cannot state that pairing.
+          <Stack.Screen
+            key={r.name}
+            name={r.name}
+            component={r.component as React.ComponentType<any>}
+            options={r.options}
+          />
         ))}
         {Object.entries(extra).map(([name, component]) => (
           <Stack.Screen

@@ -1,44 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import type {
-  BrowserRouteParams,
-  ForgotPasswordValidationRouteParams,
-  VerificationCodeRouteParams,
-} from '#/account/types';
-import type { FilePart } from '#/capture/types';
-import type { EditorRouteParams } from '#/editor/types';
+import type { AppScreen, RouteName } from '#/core/navigation';
 
 import * as Screens from './screens';
-
-export type RootStackParamList = {
-  SPLASH: undefined;
-  TABBAR_STACK: undefined;
-  LOGIN: undefined;
-  ACCOUNT: undefined;
-  REGISTER: undefined;
-  VERIFICATION_CODE: VerificationCodeRouteParams;
-  FORGOT_PASSWORD: undefined;
-  CAMERA: { from?: 'tutorial' } | undefined;
-  CONFIGURATION: { files?: FilePart[] } | undefined;
-  LANGUAGES: undefined;
-  PRIVACY_POLICY: undefined;
-  TERMS_OF_USE: undefined;
-  EDITOR: EditorRouteParams;
-  PRICING: undefined;
-  BROWSER: BrowserRouteParams;
-  EDITOR_SETTING: undefined;
-  SUBSCRIPTIONS: undefined;
-  PRODUCTS: undefined;
-  CONTACT: undefined;
-  FAQ: undefined;
-  FORGOT_PASSWORD_VALIDATION: ForgotPasswordValidationRouteParams;
-  ABOUT: undefined;
-  TUTORIAL: { currentIndex: 1 | 2 | 3 };
-};
-
-export type RouteName = keyof RootStackParamList;
 
 export const commonRouteOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -56,17 +21,20 @@ const fullScreenModal: NativeStackNavigationOptions = {
   presentation: 'fullScreenModal',
 };
 
-export type RouteEntry = {
-  name: RouteName;
-  component: ComponentType<any>;
+type Entry<N extends RouteName> = {
+  name: N;
+  component: AppScreen<N>;
   options: NativeStackNavigationOptions;
 };
 
-const route = (name: RouteName, component: ComponentType<any>, options = commonRouteOptions): RouteEntry => ({
-  name,
-  component,
-  options,
-});
+/** One route of the table, its screen typed with that route's params. */
+export type RouteEntry = { [N in RouteName]: Entry<N> }[RouteName];
+
+const route = <N extends RouteName>(
+  name: N,
+  component: AppScreen<N>,
+  options = commonRouteOptions,
+): Entry<N> => ({ name, component, options });
 
 export const INITIAL_ROUTE: RouteName = 'SPLASH';
 

@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { useAuthHook, useCreditHook, useThemeLogoHook } from '#/core/account';
 import { APIEndpointHelper } from '#/core/api';
 import { SKImageCacheController } from '#/core/cache';
 import { useTranslation } from '#/core/i18n';
+import { useAppNavigation } from '#/core/navigation';
 import { SessionHelper } from '#/core/session';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
@@ -12,11 +12,10 @@ import { useTheme } from '#/core/theme';
 import { EventTrackerContainer } from '#/core/tracking';
 import { getModel, getUniqueId } from '#/platform/device';
 
-import type { RootStackParamList } from './routes';
 import { runStartup } from './startup';
 
 export function useSplashHook(): Record<string, never> {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { getLocalSelection } = useTheme();
   const { initTranslation } = useTranslation();
   const { getUser } = useAuthHook();

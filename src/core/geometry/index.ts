@@ -1,7 +1,7 @@
 import type { SkRect } from '@shopify/react-native-skia';
 
 import { SKImageCacheController } from '#/core/cache';
-import type { CropBox } from '#/editor/types';
+import type { CropBox } from '#/core/api/records';
 
 /** A crop as it may arrive from the backend or saved state: any field may be missing. */
 export type MaybeCrop = Partial<CropBox> | null | undefined;

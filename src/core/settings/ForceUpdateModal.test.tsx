@@ -7,7 +7,7 @@ import { MARKET_URL } from '#/core/config';
 import { setAppSettings, store } from '#/core/store';
 
 import { ForceUpdateModal } from './ForceUpdateModal';
-import type { AppSettings } from './types';
+import type { AppSettings } from '#/core/api/records';
 
 const settings = (minimum: string): AppSettings => ({
   app: {

@@ -1,4 +1,4 @@
-import type { AppSettings } from './types';
+import type { AppSettings } from '#/core/api/records';
 import { pricingDisabledBy, updateRequiredBy } from './appSettingsRules';
 
 const settings = (

@@ -1,7 +1,7 @@
 import { APP_VERSION } from '#/core/config';
 import { compareVersions } from '#/core/helpers';
 
-import type { AppSettings } from './types';
+import type { AppSettings } from '#/core/api/records';
 
 type Os = 'ios' | 'android' | (string & {});
 

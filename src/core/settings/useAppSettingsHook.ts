@@ -5,7 +5,7 @@ import { APIEndpointHelper } from '#/core/api';
 import { getAppSettingState, setAppSettings, useAppDispatch, useAppSelector } from '#/core/store';
 
 import { pricingDisabledBy } from './appSettingsRules';
-import type { AppSettings } from './types';
+import type { AppSettings } from '#/core/api/records';
 
 export function useAppSettingsHook() {
   const dispatch = useAppDispatch();

@@ -1,11 +1,16 @@
-import type { ProgressOrder } from '#/capture/types';
-import type { User } from '#/core/account/types';
+import type {
+  AppSettings,
+  BackgroundTheme,
+  EditorSettingsRecord,
+  ProgressOrder,
+  SmartTheme,
+  User,
+  UserLogo,
+} from '#/core/api/records';
 import type { LanguageType } from '#/core/i18n/types';
 import type { DownloadSettings } from '#/core/settings/downloadSettings.types';
-import type { AppSettings } from '#/core/settings/types';
 import type { ThemeMode } from '#/core/theme/types';
 import type { ToastData } from '#/core/toast/types';
-import type { BackgroundTheme, EditorSettingsRecord, SmartTheme, UserLogo } from '#/editor/types';
 
 import { EditorActionTypes, SettingActionTypes, ToastActionTypes, type AppAction } from './actionTypes';
 

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { User } from '#/core/account/types';
+import type { User } from '#/core/api/records';
 import { APIEndpointHelper } from '#/core/api';
 import { setUser, store } from '#/core/store';
 import { getModel, getUniqueId } from '#/platform/device';

@@ -1,4 +1,4 @@
-import type { User } from '#/core/account/types';
+import type { User } from '#/core/api/records';
 
 export type EventParams = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import type { SendMultipart } from './types';
 
-export type { HttpAnswer, SendMultipart } from './types';
+export { MultipartForm, isFilePart } from './multipart';
+export type { FilePart, HttpAnswer, MultipartParts, MultipartValue, SendMultipart } from './types';
 
 // The global fetch of this toolkit cannot upload {uri, name, type} parts, so uploads go through
 // XMLHttpRequest, whose networking layer reads each file from disk and writes the boundary into the

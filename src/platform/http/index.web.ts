@@ -1,9 +1,10 @@
-import { isFilePart } from '#/core/api/multipart';
 import { getFileBlob } from '#/platform/fs';
 
+import { isFilePart } from './multipart';
 import type { SendMultipart } from './types';
 
-export type { HttpAnswer, SendMultipart } from './types';
+export { MultipartForm, isFilePart } from './multipart';
+export type { FilePart, HttpAnswer, MultipartParts, MultipartValue, SendMultipart } from './types';
 
 const FETCHABLE = /^(blob:|data:|https?:)/i;
 

@@ -1,4 +1,10 @@
-import type { MultipartParts } from '#/core/api/multipart';
+/** One file part of a multipart form: the local file at `uri`, sent under `name` with content type `type`. */
+export type FilePart = { uri: string; name: string; type: string };
+
+/** A value of one multipart part: a plain text field or a file. */
+export type MultipartValue = string | FilePart;
+
+export type MultipartParts = readonly (readonly [string, MultipartValue])[];
 
 /** What came back: any status, the body as text, and its declared type. */
 export type HttpAnswer = { status: number; body: string; contentType: string | null };

@@ -1,8 +1,7 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 
 import { useCreditHook } from '#/core/account';
-import type { RootStackParamList } from '#/core/app/routes';
+import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useTheme } from '#/core/theme';
 import { Block } from '#/ui/Block';
@@ -10,7 +9,7 @@ import { Icon } from '#/ui/icons';
 import { Text } from '#/ui/Text';
 
 export function CreditBadge() {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { credit } = useCreditHook();
   const { pricingEnable } = useAppSettingsHook();
   const { isDarkMode } = useTheme();

@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthHook } from '#/core/account';
-import type { RootStackParamList } from '#/core/app/routes';
+import { useAppNavigation } from '#/core/navigation';
 import { useThemeColor } from '#/core/theme';
 import { Block } from '#/ui/Block';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
@@ -47,7 +46,7 @@ export function Header(props: HeaderProps) {
     rightIconProps,
     bottomElements,
   } = props;
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { isLoggedIn } = useAuthHook();
   const [background] = useThemeColor([Platform.OS === 'android' ? 'custom-wn' : 'custom-wn/70']);

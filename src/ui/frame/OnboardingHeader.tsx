@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useAppNavigation } from '#/core/navigation';
 import { Block } from '#/ui/Block';
 import { Icon } from '#/ui/icons';
 import { Text } from '#/ui/Text';
@@ -27,7 +27,7 @@ export type OnboardingHeaderProps = {
 
 export function OnboardingHeader(props: OnboardingHeaderProps) {
   const { title, back, leftIconProps, rightIconProps, showHeaderShadow = false, bottomElements } = props;
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
 
   return (

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
+import { useAppNavigation } from '#/core/navigation';
 import { useTheme, type ColorName } from '#/core/theme';
 import { Block } from '#/ui/Block';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
@@ -11,8 +11,6 @@ import { Image } from '#/ui/Image';
 import { CustomModal } from '#/ui/CustomModal';
 import { iconImages } from '#/ui/pictures';
 import { Text } from '#/ui/Text';
-
-import type { RootStackParamList } from '../routes';
 
 type Props = { visible: boolean; onClose: () => void };
 
@@ -27,7 +25,7 @@ type Row = {
 };
 
 export function CaptureModal({ visible, onClose }: Props) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { i18n } = useTranslation();
   const { isDarkMode } = useTheme();
 

@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
+import { Profile } from '#/account/screens';
+import { Home, Orders } from '#/home/screens';
 import { Block } from '#/ui/Block';
 import { Display } from '#/ui/Display';
 
-import { Home, Orders, Profile } from './tabContents';
 import { Tabbar, type TabId } from './Tabbar';
 
 const windowWidth = Dimensions.get('window').width;

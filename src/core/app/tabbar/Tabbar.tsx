@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { useAuthHook } from '#/core/account';
 import { useTranslation } from '#/core/i18n';
+import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useTheme } from '#/core/theme';
 import { Block } from '#/ui/Block';
@@ -13,8 +13,6 @@ import { Image } from '#/ui/Image';
 import { appImages } from '#/ui/pictures';
 import { Text } from '#/ui/Text';
 import { heightPixel, widthPixel } from '#/ui/units';
-
-import type { RootStackParamList } from '../routes';
 
 import { CaptureModal } from './CaptureModal';
 import { TabbarBackground } from './TabbarBackground';
@@ -37,7 +35,7 @@ const windowWidth = Dimensions.get('window').width;
 type Props = { state: TabId; onPress: (tab: TabId) => void };
 
 export function Tabbar({ state, onPress }: Props) {
-  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const navigation = useAppNavigation();
   const { isLoggedIn } = useAuthHook();
   const { pricingEnable } = useAppSettingsHook();
   const { isDarkMode } = useTheme();

@@ -33,6 +33,16 @@ export type OrdersPage = {
 
 export type OrderStatus = 'inprogress' | 'completed';
 
+/** The step of one statistics value: one day. */
+export type StatisticsStep = { year: 0; month: 0; day: 1; hour: 0; minute: 0; second: 0 };
+
+export type OrderStatisticsRequest = {
+  /** Today at 23:59:59 local time, current milliseconds, with the local offset. */
+  currentDate: string;
+  time: StatisticsStep;
+  count: 7;
+};
+
 /** First element of the result of "/api/Order/GetOrderStatistics". */
 export type OrderStatistics = {
   /** Credits spent per day; element 0 is today, element i the day i days before. */

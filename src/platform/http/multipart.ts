@@ -1,13 +1,8 @@
-import type { FilePart } from '#/capture/types';
-
-/** A value of one multipart part: a plain text field or a file. */
-export type MultipartValue = string | FilePart;
-
-export type MultipartParts = readonly (readonly [string, MultipartValue])[];
+import type { FilePart, MultipartValue } from './types';
 
 /**
  * A multipart form as the app builds it: parts in the order appended, a name may repeat.
- * Kept platform-neutral so the HTTP layer can turn file parts into what its platform uploads.
+ * Kept platform-neutral so each variant turns file parts into what its platform uploads.
  */
 export class MultipartForm {
   readonly parts: [string, MultipartValue][] = [];

@@ -1,8 +1,12 @@
-import type { MultipartForm } from '#/core/api/multipart';
-import type { OrderRecord } from '#/home/types';
+import type { MultipartForm } from '#/platform/http';
 
-/** One file part of a multipart form: the local file at `uri`, sent under `name` with content type `type`. */
-export type FilePart = { uri: string; name: string; type: string };
+import type { OrderRecord } from './orders';
+
+export type CreateEmptyOrderRequest = {
+  orderTitle: string;
+  serviceType: 'mobile';
+  settings: Record<string, never>;
+};
 
 /** A guest's whole order: "Files" (repeated), "PlateUrl" (optional), "OrderTitle", "ServiceType", "Settings", "Blocking". */
 export type SubmitOrderRequest = MultipartForm;

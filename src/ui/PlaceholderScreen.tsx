@@ -1,5 +1,4 @@
 import React from 'react';
-// eslint-disable-next-line no-restricted-imports
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 type Props = { route: { name: string; params?: object } };

@@ -1,8 +1,0 @@
-export type User = {
-  id: number;
-  name: string;
-  surname: string;
-  emailAddress: string;
-  companyName: string;
-  createDate: string;
-};

@@ -1,0 +1,4 @@
+export { navigationRef } from './navigationRef';
+export type * from './routes';
+export type * from './types';
+export { useAppNavigation } from './useAppNavigation';

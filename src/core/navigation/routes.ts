@@ -1,0 +1,40 @@
+import type { OrderRecord, RegisterRequest } from '#/core/api/records';
+import type { FilePart } from '#/platform/http';
+
+// Route names and what each route is opened with. Types only, so any screen can import them without a cycle.
+
+export type VerificationCodeRouteParams = { data: RegisterRequest };
+export type BrowserRouteParams = { uri: string; incognito?: boolean };
+export type ForgotPasswordValidationRouteParams = { email: string };
+export type EditorRouteParams = { orderId: string; order: OrderRecord };
+export type CameraRouteParams = { from?: 'tutorial' } | undefined;
+export type ConfigurationRouteParams = { files?: FilePart[] } | undefined;
+export type TutorialRouteParams = { currentIndex: 1 | 2 | 3 };
+
+export type RootStackParamList = {
+  SPLASH: undefined;
+  TABBAR_STACK: undefined;
+  LOGIN: undefined;
+  ACCOUNT: undefined;
+  REGISTER: undefined;
+  VERIFICATION_CODE: VerificationCodeRouteParams;
+  FORGOT_PASSWORD: undefined;
+  CAMERA: CameraRouteParams;
+  CONFIGURATION: ConfigurationRouteParams;
+  LANGUAGES: undefined;
+  PRIVACY_POLICY: undefined;
+  TERMS_OF_USE: undefined;
+  EDITOR: EditorRouteParams;
+  PRICING: undefined;
+  BROWSER: BrowserRouteParams;
+  EDITOR_SETTING: undefined;
+  SUBSCRIPTIONS: undefined;
+  PRODUCTS: undefined;
+  CONTACT: undefined;
+  FAQ: undefined;
+  FORGOT_PASSWORD_VALIDATION: ForgotPasswordValidationRouteParams;
+  ABOUT: undefined;
+  TUTORIAL: TutorialRouteParams;
+};
+
+export type RouteName = keyof RootStackParamList;
