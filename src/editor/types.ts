@@ -1,4 +1,4 @@
-import type { CarPosition, CropBox } from '#/core/api/records';
+import type { CarPosition, CropBox, EditorElement } from '#/core/api/records';
 import type { EditorElementType } from '#/core/helpers/enums';
 
 export type EditorViewType = 'single-view' | 'multi-view';

@@ -1,9 +1,10 @@
+import type { CropBox } from '#/core/api/records';
 import { SKImageCacheController as cache } from '#/core/cache';
 import { getCanvasExtraStyleForCrop, getElementPosition, getElementSize } from '#/core/geometry';
 import { EditorElementType } from '#/core/helpers/enums';
 import type { DownloadDimension } from '#/core/settings/downloadSettings.types';
 import { reportFromState, seedGestureState } from '#/editor/gestures/gestureMath';
-import type { CanvasElement, CropBox, EditorCanvas } from '#/editor/types';
+import type { CanvasElement, EditorCanvas } from '#/editor/types';
 
 import {
   calculateLogoPositions,

@@ -1,7 +1,8 @@
+import type { CropBox, EditorElement } from '#/core/api/records';
 import { getCanvasExtraStyleForCrop, getCenterPointFromCornerPoints } from '#/core/geometry';
 import { EditorElementType } from '#/core/helpers/enums';
 import type { DownloadDimension } from '#/core/settings/downloadSettings.types';
-import type { CanvasElement, CropBox, EditorCanvas, EditorElement, EditorViewType } from '#/editor/types';
+import type { CanvasElement, EditorCanvas, EditorViewType } from '#/editor/types';
 
 export const EDITOR_VERSION = '1.3';
 
