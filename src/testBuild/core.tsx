@@ -5,7 +5,7 @@ import { i18n, updateLanguage } from '#/core/i18n';
 import { PermissionController } from '#/core/permissions';
 import { showToast } from '#/core/toast';
 import { EventTrackerContainer } from '#/core/tracking';
-import { getDeviceLocale, getModel, getUniqueId } from '#/platform/device';
+import { device } from '#/platform/device';
 import { Text } from '#/ui/Text';
 
 type Answer = string | undefined;
@@ -24,14 +24,14 @@ function Action({ id, label, run }: { id: string; label: string; run: () => Prom
 function CoreServicesTest() {
   const [deviceId, setDeviceId] = useState('');
   useEffect(() => {
-    getUniqueId().then(setDeviceId, (error) => setDeviceId(`error: ${error}`));
+    device.getUniqueId().then(setDeviceId, (error) => setDeviceId(`error: ${error}`));
   }, []);
 
   return (
     <ScrollView testID="core-services-test">
       <Text testID="device-id">{deviceId}</Text>
-      <Text testID="device-model">{getModel()}</Text>
-      <Text testID="device-locale">{getDeviceLocale() ?? ''}</Text>
+      <Text testID="device-model">{device.getModel()}</Text>
+      <Text testID="device-locale">{device.getDeviceLocale() ?? ''}</Text>
       <Action
         id="camera-check"
         label="Check camera"

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '#/core/theme';
-import { VectorAnimation } from '#/platform/vector-animation';
+import { vectorAnimation } from '#/platform/vector-animation';
 
 import { vectorAnimations } from './vectorAnimations';
 
@@ -40,7 +40,7 @@ export function Spinner({
     const document =
       forceDark || !isDarkMode ? vectorAnimations.spinner_light : vectorAnimations.spinner_dark;
     return (
-      <VectorAnimation
+      <vectorAnimation.VectorAnimation
         source={document}
         autoPlay
         loop
@@ -52,7 +52,7 @@ export function Spinner({
   }
   return (
     <View style={[styles.overlay, { backgroundColor: bgColor || DEFAULT_SPINNER_BACKDROP }]} testID={testID}>
-      <VectorAnimation
+      <vectorAnimation.VectorAnimation
         source={vectorAnimations.spinner_dark}
         autoPlay
         loop

@@ -1,7 +1,7 @@
 import { BASE_URL } from '#/core/config';
 import { i18n } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
-import { sendMultipart, type HttpAnswer, type MultipartForm } from '#/platform/http';
+import { http, type HttpAnswer, type MultipartForm } from '#/platform/http';
 
 import { NetworkError, type QueryParams, type RequestOptions } from './types';
 
@@ -65,7 +65,9 @@ export class ApiHelper {
   async postMultipart(path: string, form: MultipartForm): Promise<ApiResult | NetworkError> {
     let result: unknown;
     try {
-      result = outcomeOf(await sendMultipart(`${BASE_URL}${path}`, this.getOptions().headers, form.parts));
+      result = outcomeOf(
+        await http.sendMultipart(`${BASE_URL}${path}`, this.getOptions().headers, form.parts),
+      );
     } catch (error) {
       console.log('Error : ', error);
       return new NetworkError('', null);

@@ -10,7 +10,7 @@ import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
 import { useTheme } from '#/core/theme';
 import { EventTrackerContainer } from '#/core/tracking';
-import { getModel, getUniqueId } from '#/platform/device';
+import { device } from '#/platform/device';
 
 import { runStartup } from './startup';
 
@@ -39,8 +39,8 @@ export function useSplashHook(): Record<string, never> {
       trimImageCache: () => SKImageCacheController.deleteImages(),
       initSession: () => SessionHelper.init(),
       getUser,
-      getDeviceModel: () => getModel(),
-      getUniqueId: () => getUniqueId(),
+      getDeviceModel: () => device.getModel(),
+      getUniqueId: () => device.getUniqueId(),
       copyAdId: () => EventTrackerContainer.copyAdId(),
       registerDeviceForEvent: (body) => APIEndpointHelper.registerDeviceForEvent(body),
       getCredits,

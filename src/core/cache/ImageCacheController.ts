@@ -1,4 +1,5 @@
-import { baseName, joinPath, type FileEntry, type FileSystemApi } from '#/platform/fs/types';
+import { baseName, joinPath } from '#/platform/fs/paths';
+import type { FileEntry, FileSystemApi } from '#/platform/fs/types';
 
 import { cacheFileName, isCacheFileName } from './fileName';
 import { decodeIndex, encodeIndex, type IndexMaps } from './indexCodec';

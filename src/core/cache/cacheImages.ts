@@ -1,5 +1,5 @@
 import { baseName, fs } from '#/platform/fs';
-import { getImageSize } from '#/platform/image-size';
+import { imageSize } from '#/platform/image-size';
 
 import { SKImageCacheController } from './SKImageCacheController';
 
@@ -27,7 +27,7 @@ export async function cacheAnImage(url: string): Promise<boolean> {
       await fs.unlink(target).catch(() => undefined);
       return false;
     }
-    const size = await getImageSize(target);
+    const size = await imageSize.read(target);
     if (!size) {
       console.log('Downloaded file is not a picture', url);
       await fs.unlink(target).catch(() => undefined);

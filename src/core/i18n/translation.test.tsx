@@ -4,11 +4,11 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { LocalStorageType, store } from '#/core/store';
-import { getDeviceLocale } from '#/platform/device';
+import { device } from '#/platform/device';
 
 import { i18n, initTranslation, languageFromDeviceLocale, updateLanguage, useTranslation } from '.';
 
-jest.mock('#/platform/device', () => ({ getDeviceLocale: jest.fn() }));
+jest.mock('#/platform/device', () => ({ device: { getDeviceLocale: jest.fn() } }));
 
 jest.mock('#/locales', () => {
   const table = (welcome: string, extra: object = {}) => ({ home: { welcome }, ...extra });
@@ -30,7 +30,7 @@ jest.mock('#/locales', () => {
   };
 });
 
-const deviceLocale = getDeviceLocale as jest.Mock;
+const deviceLocale = device.getDeviceLocale as jest.Mock;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { LocalStorageType, setLanguage, store } from '#/core/store';
-import { getDeviceLocale } from '#/platform/device';
+import { device } from '#/platform/device';
 
 import { languageFromDeviceLocale } from './deviceLanguage';
 import { i18n } from './i18n';
@@ -27,5 +27,5 @@ export async function initTranslation(): Promise<void> {
     applyLanguage(stored as LanguageType);
     return;
   }
-  applyLanguage(languageFromDeviceLocale(getDeviceLocale()));
+  applyLanguage(languageFromDeviceLocale(device.getDeviceLocale()));
 }

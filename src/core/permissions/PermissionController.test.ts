@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { getApiLevel } from '#/platform/device';
+import { device } from '#/platform/device';
 import { PERMISSIONS, permissions } from '#/platform/permissions';
 
 import { PermissionController, requestTrackingTransparency } from '.';
 
-jest.mock('#/platform/device', () => ({ getApiLevel: jest.fn() }));
+jest.mock('#/platform/device', () => ({ device: { getApiLevel: jest.fn() } }));
 jest.mock('#/platform/permissions', () => {
-  const { PERMISSIONS, RESULTS } = jest.requireActual('#/platform/permissions/types');
+  const { PERMISSIONS, RESULTS } = jest.requireActual('#/platform/permissions/names');
   return {
     PERMISSIONS,
     RESULTS,
@@ -18,7 +18,7 @@ jest.mock('#/platform/permissions', () => {
 const check = permissions.check as jest.Mock;
 const request = permissions.request as jest.Mock;
 const requestMultiple = permissions.requestMultiple as jest.Mock;
-const apiLevel = getApiLevel as jest.Mock;
+const apiLevel = device.getApiLevel as jest.Mock;
 
 function onPlatform(os: 'ios' | 'android' | 'web') {
   jest.replaceProperty(Platform, 'OS', os);

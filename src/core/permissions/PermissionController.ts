@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { getApiLevel } from '#/platform/device';
+import { device } from '#/platform/device';
 import { PERMISSIONS, RESULTS, permissions, type PermissionStatus } from '#/platform/permissions';
 
 // Android 13 (API 33) replaced the storage permissions with the system photo picker.
@@ -107,7 +107,7 @@ class PermissionControllerSingleton {
 
   checkAndroidGaleryPermission() {
     return never(async () => {
-      if ((await getApiLevel()) > LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS) return true;
+      if ((await device.getApiLevel()) > LAST_API_LEVEL_WITH_STORAGE_PERMISSIONS) return true;
       const statuses = await Promise.all(ANDROID_GALLERY.map((p) => permissions.check(p)));
       return statuses.every(isGranted);
     });

@@ -1,3 +1,5 @@
+import { PLAIN_TOKEN_KEY } from '#/platform/secure-store/keys';
+
 export const SettingActionTypes = {
   setTheme: 'SET_THEME',
   setLanguage: 'SET_LANGUAGE',
@@ -34,7 +36,7 @@ export type LocalStorageKey = (typeof LocalStorageType)[keyof typeof LocalStorag
 export const LocalStorageType = {
   THEME: '@theme',
   LANGUAGE: '@language',
-  TOKEN: '@token',
+  TOKEN: PLAIN_TOKEN_KEY,
   IMAGES: '@images',
   DOWNLOAD_SETTING: '@download_settings',
 } as const;

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { ADJUST_ANDROID_ID, ADJUST_IOS_ID, ENVIRONMENT } from '#/core/config';
-import { adjustSdk } from '#/platform/tracking-sdk';
+import { trackingSdks } from '#/platform/tracking-sdk';
 
 import { ADJUST_EVENT_TOKENS } from './events';
 import type { EventParams, TrackerUser } from './types';
@@ -10,7 +10,7 @@ class AdjustTrackerControllerSingleton {
   init() {
     if (ENVIRONMENT === 'debug') return;
     const appToken = Platform.OS === 'ios' ? ADJUST_IOS_ID : ADJUST_ANDROID_ID;
-    adjustSdk.start(appToken, ENVIRONMENT === 'production' ? 'production' : 'sandbox');
+    trackingSdks.adjust.start(appToken, ENVIRONMENT === 'production' ? 'production' : 'sandbox');
   }
 
   setUser(_user: TrackerUser) {}
@@ -19,23 +19,23 @@ class AdjustTrackerControllerSingleton {
     const token = (ADJUST_EVENT_TOKENS as Record<string, string | undefined>)[eventName];
     if (!token) return;
     console.log('Adjust event token', token);
-    const event = adjustSdk.createEvent(token);
+    const event = trackingSdks.adjust.createEvent(token);
     try {
       for (const [key, value] of Object.entries(params)) event.addPartnerParameter(key, String(value));
     } catch (error) {
       console.log('Adjust partner parameter refused', error);
     }
-    adjustSdk.trackEvent(event);
+    trackingSdks.adjust.trackEvent(event);
   }
 
   async getAdId(): Promise<string | null> {
-    const adId = await adjustSdk.getAdId();
+    const adId = await trackingSdks.adjust.getAdId();
     console.log('Adjust ad id', adId);
     return adId;
   }
 
   reset() {
-    adjustSdk.teardown();
+    trackingSdks.adjust.teardown();
   }
 
   trackScreenView(_screenName: string) {}

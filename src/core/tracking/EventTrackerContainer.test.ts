@@ -3,29 +3,31 @@ import { Platform } from 'react-native';
 import type { User } from '#/core/api/records';
 import { APIEndpointHelper } from '#/core/api';
 import { setUser, store } from '#/core/store';
-import { getModel, getUniqueId } from '#/platform/device';
-import { adjustSdk, facebookSdk } from '#/platform/tracking-sdk';
+import { device } from '#/platform/device';
+import { trackingSdks } from '#/platform/tracking-sdk';
 
 import { EVENT_NAMES, EventTrackerContainer } from '.';
 
 jest.mock('#/core/config', () => ({ ...jest.requireActual('#/core/config') }));
 const config: { ENVIRONMENT: string } = jest.requireMock('#/core/config');
 jest.mock('#/core/api', () => ({ APIEndpointHelper: { sendEvent: jest.fn() } }));
-jest.mock('#/platform/device', () => ({ getModel: jest.fn(), getUniqueId: jest.fn() }));
+jest.mock('#/platform/device', () => ({ device: { getModel: jest.fn(), getUniqueId: jest.fn() } }));
 jest.mock('#/platform/tracking-sdk', () => ({
-  adjustSdk: {
-    start: jest.fn(),
-    createEvent: jest.fn(),
-    trackEvent: jest.fn(),
-    getAdId: jest.fn(),
-    teardown: jest.fn(),
+  trackingSdks: {
+    adjust: {
+      start: jest.fn(),
+      createEvent: jest.fn(),
+      trackEvent: jest.fn(),
+      getAdId: jest.fn(),
+      teardown: jest.fn(),
+    },
+    facebook: { setAppId: jest.fn(), initialize: jest.fn(), logEvent: jest.fn() },
   },
-  facebookSdk: { setAppId: jest.fn(), initialize: jest.fn(), logEvent: jest.fn() },
 }));
 
 const sendEvent = APIEndpointHelper.sendEvent as jest.Mock;
-const adjust = adjustSdk as jest.Mocked<typeof adjustSdk>;
-const facebook = facebookSdk as jest.Mocked<typeof facebookSdk>;
+const adjust = trackingSdks.adjust as jest.Mocked<typeof trackingSdks.adjust>;
+const facebook = trackingSdks.facebook as jest.Mocked<typeof trackingSdks.facebook>;
 const user: User = {
   id: 42,
   name: 'Ada',
@@ -51,8 +53,8 @@ beforeEach(() => {
       partnerParams.push([key, value]);
     },
   }));
-  (getModel as jest.Mock).mockReturnValue('iPhone14,2');
-  (getUniqueId as jest.Mock).mockResolvedValue('device-1');
+  (device.getModel as jest.Mock).mockReturnValue('iPhone14,2');
+  (device.getUniqueId as jest.Mock).mockResolvedValue('device-1');
   sendEvent.mockResolvedValue(true);
 });
 
@@ -120,7 +122,7 @@ describe('trackEvent', () => {
     ],
     [
       'the device id cannot be read',
-      () => (getUniqueId as jest.Mock).mockRejectedValue(new Error('id')),
+      () => (device.getUniqueId as jest.Mock).mockRejectedValue(new Error('id')),
       false,
     ],
     [

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { APIEndpointHelper } from '#/core/api';
 import { ENVIRONMENT } from '#/core/config';
 import { store } from '#/core/store';
-import { getModel, getUniqueId } from '#/platform/device';
+import { device } from '#/platform/device';
 
 import { AdjustTrackerController } from './AdjustTrackerController';
 import { FacebookController } from './FacebookController';
@@ -34,8 +34,8 @@ class EventTrackerContainerSingleton {
       FacebookController.sendEvent(eventName, params);
 
       const adid = this.adId === null ? null : ((await this.copyAdId()) ?? null);
-      const deviceName = getModel();
-      const deviceId = await getUniqueId();
+      const deviceName = device.getModel();
+      const deviceId = await device.getUniqueId();
       const userId = store.getState().setting.user?.id;
 
       const base: TrackingBaseParams = {

@@ -10,7 +10,7 @@ function iosLocale(): string | undefined {
   return Array.isArray(languages) && typeof languages[0] === 'string' ? languages[0] : undefined;
 }
 
-const device: DeviceFacility = {
+export const device: DeviceFacility = {
   getModel: () => DeviceInfo.getModel(),
   getUniqueId: () => DeviceInfo.getUniqueId(),
   getApiLevel: () => DeviceInfo.getApiLevel(),
@@ -18,4 +18,4 @@ const device: DeviceFacility = {
     Platform.OS === 'ios' ? iosLocale() : I18nManager.getConstants().localeIdentifier || undefined,
 };
 
-export const { getModel, getUniqueId, getApiLevel, getDeviceLocale } = device;
+export type { DeviceFacility } from './types';

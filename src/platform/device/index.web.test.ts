@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { DEVICE_ID_KEY, getDeviceLocale, getModel, getUniqueId, reset } from './index.web';
+import { device, DEVICE_ID_KEY, reset } from './index.web';
+
+const { getDeviceLocale, getModel, getUniqueId } = device;
 
 const originalNavigator = globalThis.navigator;
 

@@ -30,7 +30,7 @@ function browserName(userAgent: string): string {
   return 'Browser';
 }
 
-const device: DeviceFacility = {
+export const device: DeviceFacility = {
   getModel: () => `web-${browserName(typeof navigator === 'undefined' ? '' : navigator.userAgent)}`,
   getUniqueId: () => {
     // One id even when several callers ask before the first write has finished.
@@ -44,7 +44,7 @@ const device: DeviceFacility = {
   getDeviceLocale: () => (typeof navigator === 'undefined' ? undefined : navigator.language || undefined),
 };
 
-export const { getModel, getUniqueId, getApiLevel, getDeviceLocale } = device;
+export type { DeviceFacility } from './types';
 
 /** Tests only: forget the id held in memory. */
 export function reset() {

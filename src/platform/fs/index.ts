@@ -1,14 +1,7 @@
 import * as Legacy from 'expo-file-system/legacy';
 
-import {
-  FILE_URI_PREFIX,
-  joinPath,
-  toPath,
-  type DownloadOptions,
-  type DownloadResult,
-  type FileEntry,
-  type FileSystemApi,
-} from './types';
+import { FILE_URI_PREFIX, joinPath, toPath } from './paths';
+import type { DownloadOptions, DownloadResult, FileEntry, FileSystemApi } from './types';
 
 function directoryPath(uri: string | null): string | null {
   return uri === null ? null : toPath(uri).replace(/\/+$/, '');
@@ -103,8 +96,5 @@ export const fs: FileSystemApi = {
   getFileBlob,
 };
 
-export { temporaryDirectory, cachesDirectory, bundleDirectory };
-export { readDir, exists, unlink, makeDirectory, readFileBase64, writeFileBase64, downloadFile, scanFile };
-export { getFileBlob };
-export const fileUri = uriOf;
-export * from './types';
+export * from './paths';
+export type * from './types';

@@ -17,8 +17,8 @@ export type DownloadResult = {
 export type DownloadOptions = { headers?: Record<string, string> };
 
 /**
- * The app's file system. `#/platform/fs` exports it as `fs` and each member under its own name
- * (`import { fs, getFileBlob } from '#/platform/fs'`); in Jest it runs in memory (`jest/fixtures/memoryFileSystem.ts`).
+ * The app's file system, exported by `#/platform/fs` as `fs` beside the path helpers of `paths.ts`;
+ * in Jest it runs in memory (`jest/fixtures/memoryFileSystem.ts`).
  * Paths are absolute and carry no "file://" prefix; every operation also accepts
  * a "file://" uri of the same path. Directories are created on demand by writes and downloads.
  */
@@ -52,19 +52,4 @@ export interface FileSystemApi {
   fileUri(path: string): string;
   /** The file's content as a Blob; takes a path, a "file://" uri or a uri from `fileUri`. */
   getFileBlob(uri: string): Promise<Blob>;
-}
-
-export const FILE_URI_PREFIX = 'file://';
-
-export function toPath(pathOrUri: string): string {
-  return pathOrUri.startsWith(FILE_URI_PREFIX) ? pathOrUri.slice(FILE_URI_PREFIX.length) : pathOrUri;
-}
-
-export function joinPath(dir: string, name: string): string {
-  return `${dir.replace(/\/+$/, '')}/${name}`;
-}
-
-export function baseName(path: string): string {
-  const clean = path.endsWith('/') ? path.replace(/\/+$/, '') : path;
-  return clean.slice(clean.lastIndexOf('/') + 1);
 }

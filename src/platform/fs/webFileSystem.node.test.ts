@@ -4,7 +4,7 @@ import { sha256Hex } from '#/core/cache/sha256';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { createMemoryStore } from './blobStore';
-import { createWebFileSystem } from './index.web';
+import { createWebFileSystem } from './webFileSystem';
 
 function fetcherOf(routes: Record<string, { status: number; body?: string }>) {
   return jest.fn(async (input: RequestInfo | URL) => {

@@ -1,12 +1,13 @@
-import { sendMultipart as sendWeb } from './index.web';
+import { http as webHttp } from './index.web';
 import type { SendMultipart } from './types';
 
 jest.mock('#/platform/fs', () => ({
-  getFileBlob: jest.fn(async () => new Blob(['from-disk'], { type: 'application/octet-stream' })),
+  fs: { getFileBlob: jest.fn(async () => new Blob(['from-disk'], { type: 'application/octet-stream' })) },
 }));
 
 // The project resolves "./index" to the phone variant.
-const sendNative: SendMultipart = jest.requireActual('./index').sendMultipart;
+const sendNative: SendMultipart = jest.requireActual('./index').http.sendMultipart;
+const sendWeb = webHttp.sendMultipart;
 
 const photo = { uri: 'file:///cache/car.png', name: 'car.png', type: 'image/jpeg' };
 

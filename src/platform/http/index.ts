@@ -1,12 +1,12 @@
-import type { SendMultipart } from './types';
+import type { HttpFacility, SendMultipart } from './types';
 
-export { MultipartForm, isFilePart } from './multipart';
-export type { FilePart, HttpAnswer, MultipartParts, MultipartValue, SendMultipart } from './types';
+export * from './multipart';
+export type * from './types';
 
 // The global fetch of this toolkit cannot upload {uri, name, type} parts, so uploads go through
 // XMLHttpRequest, whose networking layer reads each file from disk and writes the boundary into the
 // "multipart/form-data" header it is given.
-export const sendMultipart: SendMultipart = (url, headers, parts) =>
+const sendMultipart: SendMultipart = (url, headers, parts) =>
   new Promise((resolve, reject) => {
     const body = new FormData();
     for (const [name, value] of parts) body.append(name, value as unknown as string);
@@ -25,3 +25,5 @@ export const sendMultipart: SendMultipart = (url, headers, parts) =>
     xhr.onabort = () => reject(new Error('Network request aborted'));
     xhr.send(body);
   });
+
+export const http: HttpFacility = { sendMultipart };

@@ -1,10 +1,10 @@
-import { getFileBlob } from '#/platform/fs';
+import { fs } from '#/platform/fs';
 
 import { isFilePart } from './multipart';
-import type { SendMultipart } from './types';
+import type { HttpFacility, SendMultipart } from './types';
 
-export { MultipartForm, isFilePart } from './multipart';
-export type { FilePart, HttpAnswer, MultipartParts, MultipartValue, SendMultipart } from './types';
+export * from './multipart';
+export type * from './types';
 
 const FETCHABLE = /^(blob:|data:|https?:)/i;
 
@@ -15,11 +15,11 @@ async function blobOf(uri: string): Promise<Blob> {
     return res.blob();
   }
   // Anything else is a path in the browser's own file system.
-  return getFileBlob(uri);
+  return fs.getFileBlob(uri);
 }
 
 // The browser writes "multipart/form-data; boundary=…" itself; a hand-set header would lose the boundary.
-export const sendMultipart: SendMultipart = async (url, headers, parts) => {
+const sendMultipart: SendMultipart = async (url, headers, parts) => {
   const body = new FormData();
   for (const [name, value] of parts) {
     if (isFilePart(value)) {
@@ -33,3 +33,5 @@ export const sendMultipart: SendMultipart = async (url, headers, parts) => {
   const res = await fetch(url, { method: 'POST', headers, body });
   return { status: res.status, body: await res.text(), contentType: res.headers.get('content-type') };
 };
+
+export const http: HttpFacility = { sendMultipart };

@@ -18,3 +18,5 @@ export type SendMultipart = (
   headers: Record<string, string>,
   parts: MultipartParts,
 ) => Promise<HttpAnswer>;
+
+export type HttpFacility = { sendMultipart: SendMultipart };

@@ -1,6 +1,6 @@
-import { getFileBlob } from '#/platform/fs';
+import { fs } from '#/platform/fs';
 
-import type { GetImageSize, ImageSize } from './types';
+import type { ImageSize, ImageSizeReader } from './types';
 
 function sizeFromImageElement(blob: Blob): Promise<ImageSize | null> {
   return new Promise((resolve) => {
@@ -17,23 +17,25 @@ function sizeFromImageElement(blob: Blob): Promise<ImageSize | null> {
 }
 
 // The browser's own decoder: CanvasKit would have to load its wasm just to read two numbers.
-export const getImageSize: GetImageSize = async (path) => {
-  try {
-    const blob = await getFileBlob(path);
-    if (blob.size === 0) return null;
-    let size: ImageSize | null;
-    if (typeof createImageBitmap === 'function') {
-      const bitmap = await createImageBitmap(blob);
-      size = { width: bitmap.width, height: bitmap.height };
-      bitmap.close();
-    } else {
-      size = await sizeFromImageElement(blob);
+export const imageSize: ImageSizeReader = {
+  async read(path) {
+    try {
+      const blob = await fs.getFileBlob(path);
+      if (blob.size === 0) return null;
+      let size: ImageSize | null;
+      if (typeof createImageBitmap === 'function') {
+        const bitmap = await createImageBitmap(blob);
+        size = { width: bitmap.width, height: bitmap.height };
+        bitmap.close();
+      } else {
+        size = await sizeFromImageElement(blob);
+      }
+      return size && size.width > 0 && size.height > 0 ? size : null;
+    } catch (error) {
+      console.log('Picture could not be decoded', path, error);
+      return null;
     }
-    return size && size.width > 0 && size.height > 0 ? size : null;
-  } catch (error) {
-    console.log('Picture could not be decoded', path, error);
-    return null;
-  }
+  },
 };
 
-export type { GetImageSize, ImageSize } from './types';
+export type * from './types';

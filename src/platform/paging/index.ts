@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { PagingEndProps, ScrollEndHandler } from './types';
+import type { Paging, PagingEndProps, ScrollEndHandler } from './types';
 
-export type { PagingEndProps, ScrollEndHandler } from './types';
+export type * from './types';
 
-export function usePagingEnd(onEnd: ScrollEndHandler): PagingEndProps {
+function usePagingEnd(onEnd: ScrollEndHandler): PagingEndProps {
   const latest = useRef(onEnd);
   useEffect(() => {
     latest.current = onEnd;
@@ -15,3 +15,5 @@ export function usePagingEnd(onEnd: ScrollEndHandler): PagingEndProps {
   }, []);
   return { onMomentumScrollEnd };
 }
+
+export const paging: Paging = { usePagingEnd };

@@ -1,14 +1,14 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type { PagingEndProps, ScrollEndHandler } from './types';
+import type { Paging, PagingEndProps, ScrollEndHandler } from './types';
 
-export type { PagingEndProps, ScrollEndHandler } from './types';
+export type * from './types';
 
 // Browsers report no momentum end: the motion counts as finished once scroll events pause this long.
 export const WEB_SCROLL_END_DEBOUNCE_MS = 120;
 
-export function usePagingEnd(onEnd: ScrollEndHandler): PagingEndProps {
+function usePagingEnd(onEnd: ScrollEndHandler): PagingEndProps {
   const latest = useRef(onEnd);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
@@ -23,3 +23,5 @@ export function usePagingEnd(onEnd: ScrollEndHandler): PagingEndProps {
   }, []);
   return { onScroll, scrollEventThrottle: 16 };
 }
+
+export const paging: Paging = { usePagingEnd };

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react-native';
 
 // The lint resolver maps both variants to one file; they are two modules here.
 // eslint-disable-next-line import/no-duplicates
-import { usePagingEnd as nativePagingEnd } from './index';
+import { paging as nativePaging } from './index';
 // eslint-disable-next-line import/no-duplicates
-import { usePagingEnd as webPagingEnd, WEB_SCROLL_END_DEBOUNCE_MS } from './index.web';
+import { paging as webPaging, WEB_SCROLL_END_DEBOUNCE_MS } from './index.web';
 
 const scrollEvent = (x: number) => ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as never;
 
@@ -14,7 +14,7 @@ describe('paging end', () => {
   it('on the web fires once, with the resting offset, after scroll events pause', () => {
     jest.useFakeTimers();
     const onEnd = jest.fn();
-    const { result, unmount } = renderHook(() => webPagingEnd(onEnd));
+    const { result, unmount } = renderHook(() => webPaging.usePagingEnd(onEnd));
     act(() => {
       result.current.onScroll!(scrollEvent(120));
       result.current.onScroll!(scrollEvent(300));
@@ -34,7 +34,7 @@ describe('paging end', () => {
 
   it('on phones reports the momentum end', () => {
     const onEnd = jest.fn();
-    const { result } = renderHook(() => nativePagingEnd(onEnd));
+    const { result } = renderHook(() => nativePaging.usePagingEnd(onEnd));
     result.current.onMomentumScrollEnd!(scrollEvent(786));
     expect(onEnd).toHaveBeenCalledWith(786);
   });

@@ -9,4 +9,4 @@ export type PagingEndProps = {
   scrollEventThrottle?: number;
 };
 
-export type UsePagingEnd = (onEnd: ScrollEndHandler) => PagingEndProps;
+export type Paging = { usePagingEnd(onEnd: ScrollEndHandler): PagingEndProps };

@@ -2,8 +2,8 @@ import * as RNPermissions from 'react-native-permissions';
 
 import type { Permission, PermissionStatus, PermissionsFacility } from './types';
 
-export { PERMISSIONS, RESULTS } from './types';
-export type { Permission, PermissionStatus } from './types';
+export * from './names';
+export type * from './types';
 
 type LibraryPermission = Parameters<typeof RNPermissions.check>[0];
 

@@ -1,13 +1,8 @@
-import {
-  PERMISSIONS,
-  RESULTS,
-  type Permission,
-  type PermissionStatus,
-  type PermissionsFacility,
-} from './types';
+import { PERMISSIONS, RESULTS } from './names';
+import type { Permission, PermissionStatus, PermissionsFacility } from './types';
 
-export { PERMISSIONS, RESULTS } from './types';
-export type { Permission, PermissionStatus } from './types';
+export * from './names';
+export type * from './types';
 
 type BrowserPermission = 'camera' | 'geolocation';
 

@@ -1,17 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { LocalStorageType } from '#/core/store/actionTypes';
-
+import { PLAIN_TOKEN_KEY, SECURE_TOKEN_KEY } from './keys';
 import type { TokenStore } from './types';
 
-export type { TokenStore } from './types';
-
-// The secure store accepts only letters, digits, ".", "-" and "_" in keys, so "@token" is kept as "token".
-export const SECURE_TOKEN_KEY = LocalStorageType.TOKEN.replace(/^@/, '');
+export type * from './types';
 
 async function moveFromPlainStore(secured: string | null): Promise<string | null> {
-  const plain = await AsyncStorage.getItem(LocalStorageType.TOKEN);
+  const plain = await AsyncStorage.getItem(PLAIN_TOKEN_KEY);
   if (plain === null) return secured;
   if (!secured && plain) {
     try {
@@ -22,7 +18,7 @@ async function moveFromPlainStore(secured: string | null): Promise<string | null
       return plain;
     }
   }
-  await AsyncStorage.removeItem(LocalStorageType.TOKEN);
+  await AsyncStorage.removeItem(PLAIN_TOKEN_KEY);
   return secured || plain;
 }
 
@@ -36,6 +32,6 @@ export const tokenStore: TokenStore = {
   },
   async remove() {
     await SecureStore.deleteItemAsync(SECURE_TOKEN_KEY);
-    await AsyncStorage.removeItem(LocalStorageType.TOKEN);
+    await AsyncStorage.removeItem(PLAIN_TOKEN_KEY);
   },
 };

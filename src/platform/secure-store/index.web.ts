@@ -1,14 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { LocalStorageType } from '#/core/store/actionTypes';
-
+import { PLAIN_TOKEN_KEY } from './keys';
 import type { TokenStore } from './types';
 
-export type { TokenStore } from './types';
+export type * from './types';
 
 // Browsers have no secure store: the token stays in the key-value store under "@token".
 export const tokenStore: TokenStore = {
-  read: () => AsyncStorage.getItem(LocalStorageType.TOKEN),
-  write: (token) => AsyncStorage.setItem(LocalStorageType.TOKEN, token),
-  remove: () => AsyncStorage.removeItem(LocalStorageType.TOKEN),
+  read: () => AsyncStorage.getItem(PLAIN_TOKEN_KEY),
+  write: (token) => AsyncStorage.setItem(PLAIN_TOKEN_KEY, token),
+  remove: () => AsyncStorage.removeItem(PLAIN_TOKEN_KEY),
 };

@@ -1,7 +1,9 @@
 import { Adjust } from 'react-native-adjust';
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
-import { adjustSdk, facebookSdk } from '.';
+import { trackingSdks } from '.';
+
+const { adjust: adjustSdk, facebook: facebookSdk } = trackingSdks;
 
 it('passes the Adjust calls through to the SDK', async () => {
   adjustSdk.start('token', 'sandbox');

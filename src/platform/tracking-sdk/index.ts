@@ -1,9 +1,9 @@
 import { Adjust, AdjustConfig, AdjustEvent } from 'react-native-adjust';
 import { AppEventsLogger, Settings } from 'react-native-fbsdk-next';
 
-import type { AdjustEventHandle, AdjustSdk, FacebookSdk } from './types';
+import type { AdjustEventHandle, AdjustSdk, FacebookSdk, TrackingSdks } from './types';
 
-export const adjustSdk: AdjustSdk = {
+const adjust: AdjustSdk = {
   start(appToken, environment) {
     const env =
       environment === 'production' ? AdjustConfig.EnvironmentProduction : AdjustConfig.EnvironmentSandbox;
@@ -17,8 +17,12 @@ export const adjustSdk: AdjustSdk = {
   teardown: () => Adjust.componentWillUnmount(),
 };
 
-export const facebookSdk: FacebookSdk = {
+const facebook: FacebookSdk = {
   setAppId: (appId) => Settings.setAppID(appId),
   initialize: () => Settings.initializeSDK(),
   logEvent: (name, params) => AppEventsLogger.logEvent(name, params),
 };
+
+export const trackingSdks: TrackingSdks = { adjust, facebook };
+
+export type * from './types';

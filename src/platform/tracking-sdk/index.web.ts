@@ -1,4 +1,4 @@
-import type { AdjustEventHandle, AdjustSdk, FacebookSdk } from './types';
+import type { AdjustEventHandle, AdjustSdk, FacebookSdk, TrackingSdks } from './types';
 
 // Neither SDK runs in a browser; the calls are logged so the fan-out can still be followed.
 class WebAdjustEvent implements AdjustEventHandle {
@@ -11,7 +11,7 @@ class WebAdjustEvent implements AdjustEventHandle {
   }
 }
 
-export const adjustSdk: AdjustSdk = {
+const adjust: AdjustSdk = {
   start(appToken, environment) {
     console.log('[adjust] start', appToken, environment);
   },
@@ -26,7 +26,7 @@ export const adjustSdk: AdjustSdk = {
   },
 };
 
-export const facebookSdk: FacebookSdk = {
+const facebook: FacebookSdk = {
   setAppId(appId) {
     console.log('[facebook] app id', appId);
   },
@@ -37,3 +37,7 @@ export const facebookSdk: FacebookSdk = {
     console.log('[facebook] event', name, params);
   },
 };
+
+export const trackingSdks: TrackingSdks = { adjust, facebook };
+
+export type * from './types';

@@ -20,3 +20,5 @@ export type FacebookSdk = {
   initialize(): void;
   logEvent(name: string, params: FacebookEventParams): void;
 };
+
+export type TrackingSdks = { adjust: AdjustSdk; facebook: FacebookSdk };

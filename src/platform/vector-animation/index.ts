@@ -1,11 +1,11 @@
 import LottieView from 'lottie-react-native';
 import React from 'react';
 
-import type { VectorAnimationProps } from './types';
+import type { VectorAnimationPlayer, VectorAnimationProps } from './types';
 
-export type { VectorAnimationDocument, VectorAnimationProps } from './types';
+export type * from './types';
 
-export function VectorAnimation({ source, autoPlay, loop, speed, style, testID }: VectorAnimationProps) {
+function VectorAnimation({ source, autoPlay, loop, speed, style, testID }: VectorAnimationProps) {
   return React.createElement(LottieView, {
     source: source as React.ComponentProps<typeof LottieView>['source'],
     autoPlay,
@@ -15,3 +15,5 @@ export function VectorAnimation({ source, autoPlay, loop, speed, style, testID }
     testID,
   });
 }
+
+export const vectorAnimation: VectorAnimationPlayer = { VectorAnimation };

@@ -13,4 +13,4 @@ export type VectorAnimationProps = {
   testID?: string;
 };
 
-export type VectorAnimationView = ComponentType<VectorAnimationProps>;
+export type VectorAnimationPlayer = { VectorAnimation: ComponentType<VectorAnimationProps> };

@@ -10,7 +10,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useThemeColor, type ColorName } from '#/core/theme';
-import { usePagingEnd } from '#/platform/paging';
+import { paging } from '#/platform/paging';
 
 import { Block } from '../Block';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '../constants';
@@ -122,7 +122,7 @@ export function AnimatedTabbar({
     moveUnderline(index);
   };
 
-  const pagingEnd = usePagingEnd((x) => {
+  const pagingEnd = paging.usePagingEnd((x) => {
     const current = selectedRef.current;
     if (x === 0) {
       if (current === 0) return;
