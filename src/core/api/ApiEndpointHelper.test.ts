@@ -70,6 +70,25 @@ describe('unwrapping and failure labels', () => {
     expect(toast()).toEqual({ opened: true, text: shown, type: 'error' });
   });
 
+  it.each([
+    ['a list', { result: [{ itemIndex: 0 }], status: '0000', statusMessage: '' }, [{ itemIndex: 0 }]],
+    ['an empty list', { result: [], status: '0000', statusMessage: '' }, []],
+    ['no result', { result: null, status: '0000', statusMessage: '' }, null],
+  ])('getEditorState gives %s as a success', async (_name, answer, expected) => {
+    jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
+    expect(await APIEndpointHelper.getEditorState('o1')).toEqual(expected);
+  });
+
+  it.each([
+    ['no connection', offline],
+    ['an error status', new NetworkError('500', { result: null, status: 'E', statusMessage: 'Down' })],
+    ['a result that is not a list', { result: { itemIndex: 0 }, status: '0000', statusMessage: '' }],
+  ])('getEditorState tells %s apart from an empty answer', async (_name, answer) => {
+    jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
+    expect(await APIEndpointHelper.getEditorState('o1')).toBeInstanceOf(NetworkError);
+    expect(toast().opened).toBe(false);
+  });
+
   it('password reset shows nothing when offline', async () => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(offline);
     expect(await APIEndpointHelper.forgotPasswordStep1({ emailAddress: 'a' })).toBeUndefined();

@@ -115,8 +115,18 @@ export class ApiEndpointHelper {
     return this.result<OrderRecord>(APIHelper.post('/api/Order/GetOrderNoUser', { orderId }));
   }
 
-  async getEditorState(orderId: string): Promise<EditorStateRecord[] | undefined> {
-    return this.result<EditorStateRecord[]>(APIHelper.post('/api/UserEditor/GetEditorStateAll', { orderId }));
+  /**
+   * The order's saved records: a list (empty, or null when the answer holds none) on success, and a
+   * `NetworkError` when the load failed, so that a failure is never taken for an order without state.
+   */
+  async getEditorState(orderId: string): Promise<EditorStateRecord[] | null | NetworkError> {
+    const outcome = await this.run(APIHelper.post('/api/UserEditor/GetEditorStateAll', { orderId }));
+    if (!outcome.ok)
+      return new NetworkError('Saved editor state could not be loaded', outcome.failure ?? null);
+    const result = resultOf<unknown>(outcome.body);
+    if (result === undefined) return null;
+    if (Array.isArray(result)) return result as EditorStateRecord[];
+    return new NetworkError('Saved editor state is not a list', outcome.body);
   }
 
   async getEditorSettings(): Promise<EditorSettingsRecord | undefined> {
