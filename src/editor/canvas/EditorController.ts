@@ -1,4 +1,4 @@
-import type { EditorStateRecord } from '#/editor/types';
+import type { EditorStateRecord } from '#/core/api/records';
 
 /**
  * The saved records last known for the order open in the editor. The list belongs to one order: a

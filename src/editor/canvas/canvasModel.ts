@@ -1,14 +1,7 @@
 import { SKImageCacheController } from '#/core/cache';
 import { EditorElementType } from '#/core/helpers/enums';
-import type {
-  CanvasElement,
-  CarPosition,
-  EditorCanvas,
-  EditorElement,
-  EditorStateRecord,
-  EditorViewType,
-} from '#/editor/types';
-import type { OrderItemRecord } from '#/home/types';
+import type { CarPosition, EditorElement, EditorStateRecord, OrderItemRecord } from '#/core/api/records';
+import type { CanvasElement, EditorCanvas, EditorViewType } from '#/editor/types';
 
 import {
   carElementFromEntry,

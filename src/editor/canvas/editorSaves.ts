@@ -1,5 +1,6 @@
 import { APIEndpointHelper } from '#/core/api';
-import type { EditorCanvas, EditorStateRecord } from '#/editor/types';
+import type { EditorStateRecord } from '#/core/api/records';
+import type { EditorCanvas } from '#/editor/types';
 
 import { EditorController } from './EditorController';
 import { EDITOR_VERSION, recordCrop, toEditorElement } from './placement';

@@ -6,7 +6,7 @@ import { APIEndpointHelper, NetworkError } from '#/core/api';
 import { SKImageCacheController as cache } from '#/core/cache';
 import { EditorElementType } from '#/core/helpers/enums';
 import { getHardRefreshState, setDownloadDimension, setThemesV2, store } from '#/core/store';
-import type { CarPosition, EditorStateRecord, SmartTheme } from '#/editor/types';
+import type { CarPosition, EditorStateRecord, SmartTheme } from '#/core/api/records';
 
 import { DEFAULT_BG, entry, item, MISSING, record } from '../../../jest/fixtures/editor';
 

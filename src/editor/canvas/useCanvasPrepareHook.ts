@@ -6,15 +6,8 @@ import { SKImageCacheController, useCacheImage } from '#/core/cache';
 import { EditorElementType } from '#/core/helpers/enums';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
 import { setHardRefresh, useAppDispatch } from '#/core/store';
-import type {
-  CanvasElement,
-  CarPosition,
-  EditorCanvas,
-  EditorStateRecord,
-  EditorViewType,
-  SmartTheme,
-} from '#/editor/types';
-import type { OrderItemRecord } from '#/home/types';
+import type { CarPosition, EditorStateRecord, SmartTheme, OrderItemRecord } from '#/core/api/records';
+import type { CanvasElement, EditorCanvas, EditorViewType } from '#/editor/types';
 
 import {
   applyBackground,

@@ -3,8 +3,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import { APIEndpointHelper, NetworkError } from '#/core/api';
 import { SKImageCacheController as cache } from '#/core/cache';
 import { EditorElementType } from '#/core/helpers/enums';
-import type { EditorCanvas, EditorStateRecord } from '#/editor/types';
-import type { OrderRecord } from '#/home/types';
+import type { EditorStateRecord, OrderRecord } from '#/core/api/records';
+import type { EditorCanvas } from '#/editor/types';
 
 import { entry, fakeCacheImages, item, MISSING, record } from '../../../jest/fixtures/editor';
 

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { NetworkError } from '#/core/api';
-import type { CanvasElement, EditorCanvas, EditorStateRecord } from '#/editor/types';
-import type { OrderRecord } from '#/home/types';
+import type { EditorStateRecord, OrderRecord } from '#/core/api/records';
+import type { CanvasElement, EditorCanvas } from '#/editor/types';
 
 import { findElement } from './canvasModel';
 import { prepareBackendSendDataByCanvas, sendEditorState } from './editorSaves';
