@@ -1,6 +1,6 @@
 import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, type FastifyServerOptions } from 'fastify';
 import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,8 +8,20 @@ import path from 'node:path';
 import type { ServerContext } from './context';
 import { openDb } from './db';
 import { refuse } from './envelope';
+import { HttpError, tidyFiles } from './files';
+import { limitsFromEnv, type Limits } from './limits';
+import { Processor } from './processing/processor';
+import { resumeProcessing } from './processing/queue';
 import { registerRoutes } from './routes';
+import { nestedDeeperThan } from './schemas';
 import { SEED_DIR, seed } from './seed';
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    /** The origin that returned addresses start with: the setting, else the address the server listens on. */
+    publicOrigin(): string;
+  }
+}
 
 export type ServerOptions = {
   /** SQLite file, or ":memory:" (the default) for a fresh database. */
@@ -25,6 +37,10 @@ export type ServerOptions = {
   appSettings?: object;
   /** Wait before an uploaded photo is processed; 1500 ms by default (setting `PROCESSING_DELAY_MS`). */
   processingDelayMs?: number;
+  /** Replaces some of the request limits (settings `CODE_TRIES_PER_DAY` and the others in the README). */
+  limits?: Partial<Limits>;
+  /** The origin of the addresses the server gives out (setting `PUBLIC_ORIGIN`); the listening address when absent. */
+  publicOrigin?: string;
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -32,15 +48,52 @@ export const MODEL_FILE = path.join(REPO_ROOT, 'src/assets/model/model.onnx');
 
 const JSON_BODY_LIMIT = 2 * 1024 * 1024;
 
+// Secrets that travel in request lines: checkout tokens in the path, e-mailed codes in the query.
+const SECRET_QUERY = /([?&](?:code|token)=)[^&#]*/gi;
+const CHECKOUT_PATH = /^\/checkout\/[^/?#]+/;
+
+export function redactUrl(url: string): string {
+  return url.replace(CHECKOUT_PATH, '/checkout/[redacted]').replace(SECRET_QUERY, '$1[redacted]');
+}
+
+function loggerOptions(logger: ServerOptions['logger']): FastifyServerOptions['logger'] {
+  if (!logger) return false;
+  const base = logger === true ? {} : logger;
+  return {
+    ...base,
+    serializers: {
+      req: (req: FastifyRequest) => ({
+        method: req.method,
+        url: redactUrl(req.url),
+        host: req.host,
+        remoteAddress: req.ip,
+        remotePort: req.socket?.remotePort,
+      }),
+      ...base.serializers,
+    },
+  };
+}
+
+function originOf(setting: string): string {
+  const url = new URL(setting);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new Error(`PUBLIC_ORIGIN must be an http or https origin, not ${setting}`);
+  }
+  return url.origin;
+}
+
 export async function buildServer(
   opts: ServerOptions = {},
 ): Promise<FastifyInstance & { ctx: ServerContext }> {
   const dataDir = opts.dataDir ?? mkdtempSync(path.join(tmpdir(), 'zenty-data-'));
   mkdirSync(path.join(dataDir, 'files'), { recursive: true });
-  const db = openDb(opts.dbFile ?? ':memory:');
+  mkdirSync(path.join(dataDir, 'tmp'), { recursive: true });
+  const dbFile = opts.dbFile ?? ':memory:';
+  const db = openDb(dbFile);
   seed(db, opts.appSettings);
+  const configuredOrigin = opts.publicOrigin ? originOf(opts.publicOrigin) : undefined;
   const app = Fastify({
-    logger: opts.logger ?? false,
+    logger: loggerOptions(opts.logger),
     bodyLimit: JSON_BODY_LIMIT,
     // Wrong types are refused, not converted ("5" is no number).
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
@@ -51,11 +104,35 @@ export async function buildServer(
     dataDir,
     testMode: opts.testMode ?? false,
     processingDelayMs: opts.processingDelayMs ?? Number(process.env.PROCESSING_DELAY_MS ?? 1500),
+    limits: { ...limitsFromEnv(), ...opts.limits },
+    processor: new Processor(),
     pending: new Set(),
     timers: new Set(),
     closed: false,
     log: (message) => app.log.info(message),
   };
+
+  app.decorate('publicOrigin', () => {
+    if (configuredOrigin) return configuredOrigin;
+    const listening = app.addresses().find((a) => typeof a === 'object');
+    if (!listening) return 'http://localhost';
+    // Listening on every interface gives no address a client can use; loopback is one of them.
+    const unspecified: Record<string, string> = { '0.0.0.0': '127.0.0.1', '::': '::1' };
+    const host = unspecified[listening.address] ?? listening.address;
+    return `http://${listening.family === 'IPv6' ? `[${host}]` : host}:${listening.port}`;
+  });
+
+  // JSON.parse copes with any nesting, but what walks the value afterwards (validation, storing) recurses.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    parseJson(req, body as string, (error, value) => {
+      if (error) return done(error, undefined);
+      if (nestedDeeperThan(value))
+        return done(new HttpError(400, 'The JSON body is nested too deeply.'), undefined);
+      return done(null, value);
+    });
+  });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
     const code =
@@ -98,10 +175,16 @@ export async function buildServer(
 
   await registerRoutes(app, ctx);
 
+  // Only with a database that outlives the process do its rows tell which files still belong.
+  if (dbFile !== ':memory:') tidyFiles(ctx);
+  resumeProcessing(ctx);
+
   app.addHook('onClose', async () => {
     ctx.closed = true;
     for (const timer of ctx.timers) clearTimeout(timer);
+    ctx.processor.stop();
     await Promise.allSettled([...ctx.pending]);
+    await ctx.processor.close();
     db.close();
   });
 

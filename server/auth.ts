@@ -99,3 +99,12 @@ export function requireUser(db: Db, req: FastifyRequest, reply: FastifyReply): U
   }
   return user;
 }
+
+/**
+ * The caller of a route that guests may use too: null for a guest. A token that is not valid is refused as on
+ * every signed-in route (a 401 sent, then undefined), rather than quietly taken for a guest.
+ */
+export function optionalUser(db: Db, req: FastifyRequest, reply: FastifyReply): UserRow | null | undefined {
+  if (bearerOf(req) === null) return null;
+  return requireUser(db, req, reply) ?? undefined;
+}

@@ -1,4 +1,6 @@
 import type { Db } from './db';
+import type { Limits } from './limits';
+import type { Processor } from './processing/processor';
 
 export type ServerContext = {
   db: Db;
@@ -7,6 +9,9 @@ export type ServerContext = {
   testMode: boolean;
   /** How long an uploaded photo waits before it is processed. */
   processingDelayMs: number;
+  limits: Limits;
+  /** Runs the cut-out step off the request thread, one picture at a time. */
+  processor: Processor;
   /** Processing steps not yet run or running; the server waits for them when it closes. */
   pending: Set<Promise<void>>;
   timers: Set<ReturnType<typeof setTimeout>>;

@@ -164,6 +164,12 @@ export const migrations: { id: string; sql: string }[] = [
         created_at TEXT NOT NULL
       );`,
   },
+  {
+    id: '006_rate_events',
+    sql: `
+      CREATE TABLE rate_events (bucket TEXT NOT NULL, at INTEGER NOT NULL);
+      CREATE INDEX rate_events_bucket ON rate_events(bucket, at);`,
+  },
 ];
 
 export function openDb(file: string): Db {

@@ -1,5 +1,8 @@
+import { timingSafeEqual } from 'node:crypto';
+
 import type { ServerContext } from './context';
 import { sha256, sixDigitCode } from './auth';
+import { clearEvents, countEvents, DAY_MS, HOUR_MS, recordEvent, takeSlot } from './limits';
 
 export type CodePurpose = 'register' | 'reset' | 'delete';
 
@@ -12,37 +15,65 @@ const SUBJECTS: Record<CodePurpose, string> = {
   delete: 'Your account deletion code',
 };
 
-/** Makes a new code for the address and purpose (replacing an earlier one) and "e-mails" it to the outbox. */
-export function issueCode(ctx: ServerContext, email: string, purpose: CodePurpose): void {
+const failures = (email: string, purpose: CodePurpose) => `code-fail:${purpose}:${email.toLowerCase()}`;
+
+/**
+ * Makes a new code for the address and purpose (replacing an earlier one) and "e-mails" it to the outbox.
+ * False, and nothing sent, when the address or the client has asked for too many codes lately.
+ */
+export function issueCode(ctx: ServerContext, email: string, purpose: CodePurpose, client: string): boolean {
+  const { limits, db } = ctx;
+  const address = `code-request:${purpose}:${email.toLowerCase()}`;
+  if (countEvents(db, address, HOUR_MS) >= limits.codeRequestsPerHour) return false;
+  if (!takeSlot(db, `code-request-client:${client}`, limits.codeRequestsPerClientPerHour, HOUR_MS))
+    return false;
+  recordEvent(db, address);
   const code = sixDigitCode();
-  ctx.db
-    .prepare(
-      `INSERT INTO codes (email, purpose, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
-       ON CONFLICT (email, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
-    )
-    .run(email, purpose, sha256(code), Date.now() + CODE_LIFETIME_MS);
+  db.prepare(
+    `INSERT INTO codes (email, purpose, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
+     ON CONFLICT (email, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
+  ).run(email, purpose, sha256(code), Date.now() + CODE_LIFETIME_MS);
   const body = `Your code is ${code}. It is valid for 15 minutes.`;
-  ctx.db
-    .prepare(
-      'INSERT INTO outbox (to_address, purpose, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
-    )
-    .run(email, purpose, SUBJECTS[purpose], body, code, new Date().toISOString());
+  db.prepare(
+    'INSERT INTO outbox (to_address, purpose, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(email, purpose, SUBJECTS[purpose], body, code, new Date().toISOString());
   // This backend sends no real mail; the log stands in for the inbox.
   ctx.log(`Mail to ${email}: ${SUBJECTS[purpose]}: ${code}`);
+  return true;
 }
 
-/** Checks a code; a right one is used up, and after too many wrong tries the code stops working. */
-export function consumeCode(ctx: ServerContext, email: string, purpose: CodePurpose, code: string): boolean {
-  const row = ctx.db
+export type CodeCheck = 'ok' | 'wrong' | 'locked';
+
+/**
+ * Checks a code; a right one is used up. A code stops working after five wrong tries, and an address
+ * after too many wrong tries in a day, whatever codes it asked for in between.
+ */
+export function consumeCode(
+  ctx: ServerContext,
+  email: string,
+  purpose: CodePurpose,
+  code: string,
+): CodeCheck {
+  const { db } = ctx;
+  if (countEvents(db, failures(email, purpose), DAY_MS) >= ctx.limits.codeTriesPerDay) return 'locked';
+  const row = db
     .prepare('SELECT code_hash, expires_at, attempts FROM codes WHERE email = ? AND purpose = ?')
     .get(email, purpose) as { code_hash: string; expires_at: number; attempts: number } | undefined;
-  if (!row || row.expires_at < Date.now() || row.attempts >= MAX_ATTEMPTS) return false;
-  if (row.code_hash !== sha256(code)) {
-    ctx.db
-      .prepare('UPDATE codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?')
-      .run(email, purpose);
-    return false;
+  const usable = row && row.expires_at >= Date.now() && row.attempts < MAX_ATTEMPTS;
+  const right =
+    usable && timingSafeEqual(Buffer.from(row.code_hash, 'hex'), Buffer.from(sha256(code), 'hex'));
+  if (!right) {
+    // Without a live code there is nothing to guess, so only tries at one count against the address.
+    if (usable) {
+      recordEvent(db, failures(email, purpose));
+      db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?').run(
+        email,
+        purpose,
+      );
+    }
+    return 'wrong';
   }
-  ctx.db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ?').run(email, purpose);
-  return true;
+  db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ?').run(email, purpose);
+  clearEvents(db, failures(email, purpose));
+  return 'ok';
 }

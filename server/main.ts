@@ -15,6 +15,7 @@ async function main() {
     testMode,
     webRoot: path.resolve(process.env.WEB_ROOT ?? path.join(REPO_ROOT, 'dist')),
     logger: { level: process.env.LOG_LEVEL ?? 'info' },
+    publicOrigin: process.env.PUBLIC_ORIGIN || undefined,
   });
   const address = await server.listen({ port, host });
   console.log(`Serving the app at ${address}`);

@@ -68,6 +68,28 @@ const MESSAGES = {
     se: 'Koden är fel eller har gått ut.',
     si: 'Koda je napačna ali je potekla.',
   },
+  tooManyCodes: {
+    en: 'Too many codes were asked for. Please try again in an hour.',
+    tr: 'Çok fazla kod istendi. Lütfen bir saat sonra tekrar deneyin.',
+    de: 'Es wurden zu viele Codes angefordert. Bitte versuche es in einer Stunde erneut.',
+    dk: 'Der er bedt om for mange koder. Prøv igen om en time.',
+    es: 'Se han pedido demasiados códigos. Inténtalo de nuevo dentro de una hora.',
+    fr: 'Trop de codes ont été demandés. Veuillez réessayer dans une heure.',
+    it: 'Sono stati richiesti troppi codici. Riprova tra un’ora.',
+    se: 'För många koder har begärts. Försök igen om en timme.',
+    si: 'Zahtevanih je bilo preveč kod. Poskusite znova čez eno uro.',
+  },
+  tooManyTries: {
+    en: 'Too many wrong codes. Please try again tomorrow.',
+    tr: 'Çok fazla yanlış kod girildi. Lütfen yarın tekrar deneyin.',
+    de: 'Zu viele falsche Codes. Bitte versuche es morgen erneut.',
+    dk: 'For mange forkerte koder. Prøv igen i morgen.',
+    es: 'Demasiados códigos incorrectos. Inténtalo de nuevo mañana.',
+    fr: 'Trop de codes erronés. Veuillez réessayer demain.',
+    it: 'Troppi codici errati. Riprova domani.',
+    se: 'För många felaktiga koder. Försök igen i morgon.',
+    si: 'Preveč napačnih kod. Poskusite znova jutri.',
+  },
 } as const;
 
 export type MessageKey = keyof typeof MESSAGES;

@@ -12,3 +12,18 @@ export function object(properties: Record<string, object>, required: string[] = 
 }
 
 export const orderIdBody = object({ orderId: text(64, 1) });
+
+/** Deeper JSON than any request of the app's; refused before anything walks it recursively. */
+export const MAX_JSON_DEPTH = 32;
+
+/** Whether a parsed JSON value nests deeper than `max` arrays and objects, measured without recursion. */
+export function nestedDeeperThan(value: unknown, max = MAX_JSON_DEPTH): boolean {
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length > 0) {
+    const [item, depth] = stack.pop()!;
+    if (item === null || typeof item !== 'object') continue;
+    if (depth + 1 > max) return true;
+    for (const child of Object.values(item)) stack.push([child, depth + 1]);
+  }
+  return false;
+}

@@ -5,6 +5,7 @@ import type { CanvasKit, Image } from 'canvaskit-wasm';
 import * as ort from 'onnxruntime-node';
 
 import { transposeAndNormalize } from '../../src/capture/model/transposeAndNormalize';
+import { bufferReader, pictureExtension, pictureSize, withinSize } from './picture-size';
 
 const MODEL_FILE = path.resolve(__dirname, '../../src/assets/model/model.onnx');
 const SAMPLE = 320;
@@ -87,9 +88,26 @@ function maskAt(mask: ArrayLike<number>, x: number, y: number, sx: number, sy: n
   return top * (1 - ty) + bottom * ty;
 }
 
-/** Writes the processed picture of one order photo: the car cut out by the bundled model, on transparency, as PNG. */
-export async function makeProcessedPicture(srcFile: string, destFile: string): Promise<void> {
+/** The longest side decoded when the caller names no other. */
+export const DEFAULT_MAX_SIDE = 3840;
+
+/**
+ * Writes the processed picture of one order photo: the car cut out by the bundled model, on transparency, as
+ * PNG. A picture whose header gives no size, or a side over `maxSide`, is refused before it is decoded.
+ */
+export async function makeProcessedPicture(
+  srcFile: string,
+  destFile: string,
+  maxSide = DEFAULT_MAX_SIDE,
+): Promise<void> {
   const [ck, model, bytes] = await Promise.all([loadCanvasKit(), loadSession(), readFile(srcFile)]);
+  const ext = pictureExtension(bytes);
+  if (!ext) throw new Error(`Not a picture: ${srcFile}`);
+  const size = pictureSize(ext, bufferReader(bytes));
+  if (!withinSize(size, maxSide)) {
+    const told = size ? `${size.width} × ${size.height}` : 'no size';
+    throw new Error(`Not decoded: the header says ${told}, at most ${maxSide} × ${maxSide} are`);
+  }
   const image = ck.MakeImageFromEncoded(new Uint8Array(bytes));
   if (!image) throw new Error(`Not a picture: ${srcFile}`);
   let png: Uint8Array | null;

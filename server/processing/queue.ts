@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
+import { rmSync } from 'node:fs';
 import path from 'node:path';
 
 import type { ServerContext } from '../context';
-import { diskPathOf, FILES_PREFIX } from '../files';
-
-import { makeProcessedPicture } from './cutout';
+import { diskPathOf, FILES_PREFIX, filesDirOf, tmpDirOf } from '../files';
+import { maxPictureSide } from '../limits';
 
 type ItemRow = { id: number; original_path: string; processed_path: string | null };
 
@@ -20,17 +20,28 @@ export async function processItem(ctx: ServerContext, itemId: number): Promise<v
   if (src) {
     const name = `${randomUUID()}_cutout.png`;
     try {
-      await makeProcessedPicture(src, path.join(ctx.dataDir, 'files', name));
+      await ctx.processor.run({
+        src,
+        tmp: path.join(tmpDirOf(ctx), name),
+        dest: path.join(filesDirOf(ctx), name),
+        maxSide: maxPictureSide(ctx.db),
+      });
       processed = `${FILES_PREFIX}${name}`;
     } catch (error) {
+      // Stopped before its turn: the item is taken up again at the next start.
+      if (ctx.closed) return;
       // The order must still complete; the photo itself stands in for its cut-out.
       ctx.log(`Processing of item ${itemId} failed, the original is used: ${String(error)}`);
     }
   }
-  if (ctx.closed) return;
-  ctx.db
+  // Recorded even while the server stops: it waits for this step before it closes the database.
+  const { changes } = ctx.db
     .prepare('UPDATE order_items SET processed_path = ? WHERE id = ? AND processed_path IS NULL')
     .run(processed, itemId);
+  if (changes === 0 && processed !== item.original_path) {
+    const disk = diskPathOf(ctx, processed);
+    if (disk) rmSync(disk, { force: true });
+  }
 }
 
 function track(ctx: ServerContext, work: Promise<void>): Promise<void> {
@@ -60,5 +71,18 @@ export function processNow(ctx: ServerContext, itemIds: number[]): Promise<void>
     (async () => {
       for (const id of itemIds) await processItem(ctx, id);
     })(),
+  );
+}
+
+/** Queues every item that has no processed picture yet: work a stop cut short. */
+export function resumeProcessing(ctx: ServerContext): void {
+  const rows = ctx.db
+    .prepare('SELECT id FROM order_items WHERE processed_path IS NULL ORDER BY id')
+    .all() as {
+    id: number;
+  }[];
+  scheduleProcessing(
+    ctx,
+    rows.map((r) => r.id),
   );
 }

@@ -1,9 +1,11 @@
+import { rm } from 'node:fs/promises';
+
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
-import { field, HttpError, publicUrl, readForm, storeFile } from '../files';
+import { diskPathOf, field, HttpError, placeFiles, publicUrl, withForm } from '../files';
 import { accessibleOrder } from '../records';
 import { integer, number, object, text } from '../schemas';
 
@@ -213,32 +215,41 @@ export const editorRoutes =
     app.post('/api/Logo/UploadLogo', async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      const form = await readForm(req, 1);
-      const file = form.files.find((f) => f.field === 'File');
-      if (!file) throw new HttpError(400, 'File must hold the logo picture.');
-      const title = (field(form, 'Title') ?? file.fileName).slice(0, 100) || 'Logo';
-      const stored = await storeFile(ctx, file.data, file.ext);
-      db.prepare(
-        'INSERT INTO logos (user_id, title, logo_url, thumbnail_url, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(user.id, title, stored, stored, new Date().toISOString());
-      return ok(logoRecord(req, { title, logo_url: stored, thumbnail_url: stored }));
+      return withForm(ctx, req, { maxFiles: 1 }, async (form) => {
+        const file = form.files.find((f) => f.field === 'File');
+        if (!file) throw new HttpError(400, 'File must hold the logo picture.');
+        const title = (field(form, 'Title') ?? file.fileName).slice(0, 100) || 'Logo';
+        const stored = file.storedPath;
+        db.prepare(
+          'INSERT INTO logos (user_id, title, logo_url, thumbnail_url, created_at) VALUES (?, ?, ?, ?, ?)',
+        ).run(user.id, title, stored, stored, new Date().toISOString());
+        await placeFiles(ctx, [file]);
+        return ok(logoRecord(req, { title, logo_url: stored, thumbnail_url: stored }));
+      });
     });
 
     app.post('/api/Logo/SetPlateImage', async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      const form = await readForm(req, 1);
-      const file = form.files.find((f) => f.field === 'Plate');
-      if (file) {
-        const stored = await storeFile(ctx, file.data, file.ext);
-        db.prepare('UPDATE users SET plate_url = ? WHERE id = ?').run(stored, user.id);
-        return ok(publicUrl(req, stored));
-      }
-      if (field(form, 'Plate') === 'null') {
-        db.prepare('UPDATE users SET plate_url = NULL WHERE id = ?').run(user.id);
-        return ok(null);
-      }
-      throw new HttpError(400, 'Plate must be a picture or the text "null".');
+      return withForm(ctx, req, { maxFiles: 1 }, async (form) => {
+        const file = form.files.find((f) => f.field === 'Plate');
+        if (!file && field(form, 'Plate') !== 'null') {
+          throw new HttpError(400, 'Plate must be a picture or the text "null".');
+        }
+        const stored = file?.storedPath ?? null;
+        // Read in the same transaction, so two changes at once cannot both keep the same old file.
+        const old = db.transaction(() => {
+          const row = db.prepare('SELECT plate_url FROM users WHERE id = ?').get(user.id) as
+            { plate_url: string | null } | undefined;
+          db.prepare('UPDATE users SET plate_url = ? WHERE id = ?').run(stored, user.id);
+          return row?.plate_url ?? null;
+        })();
+        if (file) await placeFiles(ctx, [file]);
+        // A replaced or cleared plate is gone for good, not left on disk for whoever has its address.
+        const oldFile = old ? diskPathOf(ctx, old) : null;
+        if (oldFile) await rm(oldFile, { force: true });
+        return ok(stored ? publicUrl(req, stored) : null);
+      });
     });
 
     app.post('/api/Logo/GetPlateImage', { schema: { body: { type: 'object' } } }, async (req, reply) => {

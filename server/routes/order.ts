@@ -1,15 +1,15 @@
 import { randomUUID } from 'node:crypto';
-import { rmSync } from 'node:fs';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { requireUser, userOf, type UserRow } from '../auth';
+import { optionalUser, requireUser, userOf, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
-import { ok } from '../envelope';
-import { diskPathOf, field, HttpError, readForm, storeFile, type ParsedForm } from '../files';
+import { ok, refuse } from '../envelope';
+import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedFile } from '../files';
+import { HOUR_MS, maxPictureSide, takeSlot } from '../limits';
 import { processNow, scheduleProcessing } from '../processing/queue';
 import { accessibleOrder, chargeCredits, orderRecord, type OrderRow } from '../records';
-import { integer, object, orderIdBody, text } from '../schemas';
+import { integer, nestedDeeperThan, object, orderIdBody, text } from '../schemas';
 
 export const DEFAULT_ORDER_TITLE = 'Order Title';
 const MAX_TITLE = 100;
@@ -44,44 +44,28 @@ function ownOrder(ctx: ServerContext, orderId: unknown, user: UserRow): OrderRow
   return order;
 }
 
-async function storePhotos(ctx: ServerContext, form: ParsedForm): Promise<string[]> {
-  const paths: string[] = [];
-  for (const photo of form.files.filter((f) => f.field === 'Files')) {
-    paths.push(await storeFile(ctx, photo.data, photo.ext));
-  }
-  return paths;
-}
-
-/** Runs `work` over the stored photos; when it refuses them, the files are removed again. */
-function withStoredPhotos<T>(ctx: ServerContext, paths: string[], work: () => T): T {
-  try {
-    return work();
-  } catch (error) {
-    for (const p of paths) {
-      const disk = diskPathOf(ctx, p);
-      if (disk) rmSync(disk, { force: true });
-    }
-    throw error;
-  }
-}
-
-/** Adds the stored photos as the order's next items; run inside the transaction that charges for them. */
-function insertItems(ctx: ServerContext, orderId: string, paths: string[]): number[] {
+/** Adds the photos as the order's next items; run inside the transaction that charges for them. */
+function insertItems(ctx: ServerContext, orderId: string, photos: UploadedFile[]): number[] {
   const next = ctx.db
     .prepare('SELECT COALESCE(MAX(item_index) + 1, 0) AS n FROM order_items WHERE order_id = ?')
     .get(orderId) as { n: number };
   const insert = ctx.db.prepare(
     'INSERT INTO order_items (order_id, item_index, original_path) VALUES (?, ?, ?)',
   );
-  return paths.map((p, i) => Number(insert.run(orderId, next.n + i, p).lastInsertRowid));
+  return photos.map((p, i) => Number(insert.run(orderId, next.n + i, p.storedPath).lastInsertRowid));
 }
 
-function photosOf(form: ParsedForm, max: number): number {
-  const count = form.files.filter((f) => f.field === 'Files').length;
-  if (count === 0) throw new HttpError(400, 'Files must hold at least one photo.');
-  if (count > max) throw new HttpError(400, `At most ${max} photos may be sent.`);
-  return count;
+function photosOf(form: ParsedForm, max: number): UploadedFile[] {
+  const photos = form.files.filter((f) => f.field === 'Files');
+  if (photos.length === 0) throw new HttpError(400, 'Files must hold at least one photo.');
+  if (photos.length > max) throw new HttpError(400, `At most ${max} photos may be sent.`);
+  return photos;
 }
+
+const photoForm = (ctx: ServerContext) => ({
+  maxFiles: maxImageCount(ctx),
+  maxSide: maxPictureSide(ctx.db),
+});
 
 export const orderRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
@@ -220,29 +204,33 @@ export const orderRoutes =
       },
     );
 
-    app.post('/api/Order/SubmitOrder', async (req) => {
-      const user = userOf(db, req);
-      const max = maxImageCount(ctx);
-      const form = await readForm(req, max);
-      const photos = photosOf(form, max);
-      const title = optionalText(form, 'OrderTitle', MAX_TITLE) || DEFAULT_ORDER_TITLE;
-      const serviceType = optionalText(form, 'ServiceType', 32) || 'mobile';
-      const plateUrl = optionalText(form, 'PlateUrl', MAX_URL) || null;
-      const settingsText = optionalText(form, 'Settings', 10_000) ?? '{}';
-      let settings: unknown;
-      try {
-        settings = JSON.parse(settingsText);
-      } catch {
-        throw new HttpError(400, 'Settings must be a JSON object.');
+    app.post('/api/Order/SubmitOrder', async (req, reply) => {
+      const user = optionalUser(db, req, reply);
+      if (user === undefined) return reply;
+      // Checked before the upload is read, so a flood of demonstration orders costs no disk.
+      if (!user && !takeSlot(db, `guest-order:${req.ip}`, ctx.limits.guestOrdersPerHour, HOUR_MS)) {
+        return refuse(reply, 429, 'Too many demonstration orders from this address. Please try again later.');
       }
-      if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
-        throw new HttpError(400, 'Settings must be a JSON object.');
-      }
-      const paths = await storePhotos(ctx, form);
-      const id = randomUUID();
-      const order = { id } as OrderRow;
-      const itemIds = withStoredPhotos(ctx, paths, () =>
-        db.transaction(() => {
+      const { maxFiles: max, maxSide } = photoForm(ctx);
+      return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
+        const photos = photosOf(form, max);
+        const title = optionalText(form, 'OrderTitle', MAX_TITLE) || DEFAULT_ORDER_TITLE;
+        const serviceType = optionalText(form, 'ServiceType', 32) || 'mobile';
+        const plateUrl = optionalText(form, 'PlateUrl', MAX_URL) || null;
+        const settingsText = optionalText(form, 'Settings', 10_000) ?? '{}';
+        let settings: unknown;
+        try {
+          settings = JSON.parse(settingsText);
+        } catch {
+          throw new HttpError(400, 'Settings must be a JSON object.');
+        }
+        if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
+          throw new HttpError(400, 'Settings must be a JSON object.');
+        }
+        if (nestedDeeperThan(settings)) throw new HttpError(400, 'Settings are nested too deeply.');
+        const id = randomUUID();
+        const order = { id } as OrderRow;
+        const itemIds = db.transaction(() => {
           db.prepare(
             'INSERT INTO orders (id, owner_user_id, title, service_type, settings, plate_url, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
           ).run(
@@ -254,39 +242,39 @@ export const orderRoutes =
             plateUrl,
             new Date().toISOString(),
           );
-          if (user) chargeCredits(db, user.id, id, photos);
-          return insertItems(ctx, id, paths);
-        })(),
-      );
-      // A blocking order is answered once its photos are processed, so the editor can open on it at once.
-      if (field(form, 'Blocking') === 'true') await processNow(ctx, itemIds);
-      else scheduleProcessing(ctx, itemIds);
-      return ok(record(req, order), '0009', 'Your order was received.');
+          if (user) chargeCredits(db, user.id, id, photos.length);
+          return insertItems(ctx, id, photos);
+        })();
+        await placeFiles(ctx, photos);
+        // A blocking order is answered once its photos are processed, so the editor can open on it at once.
+        if (field(form, 'Blocking') === 'true') await processNow(ctx, itemIds);
+        else scheduleProcessing(ctx, itemIds);
+        return ok(record(req, order), '0009', 'Your order was received.');
+      });
     });
 
     app.post('/api/Order/InsertImagesIntoOrder', async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      const max = maxImageCount(ctx);
-      const form = await readForm(req, max);
-      const order = ownOrder(ctx, field(form, 'OrderId'), user);
-      const photos = photosOf(form, max);
-      const plateUrl = optionalText(form, 'PlateUrl', MAX_URL);
-      const paths = await storePhotos(ctx, form);
-      const itemIds = withStoredPhotos(ctx, paths, () =>
-        db.transaction(() => {
+      const { maxFiles: max, maxSide } = photoForm(ctx);
+      return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
+        const order = ownOrder(ctx, field(form, 'OrderId'), user);
+        const photos = photosOf(form, max);
+        const plateUrl = optionalText(form, 'PlateUrl', MAX_URL);
+        const itemIds = db.transaction(() => {
           const held = db
             .prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?')
             .get(order.id) as {
             n: number;
           };
-          if (held.n + photos > max) throw new HttpError(400, `An order holds at most ${max} photos.`);
-          chargeCredits(db, user.id, order.id, photos);
+          if (held.n + photos.length > max) throw new HttpError(400, `An order holds at most ${max} photos.`);
+          chargeCredits(db, user.id, order.id, photos.length);
           if (plateUrl) db.prepare('UPDATE orders SET plate_url = ? WHERE id = ?').run(plateUrl, order.id);
-          return insertItems(ctx, order.id, paths);
-        })(),
-      );
-      scheduleProcessing(ctx, itemIds);
-      return ok(record(req, order));
+          return insertItems(ctx, order.id, photos);
+        })();
+        await placeFiles(ctx, photos);
+        scheduleProcessing(ctx, itemIds);
+        return ok(record(req, order));
+      });
     });
   };

@@ -103,7 +103,7 @@ export const productRoutes =
         db.prepare(
           'INSERT INTO checkouts (token_hash, user_id, plan_id, created_at) VALUES (?, ?, ?, ?)',
         ).run(sha256(token), user.id, plan.id, Date.now());
-        return ok(`${req.protocol}://${req.host}/checkout/${token}`);
+        return ok(`${req.server.publicOrigin()}/checkout/${token}`);
       },
     );
 

@@ -9,7 +9,10 @@ import { ok } from '../envelope';
 import { integer, object, text } from '../schemas';
 import { SEED_DIR } from '../seed';
 
-const MAX_PARAMS = 50;
+// Tracking takes requests from anyone, so what one may store is kept small: a few short plain values.
+const MAX_PARAMS = 20;
+const MAX_PARAM_NAME = 64;
+const MAX_PARAM_TEXT = 200;
 
 export const supportRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
@@ -56,16 +59,20 @@ export const supportRoutes =
       '/api/Tracking/RegisterMobileAppEntryEvent',
       {
         schema: {
-          body: object(
-            {
-              os: integer(0, 1),
-              userid: identifier,
-              deviceid: text(200),
-              device_name: text(200),
-              adid: text(200),
-            },
-            ['os', 'deviceid', 'device_name'],
-          ),
+          body: {
+            ...object(
+              {
+                os: integer(0, 1),
+                userid: identifier,
+                deviceid: text(200),
+                device_name: text(200),
+                adid: text(200),
+              },
+              ['os', 'deviceid', 'device_name'],
+            ),
+            // Other fields are dropped, not stored.
+            additionalProperties: false,
+          },
         },
       },
       async (req) => {
@@ -83,7 +90,21 @@ export const supportRoutes =
       '/api/Tracking/RegisterEvent',
       {
         schema: {
-          body: object({ event_name: text(100, 1), params: { type: 'object', maxProperties: MAX_PARAMS } }),
+          body: {
+            ...object({
+              event_name: text(100, 1),
+              params: {
+                type: 'object',
+                maxProperties: MAX_PARAMS,
+                propertyNames: { maxLength: MAX_PARAM_NAME },
+                additionalProperties: {
+                  type: ['string', 'number', 'boolean', 'null'],
+                  maxLength: MAX_PARAM_TEXT,
+                },
+              },
+            }),
+            additionalProperties: false,
+          },
         },
       },
       async (req) => {

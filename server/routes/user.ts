@@ -1,12 +1,12 @@
 import { unlink } from 'node:fs/promises';
 
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { createSession, hashPassword, requireUser, verifyPassword, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { diskPathOf } from '../files';
-import { consumeCode, issueCode } from '../mail';
+import { consumeCode, issueCode, type CodeCheck } from '../mail';
 import { message } from '../messages';
 import { availableCredits, grantPlan, planById, userRecord } from '../records';
 import { integer, object, text } from '../schemas';
@@ -28,6 +28,12 @@ type RegisterBody = {
 };
 
 let dummyHash: Promise<string> | undefined;
+
+function refuseCode(req: FastifyRequest, reply: FastifyReply, check: CodeCheck): FastifyReply {
+  return check === 'locked'
+    ? refuse(reply, 429, message(req, 'tooManyTries'))
+    : refuse(reply, 400, message(req, 'wrongCode'));
+}
 
 function findUser(ctx: ServerContext, email: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
@@ -94,7 +100,8 @@ export const userRoutes =
           await hashPassword(body.password),
           new Date().toISOString(),
         );
-        issueCode(ctx, body.emailAddress, 'register');
+        if (!issueCode(ctx, body.emailAddress, 'register', req.ip))
+          return refusal(message(req, 'tooManyCodes'));
         return ok(true, '0007', `A verification code was sent to ${body.emailAddress}.`);
       },
     );
@@ -107,9 +114,8 @@ export const userRoutes =
         const pending = db
           .prepare('SELECT * FROM pending_registrations WHERE email = ?')
           .get(emailAddress) as { email: string; body: string; password_hash: string } | undefined;
-        if (!pending || !consumeCode(ctx, emailAddress, 'register', code)) {
-          return refuse(reply, 400, message(req, 'wrongCode'));
-        }
+        const check = pending ? consumeCode(ctx, emailAddress, 'register', code) : 'wrong';
+        if (!pending || check !== 'ok') return refuseCode(req, reply, check);
         if (findUser(ctx, emailAddress)) return refuse(reply, 409, message(req, 'emailTaken'));
         const record = JSON.parse(pending.body) as Required<
           Omit<RegisterBody, 'password' | 'referenceEmailAddress'>
@@ -144,7 +150,8 @@ export const userRoutes =
       async (req, reply) => {
         const user = findUser(ctx, req.body.emailAddress);
         if (!user) return refuse(reply, 404, message(req, 'unknownEmail'));
-        issueCode(ctx, user.email, 'reset');
+        if (!issueCode(ctx, user.email, 'reset', req.ip))
+          return refuse(reply, 429, message(req, 'tooManyCodes'));
         return ok(true, '0000', 'A password reset code was sent.');
       },
     );
@@ -158,9 +165,8 @@ export const userRoutes =
           return refuse(reply, 400, message(req, 'shortPassword'));
         }
         const user = findUser(ctx, emailAddress);
-        if (!user || !consumeCode(ctx, user.email, 'reset', code)) {
-          return refuse(reply, 400, message(req, 'wrongCode'));
-        }
+        const check = user ? consumeCode(ctx, user.email, 'reset', code) : 'wrong';
+        if (!user || check !== 'ok') return refuseCode(req, reply, check);
         const hash = await hashPassword(password);
         db.transaction(() => {
           db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
@@ -184,7 +190,8 @@ export const userRoutes =
     app.delete('/api/User/DeleteCurrentUserStep1', async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      issueCode(ctx, user.email, 'delete');
+      if (!issueCode(ctx, user.email, 'delete', req.ip))
+        return refuse(reply, 429, message(req, 'tooManyCodes'));
       return ok(true);
     });
 
@@ -194,9 +201,8 @@ export const userRoutes =
       async (req, reply) => {
         const user = requireUser(db, req, reply);
         if (!user) return reply;
-        if (!consumeCode(ctx, user.email, 'delete', req.query.code)) {
-          return refuse(reply, 400, message(req, 'wrongCode'));
-        }
+        const check = consumeCode(ctx, user.email, 'delete', req.query.code);
+        if (check !== 'ok') return refuseCode(req, reply, check);
         const files = db
           .prepare(
             `SELECT original_path AS p FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.owner_user_id = ?
