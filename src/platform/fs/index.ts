@@ -3,8 +3,8 @@ import * as Legacy from 'expo-file-system/legacy';
 import { FILE_URI_PREFIX, joinPath, toPath } from './paths';
 import type { DownloadOptions, DownloadResult, FileEntry, FileSystemApi } from './types';
 
-function directoryPath(uri: string | null): string | null {
-  return uri === null ? null : toPath(uri).replace(/\/+$/, '');
+function directoryPath(uri: string | null | undefined): string | null {
+  return uri === null || uri === undefined ? null : toPath(uri).replace(/\/+$/, '');
 }
 
 const cachesDirectory = directoryPath(Legacy.cacheDirectory) ?? '/cache';
@@ -12,6 +12,7 @@ const cachesDirectory = directoryPath(Legacy.cacheDirectory) ?? '/cache';
 // listing (and its budget) apart from exported pictures.
 const temporaryDirectory = joinPath(cachesDirectory, 'tmp');
 const bundleDirectory = directoryPath(Legacy.bundleDirectory);
+const documentDirectory = directoryPath(Legacy.documentDirectory) ?? '/documents';
 
 const uriOf = (path: string) => FILE_URI_PREFIX + toPath(path);
 
@@ -49,6 +50,12 @@ async function unlink(path: string): Promise<void> {
   await Legacy.deleteAsync(uriOf(path), { idempotent: true });
 }
 
+async function copyFile(fromUri: string, toPath: string): Promise<void> {
+  await makeDirectory(parentOf(toPath));
+  const from = fromUri.includes('://') ? fromUri : uriOf(fromUri);
+  await Legacy.copyAsync({ from, to: uriOf(toPath) });
+}
+
 function readFileBase64(path: string): Promise<string> {
   return Legacy.readAsStringAsync(uriOf(path), { encoding: Legacy.EncodingType.Base64 });
 }
@@ -84,11 +91,13 @@ export const fs: FileSystemApi = {
   temporaryDirectory,
   cachesDirectory,
   bundleDirectory,
+  documentDirectory,
   readDir,
   exists,
   unlink,
   makeDirectory,
   readFileBase64,
+  copyFile,
   writeFileBase64,
   downloadFile,
   scanFile,

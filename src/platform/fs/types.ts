@@ -29,6 +29,8 @@ export interface FileSystemApi {
   readonly cachesDirectory: string;
   /** Read-only files shipped with the app; null where there is none (the web). */
   readonly bundleDirectory: string | null;
+  /** Files the app keeps until it deletes them, across restarts: the pending uploads. */
+  readonly documentDirectory: string;
 
   /** Top-level entries of a directory; an empty list when it does not exist. */
   readDir(dir: string): Promise<FileEntry[]>;
@@ -37,6 +39,8 @@ export interface FileSystemApi {
   unlink(path: string): Promise<void>;
   makeDirectory(dir: string): Promise<void>;
   readFileBase64(path: string): Promise<string>;
+  /** Copies the file at a path or uri (also one a picker or camera handed out) to a path. */
+  copyFile(fromUri: string, toPath: string): Promise<void>;
   writeFileBase64(path: string, base64: string): Promise<void>;
   /**
    * Fetches a URL into a file. Resolves with the HTTP status whatever it is; rejects only when the

@@ -107,4 +107,15 @@ describe('browser file system', () => {
     await fs.unlink(fs.fileUri('/tmp/photo.jpg'));
     expect(await fs.exists('/tmp/photo.jpg')).toBe(false);
   });
+
+  it('copies a picked file (an object URL with a name in its fragment) and a stored file into new paths', async () => {
+    const fs = make({ 'blob:http://h/9f1c': { status: 200, body: 'picked' } });
+    await fs.copyFile('blob:http://h/9f1c#/car.png', '/documents/uploads/o-1/0-car.png');
+    expect(await (await fs.getFileBlob('/documents/uploads/o-1/0-car.png')).text()).toBe('picked');
+    await fs.copyFile('file:///documents/uploads/o-1/0-car.png', '/documents/copy.png');
+    expect(await fs.readFileBase64('/documents/copy.png')).toBe(
+      bytesToBase64(new TextEncoder().encode('picked')),
+    );
+    await expect(fs.copyFile('/nothing/here.png', '/documents/x.png')).rejects.toThrow('No such file');
+  });
 });

@@ -107,6 +107,10 @@ export function createWebFileSystem(
     return bytesToBase64(new Uint8Array(await (await readFile(path)).arrayBuffer()));
   }
 
+  async function copyFile(fromUri: string, toPath: string): Promise<void> {
+    await write(toPath, await getFileBlob(fromUri));
+  }
+
   async function writeFileBase64(path: string, base64: string): Promise<void> {
     const bytes = base64ToBytes(base64);
     await write(path, new Blob([bytes as Uint8Array<ArrayBuffer>]));
@@ -133,9 +137,11 @@ export function createWebFileSystem(
 
   async function getFileBlob(uri: string): Promise<Blob> {
     if (/^(blob|data|https?):/i.test(uri)) {
-      const known = pathsOfUrls.get(uri);
+      // A fragment only names the file (see the image picker); it is no part of the address.
+      const address = uri.split('#')[0];
+      const known = pathsOfUrls.get(address);
       if (known) return readFile(known);
-      return (await fetcher(uri)).blob();
+      return (await fetcher(address)).blob();
     }
     return readFile(uri);
   }
@@ -144,11 +150,13 @@ export function createWebFileSystem(
     temporaryDirectory: '/tmp',
     cachesDirectory: '/caches',
     bundleDirectory: null,
+    documentDirectory: '/documents',
     readDir,
     exists,
     unlink,
     makeDirectory,
     readFileBase64,
+    copyFile,
     writeFileBase64,
     downloadFile,
     // Browsers have no media index; a saved picture goes through the download link.
