@@ -7,9 +7,11 @@ import { orderRoutes } from './order';
 import { productRoutes } from './product';
 import { settingsRoutes } from './settings';
 import { supportRoutes } from './support';
+import { registerTestFaults } from './testFaults';
 import { userRoutes } from './user';
 
 export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): Promise<void> {
+  registerTestFaults(app, ctx);
   await app.register(settingsRoutes(ctx));
   await app.register(userRoutes(ctx));
   await app.register(orderRoutes(ctx));

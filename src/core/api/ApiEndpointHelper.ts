@@ -237,8 +237,11 @@ export class ApiEndpointHelper {
     return this.result<string>(APIHelper.postMultipart('/api/Logo/SetPlateImage', form));
   }
 
-  async getPlateImage(): Promise<string | undefined> {
-    return this.result<string>(APIHelper.post('/api/Logo/GetPlateImage', {}));
+  /** The stored plate's URL; null when the backend answered that there is none, undefined when it did not answer. */
+  async getPlateImage(): Promise<string | null | undefined> {
+    const outcome = await this.run(APIHelper.post('/api/Logo/GetPlateImage', {}));
+    if (!outcome.ok) return undefined;
+    return resultOf<string>(outcome.body) ?? null;
   }
 
   async getAppSettings(): Promise<AppSettings | undefined> {
@@ -276,8 +279,11 @@ export class ApiEndpointHelper {
     return this.result<OrderRecord>(APIHelper.post('/api/Order/CreateEmptyOrder', request));
   }
 
-  async insertFileToOrder(form: InsertImagesIntoOrderRequest): Promise<OrderRecord | undefined> {
-    return this.result<OrderRecord>(APIHelper.postMultipart('/api/Order/InsertImagesIntoOrder', form));
+  async insertFileToOrder(
+    form: InsertImagesIntoOrderRequest,
+    token?: string,
+  ): Promise<OrderRecord | undefined> {
+    return this.result<OrderRecord>(APIHelper.postMultipart('/api/Order/InsertImagesIntoOrder', form, token));
   }
 
   async sendDeleteAccountCode(): Promise<unknown> {

@@ -45,9 +45,9 @@ function outcomeOf(answer: HttpAnswer): unknown {
 
 /** The one place the app speaks HTTP. Yields the decoded body, or a `NetworkError`; never throws. */
 export class ApiHelper {
-  getOptions(): RequestOptions {
+  /** With a `token`, that token is sent instead of the session's (an upload keeps the one it began with). */
+  getOptions(token: string = SessionHelper.token): RequestOptions {
     const headers: Record<string, string> = { 'Accept-Language': i18n.locale };
-    const token = SessionHelper.token;
     if (typeof token === 'string' && token !== '') headers.Authorization = `Bearer ${token}`;
     return { headers, params: {} };
   }
@@ -62,12 +62,11 @@ export class ApiHelper {
     return this.sendJson('POST', path, body);
   }
 
-  async postMultipart(path: string, form: MultipartForm): Promise<ApiResult | NetworkError> {
+  async postMultipart(path: string, form: MultipartForm, token?: string): Promise<ApiResult | NetworkError> {
     let result: unknown;
     try {
-      result = outcomeOf(
-        await http.sendMultipart(`${BASE_URL}${path}`, this.getOptions().headers, form.parts),
-      );
+      const { headers } = this.getOptions(token);
+      result = outcomeOf(await http.sendMultipart(`${BASE_URL}${path}`, headers, form.parts));
     } catch (error) {
       console.log('Error : ', error);
       return new NetworkError('', null);

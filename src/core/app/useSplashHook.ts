@@ -10,6 +10,7 @@ import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
 import { useTheme } from '#/core/theme';
 import { EventTrackerContainer } from '#/core/tracking';
+import { OrderUploadController } from '#/capture/upload/OrderUploadController';
 import { device } from '#/platform/device';
 
 import { runStartup } from './startup';
@@ -49,7 +50,11 @@ export function useSplashHook(): Record<string, never> {
       getThemesV2,
       getDefaultThemes,
       getEditorSettings,
-      openTabShell: () => navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] }),
+      openTabShell: () => {
+        navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] });
+        // Orders whose photos were not all sent before the app ended go on now.
+        OrderUploadController.resume().catch((error) => console.log('Upload resume failed', error));
+      },
     });
     // The sequence runs once per mount of the splash route, with the services of its first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { PLAIN_TOKEN_KEY, SECURE_TOKEN_KEY } from './keys';
-import type { TokenStore } from './types';
+import type { SecretItem, TokenStore } from './types';
 
 export type * from './types';
 
@@ -35,3 +35,13 @@ export const tokenStore: TokenStore = {
     await AsyncStorage.removeItem(PLAIN_TOKEN_KEY);
   },
 };
+
+/** A secret of the app's own beside the token, in the same store; `key` as for the token ("@name"). */
+export function secretItem(key: string): SecretItem {
+  const secured = key.replace(/^@/, '');
+  return {
+    read: () => SecureStore.getItemAsync(secured),
+    write: (value) => SecureStore.setItemAsync(secured, value),
+    remove: () => SecureStore.deleteItemAsync(secured),
+  };
+}

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PLAIN_TOKEN_KEY } from './keys';
-import type { TokenStore } from './types';
+import type { SecretItem, TokenStore } from './types';
 
 export type * from './types';
 
@@ -11,3 +11,11 @@ export const tokenStore: TokenStore = {
   write: (token) => AsyncStorage.setItem(PLAIN_TOKEN_KEY, token),
   remove: () => AsyncStorage.removeItem(PLAIN_TOKEN_KEY),
 };
+
+export function secretItem(key: string): SecretItem {
+  return {
+    read: () => AsyncStorage.getItem(key),
+    write: (value) => AsyncStorage.setItem(key, value),
+    remove: () => AsyncStorage.removeItem(key),
+  };
+}

@@ -30,6 +30,8 @@ export type ProgressOrder = {
   uploadOrder: UploadQueueEntry;
   /** Photos the backend accepted, in upload order. */
   uploadedFiles: string[];
-  /** Photos attempted so far, accepted or not. */
+  /** Photos that still failed after their retries; they stay queued and are sent again at the next start. */
+  failedFiles: string[];
+  /** Photos the backend accepted so far (a failed photo is never counted as done). */
   progressCount: number;
 };
