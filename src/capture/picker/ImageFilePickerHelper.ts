@@ -1,6 +1,6 @@
 import { getFileExtentionTypeFromUri } from '#/capture/upload/fileParts';
 import { PermissionController } from '#/core/permissions';
-import type { MaxImageSize } from '#/core/settings/types';
+import type { MaxImageSize } from '#/core/api/records';
 import { imageLibrary, type EncoderFormat, type LibraryImage } from '#/platform/image-picker';
 
 import { getMaxResizeResolution } from './resizeResolution';

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { ProgressOrder } from '#/capture/types';
-import { APIEndpointHelper, type MultipartForm } from '#/core/api';
+import { APIEndpointHelper } from '#/core/api';
+import type { OrderRecord, ProgressOrder } from '#/core/api/records';
 import { SessionHelper } from '#/core/session';
 import { getProgressedOrder, setProgressedOrder, store } from '#/core/store';
-import type { OrderRecord } from '#/home/types';
+import type { MultipartForm } from '#/platform/http';
 
 import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 

@@ -1,9 +1,8 @@
-import type { ProgressOrder } from '#/capture/types';
-import { MultipartForm } from '#/core/api/multipart';
 import { APIEndpointHelper } from '#/core/api';
+import type { OrderRecord, ProgressOrder } from '#/core/api/records';
 import { SessionHelper } from '#/core/session';
 import { setProgressedOrder, store } from '#/core/store';
-import type { OrderRecord } from '#/home/types';
+import { MultipartForm } from '#/platform/http';
 
 import { filePartOf } from './fileParts';
 import {

@@ -1,4 +1,4 @@
-import type { FilePart } from '#/capture/types';
+import type { FilePart } from '#/platform/http';
 
 const DEFAULT_IMAGE_TYPE = 'image/jpeg';
 

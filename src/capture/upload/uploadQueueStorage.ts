@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import type { OrderRecord } from '#/home/types';
+import type { OrderRecord } from '#/core/api/records';
 import { fs, joinPath, toPath } from '#/platform/fs';
 import { secretItem } from '#/platform/secure-store';
 
