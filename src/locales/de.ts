@@ -183,6 +183,7 @@ export const de: TranslationTable = {
     save: 'Speichern',
     downloading: 'Deine Bilder werden heruntergeladen...',
     download_completed: 'Deine Bilder wurden erfolgreich heruntergeladen!',
+    download_failed: '{{failed}} von {{total}} Bildern konnten nicht gespeichert werden.',
     close: 'Schließen',
     default_themes: 'Standardthemen',
     themes_v2: 'Smarte Themen',

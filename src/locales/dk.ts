@@ -183,6 +183,7 @@ export const dk: TranslationTable = {
     save: 'Gem',
     downloading: 'Dine billeder downloades...',
     download_completed: 'Dine billeder er blevet downloadet!',
+    download_failed: '{{failed}} af {{total}} billeder kunne ikke gemmes.',
     close: 'Luk',
     default_themes: 'Standardtemaer',
     themes_v2: 'Smarte temaer',

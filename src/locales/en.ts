@@ -180,6 +180,7 @@ export const en = {
     save: 'Save',
     downloading: 'Your Images Downloading...',
     download_completed: 'You Images Are Downloaded Successfully!',
+    download_failed: '{{failed}} of {{total}} pictures could not be saved.',
     close: 'Close',
     default_themes: 'Default Themes',
     themes_v2: 'Smart Themes',

@@ -183,6 +183,7 @@ export const es: TranslationTable = {
     save: 'Guardar',
     downloading: 'Descargando tus imágenes...',
     download_completed: '¡Tus imágenes se han descargado correctamente!',
+    download_failed: 'No se pudieron guardar {{failed}} de {{total}} imágenes.',
     close: 'Cerrar',
     default_themes: 'Temas predeterminados',
     themes_v2: 'Temas inteligentes',

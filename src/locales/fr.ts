@@ -183,6 +183,7 @@ export const fr: TranslationTable = {
     save: 'Enregistrer',
     downloading: 'Téléchargement de vos images...',
     download_completed: 'Vos images ont bien été téléchargées !',
+    download_failed: '{{failed}} image(s) sur {{total}} n’ont pas pu être enregistrées.',
     close: 'Fermer',
     default_themes: 'Thèmes par défaut',
     themes_v2: 'Thèmes intelligents',

@@ -183,6 +183,7 @@ export const it: TranslationTable = {
     save: 'Salva',
     downloading: 'Download delle immagini in corso...',
     download_completed: 'Le tue immagini sono state scaricate correttamente!',
+    download_failed: 'Non è stato possibile salvare {{failed}} immagini su {{total}}.',
     close: 'Chiudi',
     default_themes: 'Temi predefiniti',
     themes_v2: 'Temi intelligenti',

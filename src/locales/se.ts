@@ -183,6 +183,7 @@ export const se: TranslationTable = {
     save: 'Spara',
     downloading: 'Dina bilder laddas ned...',
     download_completed: 'Dina bilder har laddats ned!',
+    download_failed: '{{failed}} av {{total}} bilder kunde inte sparas.',
     close: 'Stäng',
     default_themes: 'Standardteman',
     themes_v2: 'Smarta teman',

@@ -182,6 +182,7 @@ export const si: TranslationTable = {
     save: 'Shrani',
     downloading: 'Vaše fotografije se prenašajo...',
     download_completed: 'Vaše fotografije so bile uspešno prenesene!',
+    download_failed: '{{failed}} od {{total}} fotografij ni bilo mogoče shraniti.',
     close: 'Zapri',
     default_themes: 'Privzete teme',
     themes_v2: 'Pametne teme',

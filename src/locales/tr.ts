@@ -182,6 +182,7 @@ export const tr: TranslationTable = {
     save: 'Kaydet',
     downloading: 'Fotoğraflarınız İndiriliyor...',
     download_completed: 'Fotoğraflarınız Başarıyla İndirildi!',
+    download_failed: '{{total}} fotoğraftan {{failed}} tanesi kaydedilemedi.',
     close: 'Kapat',
     default_themes: 'Varsayılan Temalar',
     themes_v2: 'Akıllı Temalar',

@@ -1,0 +1,142 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet } from 'react-native';
+
+import { useTranslation } from '#/core/i18n';
+import { getDownloadSettingState, useAppSelector } from '#/core/store';
+import type { EditorCanvas, EditorViewType } from '#/editor/types';
+import type { OrderRecord } from '#/home/types';
+import { Block, Button, Icon, Spinner, Text } from '#/ui';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+
+import { mergeImages } from './exporter';
+import { ImageDownloadController, type DownloadSummary } from './ImageDownloadController';
+
+export const STATUS_RESET_MS = 1000;
+
+export type DownloadModalProps = {
+  download: boolean;
+  order: OrderRecord | null | undefined;
+  currentViewType: EditorViewType;
+  allCanvas: readonly (EditorCanvas | null | undefined)[];
+  singleViewIndex: number;
+  closeDownloadStatus: () => void;
+};
+
+type Status = { kind: 'downloading' } | { kind: 'success' } | ({ kind: 'failed' } & DownloadSummary);
+
+export function DownloadModal({
+  download,
+  order,
+  currentViewType,
+  allCanvas,
+  singleViewIndex,
+  closeDownloadStatus,
+}: DownloadModalProps) {
+  const { i18n } = useTranslation();
+  const settings = useAppSelector(getDownloadSettingState);
+  const [visible, setVisible] = useState(false);
+  const [status, setStatus] = useState<Status>({ kind: 'downloading' });
+  const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const latest = useRef({ allCanvas, currentViewType, singleViewIndex, settings, closeDownloadStatus });
+  latest.current = { allCanvas, currentViewType, singleViewIndex, settings, closeDownloadStatus };
+
+  useEffect(() => {
+    if (!download || !order) return;
+    const { allCanvas: list, currentViewType: view, singleViewIndex: shown, settings: options } = latest.current;
+    setVisible(true);
+    setStatus({ kind: 'downloading' });
+    latest.current.closeDownloadStatus();
+
+    const positions = view === 'single-view' ? [shown] : list.map((_, position) => position);
+    ImageDownloadController.startDownloading(
+      positions.length,
+      () => undefined,
+      (summary) => setStatus(summary.failed === 0 ? { kind: 'success' } : { kind: 'failed', ...summary }),
+    );
+    // One composition at a time: a multi-view of fifteen 2560-pixel pictures must not hold fifteen surfaces.
+    void (async () => {
+      for (const position of positions) {
+        const canvas = list[position];
+        try {
+          const result = await mergeImages(
+            canvas,
+            options.fileType,
+            options.downloadDimension,
+            options.downloadResolution,
+            options.originalDownload,
+            options.transparentDownload,
+          );
+          if (result.failed === 0 && result.compositionSaved) ImageDownloadController.downloadElement(position);
+          else ImageDownloadController.failElement(position);
+        } catch (error) {
+          console.log('Export failed', error);
+          ImageDownloadController.failElement(position);
+        }
+      }
+    })();
+  }, [download, order]);
+
+  useEffect(() => () => clearTimeout(resetTimer.current), []);
+
+  const ended = status.kind !== 'downloading';
+  const close = () => {
+    if (!ended) return;
+    setVisible(false);
+    clearTimeout(resetTimer.current);
+    resetTimer.current = setTimeout(() => setStatus({ kind: 'downloading' }), STATUS_RESET_MS);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+      <Pressable style={styles.layer} onPress={close} testID="download-modal">
+        <Block
+          backgroundColour="white/100"
+          borderRadius={16}
+          paddingHorizontal={20}
+          paddingVertical={24}
+          style={styles.card}
+        >
+          {status.kind === 'downloading' && (
+            <Block flexDirection="row" alignItems="center" justifyContent="center">
+              <Spinner loading simple size="small" />
+              <Text color="primary.500" marginLeft={12} testID="download-status-downloading">
+                {i18n.t('editor.downloading')}
+              </Text>
+            </Block>
+          )}
+          {ended && (
+            <Block alignItems="center">
+              {status.kind === 'success' ? (
+                <Icon name="o:check" size={40} strokeWidth={3} color="green.500" />
+              ) : (
+                <Icon name="o:exclaimation_circle" size={40} strokeWidth={2} color="red.500" />
+              )}
+              <Text center marginTop={12} marginBottom={20} testID={`download-status-${status.kind}`}>
+                {status.kind === 'success'
+                  ? i18n.t('editor.download_completed')
+                  : i18n.t('editor.download_failed', {
+                      failed: status.failed,
+                      total: status.failed + status.saved,
+                    })}
+              </Text>
+              <Block style={styles.button}>
+                <Button text={i18n.t('editor.close')} onPress={close} testID="download-close" />
+              </Block>
+            </Block>
+          )}
+        </Block>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    justifyContent: 'center',
+    paddingHorizontal: DEFAULT_SCREEN_HORIZONTAL_PADDING,
+  },
+  card: { alignSelf: 'stretch' },
+  button: { alignSelf: 'stretch' },
+});
