@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
@@ -36,18 +36,25 @@ export function DownloadModal({
   const settings = useAppSelector(getDownloadSettingState);
   const [visible, setVisible] = useState(false);
   const [status, setStatus] = useState<Status>({ kind: 'downloading' });
+  const [runs, setRuns] = useState(0);
+  const [raised, setRaised] = useState(false);
   const resetTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const latest = useRef({ allCanvas, currentViewType, singleViewIndex, settings, closeDownloadStatus });
-  latest.current = { allCanvas, currentViewType, singleViewIndex, settings, closeDownloadStatus };
 
-  useEffect(() => {
-    if (!download || !order) return;
-    const { allCanvas: list, currentViewType: view, singleViewIndex: shown, settings: options } = latest.current;
+  // One raise of the flag is one run, however long the caller takes to lower it.
+  if (download && order && !raised) {
+    setRaised(true);
     setVisible(true);
     setStatus({ kind: 'downloading' });
-    latest.current.closeDownloadStatus();
+    setRuns((n) => n + 1);
+  } else if (!download && raised) {
+    setRaised(false);
+  }
 
-    const positions = view === 'single-view' ? [shown] : list.map((_, position) => position);
+  const startRun = useEffectEvent(() => {
+    closeDownloadStatus();
+    const list = allCanvas;
+    const positions =
+      currentViewType === 'single-view' ? [singleViewIndex] : list.map((_, position) => position);
     ImageDownloadController.startDownloading(
       positions.length,
       () => undefined,
@@ -56,17 +63,17 @@ export function DownloadModal({
     // One composition at a time: a multi-view of fifteen 2560-pixel pictures must not hold fifteen surfaces.
     void (async () => {
       for (const position of positions) {
-        const canvas = list[position];
         try {
           const result = await mergeImages(
-            canvas,
-            options.fileType,
-            options.downloadDimension,
-            options.downloadResolution,
-            options.originalDownload,
-            options.transparentDownload,
+            list[position],
+            settings.fileType,
+            settings.downloadDimension,
+            settings.downloadResolution,
+            settings.originalDownload,
+            settings.transparentDownload,
           );
-          if (result.failed === 0 && result.compositionSaved) ImageDownloadController.downloadElement(position);
+          if (result.failed === 0 && result.compositionSaved)
+            ImageDownloadController.downloadElement(position);
           else ImageDownloadController.failElement(position);
         } catch (error) {
           console.log('Export failed', error);
@@ -74,7 +81,11 @@ export function DownloadModal({
         }
       }
     })();
-  }, [download, order]);
+  });
+
+  useEffect(() => {
+    if (runs > 0) startRun();
+  }, [runs]);
 
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 

@@ -3,16 +3,26 @@ import type { SkImage } from '@shopify/react-native-skia';
 import { ImageFormatCode } from '#/core/settings/downloadSettings.types';
 import type { SkiaApi } from '#/platform/raster';
 
+import { loadHeadlessSkia } from '../../../jest/fixtures/headlessSkia';
+
 import { composePlan, decodeBase64, encodeBase64 } from './compose';
 import { planComposition, type PlanInput } from './plan';
+
+// The placement rules sit beside the image cache, which reaches for the phone's file system and storage.
+jest.mock('#/platform/fs', () => {
+  const memory = jest.requireActual('../../../jest/fixtures/memoryFileSystem');
+  return memory.memoryFileSystemModule(memory.memoryFileSystem);
+});
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('@shopify/react-native-skia', () => ({}));
 
 let skia: SkiaApi;
 
 beforeAll(async () => {
-  const init = require('canvaskit-wasm/bin/full/canvaskit.js') as () => Promise<unknown>;
-  const ck = await init();
-  const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web');
-  skia = JsiSkApi(ck);
+  skia = await loadHeadlessSkia();
 });
 
 function solid(width: number, height: number, color: string): SkImage {
@@ -51,16 +61,40 @@ describe('composing an export', () => {
     surface.dispose?.();
     return image;
   };
-  const car = { uri: 'car', x: 50, y: 60, width: 50, height: 25, rotation: 0, imageSize: { width: 200, height: 100 } };
-  const logo = { uri: 'logo', x: 15, y: 20, width: 10, height: 10, rotation: 45, imageSize: { width: 64, height: 64 } };
+  const car = {
+    uri: 'car',
+    x: 50,
+    y: 60,
+    width: 50,
+    height: 25,
+    rotation: 0,
+    imageSize: { width: 200, height: 100 },
+  };
+  const logo = {
+    uri: 'logo',
+    x: 15,
+    y: 20,
+    width: 10,
+    height: 10,
+    rotation: 45,
+    imageSize: { width: 64, height: 64 },
+  };
 
   const cases: [string, Partial<PlanInput>, { width: number; height: number }][] = [
     ['whole background, original size', {}, { width: 2000, height: 1000 }],
-    ['1000×500 crop, 1:1 at 1080', { crop: { x: 500, y: 250, z: 1000, w: 500 }, dimension: '1:1', resolution: 1080 }, { width: 1080, height: 1080 }],
+    [
+      '1000×500 crop, 1:1 at 1080',
+      { crop: { x: 500, y: 250, z: 1000, w: 500 }, dimension: '1:1', resolution: 1080 },
+      { width: 1080, height: 1080 },
+    ],
     ['4:3 at 720', { dimension: '4:3', resolution: 720 }, { width: 960, height: 720 }],
     ['16:9 at 2560', { dimension: '16:9', resolution: 2560 }, { width: 4551, height: 2560 }],
     ['1:1 original scale', { dimension: '1:1' }, { width: 1000, height: 1000 }],
-    ['crop, 720, no dimension', { crop: { x: 0, y: 0, z: 1000, w: 750 }, resolution: 720 }, { width: 960, height: 720 }],
+    [
+      'crop, 720, no dimension',
+      { crop: { x: 0, y: 0, z: 1000, w: 750 }, resolution: 720 },
+      { width: 960, height: 720 },
+    ],
   ];
 
   it.each(cases)('%s', (_name, options, expected) => {
@@ -84,7 +118,12 @@ describe('composing an export', () => {
     expect(pixel(out!, carCentre.x, carCentre.y)).toEqual(RED);
     expect(pixel(out!, 2, 2)).toEqual(BLUE);
     const logoCentre = at(plan.elements[1].box);
-    if (logoCentre.x >= 0 && logoCentre.y >= 0 && logoCentre.x < out!.width() && logoCentre.y < out!.height()) {
+    if (
+      logoCentre.x >= 0 &&
+      logoCentre.y >= 0 &&
+      logoCentre.x < out!.width() &&
+      logoCentre.y < out!.height()
+    ) {
       expect(pixel(out!, logoCentre.x, logoCentre.y)).toEqual(GREEN);
     }
   });
@@ -93,7 +132,17 @@ describe('composing an export', () => {
     // A 400×100 bar turned 90° stands upright: above its centre is bar, beside it background.
     const plan = planComposition({
       backgroundSize: { width: 1000, height: 1000 },
-      elements: [{ uri: 'bar', x: 50, y: 50, width: 40, height: 10, rotation: 90, imageSize: { width: 400, height: 100 } }],
+      elements: [
+        {
+          uri: 'bar',
+          x: 50,
+          y: 50,
+          width: 40,
+          height: 10,
+          rotation: 90,
+          imageSize: { width: 400, height: 100 },
+        },
+      ],
       dimension: null,
       resolution: null,
     });

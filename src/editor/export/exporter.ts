@@ -172,7 +172,11 @@ async function produceOriginal(
   }
   const path = SKImageCacheController.images.get(canvas.originalImage);
   if (!path) return null;
-  const image = await convertImage({ image: path, imageURL: canvas.originalImage, elements: [] }, null, resolution);
+  const image = await convertImage(
+    { image: path, imageURL: canvas.originalImage, elements: [] },
+    null,
+    resolution,
+  );
   if (!image) return null;
   try {
     return await writePicture(image, fileType);

@@ -1,4 +1,9 @@
-import { ImageFormatCode, type DownloadDimension, type DownloadResolution } from '#/core/settings/downloadSettings.types';
+import {
+  ImageFormatCode,
+  type DownloadDimension,
+  type DownloadResolution,
+} from '#/core/settings/downloadSettings.types';
+import { getDimensionRatio } from '#/editor/canvas/placement';
 import type { CropBox } from '#/editor/types';
 
 export type Size = { width: number; height: number };
@@ -6,29 +11,6 @@ export type Rect = { x: number; y: number; width: number; height: number };
 
 /** Row-major 3×3 affine matrix (the last row is 0, 0, 1). */
 export type Matrix3 = [number, number, number, number, number, number, number, number, number];
-
-export type DimensionRatio = { x: number; y: number; targetWidth: number; targetHeight: number };
-
-export function getDimensionRatio(dimension: DownloadDimension | null | undefined, W: number, H: number): DimensionRatio {
-  let targetWidth = W;
-  let targetHeight = H;
-  if (dimension === '1:1') {
-    targetWidth = targetHeight = Math.min(W, H);
-  } else if (dimension === '4:3') {
-    if (W / H > 4 / 3) {
-      targetWidth = (H * 4) / 3;
-    } else {
-      targetHeight = W * 0.75;
-    }
-  } else if (dimension === '16:9') {
-    if (W / H > 16 / 9) {
-      targetWidth = (H * 16) / 9;
-    } else {
-      targetHeight = W * 0.5625;
-    }
-  }
-  return { x: (W - targetWidth) / 2, y: (H - targetHeight) / 2, targetWidth, targetHeight };
-}
 
 export function getImageFormatByType(fileType: ImageFormatCode | number): 'png' | 'jpeg' | 'webp' {
   if (fileType === ImageFormatCode.JPEG) return 'jpeg';
@@ -101,11 +83,19 @@ export function applyMatrix(m: Matrix3, x: number, y: number): { x: number; y: n
  * height is exactly the chosen resolution (the source may be scaled up); without one the source's own
  * pixel scale is kept.
  */
-export function planComposition({ backgroundSize, crop, elements, dimension, resolution }: PlanInput): ExportPlan {
+export function planComposition({
+  backgroundSize,
+  crop,
+  elements,
+  dimension,
+  resolution,
+}: PlanInput): ExportPlan {
   const source: Rect = crop
     ? { x: crop.x, y: crop.y, width: crop.z, height: crop.w }
     : { x: 0, y: 0, width: backgroundSize.width, height: backgroundSize.height };
-  const s = resolution ? resolution / getDimensionRatio(dimension, source.width, source.height).targetHeight : 1;
+  const s = resolution
+    ? resolution / getDimensionRatio(dimension, source.width, source.height).targetHeight
+    : 1;
   const W = Math.max(1, Math.round(source.width * s));
   const H = Math.max(1, Math.round(source.height * s));
 
