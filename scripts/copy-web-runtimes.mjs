@@ -1,5 +1,6 @@
 // Run before every web export (scripts/lib.mjs). Copies the browser runtimes that Metro cannot bundle into public/, which the web export serves as they are:
-// onnxruntime-web (loaded by a <script> tag in public/index.html) and the vector-animation player's wasm.
+// onnxruntime-web (loaded by a <script> tag in public/index.html), the vector-animation player's wasm and
+// the raster library's runtime (loaded by the app when an export first needs it).
 import { copyFileSync, existsSync, mkdirSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -16,6 +17,12 @@ const RUNTIMES = [
     from: 'node_modules/@lottiefiles/dotlottie-web/dist',
     to: 'public/lottie',
     files: ['dotlottie-player.wasm'],
+  },
+  {
+    // The full build: the lean one cannot encode WEBP.
+    from: 'node_modules/canvaskit-wasm/bin/full',
+    to: 'public/canvaskit',
+    files: ['canvaskit.js', 'canvaskit.wasm'],
   },
 ];
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { EditorCanvas } from '#/editor/types';
-import type { OrderRecord } from '#/home/types';
+import type { OrderRecord } from '#/core/api/records';
 
 import { renderWithStore } from '../../../jest/ui/render';
 import { DownloadModal, STATUS_RESET_MS } from './DownloadModal';

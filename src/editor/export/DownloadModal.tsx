@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet } from 'react-native';
 import { useTranslation } from '#/core/i18n';
 import { getDownloadSettingState, useAppSelector } from '#/core/store';
 import type { EditorCanvas, EditorViewType } from '#/editor/types';
-import type { OrderRecord } from '#/home/types';
+import type { OrderRecord } from '#/core/api/records';
 import { Block, Button, Icon, Spinner, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 

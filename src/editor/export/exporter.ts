@@ -8,7 +8,8 @@ import type {
   DownloadResolution,
   ImageFormatCode,
 } from '#/core/settings/downloadSettings.types';
-import type { CropBox, EditorCanvas } from '#/editor/types';
+import type { CropBox } from '#/core/api/records';
+import type { EditorCanvas } from '#/editor/types';
 import { fs, getFileBlob, joinPath } from '#/platform/fs';
 import { mediaLibrary } from '#/platform/media-library';
 import { raster, type SkiaApi } from '#/platform/raster';

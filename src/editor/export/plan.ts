@@ -4,7 +4,7 @@ import {
   type DownloadResolution,
 } from '#/core/settings/downloadSettings.types';
 import { getDimensionRatio } from '#/editor/canvas/placement';
-import type { CropBox } from '#/editor/types';
+import type { CropBox } from '#/core/api/records';
 
 export type Size = { width: number; height: number };
 export type Rect = { x: number; y: number; width: number; height: number };

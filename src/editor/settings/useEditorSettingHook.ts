@@ -1,6 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { useAppNavigation } from '#/core/navigation';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
 import {
   ImageFormatCode,
@@ -9,7 +9,7 @@ import {
 } from '#/core/settings/downloadSettings.types';
 
 export function useEditorSettingHook() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const store = useDownloadSettingsHook();
   // A local copy, seeded once: nothing changes for the rest of the app before Done.
   const [localeResolution, setLocaleResolution] = useState<DownloadResolution | null>(
