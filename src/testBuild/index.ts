@@ -4,6 +4,7 @@ import { apiScreens } from './api';
 import { cacheScreens } from './cache';
 import { captureScreens } from './capture';
 import { coreScreens } from './core';
+import { exportScreens } from './export';
 import { iconsScreens } from './icons';
 import { inspectorScreens } from './inspector';
 import { kitScreens } from './kit';
@@ -17,4 +18,5 @@ export const testScreens: Record<string, ComponentType<any>> = {
   ...iconsScreens,
   ...captureScreens,
   ...coreScreens,
+  ...exportScreens,
 };

@@ -38,7 +38,7 @@ const FILE_TYPES = [
 function Section({ title, children }: { title: string; children: React.ReactNode }) {
   return (
     <Card marginBottom={40}>
-      <Text variant="subtitle" fontWeight="500" left marginBottom={12}>
+      <Text variant="subtitle" fontWeight="500" left marginBottom={12} style={{ alignSelf: 'stretch' }}>
         {title}
       </Text>
       {children}
@@ -78,7 +78,7 @@ function ChipRow<T>({
               height={chip.height}
               borderRadius={8}
               backgroundColour="neutral.200"
-              testID={selected ? `${testID}-selected` : undefined}
+              testID={selected ? `${testID}-${String(chip.value)}-selected` : undefined}
               alignItems="center"
               justifyContent="center"
             >
