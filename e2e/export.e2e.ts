@@ -28,7 +28,7 @@ async function carPhoto(): Promise<Uint8Array> {
 
 async function processedGuestOrder({ baseURL }: AppTestContext) {
   const form = new FormData();
-  form.append('Files', new Blob([await carPhoto()], { type: 'image/jpeg' }), 'front.jpg');
+  form.append('Files', new Blob([new Uint8Array(await carPhoto())], { type: 'image/jpeg' }), 'front.jpg');
   form.append('OrderTitle', 'Export');
   form.append('ServiceType', 'mobile');
   form.append('Settings', '{}');

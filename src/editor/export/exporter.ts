@@ -10,7 +10,7 @@ import type {
 } from '#/core/settings/downloadSettings.types';
 import type { CropBox } from '#/core/api/records';
 import type { EditorCanvas } from '#/editor/types';
-import { fs, getFileBlob, joinPath } from '#/platform/fs';
+import { fs, joinPath } from '#/platform/fs';
 import { mediaLibrary } from '#/platform/media-library';
 import { raster, type SkiaApi } from '#/platform/raster';
 
@@ -39,7 +39,7 @@ export function nextFileStamp(now = Date.now()): number {
 async function readPicture(skia: SkiaApi, uriOrPath: string): Promise<SkImage | null> {
   try {
     if (uriOrPath.startsWith('blob:')) {
-      const bytes = new Uint8Array(await (await getFileBlob(uriOrPath)).arrayBuffer());
+      const bytes = new Uint8Array(await (await fs.getFileBlob(uriOrPath)).arrayBuffer());
       return skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes));
     }
     return decodeBase64(skia, await fs.readFileBase64(uriOrPath));

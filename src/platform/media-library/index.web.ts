@@ -1,4 +1,4 @@
-import { getFileBlob, toPath } from '#/platform/fs';
+import { fs, toPath } from '#/platform/fs';
 
 import type { MediaLibraryFacility } from './types';
 
@@ -9,7 +9,7 @@ export function fileNameOf(uri: string): string {
 /** Hands a file to the browser as a download under its own name. */
 export async function downloadFile(uri: string): Promise<boolean> {
   try {
-    const blob = await getFileBlob(uri);
+    const blob = await fs.getFileBlob(uri);
     if (blob.size === 0) return false;
     const url = URL.createObjectURL(blob);
     const link = document.createElement('a');

@@ -1,4 +1,4 @@
-import { getFileBlob } from '#/platform/fs';
+import { fs } from '#/platform/fs';
 import { downloadFile, fileNameOf } from '#/platform/media-library/index.web';
 
 import type { ShareFacility } from './types';
@@ -8,7 +8,7 @@ export const share = {
     try {
       const files = await Promise.all(
         uris.map(async (uri) => {
-          const blob = await getFileBlob(uri);
+          const blob = await fs.getFileBlob(uri);
           return new File([blob], fileNameOf(uri), { type: blob.type || 'application/octet-stream' });
         }),
       );
