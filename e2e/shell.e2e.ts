@@ -13,7 +13,7 @@ const TABS = ['HOME', 'ORDERS', 'CAPTURE', 'PRICING', 'ACCOUNT'];
 appTest('a fresh start reaches the tab shell with five slots and the home tab', async ({ page }) => {
   await reachTabShell(page);
   for (const tab of TABS) assert.equal(await page.locator(`[data-testid="tab-${tab}"]`).count(), 1, tab);
-  await page.waitForSelector('[data-testid="placeholder-HOME"]');
+  await page.waitForSelector('[data-testid="home-guest"]');
   await page.waitForSelector('[data-testid="splash-overlay"]', { state: 'detached', timeout: 10_000 });
 });
 

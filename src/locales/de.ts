@@ -35,6 +35,7 @@ export const de: TranslationTable = {
     ai_assistant: 'KI-Assistenten',
     order_upload_title: 'Dein Auftrag wird hochgeladen.',
     order_upload_subtitle: 'Bitte schließe die App nicht, während deine Fotos hochgeladen werden.',
+    load_failed: 'Das konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
   },
   tabbar: {
     home: 'Start',
@@ -58,6 +59,7 @@ export const de: TranslationTable = {
     random: 'Zufällig',
     back: 'Zurück',
     loading: 'Wird geladen...',
+    retry: 'Erneut versuchen',
   },
   login: {
     title: 'Willkommen',

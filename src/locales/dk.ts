@@ -35,6 +35,7 @@ export const dk: TranslationTable = {
     ai_assistant: 'AI-assistenten',
     order_upload_title: 'Din ordre bliver uploadet.',
     order_upload_subtitle: 'Luk ikke appen, mens dine billeder bliver uploadet.',
+    load_failed: 'Det kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
   },
   tabbar: {
     home: 'Hjem',
@@ -58,6 +59,7 @@ export const dk: TranslationTable = {
     random: 'Valgfri',
     back: 'Tilbage',
     loading: 'Indlæser...',
+    retry: 'Prøv igen',
   },
   login: {
     title: 'Velkommen',

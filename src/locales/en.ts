@@ -33,6 +33,7 @@ export const en = {
     ai_assistant: 'AI Assistant',
     order_upload_title: 'Your order is being uploaded.',
     order_upload_subtitle: 'Please do not close the app while your photos are uploading.',
+    load_failed: 'We could not load this. Check your connection and try again.',
   },
   tabbar: {
     home: 'Home',
@@ -56,6 +57,7 @@ export const en = {
     random: 'Random',
     back: 'Back',
     loading: 'Loading...',
+    retry: 'Try again',
   },
   login: {
     title: 'Welcome',

@@ -35,6 +35,7 @@ export const es: TranslationTable = {
     ai_assistant: 'Asistente de IA',
     order_upload_title: 'Tu pedido se está subiendo.',
     order_upload_subtitle: 'No cierres la app mientras se suben tus fotos.',
+    load_failed: 'No se ha podido cargar. Comprueba tu conexión e inténtalo de nuevo.',
   },
   tabbar: {
     home: 'Inicio',
@@ -58,6 +59,7 @@ export const es: TranslationTable = {
     random: 'Libre',
     back: 'Atrás',
     loading: 'Cargando...',
+    retry: 'Reintentar',
   },
   login: {
     title: 'Bienvenido',

@@ -35,6 +35,7 @@ export const fr: TranslationTable = {
     ai_assistant: "l'assistant IA",
     order_upload_title: 'Votre commande est en cours d’envoi.',
     order_upload_subtitle: "Veuillez ne pas fermer l'application pendant l'envoi de vos photos.",
+    load_failed: 'Impossible de charger ce contenu. Vérifiez votre connexion et réessayez.',
   },
   tabbar: {
     home: 'Accueil',
@@ -58,6 +59,7 @@ export const fr: TranslationTable = {
     random: 'Libre',
     back: 'Retour',
     loading: 'Chargement...',
+    retry: 'Réessayer',
   },
   login: {
     title: 'Bienvenue',

@@ -35,6 +35,7 @@ export const it: TranslationTable = {
     ai_assistant: "l'Assistente IA",
     order_upload_title: 'Il tuo ordine è in fase di caricamento.',
     order_upload_subtitle: "Non chiudere l'app mentre le tue foto vengono caricate.",
+    load_failed: 'Impossibile caricare questo contenuto. Controlla la connessione e riprova.',
   },
   tabbar: {
     home: 'Home',
@@ -58,6 +59,7 @@ export const it: TranslationTable = {
     random: 'Libera',
     back: 'Indietro',
     loading: 'Caricamento...',
+    retry: 'Riprova',
   },
   login: {
     title: 'Benvenuto',

@@ -35,6 +35,7 @@ export const se: TranslationTable = {
     ai_assistant: 'AI-assistenten',
     order_upload_title: 'Din beställning laddas upp.',
     order_upload_subtitle: 'Stäng inte appen medan dina bilder laddas upp.',
+    load_failed: 'Det gick inte att läsa in. Kontrollera anslutningen och försök igen.',
   },
   tabbar: {
     home: 'Hem',
@@ -58,6 +59,7 @@ export const se: TranslationTable = {
     random: 'Valfri',
     back: 'Tillbaka',
     loading: 'Laddar...',
+    retry: 'Försök igen',
   },
   login: {
     title: 'Välkommen',

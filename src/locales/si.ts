@@ -35,6 +35,7 @@ export const si: TranslationTable = {
     ai_assistant: 'AI-pomočnikom',
     order_upload_title: 'Vaše naročilo se nalaga.',
     order_upload_subtitle: 'Med nalaganjem fotografij ne zapirajte aplikacije.',
+    load_failed: 'Tega ni bilo mogoče naložiti. Preverite povezavo in poskusite znova.',
   },
   tabbar: {
     home: 'Domov',
@@ -58,6 +59,7 @@ export const si: TranslationTable = {
     random: 'Poljubno',
     back: 'Nazaj',
     loading: 'Nalaganje...',
+    retry: 'Poskusi znova',
   },
   login: {
     title: 'Dobrodošli',

@@ -35,6 +35,7 @@ export const tr: TranslationTable = {
     ai_assistant: 'Yapay Zekâ Asistanı',
     order_upload_title: 'Siparişiniz yükleniyor.',
     order_upload_subtitle: 'Fotoğraflarınız yüklenirken lütfen uygulamayı kapatmayın.',
+    load_failed: 'Bu bölüm yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   },
   tabbar: {
     home: 'Ana Sayfa',
@@ -58,6 +59,7 @@ export const tr: TranslationTable = {
     random: 'Serbest',
     back: 'Geri',
     loading: 'Yükleniyor...',
+    retry: 'Tekrar dene',
   },
   login: {
     title: 'Hoş Geldiniz',

@@ -120,9 +120,11 @@ describe('unwrapping and failure labels', () => {
     expect(post).toHaveBeenCalledWith('/api/User/RegisterStep2', { emailAddress: 'a@b.c', code: '908172' });
   });
 
-  it('gives the first statistics, or nothing for an empty list', async () => {
+  it('gives the first statistics, null for an answered empty list and undefined for a failure', async () => {
     const post = jest.spyOn(APIHelper, 'post');
     post.mockResolvedValueOnce({ result: [], status: '0000', statusMessage: '' });
+    expect(await APIEndpointHelper.getOrderStatistics()).toBeNull();
+    post.mockResolvedValueOnce(offline);
     expect(await APIEndpointHelper.getOrderStatistics()).toBeUndefined();
     post.mockResolvedValueOnce({
       result: [{ creditCosts: [1] }, { creditCosts: [2] }],

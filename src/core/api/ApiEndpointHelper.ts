@@ -259,11 +259,13 @@ export class ApiEndpointHelper {
     );
   }
 
-  async getOrderStatistics(): Promise<OrderStatistics | undefined> {
-    const list = await this.result<OrderStatistics[]>(
+  /** Nothing either way, but an answered empty list (null) stays apart from a failed call (undefined). */
+  async getOrderStatistics(): Promise<OrderStatistics | null | undefined> {
+    const outcome = await this.run(
       APIHelper.post('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest()),
     );
-    return firstOf<OrderStatistics>(list);
+    if (!outcome.ok) return undefined;
+    return firstOf<OrderStatistics>(resultOf<OrderStatistics[]>(outcome.body)) ?? null;
   }
 
   /** Kept for parity with the backend's list; it asks for the statistics and deletes nothing. */

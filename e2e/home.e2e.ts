@@ -1,0 +1,173 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { afterStartup, appTest, keepScreenshot, stackRoutes } from './harness';
+import { openSignedIn, seedOrders, seedSpending, uploadOrder } from './orders';
+
+type AppWindow = {
+  __app: { navigation: { getRootState(): { routes: { name: string; params?: { orderId?: string } }[] } } };
+};
+
+const testId = (id: string) => `[data-testid="${id}"]`;
+
+async function topRoute(page: Page) {
+  return page.evaluate(() => (window as unknown as AppWindow).__app.navigation.getRootState().routes.at(-1));
+}
+
+appTest(
+  'signed in, home shows the report and the last orders, and a processing order turns completed and opens the editor',
+  async ({ page, server }) => {
+    seedOrders(server, [
+      { title: 'Silver estate', minutesAgo: 60 },
+      { title: 'Red hatchback', photos: 3, processed: 2, minutesAgo: 30 },
+      { title: 'Blue coupe', photos: 2, minutesAgo: 20 },
+    ]);
+    seedSpending(server, [0, 2, 0, 5, 0, 1, 0]);
+    const token = await openSignedIn(page, server);
+    const processing = await uploadOrder(server, token, 'Fresh upload');
+    await afterStartup(page);
+
+    await page.locator(testId('home-signed-in')).waitFor();
+    await page.locator(testId('home-banner')).waitFor();
+    // A week with spending draws real bars: no blurred sample over them.
+    await page
+      .locator(`${testId('report-bars')} ${testId('report-bar')}`)
+      .nth(6)
+      .waitFor();
+    assert.equal(await page.locator(testId('report-blur')).count(), 0);
+    assert.equal(await page.locator(`${testId('weekly-report')} ${testId('report-failed')}`).count(), 0);
+
+    const card = page.locator(testId(`last-order-${processing}`));
+    await card.waitFor();
+    assert.equal(await page.locator(`${testId('last-orders-list')} [data-testid^="last-order-"]`).count(), 4);
+    assert.equal(await card.locator(testId('status-inprogress')).count(), 1);
+    assert.equal(
+      await page
+        .locator(`[data-testid^="last-order-"]`)
+        .filter({ hasText: 'Red hatchback' })
+        .locator(testId('status-inprogress'))
+        .count(),
+      1,
+    );
+
+    await keepScreenshot(page, 'home-signed-in');
+    // Pressing an unfinished card does nothing.
+    await card.click();
+    assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK']);
+
+    // The server processes the photo after its delay; the card's own polling shows it, without a reload.
+    await card.locator(testId('status-completed')).waitFor({ timeout: 30_000 });
+    await card.click();
+    await page.waitForFunction(
+      () => (window as unknown as AppWindow).__app.navigation.getRootState().routes.at(-1)?.name === 'EDITOR',
+    );
+    const editor = await topRoute(page);
+    assert.equal(editor?.params?.orderId, processing);
+  },
+  { open: null, server: { processingDelayMs: 4000 }, timeoutMs: 120_000 },
+);
+
+appTest(
+  'the orders tab pages through 25 orders by scrolling, finds one by its title and refreshes on a pull',
+  async ({ page, server }) => {
+    const titles = Array.from({ length: 25 }, (_, i) => `Stock car ${String(i + 1).padStart(2, '0')}`);
+    titles[7] = 'Vintage roadster';
+    seedOrders(
+      server,
+      titles.map((title, i) => ({ title, minutesAgo: 25 - i })),
+    );
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await page.locator(testId('home-signed-in')).waitFor();
+    await page.click(testId('tab-ORDERS'));
+
+    const count = page.locator(testId('orders-count'));
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="orders-count"]')?.textContent === '25 Order listed',
+    );
+    const cards = page.locator('[data-testid^="order-card-"]');
+    await cards.first().waitFor();
+
+    const seen = new Set<string>();
+    const collect = async () => {
+      for (const id of await cards.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')!)))
+        seen.add(id);
+    };
+    await collect();
+    assert.equal(seen.size, 10, 'the first page alone');
+    await keepScreenshot(page, 'orders-tab');
+    const list = page.locator(testId('orders-list'));
+    for (let i = 0; i < 20 && seen.size < 25; i++) {
+      await list.hover();
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+      await collect();
+    }
+    assert.equal(seen.size, 25, 'every order once, after scrolling');
+
+    // Pull past the top: the list starts over from page 0.
+    await list.evaluate((node) => {
+      (node as HTMLElement).scrollTop = 0;
+    });
+    const refreshed = page.waitForRequest(
+      (req) => req.url().endsWith('/api/Order/GetAllOrders') && JSON.parse(req.postData() ?? '{}').page === 0,
+    );
+    await list.hover();
+    await page.mouse.wheel(0, -400);
+    await refreshed;
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 10);
+
+    await page.fill(testId('searchbar-input'), 'roadster');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="orders-count"]')?.textContent === '1 Order listed',
+    );
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 1);
+    assert.match((await cards.first().textContent()) ?? '', /Vintage roadster/);
+
+    // Three characters or fewer end the search.
+    await page.fill(testId('searchbar-input'), 'roa');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="orders-count"]')?.textContent === '25 Order listed',
+    );
+    assert.ok(await count.isVisible());
+  },
+  { open: null, timeoutMs: 120_000 },
+);
+
+appTest('a guest sees the showcase, and its chips switch the grid', async ({ page }) => {
+  await afterStartup(page);
+  await page.locator(testId('home-guest')).waitFor();
+  for (const block of ['try-for-free', 'visual-cars', 'home-comments'])
+    await page.locator(testId(block)).waitFor();
+  assert.equal(await page.locator(testId('weekly-report')).count(), 0);
+  assert.equal(await page.locator(testId('last-orders')).count(), 0);
+
+  const grid = page.locator(`${testId('showcase-grid')} [data-testid^="showcase-card-"]`);
+  const shown = () => grid.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  assert.deepEqual(
+    await shown(),
+    ['bg_1', 'bg_2', 'plate_1', 'upscale_1'].map((k) => `showcase-card-${k}`),
+  );
+
+  await page.click(testId('showcase-chip-api'));
+  assert.deepEqual(await shown(), ['showcase-card-api']);
+  await page.click(testId('showcase-chip-plate'));
+  assert.deepEqual(
+    await shown(),
+    [1, 2, 3, 4].map((n) => `showcase-card-plate_${n}`),
+  );
+
+  // The clips load: their skeletons go.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="image-card-skeleton"]').length === 0,
+  );
+  await keepScreenshot(page, 'home-guest');
+
+  await page.click(testId('try-for-free-button'));
+  await page.waitForFunction(
+    () =>
+      (window as unknown as AppWindow).__app.navigation.getRootState().routes.at(-1)?.name ===
+      'CONFIGURATION',
+  );
+});

@@ -1,0 +1,100 @@
+import { randomUUID } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { call, DEMO, multipart, signIn } from '../server/test/helpers';
+
+import type { AppServer } from './harness';
+
+const SEED_PHOTO = '/storage/seed/studio-white-thumb.jpg';
+const CAR_PHOTO = readFileSync(path.join(__dirname, '../server/processing/fixtures/car-photo.jpg'));
+const DAY_MS = 86_400_000;
+
+export type SeededOrder = {
+  title: string;
+  photos?: number;
+  /** Photos already processed; all of them unless given. */
+  processed?: number;
+  /** Creation this long ago, in minutes; the credits of the order are charged then. */
+  minutesAgo?: number;
+};
+
+function demoUserId(server: AppServer): number {
+  const row = server.ctx.db.prepare('SELECT id FROM users WHERE email = ?').get(DEMO.emailAddress) as
+    { id: number } | undefined;
+  if (!row) throw new Error('The demo account is not seeded');
+  return row.id;
+}
+
+/** Writes finished or half-finished orders of the demo user straight into the test server's database. */
+export function seedOrders(server: AppServer, orders: SeededOrder[]): string[] {
+  const { db } = server.ctx;
+  const userId = demoUserId(server);
+  const now = Date.now();
+  const insertOrder = db.prepare(
+    "INSERT INTO orders (id, owner_user_id, title, service_type, credit_cost, create_date) VALUES (?, ?, ?, 'mobile', ?, ?)",
+  );
+  const insertItem = db.prepare(
+    'INSERT INTO order_items (order_id, item_index, original_path, processed_path) VALUES (?, ?, ?, ?)',
+  );
+  const charge = db.prepare(
+    'INSERT INTO credit_ledger (user_id, order_id, credits, created_at) VALUES (?, ?, ?, ?)',
+  );
+  return db.transaction(() =>
+    orders.map((order, k) => {
+      const id = randomUUID();
+      const photos = order.photos ?? 1;
+      const processed = order.processed ?? photos;
+      // A millisecond apart at least, so the newest-first order of the list is fixed.
+      const at = now - (order.minutesAgo ?? 0) * 60_000 - (orders.length - k);
+      insertOrder.run(id, userId, order.title, photos, new Date(at).toISOString());
+      for (let i = 0; i < photos; i++) insertItem.run(id, i, SEED_PHOTO, i < processed ? SEED_PHOTO : null);
+      charge.run(userId, id, photos, at);
+      return id;
+    }),
+  )();
+}
+
+/** Spreads some spent credits over the last days, so the weekly report has something to draw. */
+export function seedSpending(server: AppServer, creditsPerDay: number[]): void {
+  const userId = demoUserId(server);
+  const insert = server.ctx.db.prepare(
+    'INSERT INTO credit_ledger (user_id, order_id, credits, created_at) VALUES (?, NULL, ?, ?)',
+  );
+  creditsPerDay.forEach((credits, daysAgo) => {
+    if (credits > 0) insert.run(userId, credits, Date.now() - daysAgo * DAY_MS - 60_000);
+  });
+}
+
+/** A real order of one photo sent as the app sends it; the server processes it after its processing delay. */
+export async function uploadOrder(server: AppServer, token: string, title: string): Promise<string> {
+  const created = await call(
+    server,
+    'POST',
+    '/api/Order/CreateEmptyOrder',
+    { orderTitle: title, serviceType: 'mobile', settings: {} },
+    token,
+  );
+  const id = created.body.result.id as string;
+  const sent = await multipart(
+    server,
+    '/api/Order/InsertImagesIntoOrder',
+    [
+      ['OrderId', id],
+      ['Files', CAR_PHOTO, 'car.jpg'],
+    ],
+    token,
+  );
+  if (sent.status !== 200) throw new Error(`Upload refused: ${sent.body.statusMessage}`);
+  return id;
+}
+
+/** Opens the app signed in as the demo user; gives the token. */
+export async function openSignedIn(page: Page, server: AppServer): Promise<string> {
+  const token = await signIn(server);
+  await page.addInitScript((value) => localStorage.setItem('@token', value), token);
+  await page.goto('/');
+  return token;
+}

@@ -1,0 +1,85 @@
+import React from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAuthHook } from '#/core/account';
+import { TABBAR_HEIGHT } from '#/core/app/tabbar/TabbarBackground';
+import { vectorAnimation } from '#/platform/vector-animation';
+import { Block } from '#/ui';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { ScreenContainer } from '#/ui/frame';
+import { heightPixel } from '#/ui/units';
+import { vectorAnimations } from '#/ui/vectorAnimations';
+
+import { AIAssistant, Banner } from './Banner';
+import { LastOrders } from './cards/LastOrders';
+import { HomeHeader } from './HomeHeader';
+import { OrderUploading } from './OrderUploading';
+import { WeeklyReport } from './report/WeeklyReport';
+import { HomeComments } from './showcase/Comments';
+import { TryForFree } from './showcase/TryForFree';
+import { VisualCars } from './showcase/VisualCars';
+
+const windowWidth = Dimensions.get('window').width;
+
+export function Home({ goToOrders }: { goToOrders: () => void }) {
+  const { isLoggedIn } = useAuthHook();
+
+  return (
+    <ScreenContainer>
+      <HomeHeader />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID={isLoggedIn ? 'home-signed-in' : 'home-guest'}
+      >
+        {isLoggedIn ? (
+          <>
+            <Block height={24} />
+            <Banner />
+            <Block height={24} />
+            <WeeklyReport />
+            <Block height={24} />
+            <AIAssistant />
+            <OrderUploading />
+            <Block height={32} />
+            <LastOrders goToOrders={goToOrders} />
+          </>
+        ) : (
+          <>
+            <View style={styles.stars} pointerEvents="none">
+              <vectorAnimation.VectorAnimation
+                source={vectorAnimations.home_bg_stars}
+                autoPlay
+                loop
+                style={styles.starsAnimation}
+              />
+            </View>
+            <TryForFree />
+            <Block height={24} />
+            <VisualCars />
+            <Block height={24} />
+            <HomeComments />
+          </>
+        )}
+      </ScrollView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  content: {
+    paddingHorizontal: DEFAULT_SCREEN_HORIZONTAL_PADDING,
+    paddingBottom: TABBAR_HEIGHT + heightPixel(40),
+  },
+  stars: {
+    position: 'absolute',
+    top: 50,
+    left: -DEFAULT_SCREEN_HORIZONTAL_PADDING,
+    width: windowWidth,
+    height: 200,
+    overflow: 'visible',
+  },
+  starsAnimation: { width: windowWidth, height: 250 },
+});

@@ -1,0 +1,64 @@
+import { DateTime } from 'luxon';
+
+import type { ProgressOrder, OrderRecord, OrderStatus } from '#/core/api/records';
+import { store } from '#/core/store';
+
+export function getOrderProcessedImageCount(order: OrderRecord): number {
+  if (!Array.isArray(order.orderItems)) return 0;
+  return order.orderItems.filter((item) => !!item?.processedImageUrl).length;
+}
+
+function currentUpload(): ProgressOrder | null {
+  return store.getState().editor.progressOrder;
+}
+
+/** Read at every evaluation: the upload does not tell the cards when it ends. */
+export function getOrderStatus(
+  order: OrderRecord,
+  upload: ProgressOrder | null = currentUpload(),
+): OrderStatus {
+  if (upload && upload.uploadOrder?.order?.id === order.id) return 'inprogress';
+  if (order.itemCount === 0 || order.itemCount !== getOrderProcessedImageCount(order)) return 'inprogress';
+  return 'completed';
+}
+
+export const ORDER_DATE_PATTERN = 'dd.LL.yyyy - hh:mm a';
+
+/** The card's date line, in the device's zone and the language's date locale (Luxon's default without one). */
+export function formatOrderDate(createDate: string, locale?: string, zone?: string): string {
+  let date = DateTime.fromISO(createDate, zone ? { zone } : undefined);
+  if (!date.isValid) return '';
+  if (locale) date = date.setLocale(locale);
+  return date.toFormat(ORDER_DATE_PATTERN);
+}
+
+/** Photo count of the detailed card: "2 / 3" while in progress, else the count alone. */
+export function photoCountText(order: OrderRecord, status: OrderStatus): string {
+  return status === 'inprogress'
+    ? `${getOrderProcessedImageCount(order)} / ${order.itemCount}`
+    : String(order.itemCount);
+}
+
+const SAMPLE_DATE = '2024-08-28T21:07:06.45Z';
+
+/** The two cards of the empty home strip: one in progress, one completed. */
+export const SAMPLE_ORDERS: readonly [OrderRecord, OrderRecord] = [
+  {
+    id: '1',
+    title: 'Order Title',
+    createDate: SAMPLE_DATE,
+    ownerUserId: '',
+    creditCost: 1,
+    itemCount: 2,
+    orderItems: [{ originalImageUrl: '', processedImageUrl: '', properties: {} }],
+  },
+  {
+    id: '2',
+    title: 'Order Title',
+    createDate: SAMPLE_DATE,
+    ownerUserId: '',
+    creditCost: 1,
+    itemCount: 1,
+    orderItems: [{ originalImageUrl: '', processedImageUrl: 'sample://processed', properties: {} }],
+  },
+];

@@ -1,0 +1,64 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+
+import { APIEndpointHelper } from '#/core/api';
+import type { OrdersPageRequest } from '#/core/api/records';
+
+import {
+  initialOrdersState,
+  mergeOrderPages,
+  ORDERS_PAGE_SIZE,
+  ordersReducer,
+  SEARCH_DEBOUNCE_MS,
+  shouldLoadPage,
+} from './ordersPaging';
+
+function pageRequest(page: number, search: string): OrdersPageRequest {
+  return search === ''
+    ? { page, size: ORDERS_PAGE_SIZE }
+    : { page, size: ORDERS_PAGE_SIZE, titleFilter: search };
+}
+
+export function usePhotoStudioHook() {
+  const [state, dispatch] = useReducer(ordersReducer, initialOrdersState);
+  const { page, search, orderStats, refreshing, failed } = state;
+  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+      clearTimeout(debounce.current);
+    },
+    [],
+  );
+
+  const getOrders = useCallback(async (p: number, s: string, refresh = false) => {
+    const answer = await APIEndpointHelper.getOrders(pageRequest(p, s));
+    if (alive.current) dispatch({ type: 'answer', page: p, search: s, answer, refresh });
+  }, []);
+
+  const { totalPageCount } = orderStats;
+  useEffect(() => {
+    if (shouldLoadPage(page, totalPageCount)) void getOrders(page, search);
+  }, [page, search, totalPageCount, getOrders]);
+
+  const onSearchInputChange = useCallback((text: string) => {
+    clearTimeout(debounce.current);
+    debounce.current = setTimeout(() => dispatch({ type: 'search', text }), SEARCH_DEBOUNCE_MS);
+  }, []);
+
+  const onEndReached = useCallback(() => dispatch({ type: 'next' }), []);
+
+  const onRefresh = useCallback(async () => {
+    dispatch({ type: 'refreshing', on: true });
+    try {
+      await getOrders(0, search, true);
+    } finally {
+      if (alive.current) dispatch({ type: 'refreshing', on: false });
+    }
+  }, [getOrders, search]);
+
+  const retry = useCallback(() => void getOrders(page, search), [getOrders, page, search]);
+  const orders = useMemo(() => mergeOrderPages(state.pages), [state.pages]);
+
+  return { orders, onSearchInputChange, orderStats, refreshing, onEndReached, onRefresh, failed, retry };
+}

@@ -1,0 +1,54 @@
+import { useIsFocused } from '@react-navigation/native';
+import React from 'react';
+
+import { useTranslation } from '#/core/i18n';
+import { BlurCover } from '#/home/cards/BlurCover';
+import { Block, Button, Text } from '#/ui';
+
+import { AnimatedBar } from './AnimatedBar';
+import { useWeeklyReportHook } from './useWeeklyReportHook';
+import { SAMPLE_REPORT, weekdayLabel } from './weeklyReport';
+
+export function WeeklyReport() {
+  const { i18n, universalLanguage } = useTranslation();
+  const focused = useIsFocused();
+  const { bars, loading, blur, failed, retry } = useWeeklyReportHook();
+  const shown = bars ?? SAMPLE_REPORT;
+
+  return (
+    <Block testID="weekly-report">
+      <Text variant="headline" size="md" fontWeight="600" marginBottom={10}>
+        {i18n.t('home.weekly_report')}
+      </Text>
+      <Block borderWidth={1} borderColor="clarinet/10" borderRadius={8} backgroundColour="custom-wn/30">
+        <Block flexDirection="row" paddingTop={21} paddingBottom={8} paddingLeft={18} testID="report-bars">
+          {shown.map((bar) => (
+            <AnimatedBar
+              key={bar.date}
+              elementHeight={bar.percentage}
+              text={weekdayLabel(bar.date, universalLanguage)}
+              loading={loading}
+            />
+          ))}
+        </Block>
+        {blur && focused ? (
+          <BlurCover intensity={5} note={i18n.t('home.no_report')} testID="report-blur" />
+        ) : null}
+        {failed ? (
+          <Block
+            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
+            alignItems="center"
+            justifyContent="center"
+            backgroundColour="custom-wn/70"
+            testID="report-failed"
+          >
+            <Text variant="body" size="md" center marginHorizontal={24}>
+              {i18n.t('home.load_failed')}
+            </Text>
+            <Button size="sm" variant="borderless" underline text={i18n.t('common.retry')} onPress={retry} />
+          </Block>
+        ) : null}
+      </Block>
+    </Block>
+  );
+}

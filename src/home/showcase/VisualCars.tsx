@@ -1,0 +1,73 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { useTranslation } from '#/core/i18n';
+import { Block, Text } from '#/ui';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { gifImages } from '#/ui/pictures';
+import { SelectBox } from '#/ui/SelectBox';
+
+import { ImageCard } from './ImageCard';
+import { SHOWCASE_CATEGORIES, SHOWCASE_SIZES, type ShowcaseCategory } from './showcaseData';
+
+export function VisualCars() {
+  const { i18n } = useTranslation();
+  const [selected, setSelected] = useState<ShowcaseCategory['key']>('all');
+  const images = SHOWCASE_CATEGORIES.find((c) => c.key === selected)?.images ?? [];
+
+  return (
+    <Block alignItems="flex-start" testID="visual-cars">
+      <Text variant="headline1" size="lg" fontWeight="600">
+        {i18n.t('home.visual_cars_title_1')}
+      </Text>
+      <Text variant="headline1" size="lg" fontWeight="600" marginTop={4} marginBottom={12}>
+        {i18n.t('home.visual_cars_title_2')}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.chips}
+        contentContainerStyle={styles.chipsContent}
+      >
+        {SHOWCASE_CATEGORIES.map(({ key }) => (
+          <SelectBox
+            key={key}
+            text={i18n.t(`home.categories.${key}`)}
+            selected={key === selected}
+            onPress={() => setSelected(key)}
+            marginRight={8}
+            testID={`showcase-chip-${key}`}
+          />
+        ))}
+      </ScrollView>
+      <Block marginTop={20} style={styles.grid} testID="showcase-grid">
+        {images.length > 1 ? (
+          [0, 2].map((row) => (
+            <Block key={row} flexDirection="row" justifyContent="space-between" marginTop={row ? 12 : 0}>
+              {images.slice(row, row + 2).map((key, i) => (
+                <ImageCard
+                  key={row + i}
+                  width={SHOWCASE_SIZES.gridCard}
+                  image={gifImages[key]}
+                  testID={`showcase-card-${key}`}
+                />
+              ))}
+            </Block>
+          ))
+        ) : images.length === 1 ? (
+          <ImageCard
+            width={SHOWCASE_SIZES.singleCard}
+            image={gifImages[images[0]]}
+            testID={`showcase-card-${images[0]}`}
+          />
+        ) : null}
+      </Block>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: { marginHorizontal: -DEFAULT_SCREEN_HORIZONTAL_PADDING, alignSelf: 'stretch' },
+  grid: { alignSelf: 'stretch' },
+  chipsContent: { paddingHorizontal: DEFAULT_SCREEN_HORIZONTAL_PADDING, paddingVertical: 8 },
+});

@@ -1,0 +1,41 @@
+import { useEffect, useRef, useState } from 'react';
+
+import type { ProgressOrder } from '#/core/api/records';
+import { getProgressedOrder, useAppSelector } from '#/core/store';
+
+export const UPLOAD_CARD_HIDE_MS = 2000;
+
+export type UploadView = { counter: string; progress: number };
+
+/** Counter and bar of an upload: photos the backend accepted out of the order's photos; 0 for none. */
+export function uploadView(record: ProgressOrder | null | undefined): UploadView {
+  const total = record?.uploadOrder?.files?.length ?? 0;
+  const done = Math.min(record?.uploadedFiles?.length ?? 0, total);
+  return { counter: `${done}/${total}`, progress: total > 0 ? done / total : 0 };
+}
+
+/** Shown while an upload runs and for 2000 ms after it ends; a new upload in that time keeps it up. */
+export function useOrderUploadingHook() {
+  const record = useAppSelector(getProgressedOrder);
+  const [visible, setVisible] = useState(false);
+  const [lastSeen, setLastSeen] = useState<ProgressOrder | null>(null);
+  const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    clearTimeout(hide.current);
+    if (record) {
+      // Follows the store: each new record is the last one seen.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setVisible(true);
+      setLastSeen(record);
+      return undefined;
+    }
+    hide.current = setTimeout(() => {
+      setVisible(false);
+      setLastSeen(null);
+    }, UPLOAD_CARD_HIDE_MS);
+    return () => clearTimeout(hide.current);
+  }, [record]);
+
+  return { visible, ...uploadView(record ?? lastSeen) };
+}
