@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 
+import { OrderUploadController } from '#/capture/upload/OrderUploadController';
 import type { ProgressOrder, OrderRecord, OrderStatus } from '#/core/api/records';
-import { store } from '#/core/store';
 
 export function getOrderProcessedImageCount(order: OrderRecord): number {
   if (!Array.isArray(order.orderItems)) return 0;
@@ -9,7 +9,7 @@ export function getOrderProcessedImageCount(order: OrderRecord): number {
 }
 
 function currentUpload(): ProgressOrder | null {
-  return store.getState().editor.progressOrder;
+  return OrderUploadController.progressOrder;
 }
 
 /** Read at every evaluation: the upload does not tell the cards when it ends. */
