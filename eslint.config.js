@@ -3,11 +3,12 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier');
 
 const kitBan = {
-  paths: [
+  paths: [{ name: 'expo-image', message: 'Use Image from the kit (#/ui/Image).' }],
+  patterns: [
     {
-      name: 'react-native',
-      importNames: ['Text', 'TextInput', 'Button'],
-      message: 'Use Text, TextInput and Button from the kit (#/ui).',
+      regex: '^react-native$',
+      importNamePattern: '^(Text|TextInput|Button|Image|Pressable|Touchable.*)$',
+      message: 'Use Text, TextInput, Button, Image and Block (for presses) from the kit (#/ui).',
     },
   ],
 };
@@ -42,7 +43,7 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/ui/**', 'src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
-      'no-restricted-imports': ['warn', kitBan],
+      'no-restricted-imports': ['error', kitBan],
     },
   },
   {

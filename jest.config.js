@@ -20,7 +20,7 @@ module.exports = {
       setupFiles: appSetupFiles,
       moduleNameMapper,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18n-js|make-plural|lottie-react-native|@shopify/react-native-skia|react-redux|@reduxjs/toolkit|immer|zustand|uuid|heroicons))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18n-js|make-plural|lottie-react-native|@shopify/react-native-skia|react-redux|@reduxjs/toolkit|immer|zustand|uuid|heroicons|@noble))',
       ],
     },
     {
@@ -34,7 +34,9 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-test/'],
       moduleNameMapper,
       transform: { '^.+\\.(ts|tsx|js|mjs)$': ['babel-jest', { configFile: './jest/env/babel.node.js' }] },
-      transformIgnorePatterns: ['node_modules/(?!(luxon|i18n-js|make-plural|content-disposition|cookie)/)'],
+      transformIgnorePatterns: [
+        'node_modules/(?!(luxon|i18n-js|make-plural|content-disposition|cookie|@noble)/)',
+      ],
     },
   ],
 };

@@ -1,8 +1,9 @@
 // Restore plus trim of a 10,000-entry image-cache index, against a plain sort of its 10,000 timestamps.
 // Run: node --expose-gc --import tsx bench/cache/restoreTrim.ts
+import { DateTime } from 'luxon';
+
 import { cacheFileName } from '#/core/cache/fileName';
 import { ImageCacheController, type IndexStorage } from '#/core/cache/ImageCacheController';
-import { toLocalIsoString } from '#/core/cache/time';
 import { createMemoryFileSystem } from '../../jest/fixtures/memoryFileSystem';
 
 const ENTRIES = 10_000;
@@ -32,7 +33,7 @@ function buildIndex(tmp: string) {
     imageInfo[url] = { width: 2000, height: 1500 };
     // A few entries are past the 15-day idle limit, the rest spread over two weeks.
     const age = i % 50 === 0 ? 16 * DAY_MS + random() * DAY_MS : random() * 14 * DAY_MS;
-    imageViewTime[url] = toLocalIsoString(new Date(now - age));
+    imageViewTime[url] = DateTime.fromMillis(now - age).toISO()!;
     files.push(path);
   }
   return {

@@ -5,6 +5,8 @@ import type { CanvasKit, Image } from 'canvaskit-wasm';
 import * as ort from 'onnxruntime-node';
 
 import { transposeAndNormalize } from '../../src/capture/model/transposeAndNormalize';
+import { rgbaToRgb } from '../../src/platform/camera/rgb';
+
 import { bufferReader, pictureExtension, pictureSize, withinSize } from './picture-size';
 
 const MODEL_FILE = path.resolve(__dirname, '../../src/assets/model/model.onnx');
@@ -61,13 +63,7 @@ function sampleOf(ck: CanvasKit, image: Image): Uint8Array {
     const snapshot = surface.makeImageSnapshot();
     const rgba = rgbaOf(ck, snapshot, SAMPLE, SAMPLE);
     snapshot.delete();
-    const rgb = new Uint8Array(SAMPLE * SAMPLE * 3);
-    for (let p = 0, i = 0; p < rgba.length; p += 4) {
-      rgb[i++] = rgba[p];
-      rgb[i++] = rgba[p + 1];
-      rgb[i++] = rgba[p + 2];
-    }
-    return rgb;
+    return rgbaToRgb(rgba);
   } finally {
     surface.delete();
   }

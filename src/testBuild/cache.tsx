@@ -1,7 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { cacheImages, SKImageCacheController, type CachedImageInfo } from '#/core/cache';
+import { Block } from '#/ui/Block';
+import { Image } from '#/ui/Image';
 
 type Params = { route: { params?: { urls?: string[] } } };
 
@@ -44,12 +46,9 @@ function CacheTestScreen({ route }: Params) {
   return (
     <ScrollView testID="cache-test">
       {uris.map((uri, i) => (
-        <Image
-          key={uri + i}
-          testID={`cached-image-${i}`}
-          source={{ uri }}
-          style={{ width: 120, height: 90 }}
-        />
+        <Block key={uri + i} testID={`cached-image-${i}`}>
+          <Image source={{ uri }} style={{ width: 120, height: 90 }} />
+        </Block>
       ))}
     </ScrollView>
   );

@@ -1,11 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { i18n, updateLanguage } from '#/core/i18n';
 import { PermissionController } from '#/core/permissions';
 import { showToast } from '#/core/toast';
 import { EventTrackerContainer } from '#/core/tracking';
 import { device } from '#/platform/device';
+import { Block } from '#/ui/Block';
 import { Text } from '#/ui/Text';
 
 type Answer = string | undefined;
@@ -13,10 +14,10 @@ type Answer = string | undefined;
 function Action({ id, label, run }: { id: string; label: string; run: () => Promise<unknown> | void }) {
   const [answer, setAnswer] = useState<Answer>();
   return (
-    <Pressable testID={id} onPress={async () => setAnswer(JSON.stringify(await run()) ?? 'done')}>
+    <Block testID={id} onPress={async () => setAnswer(JSON.stringify(await run()) ?? 'done')}>
       <Text>{label}</Text>
       <Text testID={`${id}-answer`}>{answer ?? ''}</Text>
-    </Pressable>
+    </Block>
   );
 }
 

@@ -1,7 +1,6 @@
 import { Image as CachedImage, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useState } from 'react';
 import {
-  Dimensions,
   Image as RNImage,
   type ImageProps as RNImageProps,
   type ImageSourcePropType,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 
 import { designPropToStyle, type DesignProps } from './designProps';
+import { windowSize } from './units';
 
 export type UriSource = { uri?: string | null; [key: string]: unknown };
 export type PictureSource = ImageSourcePropType | UriSource;
@@ -22,7 +22,7 @@ export type ImageProps = DesignProps &
     fullWidthContain?: unknown;
   };
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = windowSize.width;
 
 const uriOf = (source: PictureSource): string | undefined => {
   if (source && typeof source === 'object' && !Array.isArray(source)) {

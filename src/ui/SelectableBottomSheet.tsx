@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Dimensions, FlatList, Platform } from 'react-native';
+import { FlatList, Platform } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
 
@@ -8,6 +8,7 @@ import { CustomModal } from './CustomModal';
 import { SelectableListItem } from './SelectableListItem';
 import { TextInput } from './TextInput';
 import type { SelectableItem, Selection } from './types';
+import { windowSize } from './units';
 
 export type SelectableBottomSheetProps = {
   title?: string;
@@ -20,7 +21,7 @@ export type SelectableBottomSheetProps = {
   testID?: string;
 };
 
-const windowHeight = Dimensions.get('window').height;
+const windowHeight = windowSize.height;
 
 export function isSelected(selection: Selection, item: SelectableItem): boolean {
   if (!selection) return false;

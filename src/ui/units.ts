@@ -3,10 +3,10 @@ import { Dimensions, PixelRatio } from 'react-native';
 export const DESIGN_WIDTH = 393;
 export const DESIGN_HEIGHT = 844;
 
-// Fixed at first load: rotation or a window resize later changes nothing.
-const window = Dimensions.get('window');
-const widthFactor = window.width / DESIGN_WIDTH;
-const heightFactor = window.height / DESIGN_HEIGHT;
+/** The window's size at first load: rotation or a window resize later changes nothing that reads it. */
+export const windowSize: { readonly width: number; readonly height: number } = Dimensions.get('window');
+const widthFactor = windowSize.width / DESIGN_WIDTH;
+const heightFactor = windowSize.height / DESIGN_HEIGHT;
 
 /** Rounds halves towards positive infinity (2.5 → 3, -2.5 → -2). */
 const roundHalfUp = (value: number) => Math.floor(value + 0.5);

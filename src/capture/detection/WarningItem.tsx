@@ -1,7 +1,7 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { AnimatedPicture } from '#/ui/AnimatedPicture';
 import { Block } from '#/ui/Block';
 
 import { getMessage } from './guidance';
@@ -26,7 +26,7 @@ export function WarningItem(props: BoundaryTouchFlags) {
   return (
     <Block style={styles.layer} pointerEvents="none" testID="warning-item">
       <Block style={styles.card} backgroundColour="bg-dark" testID={`warning-item-${message}`}>
-        <Image source={gif} style={styles.gif} autoplay contentFit="contain" />
+        <AnimatedPicture source={gif} style={styles.gif} autoplay contentFit="contain" />
       </Block>
     </Block>
   );

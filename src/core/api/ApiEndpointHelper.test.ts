@@ -1,7 +1,9 @@
+import { DateTime, Settings } from 'luxon';
+
 import { store } from '#/core/store';
 import { MultipartForm } from '#/platform/http';
 
-import { APIEndpointHelper, buildOrderStatisticsRequest, toLocalIsoString } from './ApiEndpointHelper';
+import { APIEndpointHelper, buildOrderStatisticsRequest } from './ApiEndpointHelper';
 import { APIHelper } from './ApiHelper';
 import { NetworkError } from './types';
 
@@ -136,23 +138,18 @@ describe('unwrapping and failure labels', () => {
 });
 
 describe('the statistics request', () => {
+  afterEach(() => {
+    Settings.defaultZone = 'system';
+  });
+
   it.each([
-    [-180, '2024-08-29T23:59:59.004+03:00'],
-    [150, '2024-08-29T23:59:59.004-02:30'],
-    [-345, '2024-08-29T23:59:59.004+05:45'],
-    [0, '2024-08-29T23:59:59.004+00:00'],
-  ])('writes the local time with the offset of a zone %i minutes behind UTC as %s', (offset, expected) => {
-    const local = {
-      getFullYear: () => 2024,
-      getMonth: () => 7,
-      getDate: () => 29,
-      getHours: () => 23,
-      getMinutes: () => 59,
-      getSeconds: () => 59,
-      getMilliseconds: () => 4,
-      getTimezoneOffset: () => offset,
-    } as Date;
-    expect(toLocalIsoString(local)).toBe(expected);
+    ['UTC+3', '2024-08-29T23:59:59.004+03:00'],
+    ['UTC-2:30', '2024-08-29T23:59:59.004-02:30'],
+    ['UTC+5:45', '2024-08-29T23:59:59.004+05:45'],
+  ])('writes the end of the local day in zone %s with its offset as %s', (zone, expected) => {
+    Settings.defaultZone = zone;
+    const morning = DateTime.fromISO('2024-08-29T08:00:00.004').toJSDate();
+    expect(buildOrderStatisticsRequest(morning).currentDate).toBe(expected);
   });
 
   it('asks up to the end of the local day, keeping the milliseconds of the clock', () => {

@@ -1,3 +1,5 @@
+import { DateTime } from 'luxon';
+
 import type {
   AppSettings,
   BackgroundTheme,
@@ -27,36 +29,18 @@ import type {
 } from '#/core/api/records';
 import { DEFAULT_VERIFICATION_CODE } from '#/core/config';
 import { i18n } from '#/core/i18n';
-import { setToast, store } from '#/core/store';
 import { showToast } from '#/core/toast';
 
 import { APIHelper } from './ApiHelper';
 import { NetworkError, ResponseStatus, type ApiResponse } from './types';
 
-export const TOAST_DURATION_MS = 3000;
-
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
 
-function pad(n: number, width = 2): string {
-  return String(Math.abs(Math.trunc(n))).padStart(width, '0');
-}
-
-/** ISO 8601 with milliseconds and the local offset, e.g. 2024-08-28T23:59:59.123+03:00. */
-export function toLocalIsoString(date: Date): string {
-  const offset = -date.getTimezoneOffset();
-  const sign = offset >= 0 ? '+' : '-';
-  return (
-    `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
-    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}` +
-    `${sign}${pad(offset / 60)}:${pad(offset % 60)}`
-  );
-}
-
 export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatisticsRequest {
-  const endOfDay = new Date(now.getTime());
-  endOfDay.setHours(23, 59, 59);
+  // The end of the local day, keeping the clock's milliseconds, with the local offset.
+  const endOfDay = DateTime.fromJSDate(now).set({ hour: 23, minute: 59, second: 59 });
   return {
-    currentDate: toLocalIsoString(endOfDay),
+    currentDate: endOfDay.toISO()!,
     time: { year: 0, month: 0, day: 1, hour: 0, minute: 0, second: 0 },
     count: 7,
   };
@@ -78,8 +62,7 @@ export class ApiEndpointHelper {
     if (!response || typeof response !== 'object' || !show) return undefined;
     const { result, statusMessage } = response as Partial<ApiResponse>;
     if (result || typeof statusMessage !== 'string' || statusMessage === '') return undefined;
-    store.dispatch(setToast({ opened: true, text: statusMessage, type: 'error' }));
-    setTimeout(() => store.dispatch(setToast({ opened: false, text: '' })), TOAST_DURATION_MS);
+    showToast(statusMessage, 'error');
     return true;
   }
 

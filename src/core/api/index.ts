@@ -1,10 +1,5 @@
 export { APIHelper, ApiHelper } from './ApiHelper';
-export {
-  APIEndpointHelper,
-  ApiEndpointHelper,
-  buildOrderStatisticsRequest,
-  toLocalIsoString,
-} from './ApiEndpointHelper';
+export { APIEndpointHelper, ApiEndpointHelper, buildOrderStatisticsRequest } from './ApiEndpointHelper';
 export {
   NetworkError,
   ResponseStatus,

@@ -1,15 +1,16 @@
-import { Image as AnimatedPicture } from 'expo-image';
 import React, { useEffect, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
+import { AnimatedPicture } from '#/ui/AnimatedPicture';
 import { useTheme, useThemeColor } from '#/core/theme';
 import { appImages, gifImages } from '#/ui/pictures';
+import { windowSize } from '#/ui/units';
 
 export const SPLASH_FADE_DELAY_MS = 1300;
 export const SPLASH_FADE_MS = 1000;
 export const SPLASH_REMOVE_AFTER_FADE_START_MS = 1100;
 
-const { width, height } = Dimensions.get('window');
+const { width, height } = windowSize;
 
 export function SplashGif() {
   const { isDarkMode } = useTheme();

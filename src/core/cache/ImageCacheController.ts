@@ -1,9 +1,11 @@
+import { DateTime } from 'luxon';
+
 import { baseName, joinPath } from '#/platform/fs/paths';
 import type { FileEntry, FileSystemApi } from '#/platform/fs/types';
 
 import { cacheFileName, isCacheFileName } from './fileName';
 import { decodeIndex, encodeIndex, type IndexMaps } from './indexCodec';
-import { parseTime, toLocalIsoString } from './time';
+import { parseTime } from './time';
 import type { CachedImageInfo } from './types';
 
 export const CACHE_BUDGET_BYTES = 1073741824;
@@ -92,7 +94,7 @@ export class ImageCacheController {
   }
 
   getCachedImage(url: string): string {
-    this.imageViewTime.set(url, toLocalIsoString(new Date()));
+    this.imageViewTime.set(url, DateTime.now().toISO()!);
     this.scheduleWrite();
     const path = this.images.get(url);
     return path === undefined ? 'file://' : this.fs.fileUri(path);
@@ -110,7 +112,7 @@ export class ImageCacheController {
   setImageFile(url: string, path: string, info: CachedImageInfo): void {
     this.images.set(url, path);
     this.imageInfo.set(url, info);
-    this.imageViewTime.set(url, toLocalIsoString(new Date()));
+    this.imageViewTime.set(url, DateTime.now().toISO()!);
     this.saveToLocale();
   }
 

@@ -1,10 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DateTime } from 'luxon';
 
 import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 
 import { cacheFileName } from './fileName';
 import { CACHE_BUDGET_BYTES, SKImageCacheController as cache } from './SKImageCacheController';
-import { toLocalIsoString } from './time';
 
 const TMP = memory.temporaryDirectory;
 const GIB = CACHE_BUDGET_BYTES;
@@ -13,7 +13,7 @@ const NOW = new Date('2026-12-26T12:00:00.000Z').getTime();
 
 const url = (n: number | string) => `https://cdn.example.com/pictures/${n}.png`;
 const pathOf = (u: string) => `${TMP}/${cacheFileName(u)}`;
-const at = (ms: number) => toLocalIsoString(new Date(ms));
+const at = (ms: number) => DateTime.fromMillis(ms).toISO()!;
 
 type Entry = { url: string; size?: number; usedAt?: number; file?: boolean };
 

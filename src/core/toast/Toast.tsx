@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useThemeColor, type ColorName } from '#/core/theme';
 import { getToastState, useAppSelector } from '#/core/store';
 import { Text } from '#/ui/Text';
+import { windowSize } from '#/ui/units';
 
 import type { ToastType } from './types';
 
@@ -14,7 +15,7 @@ const BACKGROUNDS: Record<ToastType, ColorName> = {
 };
 
 // Measured once: the banner keeps the width of the window the app started in.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const WINDOW_WIDTH = windowSize.width;
 
 export function Toast() {
   const toastData = useAppSelector(getToastState);

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { rgbaToRgb } from './rgb';
 import type { CameraPlatform, CameraFrame, SharedValue } from './types';
 import { WEB_CAMERA_DEVICE, WEB_CAMERA_FORMAT, WebCamera, type WebFrame } from './WebCamera';
 
@@ -13,14 +14,7 @@ function resizeToSample(frame: CameraFrame): Uint8Array {
   const context = sampleCanvas.getContext('2d', { willReadFrequently: true })!;
   // The whole frame, squeezed: the aspect ratio is not kept, as on the phones.
   context.drawImage(source, 0, 0, frame.width, frame.height, 0, 0, SAMPLE, SAMPLE);
-  const rgba = context.getImageData(0, 0, SAMPLE, SAMPLE).data;
-  const rgb = new Uint8Array(SAMPLE * SAMPLE * 3);
-  for (let p = 0, i = 0; p < rgba.length; p += 4) {
-    rgb[i++] = rgba[p];
-    rgb[i++] = rgba[p + 1];
-    rgb[i++] = rgba[p + 2];
-  }
-  return rgb;
+  return rgbaToRgb(context.getImageData(0, 0, SAMPLE, SAMPLE).data);
 }
 
 const hasCamera = () => typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;

@@ -1,6 +1,8 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-export const screenWidth = Dimensions.get('window').width;
+import { windowSize } from '../units';
+
+export const screenWidth = windowSize.width;
 
 /** Not the tab shell's bar height: pages inside the pager add nothing for it. */
 export const PAGER_TABBAR_HEIGHT = 0;

@@ -1,6 +1,6 @@
-import type { GradientSpec } from '#/ui/icons/glyphKit';
+import type { GradientDefinition } from '#/ui/icons/glyphKit';
 
-type Stops = GradientSpec['stops'];
+type Stops = GradientDefinition['stops'];
 
 export const BRAND_BLUE: Stops = [
   [0, '#758EC0'],
@@ -25,14 +25,14 @@ export const WORDMARK_DARK: Stops = [
 
 export const LOGO_DARK_COLOR = '#273758';
 
-const down = (x: number, y1: number, y2: number, stops: Stops): GradientSpec => ({
+const down = (x: number, y1: number, y2: number, stops: Stops): GradientDefinition => ({
   from: [x, y1],
   to: [x, y2],
   stops,
 });
 
 /** The six segments' silver gradients, clockwise from the top. */
-export const SEGMENT_GRADIENTS: readonly GradientSpec[] = [
+export const SEGMENT_GRADIENTS: readonly GradientDefinition[] = [
   down(31.1026, 12, 24.4307, SILVER),
   down(43.3657, 16.5566, 29.5725, SILVER),
   down(47.0039, 29.4756, 46.4317, SILVER),
@@ -51,11 +51,11 @@ export const LOGO_LIGHT_GRADIENTS = {
   ring: down(32.0936, 24.1973, 39.8031, SILVER),
   segments: SEGMENT_GRADIENTS,
   centreTop: down(31.9205, 29.1807, 34.8234, HIGHLIGHT),
-} satisfies Record<string, GradientSpec | readonly GradientSpec[]>;
+} satisfies Record<string, GradientDefinition | readonly GradientDefinition[]>;
 
 export const LOGO_DARK_CENTRE = down(31.6418, 29.1035, 34.7463, HIGHLIGHT);
 
 export const WORDMARK_GRADIENTS = {
   light: { from: [53, -2.5], to: [54.7192, 14.3243], stops: BRAND_BLUE },
   dark: { from: [-0.000244141, -2.5], to: [106.624, 3.60473], stops: WORDMARK_DARK },
-} satisfies Record<string, GradientSpec>;
+} satisfies Record<string, GradientDefinition>;

@@ -56,9 +56,9 @@ const tall = (height: number, h: number, r: number): Geometry => ({
 const pill: Sized = { sm: pad(7, 15, 40), md: pad(11, 15, 40), lg: pad(18, 16, 50) };
 const flat: Sized = { sm: pad(12, 16, 4), md: tall(32, 15, 4), lg: tall(40, 16, 8) };
 
-type BodySpec = { background: ColorName | Record<ButtonSize, ColorName>; sizes: Sized; border?: ColorName };
+type ButtonBody = { background: ColorName | Record<ButtonSize, ColorName>; sizes: Sized; border?: ColorName };
 
-const bodies: Record<ButtonVariant, { normal: BodySpec; disabled: BodySpec }> = {
+const bodies: Record<ButtonVariant, { normal: ButtonBody; disabled: ButtonBody }> = {
   primary: {
     normal: { background: 'sea_of_tears/100', sizes: flat },
     disabled: {
@@ -134,7 +134,7 @@ export function getJustIconButtonMeasures(size: ButtonSize) {
   return { width: side, height: side, borderRadius: side / 2 };
 }
 
-function bodyEntry(body: BodySpec, size: ButtonSize): ButtonStyleEntry {
+function bodyEntry(body: ButtonBody, size: ButtonSize): ButtonStyleEntry {
   const background = typeof body.background === 'string' ? body.background : body.background[size];
   const entry: ButtonStyleEntry = { ...body.sizes[size], backgroundColor: background, ...rowLayout };
   if (body.border) Object.assign(entry, { borderWidth: 1, borderColor: body.border });

@@ -82,7 +82,7 @@ export function strokedGlyph(name: string, paths: readonly string[], options: St
   return component;
 }
 
-export type GradientSpec = {
+export type GradientDefinition = {
   from: [number, number];
   to: [number, number];
   stops: readonly (readonly [number, string])[];
@@ -94,7 +94,7 @@ export function useGradientIds(count: number): string[] {
   return Array.from({ length: count }, (_, i) => `${base}_${i}`);
 }
 
-export function GradientDef({ id, gradient }: { id: string; gradient: GradientSpec }) {
+export function GradientDef({ id, gradient }: { id: string; gradient: GradientDefinition }) {
   return (
     <LinearGradient
       id={id}
@@ -114,7 +114,7 @@ export function GradientDef({ id, gradient }: { id: string; gradient: GradientSp
 type GradientOptions = {
   viewBox: [number, number];
   size: [number, number];
-  gradients: readonly GradientSpec[];
+  gradients: readonly GradientDefinition[];
   fillOpacity?: number;
 };
 

@@ -1,6 +1,12 @@
 import Svg, { Path } from 'react-native-svg';
 
-import { filledGlyph, gradientGlyph, strokedGlyph, type GlyphProps, type GradientSpec } from './glyphKit';
+import {
+  filledGlyph,
+  gradientGlyph,
+  strokedGlyph,
+  type GlyphProps,
+  type GradientDefinition,
+} from './glyphKit';
 import { glyphPaths as P } from './glyphPaths';
 
 export { WithAITextEnDark, WithAITextEnLight } from './wordmarks';
@@ -153,7 +159,7 @@ export const GLYPH_GRADIENTS = {
   },
   videoBody: { from: [11.9998, 4], to: [18.4733, 16.7003], stops: PURPLE_STOPS },
   videoMark: { from: [9.99976, 9.16797], to: [11.9568, 14.048], stops: PURPLE_STOPS },
-} satisfies Record<string, GradientSpec>;
+} satisfies Record<string, GradientDefinition>;
 
 export const CameraGradient = gradientGlyph('CameraGradient', P.CameraGradient, {
   viewBox: [24, 22],

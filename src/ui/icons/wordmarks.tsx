@@ -3,9 +3,9 @@ import Svg, { Path } from 'react-native-svg';
 import { brandPaths } from '#/ui/brand/brandPaths';
 import { WORDMARK_GRADIENTS } from '#/ui/brand/gradients';
 
-import { GradientDef, useGradientIds, type GlyphProps, type GradientSpec } from './glyphKit';
+import { GradientDef, useGradientIds, type GlyphProps, type GradientDefinition } from './glyphKit';
 
-function Wordmark({ width, height, gradient }: GlyphProps & { gradient: GradientSpec }) {
+function Wordmark({ width, height, gradient }: GlyphProps & { gradient: GradientDefinition }) {
   const [id] = useGradientIds(1);
   return (
     <Svg width={width ?? 106} height={height ?? 11} viewBox="0 0 106 11" fill="none">

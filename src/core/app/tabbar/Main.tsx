@@ -1,14 +1,15 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Profile } from '#/account/screens';
 import { Home, Orders } from '#/home/screens';
 import { Block } from '#/ui/Block';
 import { Display } from '#/ui/Display';
+import { windowSize } from '#/ui/units';
 
 import { Tabbar, type TabId } from './Tabbar';
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = windowSize.width;
 
 export function Main() {
   const [current, setCurrent] = useState<TabId>('HOME');

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAuthHook } from '#/core/account';
 import { useTranslation } from '#/core/i18n';
@@ -12,7 +12,7 @@ import { Icon } from '#/ui/icons';
 import { Image } from '#/ui/Image';
 import { appImages } from '#/ui/pictures';
 import { Text } from '#/ui/Text';
-import { heightPixel, widthPixel } from '#/ui/units';
+import { heightPixel, widthPixel, windowSize } from '#/ui/units';
 
 import { CaptureModal } from './CaptureModal';
 import { TabbarBackground } from './TabbarBackground';
@@ -30,7 +30,7 @@ export const CAPTURE_GRADIENT = {
   light: ['#758EC0', '#3A5998', '#253554'],
 } as const;
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = windowSize.width;
 
 type Props = { state: TabId; onPress: (tab: TabId) => void };
 

@@ -1,10 +1,11 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '#/core/theme';
+import { windowSize } from '#/ui/units';
 
-const windowWidth = Dimensions.get('window').width;
+const windowWidth = windowSize.width;
 
 // The bar's own reference width is 390, not the design frame's.
 export const TABBAR_HEIGHT = (94 * windowWidth) / 390;
