@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet } from 'react-native';
+import { Modal, StyleSheet } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
 import { getDownloadSettingState, useAppSelector } from '#/core/store';
@@ -99,7 +99,7 @@ export function DownloadModal({
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Pressable style={styles.layer} onPress={close} testID="download-modal">
+      <Block style={styles.layer} onPress={close} activeOpacity={1} testID="download-modal">
         <Block
           backgroundColour="white/100"
           borderRadius={16}
@@ -136,7 +136,7 @@ export function DownloadModal({
             </Block>
           )}
         </Block>
-      </Pressable>
+      </Block>
     </Modal>
   );
 }
