@@ -8,6 +8,7 @@ import { camera } from '#/platform/camera';
 import { CAMERA_ASPECT_RATIO, TARGET_FPS } from './constants';
 import type { BoundaryPercentage, CapturePosition } from './types';
 import { useScanFrame } from './useScanFrame';
+import { deviceZoom } from './zoomSteps';
 
 export type CameraHookArgs = {
   boundaryPercentage?: BoundaryPercentage;
@@ -34,7 +35,7 @@ export function useCameraHook({
     { fps: TARGET_FPS },
   ]);
   const fps = format ? Math.min(format.maxFps, TARGET_FPS) : undefined;
-  const realZoom = device ? currentZoom * device.neutralZoom : 1;
+  const realZoom = deviceZoom(currentZoom, device);
 
   // The poll's change, not the settings, starts a run; the run sees the settings of that moment.
   const latest = useRef({ aiAssitantOpened, boundaryPercentage, setBoundryTouch });

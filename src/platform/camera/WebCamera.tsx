@@ -4,15 +4,11 @@ import { View } from 'react-native';
 import { fs, joinPath } from '#/platform/fs';
 
 import type { CameraDeviceInfo, CameraFormatInfo, CameraFrame, CameraProps, PhotoResult } from './types';
+import { NO_ZOOM, webZoomRange, zoomConstraint, zoomRangeOf } from './webZoom';
 
 export type WebFrame = CameraFrame & { source: HTMLVideoElement };
 
-export const WEB_CAMERA_DEVICE: CameraDeviceInfo = {
-  id: 'web-camera',
-  minZoom: 1,
-  maxZoom: 1,
-  neutralZoom: 1,
-};
+export const WEB_CAMERA_DEVICE: CameraDeviceInfo = { id: 'web-camera', ...NO_ZOOM, neutralZoom: 1 };
 
 export const WEB_CAMERA_FORMAT: CameraFormatInfo = {
   maxFps: 30,
@@ -27,6 +23,9 @@ type VideoWithFrameCallback = HTMLVideoElement & {
   cancelVideoFrameCallback?: (id: number) => void;
 };
 
+let photoCount = 0;
+
+/** The stream's current frame at its full size, as a JPEG in the temporary directory. */
 async function snapshot(video: HTMLVideoElement): Promise<PhotoResult> {
   const width = video.videoWidth;
   const height = video.videoHeight;
@@ -34,14 +33,22 @@ async function snapshot(video: HTMLVideoElement): Promise<PhotoResult> {
   const canvas = Object.assign(document.createElement('canvas'), { width, height });
   canvas.getContext('2d')!.drawImage(video, 0, 0, width, height);
   const base64 = canvas.toDataURL('image/jpeg', 0.95).split(',')[1];
-  const path = joinPath(fs.temporaryDirectory, `photo-${Date.now()}.jpg`);
+  const path = joinPath(fs.temporaryDirectory, `photo-${Date.now()}-${++photoCount}.jpg`);
   await fs.writeFileBase64(path, base64);
   return { path, width, height };
 }
 
+function applyZoom(track: MediaStreamTrack | undefined, zoom: number | undefined) {
+  if (!track) return;
+  const constraint = zoomConstraint(zoom, webZoomRange.get());
+  if (constraint) track.applyConstraints(constraint).catch((error) => console.log('Zoom refused : ', error));
+}
+
 /** The browser's camera: a getUserMedia stream in a <video>, each new video frame handed to the frame stage. */
-export function WebCamera({ isActive, frameProcessor, fps, style, ref, testID }: CameraProps) {
+export function WebCamera({ isActive, frameProcessor, fps, zoom, style, ref, testID }: CameraProps) {
   const videoRef = useRef<VideoWithFrameCallback>(null);
+  const trackRef = useRef<MediaStreamTrack | undefined>(undefined);
+  const zoomRef = useRef(zoom);
   const processorRef = useRef(frameProcessor);
   useEffect(() => {
     processorRef.current = frameProcessor;
@@ -77,11 +84,26 @@ export function WebCamera({ isActive, frameProcessor, fps, style, ref, testID }:
     };
 
     navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: 'environment', frameRate: fps ? { ideal: fps } : undefined } })
+      .getUserMedia({
+        // The largest 4:3 picture the camera gives: photos are taken from the stream at its own size.
+        video: {
+          facingMode: 'environment',
+          width: { ideal: 4032 },
+          height: { ideal: 3024 },
+          aspectRatio: { ideal: 4 / 3 },
+          frameRate: fps ? { ideal: fps } : undefined,
+        },
+      })
       .then(async (media) => {
         stream = media;
         if (stopped) return media.getTracks().forEach((t) => t.stop());
         video.srcObject = media;
+        const track = media.getVideoTracks()[0];
+        trackRef.current = track;
+        webZoomRange.set(
+          zoomRangeOf(track?.getCapabilities?.() as { zoom?: { min?: number; max?: number } }),
+        );
+        applyZoom(track, zoomRef.current);
         await video.play();
         schedule();
       })
@@ -94,9 +116,15 @@ export function WebCamera({ isActive, frameProcessor, fps, style, ref, testID }:
         else cancelAnimationFrame(pending);
       }
       stream?.getTracks().forEach((t) => t.stop());
+      trackRef.current = undefined;
       video.srcObject = null;
     };
   }, [isActive, fps]);
+
+  useEffect(() => {
+    zoomRef.current = zoom;
+    applyZoom(trackRef.current, zoom);
+  }, [zoom]);
 
   return (
     <View style={[{ overflow: 'hidden', backgroundColor: 'black' }, style]} testID={testID}>

@@ -1,8 +1,9 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
 import { rgbaToRgb } from './rgb';
 import type { CameraPlatform, CameraFrame, SharedValue } from './types';
 import { WEB_CAMERA_DEVICE, WEB_CAMERA_FORMAT, WebCamera, type WebFrame } from './WebCamera';
+import { webZoomRange } from './webZoom';
 
 const SAMPLE = 320;
 
@@ -21,7 +22,10 @@ const hasCamera = () => typeof navigator !== 'undefined' && !!navigator.mediaDev
 
 export const camera: CameraPlatform = {
   Camera: WebCamera,
-  useBackCameraDevice: () => (hasCamera() ? WEB_CAMERA_DEVICE : undefined),
+  useBackCameraDevice() {
+    const range = useSyncExternalStore(webZoomRange.subscribe, webZoomRange.get);
+    return useMemo(() => (hasCamera() ? { ...WEB_CAMERA_DEVICE, ...range } : undefined), [range]);
+  },
   useCameraFormat: (device) => (device ? WEB_CAMERA_FORMAT : undefined),
   useSharedValue<T>(initial: T) {
     const [holder] = useState<SharedValue<T>>(() => ({ value: initial }));

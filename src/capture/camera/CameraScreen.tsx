@@ -1,0 +1,125 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { WarningItem } from '#/capture/detection';
+
+import { BottomElements } from './BottomElements';
+import { ExitModal, PreviewModal } from './CameraModals';
+import { CameraView } from './CameraView';
+import { PositionAlert } from './PositionAlert';
+import { PositionSelection } from './PositionSelection';
+import { useCameraScreenHook } from './useCameraScreenHook';
+import { useDeviceControllerHook } from './useDeviceControllerHook';
+
+export type CameraRouteParams = { from?: 'tutorial' } | undefined;
+
+export function CameraScreen() {
+  const route = useRoute<RouteProp<{ CAMERA: CameraRouteParams }, 'CAMERA'>>();
+  const isComesFromTutorial = route.params?.from === 'tutorial';
+  const hook = useCameraScreenHook({ isComesFromTutorial });
+  useDeviceControllerHook();
+  const insets = useSafeAreaInsets();
+
+  const {
+    selectedPositionKey,
+    capturedImages,
+    setSelectedPositionKey,
+    onPressExit,
+    onPressRandom,
+    camrearef,
+    setBoundryTouch,
+    showAIAssistant,
+    currentPosition,
+    boundryTouch,
+    canCapture,
+    taking,
+    onTakePhoto,
+    onPressAIAssistant,
+    onPressFinish,
+  } = hook;
+
+  // The live camera must not be rebuilt by unrelated changes: each part is rebuilt only with its inputs.
+  const strip = useMemo(
+    () => (
+      <PositionSelection
+        selectedPosition={selectedPositionKey}
+        capturedImages={capturedImages}
+        setSelectedPosition={setSelectedPositionKey}
+        onPressBack={onPressExit}
+        onPressRandom={onPressRandom}
+      />
+    ),
+    [selectedPositionKey, capturedImages, setSelectedPositionKey, onPressExit, onPressRandom],
+  );
+
+  const warning = useMemo(
+    () => (showAIAssistant ? <WarningItem {...boundryTouch} /> : null),
+    [showAIAssistant, boundryTouch],
+  );
+
+  const preview = useMemo(
+    () => (
+      <CameraView
+        camera={camrearef}
+        setBoundryTouch={setBoundryTouch}
+        aiAssitantOpened={showAIAssistant}
+        boundaryPercentage={currentPosition?.boundry_percentage}
+        currentPosition={currentPosition}
+        WarningItem={warning}
+      />
+    ),
+    [camrearef, setBoundryTouch, showAIAssistant, currentPosition, warning],
+  );
+
+  const controls = useMemo(
+    () => (
+      <BottomElements
+        onTakePhoto={onTakePhoto}
+        onPressAITool={onPressAIAssistant}
+        onPressFinish={onPressFinish}
+        aiOpened={showAIAssistant}
+        canCapture={canCapture}
+        taking={taking}
+        capturedImages={capturedImages}
+        isComesFromTutorial={isComesFromTutorial}
+      />
+    ),
+    [
+      onTakePhoto,
+      onPressAIAssistant,
+      onPressFinish,
+      showAIAssistant,
+      canCapture,
+      taking,
+      capturedImages,
+      isComesFromTutorial,
+    ],
+  );
+
+  return (
+    <View style={styles.screen} testID="camera-screen">
+      <View style={{ height: insets.top }} />
+      {strip}
+      {preview}
+      {controls}
+      <PositionAlert selectedPositionKey={selectedPositionKey} />
+      <PreviewModal
+        visible={hook.preview.visible}
+        previewImage={hook.preview.uri}
+        onPressDelete={hook.onPreviewDelete}
+        onPressCancel={hook.closePreview}
+      />
+      <ExitModal
+        visible={hook.exitVisible}
+        onPressExit={hook.onPressExitFromModal}
+        onPressCancel={hook.onCloseExitmodal}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#0F172A' },
+});

@@ -1,0 +1,129 @@
+import React, { useMemo, type ReactElement, type Ref } from 'react';
+import { Dimensions, StyleSheet, View } from 'react-native';
+
+import { DirectionMessageText, type BoundaryTouchFlags } from '#/capture/detection';
+import { useThemeColor } from '#/core/theme';
+import { camera, type CameraHandle } from '#/platform/camera';
+
+import { bandLayout, type BandRect } from './bands';
+import type { BoundaryPercentage, CapturePosition } from './types';
+import { useCameraHook } from './useCameraHook';
+import { Zoom } from './Zoom';
+import { stepperBounds } from './zoomSteps';
+
+const WIDTH = Dimensions.get('window').width;
+const HEIGHT = (WIDTH * 4) / 3;
+
+export type CameraViewProps = {
+  camera: Ref<CameraHandle>;
+  aiAssitantOpened: boolean;
+  boundaryPercentage?: BoundaryPercentage;
+  currentPosition?: CapturePosition;
+  setBoundryTouch: (flags: BoundaryTouchFlags) => void;
+  WarningItem?: ReactElement | null;
+};
+
+export function CameraView(props: CameraViewProps) {
+  const { camera: cameraRef, aiAssitantOpened, boundaryPercentage, WarningItem } = props;
+  const hook = useCameraHook(props);
+  const { device, format, fps, realZoom, currentZoom, frameProcessor, permited, detectedArea } = hook;
+  const [touchColour, clearColour] = useThemeColor(['semantic-negative/48', 'semantic-positive/48']);
+  const layout = useMemo(() => bandLayout(WIDTH, boundaryPercentage), [boundaryPercentage]);
+
+  // New flags and messages must not rebuild the live preview.
+  const preview = useMemo(() => {
+    if (!device) return null;
+    const { Camera } = camera;
+    return (
+      <Camera
+        ref={cameraRef}
+        style={styles.preview}
+        device={device}
+        format={format}
+        fps={fps}
+        zoom={realZoom}
+        isActive
+        photo
+        photoQualityBalance="quality"
+        frameProcessor={frameProcessor}
+        testID="camera-preview"
+      />
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [device, format, currentZoom, realZoom, fps]);
+
+  if (!device || !permited) return <View style={[styles.preview, styles.black]} testID="camera-black" />;
+
+  const band = (rect: BandRect, touched: boolean, side: string, children?: React.ReactNode) => (
+    <View
+      style={[styles.band, rect, { backgroundColor: touched ? touchColour : clearColour }]}
+      testID={`camera-band-${side}-${touched ? 'touched' : 'clear'}`}
+    >
+      {children}
+    </View>
+  );
+  const bounds = stepperBounds(device);
+
+  return (
+    <View style={styles.container} testID="camera-view">
+      <View style={styles.preview}>{preview}</View>
+      {aiAssitantOpened ? (
+        <>
+          {band(layout.left, detectedArea.isLeftTouch, 'left')}
+          {band(layout.right, detectedArea.isRightTouch, 'right')}
+          {band(layout.top, detectedArea.isTopTouch, 'top')}
+          {band(
+            layout.bottom,
+            detectedArea.isBottomTouch,
+            'bottom',
+            <View
+              style={[
+                styles.guidance,
+                {
+                  left: layout.text.left - (layout.bottom.left ?? 0),
+                  top: layout.text.top - (layout.bottom.top ?? 0),
+                  width: layout.text.width,
+                  height: layout.text.height,
+                },
+              ]}
+            >
+              <DirectionMessageText />
+            </View>,
+          )}
+        </>
+      ) : null}
+      <View style={styles.zoomLayer}>
+        <Zoom
+          selectedZoom={currentZoom ?? 0}
+          zoomOptions={aiAssitantOpened ? props.currentPosition?.zoomOptions : undefined}
+          maxZoom={bounds.max}
+          minZoom={bounds.min}
+          setZoom={hook.setCurrentZoom}
+        />
+      </View>
+      {WarningItem}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: WIDTH, height: HEIGHT, marginLeft: -1, marginTop: -1 },
+  preview: { width: WIDTH, height: HEIGHT },
+  black: { backgroundColor: 'black' },
+  band: { position: 'absolute' },
+  guidance: {
+    position: 'absolute',
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '90deg' }],
+  },
+  zoomLayer: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 15,
+    padding: 5,
+    alignItems: 'center',
+    zIndex: 100,
+  },
+});

@@ -1,0 +1,176 @@
+import React from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { useTranslation } from '#/core/i18n';
+import { Block } from '#/ui/Block';
+import { Icon } from '#/ui/icons';
+import { Image } from '#/ui/Image';
+import { Text } from '#/ui/Text';
+
+import { CAR_SIDE_IMAGES } from './carSideImages';
+import type { CapturedImageMap } from './capturedImages';
+import { isExtraKey, POSITIOS } from './positions';
+
+export type PositionSelectionProps = {
+  selectedPosition: string;
+  capturedImages: CapturedImageMap;
+  setSelectedPosition: (key: string) => void;
+  onPressBack: () => void;
+  onPressRandom: () => void;
+};
+
+const RANDOM = '__random__';
+const TURNED = { transform: [{ rotate: '90deg' }] };
+
+function Tile({
+  positionKey,
+  label,
+  photo,
+  selected,
+  onPress,
+}: {
+  positionKey: string;
+  label?: string;
+  photo?: string;
+  selected: boolean;
+  onPress: () => void;
+}) {
+  const placeholder = CAR_SIDE_IMAGES[positionKey];
+  return (
+    <View style={styles.slot}>
+      <Block
+        width={96}
+        height={80}
+        borderRadius={4}
+        backgroundColorForce="#2C313E"
+        style={[styles.tile, TURNED]}
+        onPress={onPress}
+        testID={`position-tile-${positionKey}`}
+      >
+        {selected ? (
+          <Image source={CAR_SIDE_IMAGES.activate_bg} style={styles.cover} testID="position-tile-selected" />
+        ) : null}
+        {photo ? (
+          <Image source={{ uri: photo }} width={96} height={80} borderRadius={4} style={styles.cover} />
+        ) : placeholder ? (
+          <Image source={placeholder} style={styles.cover} resizeMode="contain" />
+        ) : null}
+        {label ? (
+          <Text variant="body1" size="sm" color="white" center style={styles.label}>
+            {label}
+          </Text>
+        ) : null}
+        {photo ? (
+          <Block
+            width={16}
+            height={16}
+            borderRadius={8}
+            backgroundColour="semantic-positive"
+            alignItems="center"
+            justifyContent="center"
+            style={styles.badge}
+            testID={`position-tile-${positionKey}-done`}
+          >
+            <Icon name="o:check" size={12} color="white" />
+          </Block>
+        ) : null}
+      </Block>
+    </View>
+  );
+}
+
+export function PositionSelection({
+  selectedPosition,
+  capturedImages,
+  setSelectedPosition,
+  onPressBack,
+  onPressRandom,
+}: PositionSelectionProps) {
+  const { i18n } = useTranslation();
+  const extras = Object.keys(capturedImages).filter(isExtraKey);
+  const keys = [...POSITIOS.map((p) => p.key), ...extras, RANDOM];
+
+  return (
+    <View style={styles.row}>
+      <Block
+        width={96}
+        height={26}
+        borderRadius={6}
+        backgroundColorForce="#2C313E"
+        flexDirection="row"
+        alignItems="center"
+        justifyContent="center"
+        style={[styles.back, TURNED]}
+        onPress={onPressBack}
+        testID="position-back"
+      >
+        <Icon name="o:chevron_left" size={14} color="white" />
+        <Text variant="body" size="md" color="white">
+          {i18n.t('camera.back')}
+        </Text>
+      </Block>
+      {/* Inverted: the first tile sits at the window's right end, the user's top, and shows first. */}
+      <FlatList
+        horizontal
+        inverted
+        data={keys}
+        keyExtractor={(key) => key}
+        showsHorizontalScrollIndicator={false}
+        style={styles.list}
+        testID="position-strip"
+        renderItem={({ item: key }) =>
+          key === RANDOM ? (
+            <View style={styles.slot}>
+              <Block
+                width={96}
+                height={80}
+                borderRadius={4}
+                backgroundColorForce="#2C313E"
+                alignItems="center"
+                justifyContent="center"
+                style={TURNED}
+                onPress={onPressRandom}
+                testID="position-random"
+              >
+                <Block
+                  width={24}
+                  height={24}
+                  borderRadius={6}
+                  backgroundColour="off-white/5"
+                  alignItems="center"
+                  justifyContent="center"
+                >
+                  <Icon name="o:plus" color="white" strokeWidth={2} />
+                </Block>
+                <Text variant="body1" size="sm" color="white" marginTop={6}>
+                  {i18n.t('common.random')}
+                </Text>
+              </Block>
+            </View>
+          ) : (
+            <Tile
+              positionKey={key}
+              label={isExtraKey(key) ? undefined : i18n.t(`position_status.${key}`)}
+              photo={capturedImages[key]}
+              selected={key === selectedPosition}
+              onPress={() => setSelectedPosition(key)}
+            />
+          )
+        }
+      />
+      <View style={styles.spacer} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 115, flexDirection: 'row', alignItems: 'center', backgroundColor: '#0F172A' },
+  list: { flex: 1 },
+  slot: { width: 96, height: 115, alignItems: 'center', justifyContent: 'center' },
+  tile: { overflow: 'hidden' },
+  cover: { position: 'absolute', left: 0, top: 0, width: 96, height: 80 },
+  label: { position: 'absolute', left: 0, right: 0, bottom: 6 },
+  badge: { position: 'absolute', right: 7, bottom: 7 },
+  back: { position: 'absolute', left: -35, zIndex: 2, gap: 2 },
+  spacer: { width: 60 },
+});
