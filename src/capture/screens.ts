@@ -1,8 +1,16 @@
+import { Platform } from 'react-native';
+
 import type { AppScreen } from '#/core/navigation';
 import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
-// The capture feature's screens; each a placeholder until it is built.
-export const CameraScreen: AppScreen<'CAMERA'> = PlaceholderScreen;
+import { CameraScreen as GuidedCamera } from './camera/CameraScreen';
+import { CameraTutorial as TurnedTutorial } from './tutorial/CameraTutorial';
+import { CameraTutorialAndroid as LandscapeTutorial } from './tutorial/CameraTutorialAndroid';
+
+// The capture feature's screens; a placeholder where a screen is not built yet.
+export const CameraScreen: AppScreen<'CAMERA'> = GuidedCamera;
 export const Configuration: AppScreen<'CONFIGURATION'> = PlaceholderScreen;
-export const CameraTutorial: AppScreen<'TUTORIAL'> = PlaceholderScreen;
-export const CameraTutorialAndroid: AppScreen<'TUTORIAL'> = PlaceholderScreen;
+export const CameraTutorial: AppScreen<'TUTORIAL'> = TurnedTutorial;
+// A browser cannot lock its orientation, so it draws the pages turned inside the window, as iOS does.
+export const CameraTutorialAndroid: AppScreen<'TUTORIAL'> =
+  Platform.OS === 'android' ? LandscapeTutorial : TurnedTutorial;

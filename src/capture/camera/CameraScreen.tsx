@@ -1,9 +1,9 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WarningItem } from '#/capture/detection';
+import type { AppScreenProps } from '#/core/navigation';
 
 import { BottomElements } from './BottomElements';
 import { ExitModal, PreviewModal } from './CameraModals';
@@ -13,10 +13,7 @@ import { PositionSelection } from './PositionSelection';
 import { useCameraScreenHook } from './useCameraScreenHook';
 import { useDeviceControllerHook } from './useDeviceControllerHook';
 
-export type CameraRouteParams = { from?: 'tutorial' } | undefined;
-
-export function CameraScreen() {
-  const route = useRoute<RouteProp<{ CAMERA: CameraRouteParams }, 'CAMERA'>>();
+export function CameraScreen({ route }: AppScreenProps<'CAMERA'>) {
   const isComesFromTutorial = route.params?.from === 'tutorial';
   const hook = useCameraScreenHook({ isComesFromTutorial });
   useDeviceControllerHook();

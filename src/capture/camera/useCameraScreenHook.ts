@@ -1,10 +1,11 @@
-import { StackActions, useFocusEffect, useNavigation } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 import { ALL_TOUCHED, type BoundaryTouchFlags } from '#/capture/detection/types';
 import { TOTAL_VIDEO } from '#/capture/tutorial/constants';
 import { i18n } from '#/core/i18n';
+import { useAppNavigation } from '#/core/navigation';
 import { showToast } from '#/core/toast';
 import type { CameraHandle } from '#/platform/camera';
 import { fs } from '#/platform/fs';
@@ -38,7 +39,7 @@ function showSystemBars() {
 }
 
 export function useCameraScreenHook({ isComesFromTutorial }: { isComesFromTutorial: boolean }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const [aiAssistantOpened, setAiAssistantOpened] = useState(true);
   const [boundryTouch, setBoundryTouchState] = useState<BoundaryTouchFlags>(ALL_TOUCHED);
   const [selectedPositionKey, setSelectedKey] = useState(POSITIOS[0].key);
