@@ -1,6 +1,7 @@
 /**
- * A Y4M clip for Chromium's fake camera (--use-file-for-fake-video-capture): a car held in the frame's
- * centre, then sliding into its left band and staying there. Run: npx tsx tools/model/fake-video.ts <out.y4m>
+ * A Y4M clip for Chromium's fake camera (--use-file-for-fake-video-capture): by default a car held in the
+ * frame's centre, then sliding into its left band and staying there; "centre" and "left" hold the car in
+ * one place for the whole clip. Run: npx tsx tools/model/fake-video.ts <out.y4m> [centre|left]
  */
 import { closeSync, openSync, writeSync } from 'node:fs';
 
@@ -21,8 +22,11 @@ const LEFT: CarBox = { ...CENTRE, left: 2 };
 
 export const FRAME_COUNT = (HOLD_CENTRE + MOVE + HOLD_LEFT) * VIDEO_FPS;
 
-function carAt(frame: number): CarBox {
-  const t = Math.min(1, Math.max(0, (frame / VIDEO_FPS - HOLD_CENTRE) / MOVE));
+export type CarPath = 'centre-then-left' | 'centre' | 'left';
+
+function carAt(frame: number, carPath: CarPath): CarBox {
+  const moved = Math.min(1, Math.max(0, (frame / VIDEO_FPS - HOLD_CENTRE) / MOVE));
+  const t = carPath === 'centre' ? 0 : carPath === 'left' ? 1 : moved;
   const left = CENTRE.left + (LEFT.left - CENTRE.left) * t;
   const sy = VIDEO_HEIGHT / 320;
   return { left, top: CENTRE.top * sy, width: CENTRE.width, height: CENTRE.height * sy };
@@ -50,7 +54,17 @@ function toI420(rgb: Uint8Array, width: number, height: number): Uint8Array {
   return out;
 }
 
-export function writeFramingVideo(file: string): void {
+/** A real sensor never gives two equal frames; a still scene with a little grain per frame does the same. */
+function addSensorNoise(rgb: Uint8Array, frame: number): void {
+  let state = (frame + 1) * 2654435761;
+  for (let i = 0; i < rgb.length; i += 3) {
+    state = (state * 1103515245 + 12345) >>> 0;
+    const d = ((state >>> 16) % 5) - 2;
+    for (let c = 0; c < 3; c++) rgb[i + c] = Math.min(255, Math.max(0, rgb[i + c] + d));
+  }
+}
+
+export function writeFramingVideo(file: string, carPath: CarPath = 'centre-then-left'): void {
   const fd = openSync(file, 'w');
   try {
     writeSync(fd, `YUV4MPEG2 W${VIDEO_WIDTH} H${VIDEO_HEIGHT} F${VIDEO_FPS}:1 Ip A1:1 C420jpeg\n`);
@@ -59,8 +73,9 @@ export function writeFramingVideo(file: string): void {
         width: VIDEO_WIDTH,
         height: VIDEO_HEIGHT,
         background: 'textured',
-        car: carAt(f),
+        car: carAt(f, carPath),
       });
+      addSensorNoise(scene.rgb, f);
       writeSync(fd, 'FRAME\n');
       writeSync(fd, toI420(scene.rgb, VIDEO_WIDTH, VIDEO_HEIGHT));
     }
@@ -72,9 +87,9 @@ export function writeFramingVideo(file: string): void {
 if (require.main === module) {
   const out = process.argv[2];
   if (!out) {
-    console.error('usage: npx tsx tools/model/fake-video.ts <out.y4m>');
+    console.error('usage: npx tsx tools/model/fake-video.ts <out.y4m> [centre|left]');
     process.exit(1);
   }
-  writeFramingVideo(out);
+  writeFramingVideo(out, (process.argv[3] as CarPath | undefined) ?? 'centre-then-left');
   console.log(`Wrote ${out} (${FRAME_COUNT} frames)`);
 }

@@ -27,13 +27,9 @@ export function PreviewModal({ visible, previewImage, onPressDelete, onPressCanc
     >
       <View style={styles.backdrop} testID="preview-modal">
         <View style={[styles.photoBox, TURNED]}>
-          <Image
-            source={{ uri: previewImage }}
-            width={380}
-            height={285}
-            borderRadius={8}
-            testID="preview-photo"
-          />
+          <View testID="preview-photo">
+            <Image source={{ uri: previewImage }} width={380} height={285} borderRadius={8} />
+          </View>
           <Block
             width={26}
             height={26}

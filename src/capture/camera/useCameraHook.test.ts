@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { ALL_TOUCHED } from '#/capture/detection/types';
 import { runModel } from '#/capture/model/runModel';
 import { PermissionController } from '#/core/permissions';
 import { camera } from '#/platform/camera';
@@ -159,10 +160,14 @@ describe('useCameraHook', () => {
     expect(runs()).toHaveLength(2);
     expect(runs()[1][0]).toMatchObject({ aiAssitantOpened: false, boundaryPercentage: undefined });
 
+    // The first run's sample was taken at the position since left: it reports, but does not colour the
+    // new position's bands, which wait for a sample of their own.
     const flags = { isTopTouch: false, isBottomTouch: false, isLeftTouch: true, isRightTouch: false };
     act(() => runs()[0][0].onFlags(flags));
-    expect(result.current.detectedArea).toEqual(flags);
     expect(setBoundryTouch).toHaveBeenCalledWith(flags);
+    expect(result.current.detectedArea).toEqual(ALL_TOUCHED);
+    act(() => runs()[1][0].onFlags(flags));
+    expect(result.current.detectedArea).toEqual(flags);
   });
 
   it.each([

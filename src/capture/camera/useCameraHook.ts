@@ -38,9 +38,10 @@ export function useCameraHook({
   const realZoom = deviceZoom(currentZoom, device);
 
   // The poll's change, not the settings, starts a run; the run sees the settings of that moment.
-  const latest = useRef({ aiAssitantOpened, boundaryPercentage, setBoundryTouch });
+  const positionKey = currentPosition?.key;
+  const latest = useRef({ aiAssitantOpened, boundaryPercentage, setBoundryTouch, positionKey });
   useLayoutEffect(() => {
-    latest.current = { aiAssitantOpened, boundaryPercentage, setBoundryTouch };
+    latest.current = { aiAssitantOpened, boundaryPercentage, setBoundryTouch, positionKey };
   });
   const mounted = useRef(true);
 
@@ -52,23 +53,30 @@ export function useCameraHook({
   }, []);
 
   useEffect(() => {
-    const { aiAssitantOpened: opened, boundaryPercentage: bands, setBoundryTouch: report } = latest.current;
+    const {
+      aiAssitantOpened: opened,
+      boundaryPercentage: bands,
+      setBoundryTouch: report,
+      positionKey: sampledAt,
+    } = latest.current;
     void runModel({
       framePixelsString,
       aiAssitantOpened: opened,
       boundaryPercentage: bands,
       onFlags: (flags) => {
-        if (mounted.current) setDetectedArea(flags);
+        // A reading of the position the user has since left does not colour the new one's bands.
+        if (mounted.current && latest.current.positionKey === sampledAt) setDetectedArea(flags);
         report(flags);
       },
     });
   }, [framePixelsString]);
 
-  // Only a change of position resets the zoom (to its default, when it has one); the zoom bar sets it otherwise.
-  const positionKey = currentPosition?.key;
+  // A change of position resets the zoom (to its default, when it has one), and the bands wait for the
+  // next sample; the zoom bar sets the zoom otherwise.
   const [zoomPositionKey, setZoomPositionKey] = useState(positionKey);
   if (zoomPositionKey !== positionKey) {
     setZoomPositionKey(positionKey);
+    setDetectedArea(ALL_TOUCHED);
     if (currentPosition?.defaultZoom !== undefined) setCurrentZoom(currentPosition.defaultZoom);
   }
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import React, { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import { View } from 'react-native';
 
 import { fs, joinPath } from '#/platform/fs';
@@ -44,11 +44,33 @@ function applyZoom(track: MediaStreamTrack | undefined, zoom: number | undefined
   if (constraint) track.applyConstraints(constraint).catch((error) => console.log('Zoom refused : ', error));
 }
 
+type Size = { width: number; height: number };
+
+/**
+ * The app lays the camera out for a phone held sideways: a portrait box shows the landscape picture
+ * turned a quarter clockwise, so its top edge runs along the box's right side, as the guard bands do.
+ */
+export function videoStyle(box: Size, stream: Size): CSSProperties {
+  const turn = box.height > box.width && stream.width > stream.height;
+  if (!turn) return { width: '100%', height: '100%', objectFit: 'cover' };
+  return {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: box.height,
+    height: box.width,
+    objectFit: 'cover',
+    transform: 'translate(-50%, -50%) rotate(90deg)',
+  };
+}
+
 /** The browser's camera: a getUserMedia stream in a <video>, each new video frame handed to the frame stage. */
 export function WebCamera({ isActive, frameProcessor, fps, zoom, style, ref, testID }: CameraProps) {
   const videoRef = useRef<VideoWithFrameCallback>(null);
   const trackRef = useRef<MediaStreamTrack | undefined>(undefined);
   const zoomRef = useRef(zoom);
+  const [box, setBox] = useState({ width: 0, height: 0 });
+  const [streamSize, setStreamSize] = useState({ width: 0, height: 0 });
   const processorRef = useRef(frameProcessor);
   useEffect(() => {
     processorRef.current = frameProcessor;
@@ -105,6 +127,7 @@ export function WebCamera({ isActive, frameProcessor, fps, zoom, style, ref, tes
         );
         applyZoom(track, zoomRef.current);
         await video.play();
+        setStreamSize({ width: video.videoWidth, height: video.videoHeight });
         schedule();
       })
       .catch((error) => console.log('Camera could not start : ', error));
@@ -127,8 +150,12 @@ export function WebCamera({ isActive, frameProcessor, fps, zoom, style, ref, tes
   }, [zoom]);
 
   return (
-    <View style={[{ overflow: 'hidden', backgroundColor: 'black' }, style]} testID={testID}>
-      <video ref={videoRef} muted playsInline style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+    <View
+      style={[{ overflow: 'hidden', backgroundColor: 'black' }, style]}
+      onLayout={(e) => setBox(e.nativeEvent.layout)}
+      testID={testID}
+    >
+      <video ref={videoRef} muted playsInline style={videoStyle(box, streamSize)} />
     </View>
   );
 }
