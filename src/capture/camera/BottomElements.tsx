@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '#/core/i18n';
@@ -58,24 +58,19 @@ export function BottomElements({
       style={[styles.bar, { paddingBottom: bottomInset }]}
       onLayout={(e) => setBarHeight((h) => h ?? e.nativeEvent.layout.height)}
     >
-      <Pressable style={bandStyle('left')} onPress={onPressAITool} testID="ai-switch">
+      <Block style={bandStyle('left')} onPress={onPressAITool} activeOpacity={1} testID="ai-switch">
         <Text variant="subhead" size="xs" color="white">
           {i18n.t('camera.ai_assistant')}
         </Text>
         <View style={[styles.pill, { alignItems: aiOpened ? 'flex-end' : 'flex-start' }]}>
           <View style={styles.knob} testID={aiOpened ? 'ai-switch-on' : 'ai-switch-off'} />
         </View>
-      </Pressable>
+      </Block>
 
       <View style={[styles.shutter, { backgroundColor: shutterColour }]} testID={`shutter-${shutterState}`}>
-        <Pressable
-          style={styles.shutterRing}
-          onPress={taking ? undefined : onTakePhoto}
-          disabled={taking}
-          testID="shutter"
-        >
+        <Block style={styles.shutterRing} onPress={taking ? undefined : onTakePhoto} testID="shutter">
           {taking ? <Spinner loading simple size={50} testID="shutter-spinner" /> : null}
-        </Pressable>
+        </Block>
       </View>
 
       <View style={bandStyle('right')} pointerEvents="box-none">
