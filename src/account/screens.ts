@@ -1,25 +1,39 @@
-import { createElement, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { AppScreen, TabContentProps } from '#/core/navigation';
 import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
-// The account feature's screens; each a placeholder until it is built.
-export const Profile: ComponentType<TabContentProps> = () =>
-  createElement(PlaceholderScreen, { route: { name: 'ACCOUNT' } });
+import { ForgotPasswordCodeVerification as ForgotPasswordCodeVerificationScreen } from './auth/ForgotPasswordCodeVerificationScreen';
+import { ForgotPassword as ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
+import { Login as LoginScreen } from './auth/LoginScreen';
+import { Register as RegisterScreen } from './auth/RegisterScreen';
+import { VerificationCode as VerificationCodeScreen } from './auth/VerificationCodeScreen';
+import { About as AboutScreen } from './info/AboutScreen';
+import { ContactUs as ContactUsScreen } from './info/ContactUsScreen';
+import { FAQ as FAQScreen } from './info/FAQScreen';
+import { Language as LanguageScreen } from './info/LanguageScreen';
+import { PrivacyPolicy as PrivacyPolicyScreen, TermsOfUse as TermsOfUseScreen } from './info/LegalScreens';
+import { Account as AccountScreen } from './profile/AccountScreen';
+import { Profile as ProfileTab } from './profile/ProfileScreen';
 
-export const Login: AppScreen<'LOGIN'> = PlaceholderScreen;
-export const Account: AppScreen<'ACCOUNT'> = PlaceholderScreen;
-export const Register: AppScreen<'REGISTER'> = PlaceholderScreen;
-export const VerificationCode: AppScreen<'VERIFICATION_CODE'> = PlaceholderScreen;
-export const ForgotPassword: AppScreen<'FORGOT_PASSWORD'> = PlaceholderScreen;
-export const ForgotPasswordCodeVerification: AppScreen<'FORGOT_PASSWORD_VALIDATION'> = PlaceholderScreen;
-export const Language: AppScreen<'LANGUAGES'> = PlaceholderScreen;
-export const PrivacyPolicy: AppScreen<'PRIVACY_POLICY'> = PlaceholderScreen;
-export const TermsOfUse: AppScreen<'TERMS_OF_USE'> = PlaceholderScreen;
+export const Profile: ComponentType<TabContentProps> = ProfileTab;
+
+export const Login: AppScreen<'LOGIN'> = LoginScreen;
+export const Account: AppScreen<'ACCOUNT'> = AccountScreen;
+export const Register: AppScreen<'REGISTER'> = RegisterScreen;
+export const VerificationCode: AppScreen<'VERIFICATION_CODE'> = VerificationCodeScreen;
+export const ForgotPassword: AppScreen<'FORGOT_PASSWORD'> = ForgotPasswordScreen;
+export const ForgotPasswordCodeVerification: AppScreen<'FORGOT_PASSWORD_VALIDATION'> =
+  ForgotPasswordCodeVerificationScreen;
+export const Language: AppScreen<'LANGUAGES'> = LanguageScreen;
+export const PrivacyPolicy: AppScreen<'PRIVACY_POLICY'> = PrivacyPolicyScreen;
+export const TermsOfUse: AppScreen<'TERMS_OF_USE'> = TermsOfUseScreen;
+export const ContactUs: AppScreen<'CONTACT'> = ContactUsScreen;
+export const FAQ: AppScreen<'FAQ'> = FAQScreen;
+export const About: AppScreen<'ABOUT'> = AboutScreen;
+
+// Pricing and purchases: placeholders until those screens are built.
 export const PricingPrePage: AppScreen<'PRICING'> = PlaceholderScreen;
 export const Browser: AppScreen<'BROWSER'> = PlaceholderScreen;
 export const Subscriptions: AppScreen<'SUBSCRIPTIONS'> = PlaceholderScreen;
 export const Products: AppScreen<'PRODUCTS'> = PlaceholderScreen;
-export const ContactUs: AppScreen<'CONTACT'> = PlaceholderScreen;
-export const FAQ: AppScreen<'FAQ'> = PlaceholderScreen;
-export const About: AppScreen<'ABOUT'> = PlaceholderScreen;

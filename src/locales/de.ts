@@ -59,6 +59,8 @@ export const de: TranslationTable = {
     random: 'Zufällig',
     back: 'Zurück',
     loading: 'Wird geladen...',
+    try_again: 'Der Code konnte nicht geprüft werden. Bitte prüfe deine Verbindung und versuche es erneut.',
+    load_error: 'Die Seite konnte nicht geladen werden.',
     retry: 'Erneut versuchen',
   },
   login: {
@@ -75,6 +77,7 @@ export const de: TranslationTable = {
     password_error: 'Das Passwort muss mindestens 6 Zeichen lang sein.',
     invalid_email: 'Ungültige E-Mail-Adresse',
     login_error: 'Ungültige Anmeldedaten. Bitte versuche es erneut.',
+    account_load_error: 'Dein Konto konnte nicht geladen werden. Bitte versuche es erneut.',
   },
   register: {
     title: 'Konto erstellen',
@@ -303,6 +306,7 @@ export const de: TranslationTable = {
     message_placeholder: 'Schreib deine Nachricht hier',
     message_error: 'Bitte gib eine Nachricht ein',
     success_message: 'Deine Nachricht wurde erfolgreich gesendet.',
+    send_error: 'Deine Nachricht konnte nicht gesendet werden. Bitte versuche es erneut.',
   },
   faq: {
     title: 'FAQ',

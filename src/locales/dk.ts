@@ -59,6 +59,8 @@ export const dk: TranslationTable = {
     random: 'Valgfri',
     back: 'Tilbage',
     loading: 'Indlæser...',
+    try_again: 'Koden kunne ikke kontrolleres. Tjek din forbindelse, og prøv igen.',
+    load_error: 'Siden kunne ikke indlæses.',
     retry: 'Prøv igen',
   },
   login: {
@@ -75,6 +77,7 @@ export const dk: TranslationTable = {
     password_error: 'Adgangskoden skal være på mindst 6 tegn.',
     invalid_email: 'Ugyldig e-mailadresse',
     login_error: 'Ugyldige loginoplysninger. Prøv igen.',
+    account_load_error: 'Din konto kunne ikke indlæses. Prøv igen.',
   },
   register: {
     title: 'Opret konto',
@@ -303,6 +306,7 @@ export const dk: TranslationTable = {
     message_placeholder: 'Skriv din besked her',
     message_error: 'Skriv en besked',
     success_message: 'Din besked er blevet sendt.',
+    send_error: 'Din besked kunne ikke sendes. Prøv igen.',
   },
   faq: {
     title: 'FAQ',

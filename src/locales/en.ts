@@ -57,6 +57,8 @@ export const en = {
     random: 'Random',
     back: 'Back',
     loading: 'Loading...',
+    try_again: 'The code could not be checked. Please check your connection and try again.',
+    load_error: 'The page could not be loaded.',
     retry: 'Try again',
   },
   login: {
@@ -73,6 +75,7 @@ export const en = {
     password_error: 'Password must be at least 6 characters.',
     invalid_email: 'Invalid email address',
     login_error: 'Invalid login credentials. Please try again.',
+    account_load_error: 'Your account could not be loaded. Please try again.',
   },
   register: {
     title: 'Create Account',
@@ -300,6 +303,7 @@ export const en = {
     message_placeholder: 'Enter your message here',
     message_error: 'Please enter a message',
     success_message: 'Your message has been sent successfully.',
+    send_error: 'Your message could not be sent. Please try again.',
   },
   faq: {
     title: 'FAQ',

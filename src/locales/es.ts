@@ -59,6 +59,8 @@ export const es: TranslationTable = {
     random: 'Libre',
     back: 'Atrás',
     loading: 'Cargando...',
+    try_again: 'No se pudo comprobar el código. Revisa tu conexión e inténtalo de nuevo.',
+    load_error: 'No se pudo cargar la página.',
     retry: 'Reintentar',
   },
   login: {
@@ -75,6 +77,7 @@ export const es: TranslationTable = {
     password_error: 'La contraseña debe tener al menos 6 caracteres.',
     invalid_email: 'Dirección de correo electrónico no válida',
     login_error: 'Las credenciales de inicio de sesión no son válidas. Inténtalo de nuevo.',
+    account_load_error: 'No se pudo cargar tu cuenta. Inténtalo de nuevo.',
   },
   register: {
     title: 'Crear cuenta',
@@ -303,6 +306,7 @@ export const es: TranslationTable = {
     message_placeholder: 'Escribe aquí tu mensaje',
     message_error: 'Escribe un mensaje',
     success_message: 'Tu mensaje se ha enviado correctamente.',
+    send_error: 'No se pudo enviar tu mensaje. Inténtalo de nuevo.',
   },
   faq: {
     title: 'Preguntas frecuentes',

@@ -59,6 +59,8 @@ export const fr: TranslationTable = {
     random: 'Libre',
     back: 'Retour',
     loading: 'Chargement...',
+    try_again: 'Le code n’a pas pu être vérifié. Vérifiez votre connexion et réessayez.',
+    load_error: 'La page n’a pas pu être chargée.',
     retry: 'Réessayer',
   },
   login: {
@@ -75,6 +77,7 @@ export const fr: TranslationTable = {
     password_error: 'Le mot de passe doit contenir au moins 6 caractères.',
     invalid_email: 'Adresse e-mail invalide',
     login_error: 'Identifiants de connexion invalides. Veuillez réessayer.',
+    account_load_error: 'Votre compte n’a pas pu être chargé. Veuillez réessayer.',
   },
   register: {
     title: 'Créer un compte',
@@ -303,6 +306,7 @@ export const fr: TranslationTable = {
     message_placeholder: 'Saisissez votre message ici',
     message_error: 'Veuillez saisir un message',
     success_message: 'Votre message a bien été envoyé.',
+    send_error: 'Votre message n’a pas pu être envoyé. Veuillez réessayer.',
   },
   faq: {
     title: 'FAQ',

@@ -59,6 +59,8 @@ export const it: TranslationTable = {
     random: 'Libera',
     back: 'Indietro',
     loading: 'Caricamento...',
+    try_again: 'Non è stato possibile verificare il codice. Controlla la connessione e riprova.',
+    load_error: 'Non è stato possibile caricare la pagina.',
     retry: 'Riprova',
   },
   login: {
@@ -75,6 +77,7 @@ export const it: TranslationTable = {
     password_error: 'La password deve contenere almeno 6 caratteri.',
     invalid_email: 'Indirizzo e-mail non valido',
     login_error: 'Credenziali di accesso non valide. Riprova.',
+    account_load_error: 'Non è stato possibile caricare il tuo account. Riprova.',
   },
   register: {
     title: 'Crea account',
@@ -303,6 +306,7 @@ export const it: TranslationTable = {
     message_placeholder: 'Scrivi qui il tuo messaggio',
     message_error: 'Inserisci un messaggio',
     success_message: 'Il tuo messaggio è stato inviato correttamente.',
+    send_error: 'Non è stato possibile inviare il messaggio. Riprova.',
   },
   faq: {
     title: 'FAQ',

@@ -59,6 +59,8 @@ export const se: TranslationTable = {
     random: 'Valfri',
     back: 'Tillbaka',
     loading: 'Laddar...',
+    try_again: 'Koden kunde inte kontrolleras. Kontrollera din anslutning och försök igen.',
+    load_error: 'Sidan kunde inte laddas.',
     retry: 'Försök igen',
   },
   login: {
@@ -75,6 +77,7 @@ export const se: TranslationTable = {
     password_error: 'Lösenordet måste innehålla minst 6 tecken.',
     invalid_email: 'Ogiltig e-postadress',
     login_error: 'Ogiltiga inloggningsuppgifter. Försök igen.',
+    account_load_error: 'Ditt konto kunde inte laddas. Försök igen.',
   },
   register: {
     title: 'Skapa konto',
@@ -303,6 +306,7 @@ export const se: TranslationTable = {
     message_placeholder: 'Skriv ditt meddelande här',
     message_error: 'Skriv ett meddelande',
     success_message: 'Ditt meddelande har skickats.',
+    send_error: 'Ditt meddelande kunde inte skickas. Försök igen.',
   },
   faq: {
     title: 'FAQ',

@@ -59,6 +59,8 @@ export const si: TranslationTable = {
     random: 'Poljubno',
     back: 'Nazaj',
     loading: 'Nalaganje...',
+    try_again: 'Kode ni bilo mogoče preveriti. Preverite povezavo in poskusite znova.',
+    load_error: 'Strani ni bilo mogoče naložiti.',
     retry: 'Poskusi znova',
   },
   login: {
@@ -75,6 +77,7 @@ export const si: TranslationTable = {
     password_error: 'Geslo mora imeti vsaj 6 znakov.',
     invalid_email: 'Neveljaven e-poštni naslov',
     login_error: 'Neveljavni podatki za prijavo. Poskusite znova.',
+    account_load_error: 'Vašega računa ni bilo mogoče naložiti. Poskusite znova.',
   },
   register: {
     title: 'Ustvari račun',
@@ -302,6 +305,7 @@ export const si: TranslationTable = {
     message_placeholder: 'Tukaj vpišite svoje sporočilo',
     message_error: 'Vpišite sporočilo',
     success_message: 'Vaše sporočilo je bilo uspešno poslano.',
+    send_error: 'Vašega sporočila ni bilo mogoče poslati. Poskusite znova.',
   },
   faq: {
     title: 'FAQ',

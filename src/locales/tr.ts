@@ -59,6 +59,8 @@ export const tr: TranslationTable = {
     random: 'Serbest',
     back: 'Geri',
     loading: 'Yükleniyor...',
+    try_again: 'Kod doğrulanamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+    load_error: 'Sayfa yüklenemedi.',
     retry: 'Tekrar dene',
   },
   login: {
@@ -75,6 +77,7 @@ export const tr: TranslationTable = {
     password_error: 'Şifre en az 6 karakter olmalıdır.',
     invalid_email: 'Geçersiz e-posta adresi',
     login_error: 'Geçersiz giriş bilgileri. Lütfen tekrar deneyin.',
+    account_load_error: 'Hesabınız yüklenemedi. Lütfen tekrar deneyin.',
   },
   register: {
     title: 'Hesap Oluştur',
@@ -302,6 +305,7 @@ export const tr: TranslationTable = {
     message_placeholder: 'Mesajınızı buraya yazın',
     message_error: 'Lütfen bir mesaj girin',
     success_message: 'Mesajınız başarıyla gönderildi.',
+    send_error: 'Mesajınız gönderilemedi. Lütfen tekrar deneyin.',
   },
   faq: {
     title: 'SSS',

@@ -32,7 +32,7 @@ import { i18n } from '#/core/i18n';
 import { showToast } from '#/core/toast';
 
 import { APIHelper } from './ApiHelper';
-import { NetworkError, ResponseStatus, type ApiResponse } from './types';
+import { NetworkError, ResponseStatus, type ApiResponse, type CodeCheck } from './types';
 
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
 
@@ -198,6 +198,17 @@ export class ApiEndpointHelper {
     );
   }
 
+  /** Sign-up step 2, telling a refused code from a backend that could not be reached. */
+  async confirmRegistration({
+    emailAddress,
+    code,
+  }: {
+    emailAddress: string;
+    code: string;
+  }): Promise<CodeCheck<LoginResult>> {
+    return this.codeCheck<LoginResult>(APIHelper.post('/api/User/RegisterStep2', { emailAddress, code }));
+  }
+
   async forgotPasswordStep1({ emailAddress }: { emailAddress: string }): Promise<true | undefined> {
     return this.trueOrServerMessage(APIHelper.post('/api/User/ForgotPasswordStep1', { emailAddress }));
   }
@@ -276,10 +287,14 @@ export class ApiEndpointHelper {
   }
 
   async verifyDeleteAccountCode(code: string): Promise<boolean> {
-    const outcome = await this.run(
+    return (await this.checkDeleteAccountCode(code)).outcome === 'accepted';
+  }
+
+  /** Account deletion step 2, telling a refused code from a backend that could not be reached. */
+  async checkDeleteAccountCode(code: string): Promise<CodeCheck<unknown>> {
+    return this.codeCheck<unknown>(
       APIHelper.delete(`/api/User/DeleteCurrentUserStep2?code=${encodeURIComponent(code)}`),
     );
-    return outcome.ok;
   }
 
   async registerDeviceForEvent(request: EntryEventBody): Promise<boolean> {
@@ -302,6 +317,15 @@ export class ApiEndpointHelper {
     if (body instanceof NetworkError) return { ok: false, failure: body.apiResponse ?? undefined };
     if (body === undefined || body === null || body === '') return { ok: false, failure: undefined };
     return { ok: true, body };
+  }
+
+  private async codeCheck<T>(request: Promise<unknown>): Promise<CodeCheck<T>> {
+    const outcome = await this.run(request);
+    if (outcome.ok) return { outcome: 'accepted', result: resultOf<T>(outcome.body) };
+    // Only the backend's own envelope is a refusal; no answer, or a proxy's error page, is a lost connection.
+    const envelope = outcome.failure;
+    const refused = typeof envelope === 'object' && envelope !== null && 'statusMessage' in envelope;
+    return { outcome: refused ? 'refused' : 'unreachable' };
   }
 
   private async result<T>(request: Promise<unknown>): Promise<T | undefined> {

@@ -13,6 +13,13 @@ export const ResponseStatus = {
   S0009: '0009',
 } as const;
 
+/**
+ * How a code check ended: accepted (with the answer's result), refused by the backend, or never answered,
+ * which the screens tell apart so that a lost connection is not reported as a wrong code.
+ */
+export type CodeCheck<T> =
+  { outcome: 'accepted'; result: T | undefined } | { outcome: 'refused' | 'unreachable' };
+
 /** The value a failed call yields instead of throwing. */
 export class NetworkError extends Error {
   /** The failure's response body when the server answered with a non-empty one; null otherwise. */

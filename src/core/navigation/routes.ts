@@ -1,9 +1,10 @@
-import type { OrderRecord, RegisterRequest } from '#/core/api/records';
+import type { OrderRecord } from '#/core/api/records';
 import type { FilePart } from '#/platform/http';
 
 // Route names and what each route is opened with. Types only, so any screen can import them without a cycle.
 
-export type VerificationCodeRouteParams = { data: RegisterRequest };
+/** Only the address: the sign-up record, password included, stays in memory. */
+export type VerificationCodeRouteParams = { email: string };
 export type BrowserRouteParams = { uri: string; incognito?: boolean };
 export type ForgotPasswordValidationRouteParams = { email: string };
 export type EditorRouteParams = { orderId: string; order: OrderRecord };

@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { afterStartup, appState, appTest, stackRoutes, type AppServer } from './harness';
+
+const PASSWORD = 'secret-pass';
+
+type Outbox = { result: { to: string; purpose: string; code: string }[] };
+
+async function latestCode(baseURL: string, to: string, purpose: string): Promise<string> {
+  for (let i = 0; i < 50; i++) {
+    const answer = (await (
+      await fetch(`${baseURL}/api/__test/outbox?to=${encodeURIComponent(to)}`)
+    ).json()) as Outbox;
+    const mail = answer.result.filter((m) => m.purpose === purpose).at(-1);
+    if (mail) return mail.code;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`no ${purpose} code for ${to}`);
+}
+
+const byId = (id: string) => `[data-testid="${id}"]`;
+
+async function fill(page: Page, id: string, value: string) {
+  await page.locator(`:is(input, textarea)${byId(`${id}-input`)} >> visible=true`).fill(value);
+}
+
+async function tap(page: Page, id: string) {
+  await page
+    .locator(`${byId(id)} >> visible=true`)
+    .first()
+    .click();
+}
+
+/** Stack screens below the top one stay in the page, hidden; only what is on screen counts. */
+async function seeText(page: Page, text: string) {
+  await page.locator(`text=${text} >> visible=true`).first().waitFor({ timeout: 15_000 });
+}
+
+async function topRoute(page: Page, name: string) {
+  await page.waitForFunction(
+    (route) =>
+      (
+        window as unknown as { __app: { navigation: { getRootState(): { routes: { name: string }[] } } } }
+      ).__app.navigation
+        .getRootState()
+        .routes.at(-1)?.name === route,
+    name,
+    { timeout: 15_000 },
+  );
+}
+
+async function signedInAs(page: Page, email: string) {
+  await page.waitForFunction(
+    (address) =>
+      (
+        window as unknown as {
+          __app: { store: { getState(): { setting: { user?: { emailAddress: string } } } } };
+        }
+      ).__app.store.getState().setting.user?.emailAddress === address,
+    email,
+    { timeout: 15_000 },
+  );
+}
+
+async function openProfile(page: Page) {
+  await tap(page, 'tab-ACCOUNT');
+  await page.waitForSelector(`${byId('profile')} >> visible=true`);
+}
+
+async function signUp(page: Page, baseURL: string, email: string) {
+  await openProfile(page);
+  await tap(page, 'profile-row-register');
+  await topRoute(page, 'REGISTER');
+  await fill(page, 'register-name', 'Ada');
+  await fill(page, 'register-surname', 'Lovelace');
+  await fill(page, 'register-email', email);
+  await fill(page, 'register-password', PASSWORD);
+  await tap(page, 'register-job-field');
+  await tap(page, 'register-job-sheet-item-2');
+  await tap(page, 'register-submit');
+  await topRoute(page, 'VERIFICATION_CODE');
+  const code = await latestCode(baseURL, email, 'register');
+  await fill(page, 'verification-code', code);
+  await tap(page, 'verification-submit');
+  await signedInAs(page, email);
+  await onlyTabShell(page);
+}
+
+/** The stack was reset to the tab shell alone, as the end of every sign-in does. */
+async function onlyTabShell(page: Page) {
+  await page.waitForFunction(
+    () =>
+      (
+        window as unknown as { __app: { navigation: { getRootState(): { routes: unknown[] } } } }
+      ).__app.navigation.getRootState().routes.length === 1,
+  );
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await topRoute(page, 'LOGIN');
+  await fill(page, 'login-email', email);
+  await fill(page, 'login-password', password);
+  await tap(page, 'login-submit');
+}
+
+async function signOutThroughProfile(page: Page) {
+  await openProfile(page);
+  await tap(page, 'profile-row-logout');
+  await page.waitForSelector(byId('confirm-dialog'));
+  await tap(page, 'confirm-button-1');
+  await page.waitForFunction(
+    () =>
+      !(
+        window as unknown as { __app: { store: { getState(): { setting: { user?: unknown } } } } }
+      ).__app.store.getState().setting.user,
+  );
+}
+
+function userCount(server: AppServer, email: string): number {
+  return (
+    server.ctx.db.prepare('SELECT COUNT(*) AS n FROM users WHERE email = ?').get(email) as { n: number }
+  ).n;
+}
+
+appTest(
+  'sign up by e-mailed code, sign out through the profile and sign in again',
+  async ({ page, baseURL }) => {
+    await afterStartup(page);
+    const email = 'ada@example.com';
+    await signUp(page, baseURL, email);
+
+    assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK']);
+    await page.waitForFunction(
+      () =>
+        (
+          window as unknown as { __app: { store: { getState(): { setting: { credit: number } } } } }
+        ).__app.store.getState().setting.credit === 5,
+    );
+    // The password travelled in the request body only: never in a route or the address bar.
+    const history = await page.evaluate(() => JSON.stringify(window.history.state) + window.location.href);
+    assert.ok(!history.includes(PASSWORD));
+
+    await openProfile(page);
+    assert.match(await page.locator(byId('user-info-name')).innerText(), /Ada Lovelace/);
+    await tap(page, 'profile-row-logout');
+    await tap(page, 'confirm-button-0');
+    assert.ok((await appState(page)).setting.user, 'Close keeps the user signed in');
+
+    await signOutThroughProfile(page);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
+    // Signing out replaced the tab shell, which opens on its home tab.
+    await openProfile(page);
+    await tap(page, 'profile-row-login');
+    await signIn(page, email, PASSWORD);
+    await signedInAs(page, email);
+    await onlyTabShell(page);
+  },
+);
+
+appTest(
+  'a wrong sign-in password shows the error and keeps the guest; a short one is stopped on the screen',
+  async ({ page }) => {
+    await afterStartup(page);
+    await openProfile(page);
+    await tap(page, 'profile-row-login');
+    await signIn(page, 'demo@zenty.test', '123');
+    await seeText(page, `Password must be at least 6 characters.`);
+    await fill(page, 'login-password', 'wrong-password');
+    await tap(page, 'login-submit');
+    await seeText(page, 'Invalid login credentials. Please try again.');
+    assert.equal((await appState(page)).setting.user, undefined);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
+  },
+);
+
+appTest('reset a forgotten password by code and sign in with the new one', async ({ page, baseURL }) => {
+  await afterStartup(page);
+  const email = 'demo@zenty.test';
+  await openProfile(page);
+  await tap(page, 'profile-row-login');
+  await topRoute(page, 'LOGIN');
+  await tap(page, 'login-forgot');
+  await topRoute(page, 'FORGOT_PASSWORD');
+  await fill(page, 'forgot-email', email);
+  await tap(page, 'forgot-submit');
+  await topRoute(page, 'FORGOT_PASSWORD_VALIDATION');
+  const code = await latestCode(baseURL, email, 'reset');
+  await fill(page, 'reset-code', code);
+  await fill(page, 'reset-password', 'brand-new-pass');
+  await fill(page, 'reset-confirm', 'brand-new-pasS');
+  await tap(page, 'reset-submit');
+  await seeText(page, 'Passwords do not match.');
+  await fill(page, 'reset-confirm', 'brand-new-pass');
+  await tap(page, 'reset-submit');
+  await signIn(page, email, 'brand-new-pass');
+  await signedInAs(page, email);
+});
+
+appTest('German and dark mode chosen in the profile persist over a reload', async ({ page }) => {
+  await afterStartup(page);
+  await openProfile(page);
+  await tap(page, 'profile-row-dark_mode');
+  await tap(page, 'profile-row-language');
+  await topRoute(page, 'LANGUAGES');
+  await tap(page, 'language-de');
+  await seeText(page, 'Sprache');
+  await page.reload();
+  await afterStartup(page);
+  const state = await appState(page);
+  assert.equal(state.setting.language, 'de');
+  assert.equal(state.setting.theme, 'dark');
+  await openProfile(page);
+  await seeText(page, 'Dunkelmodus');
+});
+
+appTest(
+  'the contact form reaches the backend and closes with the success message',
+  async ({ page, server }) => {
+    await afterStartup(page);
+    await openProfile(page);
+    await tap(page, 'profile-row-contact');
+    await topRoute(page, 'CONTACT');
+    await tap(page, 'contact-submit');
+    await seeText(page, 'Please enter your name');
+    await fill(page, 'contact-name', 'Grace');
+    await fill(page, 'contact-surname', 'Hopper');
+    await fill(page, 'contact-company', 'Navy Motors');
+    await fill(page, 'contact-email', 'grace@example.com');
+    await fill(page, 'contact-phone', '+1 555 0100');
+    await fill(page, 'contact-message', 'Do you offer a yearly plan?');
+    await tap(page, 'contact-submit');
+    await seeText(page, 'Your message has been sent successfully.');
+    await topRoute(page, 'TABBAR_STACK');
+    const rows = server.ctx.db.prepare('SELECT body FROM contact_messages').all() as { body: string }[];
+    assert.deepEqual(JSON.parse(rows.at(-1)!.body), {
+      name: 'Grace Hopper',
+      companyName: 'Navy Motors',
+      emailAddress: 'grace@example.com',
+      phoneNumber: '+1 555 0100',
+      content: 'Do you offer a yearly plan?',
+    });
+  },
+);
+
+appTest(
+  'delete the account by code: signed out at once, and the address can no longer sign in',
+  async ({ page, baseURL, server }) => {
+    await afterStartup(page);
+    const email = 'leaving@example.com';
+    await signUp(page, baseURL, email);
+    await openProfile(page);
+    await tap(page, 'profile-row-account');
+    await topRoute(page, 'ACCOUNT');
+    assert.equal(await page.inputValue(`input${byId('account-email-input')}`), email);
+    await tap(page, 'account-delete');
+    await tap(page, 'delete-reason-3');
+    await tap(page, 'delete-confirm');
+    await page.waitForSelector(byId('delete-step-2'));
+    const code = await latestCode(baseURL, email, 'delete');
+    await fill(page, 'delete-code', code);
+    await tap(page, 'delete-verify');
+    await page.waitForSelector(byId('delete-step-3'));
+    // Gone on the backend and in the app before the confirmation is even closed.
+    assert.equal(userCount(server, email), 0);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
+    assert.equal((await appState(page)).setting.user, undefined);
+    const note = server.ctx.db.prepare('SELECT body FROM contact_messages').all() as { body: string }[];
+    assert.match(JSON.parse(note.at(-1)!.body).content, /^The app is too slow -\|- \u00a0$/);
+
+    await tap(page, 'delete-done');
+    await topRoute(page, 'TABBAR_STACK');
+    assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK']);
+    await openProfile(page);
+    await tap(page, 'profile-row-login');
+    await signIn(page, email, PASSWORD);
+    await seeText(page, 'Invalid login credentials. Please try again.');
+    assert.equal((await appState(page)).setting.user, undefined);
+  },
+);

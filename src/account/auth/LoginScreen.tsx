@@ -1,0 +1,65 @@
+import React from 'react';
+
+import { useTranslation } from '#/core/i18n';
+import { Block, Button, Text, TextInput } from '#/ui';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
+
+import { AuthFooter } from './AuthFooter';
+import { useLoginHook } from './useLoginHook';
+
+export function Login() {
+  const { i18n } = useTranslation();
+  const hook = useLoginHook();
+  return (
+    <ScreenContainer withTouchable safeAreaBottom>
+      <OnboardingHeader back title={i18n.t('login.title')} />
+      <Block fill flex={1} paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} paddingBottom={20}>
+        <Text center color="clarinet/70" marginTop={8} marginBottom={32}>
+          {i18n.t('login.subtitle')}
+        </Text>
+        <TextInput
+          fill
+          label={i18n.t('login.email')}
+          placeholder={i18n.t('login.enter_email')}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          value={hook.email}
+          onChangeText={hook.onChangeEmail}
+          errorText={hook.emailError}
+          testID="login-email"
+        />
+        <TextInput
+          fill
+          marginTop={32}
+          label={i18n.t('login.password')}
+          placeholder={i18n.t('login.enter_password')}
+          secureTextEntry
+          autoCapitalize="none"
+          value={hook.password}
+          onChangeText={hook.onChangePassword}
+          errorText={hook.passwordError}
+          testID="login-password"
+        />
+        <Text right underline marginTop={28} onPress={hook.goToForgotPassword} testID="login-forgot">
+          {i18n.t('login.forgot_password')}
+        </Text>
+        <Block fill flex={1} />
+        <Button
+          fill
+          size="lg"
+          text={i18n.t('login.signin')}
+          loading={hook.signInLoading}
+          onPress={hook.onPressSubmit}
+          testID="login-submit"
+        />
+        <AuthFooter
+          prompt={i18n.t('login.no_account')}
+          link={i18n.t('login.register')}
+          onPress={hook.goToRegister}
+          testID="login-register"
+        />
+      </Block>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,107 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { useTranslation } from '#/core/i18n';
+import { Block, Button, KeyboardAvoid, Text, TextInput } from '#/ui';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
+import { Picker } from '#/ui/Picker';
+
+import { AuthFooter } from './AuthFooter';
+import { useRegisterHook } from './useRegisterHook';
+
+export function Register() {
+  const { i18n } = useTranslation();
+  const hook = useRegisterHook();
+  const gap = 24;
+  return (
+    <ScreenContainer safeAreaBottom>
+      <OnboardingHeader back title={i18n.t('register.title')} />
+      <KeyboardAvoid>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingHorizontal: DEFAULT_SCREEN_HORIZONTAL_PADDING, paddingBottom: 24 }}
+        >
+          <Text center color="clarinet/70" marginTop={8} marginBottom={8}>
+            {i18n.t('register.subtitle')}
+          </Text>
+          <TextInput
+            fill
+            marginTop={gap}
+            label={i18n.t('register.name')}
+            placeholder={i18n.t('register.enter_name')}
+            value={hook.name}
+            onChangeText={hook.onChangeName}
+            testID="register-name"
+          />
+          <TextInput
+            fill
+            marginTop={gap}
+            label={i18n.t('register.surname')}
+            placeholder={i18n.t('register.enter_surname')}
+            value={hook.surname}
+            onChangeText={hook.onChangeSurname}
+            testID="register-surname"
+          />
+          <TextInput
+            fill
+            marginTop={gap}
+            label={i18n.t('register.email')}
+            placeholder={i18n.t('register.enter_email')}
+            keyboardType="email-address"
+            autoCapitalize="none"
+            value={hook.email}
+            onChangeText={hook.onChangeEmail}
+            testID="register-email"
+          />
+          <TextInput
+            fill
+            marginTop={gap}
+            label={i18n.t('register.password')}
+            placeholder={i18n.t('register.enter_password')}
+            secureTextEntry
+            autoCapitalize="none"
+            value={hook.password}
+            onChangeText={hook.onChangePassword}
+            testID="register-password"
+          />
+          <Block fill marginTop={gap}>
+            <Picker
+              label={i18n.t('register.job')}
+              placeholder={i18n.t('register.select_job')}
+              data={hook.jobsData}
+              selected={hook.job}
+              onSelect={hook.setJob}
+              testID="register-job"
+            />
+          </Block>
+          <TextInput
+            fill
+            marginTop={gap}
+            label={i18n.t('register.company_name')}
+            placeholder={i18n.t('register.enter_company')}
+            value={hook.company}
+            onChangeText={hook.setCompany}
+            testID="register-company"
+          />
+          <Button
+            fill
+            marginTop={32}
+            size="lg"
+            text={i18n.t('register.register')}
+            loading={hook.loading}
+            disabled={hook.isButtonDisabled}
+            onPress={hook.onPressSubmit}
+            testID="register-submit"
+          />
+          <AuthFooter
+            prompt={i18n.t('register.have_account')}
+            link={i18n.t('register.login')}
+            onPress={hook.goToLogin}
+            testID="register-login"
+          />
+        </ScrollView>
+      </KeyboardAvoid>
+    </ScreenContainer>
+  );
+}

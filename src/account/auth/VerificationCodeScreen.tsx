@@ -1,0 +1,78 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '#/core/i18n';
+import { Block, Button, KeyboardAvoid, Spinner, Text, TextInput } from '#/ui';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
+
+import { AuthFooter } from './AuthFooter';
+import { useVerificationCodeHook, type VerificationCodeRoute } from './useVerificationCodeHook';
+
+export function VerificationCode({ route }: { route: VerificationCodeRoute }) {
+  const { i18n } = useTranslation();
+  const insets = useSafeAreaInsets();
+  const hook = useVerificationCodeHook(route);
+  return (
+    <ScreenContainer>
+      <OnboardingHeader back title={i18n.t('verification_code.title')} />
+      <KeyboardAvoid dismissEnabled={false}>
+        <Block fill flex={1}>
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ paddingHorizontal: DEFAULT_SCREEN_HORIZONTAL_PADDING }}
+          >
+            <Text center color="clarinet/70" marginTop={8} marginBottom={32}>
+              {i18n.t('verification_code.subtitle', { email: hook.email })}
+            </Text>
+            <TextInput
+              fill
+              label={i18n.t('verification_code.verification_code')}
+              placeholder={i18n.t('verification_code.verification_code_placeholder')}
+              value={hook.code}
+              onChangeText={hook.onChangeCode}
+              errorText={hook.errorText}
+              testID="verification-code"
+            />
+            <Block marginTop={32} alignItems="center" height={24} justifyContent="center">
+              {hook.resending ? (
+                <Spinner loading simple size="small" />
+              ) : (
+                <Text
+                  center
+                  underline={hook.canResend}
+                  style={{ opacity: hook.canResend ? 1 : 0.5 }}
+                  onPress={hook.canResend ? hook.onPressResend : undefined}
+                  testID="verification-resend"
+                >
+                  {hook.resendText}
+                </Text>
+              )}
+            </Block>
+          </ScrollView>
+          <Block
+            paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING}
+            paddingBottom={insets.bottom > 0 ? insets.bottom : 20}
+          >
+            <Button
+              fill
+              size="lg"
+              text={i18n.t('verification_code.verify')}
+              loading={hook.loading}
+              disabled={hook.isButtonDisabled}
+              onPress={hook.onPressSubmit}
+              testID="verification-submit"
+            />
+            <AuthFooter
+              prompt={i18n.t('register.have_account')}
+              link={i18n.t('register.login')}
+              onPress={hook.goToLogin}
+              testID="verification-login"
+            />
+          </Block>
+        </Block>
+      </KeyboardAvoid>
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,31 @@
+import { useAppNavigation } from '#/core/navigation';
+import { useCallback, useState } from 'react';
+
+import { APIEndpointHelper } from '#/core/api';
+import { useTranslation } from '#/core/i18n';
+import { useToastHook } from '#/core/toast';
+
+export const PASSWORD_RESET_TOAST_MS = 5000;
+
+export function useForgotPasswordHook() {
+  const navigation = useAppNavigation();
+  const { i18n } = useTranslation();
+  const { showToast } = useToastHook(PASSWORD_RESET_TOAST_MS);
+  const [email, setEmail] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const onPressSubmit = useCallback(async () => {
+    if (email === '') return;
+    setLoading(true);
+    const sent = await APIEndpointHelper.forgotPasswordStep1({ emailAddress: email });
+    if (sent) {
+      showToast(i18n.t('forgot_password.reset_link_message'), 'success');
+      navigation.navigate('FORGOT_PASSWORD_VALIDATION', { email });
+    }
+    setLoading(false);
+  }, [email, i18n, navigation, showToast]);
+
+  const goToRegister = useCallback(() => navigation.navigate('REGISTER'), [navigation]);
+
+  return { email, buttonDisabled: email === '', loading, setEmail, onPressSubmit, goToRegister };
+}

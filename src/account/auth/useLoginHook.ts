@@ -1,0 +1,70 @@
+import { useAppNavigation } from '#/core/navigation';
+import { useCallback, useState } from 'react';
+
+import { APIEndpointHelper } from '#/core/api';
+import { useTranslation } from '#/core/i18n';
+
+import { signInPreCheck } from './rules';
+import { useLoginSuccess } from './useLoginSuccess';
+
+export function useLoginHook() {
+  const navigation = useAppNavigation();
+  const { i18n } = useTranslation();
+  const onLoginSuccess = useLoginSuccess();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [emailError, setEmailError] = useState('');
+  const [passwordError, setPasswordError] = useState('');
+  const [signInLoading, setSignInLoading] = useState(false);
+
+  const onChangeEmail = useCallback((text: string) => {
+    setEmailError((current) => (current ? '' : current));
+    setEmail(text);
+  }, []);
+
+  const onChangePassword = useCallback((text: string) => {
+    setPasswordError((current) => (current ? '' : current));
+    setPassword(text);
+  }, []);
+
+  const signInWithEmailPassword = useCallback(async () => {
+    setSignInLoading(true);
+    const result = await APIEndpointHelper.loginWithEmailAndPassword(
+      email,
+      password,
+      i18n.t('login.login_error'),
+    );
+    if (!result?.token) {
+      setSignInLoading(false);
+      return;
+    }
+    await onLoginSuccess(result.token, { kind: 'sign-in', typedEmail: email });
+    setSignInLoading(false);
+  }, [email, password, i18n, onLoginSuccess]);
+
+  const onPressSubmit = useCallback(async () => {
+    const errors = signInPreCheck(email, password, (key) => i18n.t(key));
+    if (errors) {
+      if (errors.emailError) setEmailError(errors.emailError);
+      if (errors.passwordError) setPasswordError(errors.passwordError);
+      return;
+    }
+    await signInWithEmailPassword();
+  }, [email, password, i18n, signInWithEmailPassword]);
+
+  const goToRegister = useCallback(() => navigation.navigate('REGISTER'), [navigation]);
+  const goToForgotPassword = useCallback(() => navigation.navigate('FORGOT_PASSWORD'), [navigation]);
+
+  return {
+    email,
+    password,
+    emailError,
+    passwordError,
+    signInLoading,
+    onChangeEmail,
+    onChangePassword,
+    onPressSubmit,
+    goToRegister,
+    goToForgotPassword,
+  };
+}

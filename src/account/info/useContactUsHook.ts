@@ -1,0 +1,63 @@
+import { useCallback, useState } from 'react';
+
+import { useAppNavigation } from '#/core/navigation';
+import { useAuthHook } from '#/core/account';
+import { APIEndpointHelper } from '#/core/api';
+import { useTranslation } from '#/core/i18n';
+import { useToastHook } from '#/core/toast';
+
+import { buildContactMessage, firstMissingField } from './contactForm';
+
+export function useContactUsHook() {
+  const navigation = useAppNavigation();
+  const { user } = useAuthHook();
+  const { i18n } = useTranslation();
+  const { showToast } = useToastHook();
+  // Prefilled once from the signed-in user; later changes of the stored user leave the form alone.
+  const [name, setName] = useState(user?.name ?? '');
+  const [surname, setSurname] = useState(user?.surname ?? '');
+  const [email, setEmail] = useState(user?.emailAddress ?? '');
+  const [companyName, setCompanyName] = useState(user?.companyName ?? '');
+  const [phoneNumber, setPhoneNumber] = useState('');
+  const [message, setMessage] = useState('');
+  const [loading, setLoading] = useState(false);
+
+  const onPressSubmit = useCallback(async () => {
+    const form = { name, surname, companyName, emailAddress: email, phoneNumber, content: message };
+    const missing = firstMissingField(form);
+    if (missing) {
+      showToast(i18n.t(missing), 'error');
+      return;
+    }
+    setLoading(true);
+    const answer = await APIEndpointHelper.sendContact(buildContactMessage(form));
+    setLoading(false);
+    if (!answer) {
+      // Nothing typed is lost: the form stays open for another try.
+      showToast(i18n.t('contact_us.send_error'), 'error');
+      return;
+    }
+    showToast(i18n.t('contact_us.success_message'), 'success');
+    navigation.goBack();
+  }, [name, surname, companyName, email, phoneNumber, message, i18n, navigation, showToast]);
+
+  const onPressCancel = useCallback(() => navigation.goBack(), [navigation]);
+
+  return {
+    name,
+    surname,
+    email,
+    companyName,
+    phoneNumber,
+    message,
+    loading,
+    setName,
+    setSurname,
+    setEmail,
+    setCompanyName,
+    setPhoneNumber,
+    setMessage,
+    onPressCancel,
+    onPressSubmit,
+  };
+}

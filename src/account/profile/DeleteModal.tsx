@@ -1,0 +1,42 @@
+import React from 'react';
+
+import { Block, KeyboardAvoid } from '#/ui';
+
+import { BlurModal } from './BlurModal';
+import { DeleteStep1 } from './DeleteStep1';
+import { DeleteStep2 } from './DeleteStep2';
+import { DeleteStep3 } from './DeleteStep3';
+import { useDeleteModalHook } from './useDeleteModalHook';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  onDelete: () => void;
+  onAccountDeleted: () => Promise<void> | void;
+};
+
+export function DeleteModal({ visible, onClose, onDelete, onAccountDeleted }: Props) {
+  const hook = useDeleteModalHook({ visible, onClose, onDelete });
+  return (
+    <BlurModal visible={visible} testID="delete-modal">
+      <KeyboardAvoid>
+        <Block fill flex={1} justifyContent="center" paddingHorizontal={24}>
+          <Block fill padding={16} borderRadius={8} backgroundColour="custom-wn">
+            {hook.step === 1 ? (
+              <DeleteStep1 onPressCancel={hook.onPressCancel} onPressDelete={hook.onPressDeleteStep1} />
+            ) : null}
+            {hook.step === 2 ? (
+              <DeleteStep2
+                reason={hook.reason}
+                onClose={hook.onCloseFromStep2}
+                onDelete={hook.onDeletedFromStep2}
+                onAccountDeleted={onAccountDeleted}
+              />
+            ) : null}
+            {hook.step === 3 ? <DeleteStep3 onPressDone={hook.onPressStep3Done} /> : null}
+          </Block>
+        </Block>
+      </KeyboardAvoid>
+    </BlurModal>
+  );
+}

@@ -1,0 +1,68 @@
+import React from 'react';
+
+import { useTranslation } from '#/core/i18n';
+import { Block, Button, Icon, Spinner, Text, TextInput } from '#/ui';
+import { Image } from '#/ui/Image';
+import { iconImages } from '#/ui/pictures';
+
+import type { DeleteReason } from './deletion';
+import { useDeleteStep2Hook } from './useDeleteStep2Hook';
+
+type Props = {
+  reason: DeleteReason;
+  onClose: () => void;
+  onDelete: () => void;
+  onAccountDeleted: () => Promise<void> | void;
+};
+
+export function DeleteStep2({ reason, onClose, onDelete, onAccountDeleted }: Props) {
+  const { i18n } = useTranslation();
+  const hook = useDeleteStep2Hook({ reason, onDelete, onAccountDeleted });
+  return (
+    <Block fill alignItems="center" testID="delete-step-2">
+      <Block style={{ position: 'absolute', top: 0, right: 0, zIndex: 1 }}>
+        <Icon name="o:x-mark" size={16} strokeWidth={2} onPress={onClose} testID="delete-close" />
+      </Block>
+      <Image source={iconImages.delete_Step_2} width={78} height={78} />
+      <Text variant="headline" size="md" fontWeight="600" center marginTop={20}>
+        {i18n.t('delete_modal.delete_step_2_title')}
+      </Text>
+      <Text variant="body" size="md" color="clarinet/70" center marginTop={8} marginBottom={16}>
+        {i18n.t('delete_modal.delete_step_2_subtitle')}
+      </Text>
+      <TextInput
+        fill
+        placeholder={i18n.t('delete_modal.verification_code_placeholder')}
+        value={hook.code}
+        onChangeText={hook.onChangeCode}
+        errorText={hook.errorText}
+        testID="delete-code"
+      />
+      <Block marginTop={24} height={24} justifyContent="center">
+        {hook.resending ? (
+          <Spinner loading simple size="small" />
+        ) : (
+          <Text
+            center
+            underline={hook.canResend}
+            style={{ opacity: hook.canResend ? 1 : 0.5 }}
+            onPress={hook.canResend ? hook.onPressResend : undefined}
+            testID="delete-resend"
+          >
+            {hook.resendText}
+          </Text>
+        )}
+      </Block>
+      <Button
+        fill
+        marginTop={32}
+        size="lg"
+        text={i18n.t('delete_modal.verify')}
+        loading={hook.verifying}
+        disabled={hook.isButtonDisabled}
+        onPress={hook.onPressVerify}
+        testID="delete-verify"
+      />
+    </Block>
+  );
+}

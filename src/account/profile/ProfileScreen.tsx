@@ -1,0 +1,58 @@
+import React from 'react';
+import { Dimensions } from 'react-native';
+
+import { useAuthHook } from '#/core/account';
+import { useTranslation } from '#/core/i18n';
+import { Block, Text } from '#/ui';
+import { Card } from '#/ui/Card';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { HeaderWithScrollView, ScreenContainer } from '#/ui/frame';
+import { ListItem } from '#/ui/ListItem';
+
+import type { ProfileRow } from './profileLists';
+import { useProfileHook } from './useProfileHook';
+import { UserInfo } from './UserInfo';
+
+// The tab bar's height, so the last card clears it.
+const TABBAR_HEIGHT = (94 * Dimensions.get('window').width) / 390;
+
+function RowCard({ heading, rows, testID }: { heading: string; rows: ProfileRow[]; testID: string }) {
+  return (
+    <Card testID={testID}>
+      <Text variant="headline1" size="lg" fontWeight="600" left marginLeft={12} marginTop={12}>
+        {heading}
+      </Text>
+      {rows.map(({ title, testID: rowID, ...row }) => (
+        <ListItem key={title} title={title} testID={rowID} {...row} />
+      ))}
+    </Card>
+  );
+}
+
+export function Profile({ goToOrders }: { goToOrders: () => void }) {
+  const { i18n } = useTranslation();
+  const { isLoggedIn } = useAuthHook();
+  const { GENERAL_LIST_ITEMS, INFORMATION_LIST } = useProfileHook({ goToOrders });
+  return (
+    <ScreenContainer paddingBottom={TABBAR_HEIGHT}>
+      <HeaderWithScrollView headerProps={{ title: i18n.t('profile.title'), showCredit: true }}>
+        <Block fill paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} marginBottom={24} testID="profile">
+          <Block height={24} />
+          {isLoggedIn ? (
+            <>
+              <UserInfo />
+              <Block height={28} />
+            </>
+          ) : null}
+          <RowCard heading={i18n.t('profile.general')} rows={GENERAL_LIST_ITEMS} testID="profile-general" />
+          <Block height={24} />
+          <RowCard
+            heading={i18n.t('profile.info_support')}
+            rows={INFORMATION_LIST}
+            testID="profile-information"
+          />
+        </Block>
+      </HeaderWithScrollView>
+    </ScreenContainer>
+  );
+}

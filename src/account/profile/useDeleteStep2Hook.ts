@@ -1,0 +1,69 @@
+import { useCallback, useState } from 'react';
+
+import { isCompleteCode, RESEND_COUNTDOWN_SECONDS, resendText } from '#/account/auth/rules';
+import { useTimerHook } from '#/account/auth/useTimerHook';
+import { useAuthHook } from '#/core/account';
+import { APIEndpointHelper } from '#/core/api';
+import { useTranslation } from '#/core/i18n';
+
+import { deletionSupportMessage, type DeleteReason } from './deletion';
+
+type Options = {
+  reason: DeleteReason;
+  /** Runs as soon as the backend has accepted the code: the account is gone from then on. */
+  onAccountDeleted: () => Promise<void> | void;
+  onDelete: () => void;
+};
+
+export function useDeleteStep2Hook({ reason, onAccountDeleted, onDelete }: Options) {
+  const { i18n } = useTranslation();
+  const { user } = useAuthHook();
+  const { timeInSecond, start } = useTimerHook();
+  const [code, setCode] = useState('');
+  const [errorText, setErrorText] = useState('');
+  const [resending, setResending] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+
+  const onChangeCode = useCallback((text: string) => {
+    setErrorText((current) => (current ? '' : current));
+    setCode(text);
+  }, []);
+
+  const onPressResend = useCallback(async () => {
+    if (timeInSecond !== 0) return;
+    setResending(true);
+    const sent = await APIEndpointHelper.sendDeleteAccountCode();
+    setResending(false);
+    if (sent) start(RESEND_COUNTDOWN_SECONDS);
+    else setErrorText(i18n.t('delete_modal.error_resend'));
+  }, [timeInSecond, start, i18n]);
+
+  const onPressVerify = useCallback(async () => {
+    setVerifying(true);
+    const check = await APIEndpointHelper.checkDeleteAccountCode(code);
+    if (check.outcome === 'accepted') {
+      // Read before the session is cleared: the note names the account that was deleted.
+      const note = deletionSupportMessage(user, reason);
+      await onAccountDeleted();
+      await APIEndpointHelper.sendContact(note);
+      setVerifying(false);
+      onDelete();
+      return;
+    }
+    setErrorText(i18n.t(check.outcome === 'unreachable' ? 'common.try_again' : 'delete_modal.invalid_code'));
+    setVerifying(false);
+  }, [code, user, reason, onAccountDeleted, onDelete, i18n]);
+
+  return {
+    code,
+    errorText,
+    resending,
+    verifying,
+    canResend: timeInSecond === 0,
+    resendText: resendText(timeInSecond, (key, values) => i18n.t(key, values), 'delete_modal'),
+    isButtonDisabled: !isCompleteCode(code),
+    onChangeCode,
+    onPressResend,
+    onPressVerify,
+  };
+}
