@@ -1,9 +1,9 @@
-import { Image as GifImage } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '#/core/theme';
 import { Block } from '#/ui';
+import { AnimatedPicture } from '#/ui/AnimatedPicture';
 import type { AssetPicture } from '#/ui/pictures';
 import { Skeleton } from '#/ui/Skeleton';
 
@@ -33,7 +33,7 @@ export function ImageCard({
       backgroundColour={isDarkMode ? 'off-white/5' : 'off-white/30'}
       testID={testID}
     >
-      <GifImage
+      <AnimatedPicture
         source={image as never}
         style={[picture, styles.radius]}
         contentFit="cover"
