@@ -88,10 +88,10 @@ export async function buildServer(
   const dataDir = opts.dataDir ?? mkdtempSync(path.join(tmpdir(), 'zenty-data-'));
   mkdirSync(path.join(dataDir, 'files'), { recursive: true });
   mkdirSync(path.join(dataDir, 'tmp'), { recursive: true });
+  const configuredOrigin = opts.publicOrigin ? originOf(opts.publicOrigin) : undefined;
   const dbFile = opts.dbFile ?? ':memory:';
   const db = openDb(dbFile);
   seed(db, opts.appSettings);
-  const configuredOrigin = opts.publicOrigin ? originOf(opts.publicOrigin) : undefined;
   const app = Fastify({
     logger: loggerOptions(opts.logger),
     bodyLimit: JSON_BODY_LIMIT,

@@ -116,6 +116,10 @@ async function readForm(ctx: ServerContext, req: FastifyRequest, opts: FormOptio
       }
     }
   } catch (error) {
+    // Stop parsing and let the rest of the body run through unread, so the answer goes out on a
+    // connection that still ends, whatever the client goes on sending.
+    req.raw.unpipe();
+    req.raw.resume();
     await discardFiles(files);
     // Limits come with their own status; anything else the parser trips over is a broken form.
     if ((error as { statusCode?: number }).statusCode) throw error;
