@@ -7,6 +7,9 @@ import type { CanvasKit } from 'canvaskit-wasm';
 import { drawCarScene } from '../../tools/model/scenes';
 import { makeProcessedPicture } from './cutout';
 
+// The model and the decoder load on the first photo, which is slow on a busy machine.
+jest.setTimeout(20_000);
+
 let ck: CanvasKit;
 const JPEG_FIXTURE = path.join(__dirname, 'fixtures/car-photo.jpg');
 const dir = mkdtempSync(path.join(tmpdir(), 'cutout-'));
