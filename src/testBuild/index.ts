@@ -4,6 +4,7 @@ import { apiScreens } from './api';
 import { cacheScreens } from './cache';
 import { captureScreens } from './capture';
 import { coreScreens } from './core';
+import { editorCanvasScreens } from './editorCanvas';
 import { exportScreens } from './export';
 import { iconsScreens } from './icons';
 import { inspectorScreens } from './inspector';
@@ -18,5 +19,6 @@ export const testScreens: Record<string, ComponentType<any>> = {
   ...iconsScreens,
   ...captureScreens,
   ...coreScreens,
+  ...editorCanvasScreens,
   ...exportScreens,
 };

@@ -1,0 +1,49 @@
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { useThemeColor } from '#/core/theme';
+import { Icon } from '#/ui';
+
+export const BUBBLE_ANIMATION_MS = 250;
+export const BUBBLE_CLOSED_SCALE = 0.1;
+
+export type BubbleProps = {
+  opened: boolean;
+  onPress: () => void;
+  testID?: string;
+};
+
+/** The delete button of a selected logo; it grows in when opened and shrinks away when closed. */
+export function Bubble({ opened, onPress, testID }: BubbleProps) {
+  const [background] = useThemeColor(['custom-wb']);
+  const opacity = useSharedValue(0);
+  const scale = useSharedValue(BUBBLE_CLOSED_SCALE);
+
+  useEffect(() => {
+    opacity.set(withTiming(opened ? 1 : 0, { duration: BUBBLE_ANIMATION_MS }));
+    scale.set(withTiming(opened ? 1 : BUBBLE_CLOSED_SCALE, { duration: BUBBLE_ANIMATION_MS }));
+  }, [opened, opacity, scale]);
+
+  const animated = useAnimatedStyle(() => ({
+    opacity: opacity.get(),
+    transform: [{ scale: scale.get() }],
+  }));
+
+  return (
+    <Animated.View
+      // A closed bubble takes no touches, so the logo or the canvas under it gets them.
+      pointerEvents={opened ? 'auto' : 'none'}
+      style={[styles.bubble, { backgroundColor: background }, animated]}
+    >
+      <Pressable testID={testID} onPress={onPress} disabled={!opened} style={styles.touch}>
+        <Icon name="o:trash" size={18} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { width: 60, height: 30, borderRadius: 8, overflow: 'hidden' },
+  touch: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
