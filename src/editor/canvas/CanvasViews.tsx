@@ -1,11 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { Platform, StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 
 import { SKImageCacheController } from '#/core/cache';
 import { getCanvasExtraStyleForCrop, getElementPosition, getElementSize } from '#/core/geometry';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
 import { GestureHandler } from '#/editor/gestures/GestureHandler';
 import type { CanvasElement, EditorCanvas, EditorViewType } from '#/editor/types';
+import { Block } from '#/ui';
+import { Image } from '#/ui/Image';
 
 import { getDimensionRatio, type GeometryReport } from './placement';
 
@@ -38,12 +40,10 @@ function Background({
   canvas,
   uri,
   rounded = false,
-  testID,
 }: {
   canvas: EditorCanvas;
   uri: string | null;
   rounded?: boolean;
-  testID?: string;
 }) {
   const { cropStyle } = canvasFrame(canvas);
   if (!uri) return null;
@@ -52,7 +52,7 @@ function Background({
     cropStyle,
     rounded && styles.rounded,
   ];
-  return <Image testID={testID} source={{ uri }} style={style} resizeMode="stretch" />;
+  return <Image source={{ uri }} style={style} />;
 }
 
 export type DimensionCropProps = { width: number; height: number };
@@ -109,11 +109,12 @@ export function CanvasComponent({
       testID={`canvas-${currentIndex}`}
       style={[styles.frame, { width: canvas.width, height: frameHeight }]}
     >
-      <Background canvas={canvas} uri={background} testID={`canvas-background-${currentIndex}`} />
+      <Background canvas={canvas} uri={background} />
       {/* Under the elements: a tap that no element view takes lands here and clears the selection. */}
-      <Pressable
+      <Block
         testID={`canvas-free-area-${currentIndex}`}
         style={StyleSheet.absoluteFill}
+        activeOpacity={1}
         onPress={() => setSelected(-1)}
       />
       {canvas.gestureEnabled &&
@@ -139,10 +140,8 @@ export function CanvasComponent({
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.raised]}>
         {showOriginal && (
           <Image
-            testID={`canvas-original-${currentIndex}`}
             source={{ uri: canvas.originalImage }}
             style={{ width: canvas.width, height: canvas.height }}
-            resizeMode="contain"
           />
         )}
         <DimensionCrop width={canvas.width} height={frameHeight} />
@@ -160,7 +159,6 @@ export function MultiViewElement({ element, parentCanvas }: MultiViewElementProp
   return (
     <Image
       source={{ uri: SKImageCacheController.getCachedImage(element.uri) }}
-      resizeMode="stretch"
       style={{
         position: 'absolute',
         top: 0,

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { useThemeColor } from '#/core/theme';
-import { Icon } from '#/ui';
+import { Block, Icon } from '#/ui';
 
 export const BUBBLE_ANIMATION_MS = 250;
 export const BUBBLE_CLOSED_SCALE = 0.1;
@@ -36,9 +36,9 @@ export function Bubble({ opened, onPress, testID }: BubbleProps) {
       pointerEvents={opened ? 'auto' : 'none'}
       style={[styles.bubble, { backgroundColor: background }, animated]}
     >
-      <Pressable testID={testID} onPress={onPress} disabled={!opened} style={styles.touch}>
+      <Block testID={testID} onPress={onPress} style={styles.touch}>
         <Icon name="o:trash" size={18} />
-      </Pressable>
+      </Block>
     </Animated.View>
   );
 }
