@@ -8,17 +8,6 @@ import { loadHeadlessSkia } from '../../../jest/fixtures/headlessSkia';
 import { composePlan, decodeBase64, encodeBase64 } from './compose';
 import { planComposition, type PlanInput } from './plan';
 
-// The placement rules sit beside the image cache, which reaches for the phone's file system and storage.
-jest.mock('#/platform/fs', () => {
-  const memory = jest.requireActual('../../../jest/fixtures/memoryFileSystem');
-  return memory.memoryFileSystemModule(memory.memoryFileSystem);
-});
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-jest.mock('@shopify/react-native-skia', () => ({}));
-
 let skia: SkiaApi;
 
 beforeAll(async () => {

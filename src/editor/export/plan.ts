@@ -3,7 +3,7 @@ import {
   type DownloadDimension,
   type DownloadResolution,
 } from '#/core/settings/downloadSettings.types';
-import { getDimensionRatio } from '#/editor/canvas/placement';
+import { getDimensionRatio } from '#/editor/canvas/dimensionRatio';
 import type { CropBox } from '#/core/api/records';
 
 export type Size = { width: number; height: number };
