@@ -1,0 +1,18 @@
+// Export of one 2560-pixel-high composition in Node, on CanvasKit as the web app runs it.
+// Run: npx tsx bench/export/node.ts
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { SkiaApi } from '../../src/platform/raster/types';
+import { report, runExportBench } from './shared';
+
+const ROOT = path.resolve(__dirname, '../..');
+
+(async () => {
+  const init = require('canvaskit-wasm/bin/full/canvaskit.js') as () => Promise<unknown>;
+  const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web');
+  const figures = runExportBench(JsiSkApi(await init()) as SkiaApi);
+  console.log(report('Node', figures));
+  mkdirSync(path.join(ROOT, 'bench/results'), { recursive: true });
+  writeFileSync(path.join(ROOT, 'bench/results/export-node.json'), JSON.stringify(figures, null, 2));
+})();
