@@ -8,7 +8,7 @@ import path from 'node:path';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
-import { ensureChromium } from '../../scripts/lib.mjs';
+import { findChromium } from '../chromium';
 import { report, type ExportFigures } from './shared';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -41,7 +41,7 @@ const KIT = path.join(ROOT, 'node_modules/canvaskit-wasm/bin/full');
   const { port } = server.address() as AddressInfo;
 
   const browser = await chromium.launch({
-    executablePath: ensureChromium(),
+    executablePath: findChromium(),
     args: ['--headless', '--disable-gpu', '--no-first-run'],
   });
   try {

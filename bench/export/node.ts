@@ -3,15 +3,13 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { SkiaApi } from '../../src/platform/raster/types';
 import { report, runExportBench } from './shared';
 
 const ROOT = path.resolve(__dirname, '../..');
 
 (async () => {
-  const init = require('canvaskit-wasm/bin/full/canvaskit.js') as () => Promise<unknown>;
-  const { JsiSkApi } = require('@shopify/react-native-skia/lib/commonjs/skia/web');
-  const figures = runExportBench(JsiSkApi(await init()) as SkiaApi);
+  const { loadHeadlessSkia } = await import('../../jest/fixtures/headlessSkia');
+  const figures = runExportBench(await loadHeadlessSkia());
   console.log(report('Node', figures));
   mkdirSync(path.join(ROOT, 'bench/results'), { recursive: true });
   writeFileSync(path.join(ROOT, 'bench/results/export-node.json'), JSON.stringify(figures, null, 2));
