@@ -279,3 +279,18 @@ appTest(
     assert.equal((await appState(page)).setting.user, undefined);
   },
 );
+
+appTest('the privacy page draws the backend’s HTML, and the FAQ opens a card', async ({ page }) => {
+  await afterStartup(page);
+  await openProfile(page);
+  await tap(page, 'profile-row-privacy_policy');
+  await topRoute(page, 'PRIVACY_POLICY');
+  await seeText(page, 'What we keep');
+  await seeText(page, 'Your logos and plate image.');
+  await tap(page, 'header-back');
+  await topRoute(page, 'TABBAR_STACK');
+  await tap(page, 'profile-row-faq');
+  await topRoute(page, 'FAQ');
+  await tap(page, 'faq-card-3');
+  assert.equal(await page.locator(`${byId('faq-answer-3-line')} >> visible=true`).count(), 8);
+});

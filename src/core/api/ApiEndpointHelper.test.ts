@@ -106,6 +106,29 @@ describe('unwrapping and failure labels', () => {
     expect(del).toHaveBeenCalledWith('/api/User/DeleteCurrentUserStep2?code=12%203%264');
   });
 
+  const refusal = new NetworkError('Wrong code', {
+    result: null,
+    status: 'ERROR',
+    statusMessage: 'Wrong code',
+  });
+  it.each([
+    ['a success answer', { result: { token: 't' }, status: '0000', statusMessage: '' }, 'accepted'],
+    ["the backend's refusal", refusal, 'refused'],
+    ['no connection', offline, 'unreachable'],
+    ["a proxy's error page", new NetworkError('', '<html>Bad gateway</html>'), 'unreachable'],
+  ])('a code check tells %s apart', async (_name, answer, outcome) => {
+    jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
+    jest.spyOn(APIHelper, 'delete').mockResolvedValue(answer);
+    const registration = await APIEndpointHelper.confirmRegistration({
+      emailAddress: 'a@b.c',
+      code: '123456',
+    });
+    expect(registration.outcome).toBe(outcome);
+    if (registration.outcome === 'accepted') expect(registration.result).toEqual({ token: 't' });
+    expect((await APIEndpointHelper.checkDeleteAccountCode('123456')).outcome).toBe(outcome);
+    expect(toast().opened).toBe(false);
+  });
+
   it('yields a null result as nothing and an empty list as the list', async () => {
     const get = jest.spyOn(APIHelper, 'get');
     get.mockResolvedValueOnce({ result: null, status: '0000', statusMessage: '' });

@@ -1,0 +1,328 @@
+import { NavigationContext } from '@react-navigation/native';
+import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
+
+import { APIEndpointHelper } from '#/core/api';
+import { i18n } from '#/core/i18n';
+import { SessionHelper } from '#/core/session';
+import { setUser, store } from '#/core/store';
+import { EventTrackerContainer } from '#/core/tracking';
+
+import {
+  buildRegisterRequest,
+  canSubmitRegister,
+  resendText,
+  signInPreCheck,
+  type RegisterForm,
+} from './rules';
+import { SignUpDraft } from './signUpDraft';
+import { useLoginHook } from './useLoginHook';
+import { useLoginSuccess } from './useLoginSuccess';
+import { useRegisterHook } from './useRegisterHook';
+import { useTimerHook } from './useTimerHook';
+import { useVerificationCodeHook, type VerificationCodeRoute } from './useVerificationCodeHook';
+
+jest.mock('#/core/api', () => ({
+  APIEndpointHelper: {
+    loginWithEmailAndPassword: jest.fn(),
+    register: jest.fn(),
+    confirmRegistration: jest.fn(),
+    getUser: jest.fn(),
+    getCredits: jest.fn(),
+    getDefaultThemes: jest.fn(),
+    getThemesV2: jest.fn(),
+    getCurrentLogos: jest.fn(),
+    getCurrentThemes: jest.fn(),
+    getEditorSettings: jest.fn(),
+  },
+}));
+
+const api = APIEndpointHelper as unknown as Record<string, jest.Mock>;
+const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
+const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values) ?? '';
+const toast = () => store.getState().toast.toastData;
+
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <Provider store={store}>
+    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
+  </Provider>
+);
+
+const ada = { id: 3, name: 'Ada', surname: 'L', emailAddress: 'ada@x.io', companyName: '', createDate: '' };
+
+beforeEach(() => {
+  jest.resetAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  for (const name of Object.keys(api)) api[name].mockResolvedValue(undefined);
+  jest.spyOn(EventTrackerContainer, 'trackEvent').mockResolvedValue(undefined);
+  jest.spyOn(EventTrackerContainer, 'setUser').mockImplementation(() => undefined);
+  SessionHelper.reset();
+  SignUpDraft.clear();
+  store.dispatch(setUser(undefined));
+  i18n.locale = 'en';
+});
+
+describe('useTimerHook', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('counts 90 down to 0 once a second, calls onComplete once, and stays at 0', () => {
+    const onComplete = jest.fn();
+    const { result } = renderHook(() => useTimerHook({ onComplete }));
+    act(() => result.current.start(90));
+    const seen = [result.current.timeInSecond];
+    for (let i = 0; i < 95; i++) {
+      act(() => jest.advanceTimersByTime(1000));
+      seen.push(result.current.timeInSecond);
+    }
+    expect(seen.slice(0, 91)).toEqual(Array.from({ length: 91 }, (_, i) => 90 - i));
+    expect(seen.slice(91)).toEqual([0, 0, 0, 0, 0]);
+    expect(onComplete).toHaveBeenCalledTimes(1);
+    expect(resendText(90, t, 'verification_code')).toBe('Resend code in 01:30');
+    expect(resendText(5, t, 'delete_modal')).toBe('Resend code in 00:05');
+    expect(resendText(0, t, 'verification_code')).toBe('Resend code');
+  });
+
+  it('ignores values below 1, holds while paused, and clear stops at 0', () => {
+    const { result } = renderHook(() => useTimerHook({ initialValue: 10 }));
+    act(() => result.current.start(0.5));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(result.current.timeInSecond).toBe(10);
+    act(() => result.current.start());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current.timeInSecond).toBe(8);
+    act(() => result.current.pause());
+    act(() => jest.advanceTimersByTime(3000));
+    expect(result.current.timeInSecond).toBe(8);
+    act(() => result.current.play());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(result.current.timeInSecond).toBe(7);
+    act(() => result.current.clear());
+    act(() => jest.advanceTimersByTime(3000));
+    expect(result.current.timeInSecond).toBe(0);
+  });
+});
+
+describe('sign-in checks', () => {
+  it.each([
+    ['', 'abc', { emailError: 'Invalid email address' }],
+    ['', '', { emailError: 'Invalid email address' }],
+    ['a', '12345', { passwordError: 'Password must be at least 6 characters.' }],
+    ['a', '', { passwordError: 'Password must be at least 6 characters.' }],
+    ['a', '123456', null],
+  ])('e-mail %j and password %j give %j', (email, password, expected) => {
+    expect(signInPreCheck(email, password, t)).toEqual(expected);
+  });
+
+  it('sends nothing until the form passes, and typing clears only its own field’s error', async () => {
+    const { result } = renderHook(() => useLoginHook(), { wrapper });
+    act(() => result.current.onChangePassword('abc'));
+    await act(() => result.current.onPressSubmit());
+    expect(result.current.emailError).toBe('Invalid email address');
+    expect(result.current.passwordError).toBe('');
+    act(() => result.current.onChangeEmail('a'));
+    expect(result.current.emailError).toBe('');
+    await act(() => result.current.onPressSubmit());
+    expect(result.current.passwordError).not.toBe('');
+    expect(api.loginWithEmailAndPassword).not.toHaveBeenCalled();
+    act(() => result.current.onChangePassword('abcdef'));
+    await act(() => result.current.onPressSubmit());
+    expect(api.loginWithEmailAndPassword).toHaveBeenCalledWith('a', 'abcdef', i18n.t('login.login_error'));
+    expect(result.current.signInLoading).toBe(false);
+  });
+});
+
+describe('the sign-up form', () => {
+  const full: RegisterForm = {
+    name: 'Ada',
+    surname: 'L',
+    emailAddress: 'x',
+    password: '123456',
+    companyName: '',
+    job: { key: '0', value: 'Unspecified' },
+  };
+
+  it.each<[string, Partial<RegisterForm>, boolean, boolean]>([
+    ['complete', {}, false, true],
+    ['while a request runs', {}, true, false],
+    ['without an e-mail', { emailAddress: '' }, false, false],
+    ['with a 5-character password', { password: '12345' }, false, false],
+    ['without a name', { name: '' }, false, false],
+    ['without a surname', { surname: '' }, false, false],
+    ['without a job', { job: undefined }, false, false],
+    ['with blanks only as name', { name: ' ' }, false, true],
+  ])('is %s: enabled %s', (_name, change, loading, enabled) => {
+    expect(canSubmitRegister({ ...full, ...change }, loading)).toBe(enabled);
+  });
+
+  it('sends the record as typed and opens the code screen with the address only', async () => {
+    api.register.mockResolvedValue(true);
+    const { result } = renderHook(() => useRegisterHook(), { wrapper });
+    act(() => {
+      result.current.onChangeName('Ada ');
+      result.current.onChangeSurname('L');
+      result.current.onChangeEmail('ada@x.io');
+      result.current.onChangePassword('123456');
+    });
+    expect(result.current.isButtonDisabled).toBe(true);
+    act(() => result.current.setJob(result.current.jobsData[0]));
+    expect(result.current.isButtonDisabled).toBe(false);
+    await act(() => result.current.onPressSubmit());
+    const sent = {
+      name: 'Ada ',
+      surname: 'L',
+      password: '123456',
+      emailAddress: 'ada@x.io',
+      referenceEmailAddress: '',
+      job: 0,
+      companyName: '',
+    };
+    expect(api.register).toHaveBeenCalledWith(sent);
+    expect(buildRegisterRequest({ ...full, job: { key: '2', value: '' } }).job).toBe(2);
+    // The password stays in memory; the route carries only the address.
+    expect(navigation.navigate).toHaveBeenCalledWith('VERIFICATION_CODE', { email: 'ada@x.io' });
+    expect(SignUpDraft.forEmail('ada@x.io')).toEqual(sent);
+  });
+
+  it('stays on the form when step 1 is refused', async () => {
+    api.register.mockResolvedValue(false);
+    const { result } = renderHook(() => useRegisterHook(), { wrapper });
+    act(() => {
+      result.current.onChangeName('A');
+      result.current.onChangeSurname('L');
+      result.current.onChangeEmail('e');
+      result.current.onChangePassword('123456');
+      result.current.setJob(result.current.jobsData[1]);
+    });
+    await act(() => result.current.onPressSubmit());
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(result.current.loading).toBe(false);
+    expect(result.current.name).toBe('A');
+  });
+});
+
+describe('the post-sign-in chain', () => {
+  function recordOrder() {
+    const calls: string[] = [];
+    for (const name of Object.keys(api)) {
+      api[name].mockImplementation(async () => {
+        calls.push(name);
+        return name === 'getUser' ? ada : undefined;
+      });
+    }
+    navigation.dispatch.mockImplementation((action: { type: string; payload: unknown }) =>
+      calls.push(`${action.type} ${JSON.stringify(action.payload)}`),
+    );
+    return calls;
+  }
+
+  it('stores the token first, then loads the user and the account in order, then shows the tab shell alone', async () => {
+    const calls = recordOrder();
+    const { result } = renderHook(() => useLoginSuccess(), { wrapper });
+    calls.length = 0; // the credit hook's own fetch at mount
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await result.current('tok-9', { kind: 'sign-in', typedEmail: 'typed@x.io' });
+    });
+    expect(done).toBe(true);
+    expect(calls).toEqual([
+      'getUser',
+      'getCredits',
+      'getDefaultThemes',
+      'getThemesV2',
+      'getCurrentLogos',
+      'getCurrentThemes',
+      'getEditorSettings',
+      'RESET {"index":0,"routes":[{"name":"TABBAR_STACK"}]}',
+    ]);
+    expect(SessionHelper.token).toBe('tok-9');
+    expect(EventTrackerContainer.setUser).toHaveBeenCalledWith({
+      first_name: 'Ada',
+      last_name: 'L',
+      email: 'ada@x.io',
+      id: 3,
+    });
+    expect(EventTrackerContainer.trackEvent).toHaveBeenCalledWith('LOGIN', { email: 'typed@x.io' });
+  });
+
+  it('sends the sign-up event with the returned address', async () => {
+    recordOrder();
+    const { result } = renderHook(() => useLoginSuccess(), { wrapper });
+    await act(() => result.current('tok', { kind: 'sign-up' }));
+    expect(EventTrackerContainer.trackEvent).toHaveBeenCalledWith('REGISTER', { email: 'ada@x.io' });
+  });
+
+  it('drops the token and stays put when the user cannot be loaded', async () => {
+    const { result } = renderHook(() => useLoginSuccess(), { wrapper });
+    let done: boolean | undefined;
+    await act(async () => {
+      done = await result.current('tok-9', { kind: 'sign-in', typedEmail: 'a' });
+    });
+    expect(done).toBe(false);
+    expect(SessionHelper.token).toBe('');
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    expect(api.getEditorSettings).not.toHaveBeenCalled();
+    expect(toast()).toMatchObject({ opened: true, type: 'error', text: i18n.t('login.account_load_error') });
+    expect(EventTrackerContainer.trackEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('the verification code', () => {
+  const route = {
+    key: 'v',
+    name: 'VERIFICATION_CODE',
+    params: { email: 'ada@x.io' },
+  } as VerificationCodeRoute;
+  const render = () => renderHook(() => useVerificationCodeHook(route), { wrapper });
+
+  it.each([
+    ['12345', true],
+    ['123456', false],
+    ['ab c d', false],
+    ['1234567', true],
+  ])('code %j disables the button: %s', (code, disabled) => {
+    const { result } = render();
+    act(() => result.current.onChangeCode(code));
+    expect(result.current.isButtonDisabled).toBe(disabled);
+  });
+
+  it.each([
+    ['refused', 'Please, enter valid code!'],
+    ['unreachable', i18n.t('common.try_again')],
+  ])('a %s check shows %j until the code is edited', async (outcome, text) => {
+    api.confirmRegistration.mockResolvedValue({ outcome });
+    const { result } = render();
+    act(() => result.current.onChangeCode('123456'));
+    await act(() => result.current.onPressSubmit());
+    expect(api.confirmRegistration).toHaveBeenCalledWith({ emailAddress: 'ada@x.io', code: '123456' });
+    expect(result.current.errorText).toBe(text);
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.onChangeCode('12345'));
+    expect(result.current.errorText).toBe('');
+  });
+
+  it('resends the record kept in memory once the countdown is over', async () => {
+    jest.useFakeTimers();
+    const record = buildRegisterRequest({
+      name: 'A',
+      surname: 'L',
+      emailAddress: 'ada@x.io',
+      password: 'secret',
+      companyName: '',
+      job: { key: '1', value: '' },
+    });
+    SignUpDraft.keep(record);
+    api.register.mockResolvedValue(true);
+    const { result } = render();
+    expect(result.current.resendText).toBe('Resend code in 01:30');
+    expect(result.current.canResend).toBe(false);
+    act(() => jest.advanceTimersByTime(90_000));
+    expect(result.current.resendText).toBe('Resend code');
+    await act(() => result.current.onPressResend());
+    expect(api.register).toHaveBeenCalledWith(record);
+    expect(toast()).toMatchObject({ type: 'success', text: i18n.t('verification_code.success_resend') });
+    expect(result.current.resendText).toBe('Resend code in 01:30');
+    jest.useRealTimers();
+  });
+});
