@@ -9,6 +9,7 @@ import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 
 import { MODEL_PATH } from '../../tools/model/build-model';
+import { findChromium } from '../chromium';
 import { report, type FramingFigures } from './shared';
 
 const ROOT = path.resolve(__dirname, '../..');
@@ -50,7 +51,7 @@ const TYPES: Record<string, string> = {
   const { port } = server.address() as AddressInfo;
 
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+    executablePath: findChromium(),
     args: ['--headless', '--disable-gpu', '--no-first-run'],
   });
   try {

@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { buildServer, REPO_ROOT } from '../../server/app';
+import { findChromium } from '../chromium';
 
 const LOADS = Number(process.env.LOADS ?? 7);
 
@@ -51,7 +52,7 @@ async function main() {
   const server = await buildServer({ webRoot: dist });
   const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || 'chromium',
+    executablePath: findChromium(),
     args: [
       '--headless',
       '--disable-gpu',
