@@ -1,15 +1,15 @@
 import { Platform } from 'react-native';
 
 import type { AppScreen } from '#/core/navigation';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
 import { CameraScreen as GuidedCamera } from './camera/CameraScreen';
+import { Configuration as OrderConfiguration } from './configuration/ConfigurationScreen';
 import { CameraTutorial as TurnedTutorial } from './tutorial/CameraTutorial';
 import { CameraTutorialAndroid as LandscapeTutorial } from './tutorial/CameraTutorialAndroid';
 
-// The capture feature's screens; a placeholder where a screen is not built yet.
+// The capture feature's screens.
 export const CameraScreen: AppScreen<'CAMERA'> = GuidedCamera;
-export const Configuration: AppScreen<'CONFIGURATION'> = PlaceholderScreen;
+export const Configuration: AppScreen<'CONFIGURATION'> = OrderConfiguration;
 export const CameraTutorial: AppScreen<'TUTORIAL'> = TurnedTutorial;
 // A browser cannot lock its orientation, so it draws the pages turned inside the window, as iOS does.
 export const CameraTutorialAndroid: AppScreen<'TUTORIAL'> =

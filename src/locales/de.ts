@@ -165,6 +165,8 @@ export const de: TranslationTable = {
     plate: 'Kennzeichen',
     max_image_size: 'Maximale Anzahl an Bildern überschritten.',
     no_file: 'Bitte wähle mindestens 1 Foto aus.',
+    order_failed: 'Deine Bestellung konnte nicht erstellt werden. Bitte versuche es erneut.',
+    plate_failed: 'Das Kennzeichenbild konnte nicht hochgeladen werden. Bitte versuche es erneut.',
   },
   orders: {
     title: 'Aufträge',

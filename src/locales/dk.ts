@@ -165,6 +165,8 @@ export const dk: TranslationTable = {
     plate: 'Nummerplade',
     max_image_size: 'Det maksimale antal billeder er overskredet.',
     no_file: 'Vælg mindst 1 billede.',
+    order_failed: 'Din ordre kunne ikke oprettes. Prøv igen.',
+    plate_failed: 'Nummerpladebilledet kunne ikke uploades. Prøv igen.',
   },
   orders: {
     title: 'Ordrer',

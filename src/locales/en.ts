@@ -162,6 +162,8 @@ export const en = {
     plate: 'Plate',
     max_image_size: 'Maximum image count exceed.',
     no_file: 'Please, seleact at least 1 photo.',
+    order_failed: 'Your order could not be created. Please try again.',
+    plate_failed: 'The plate image could not be uploaded. Please try again.',
   },
   orders: {
     title: 'Orders',

@@ -165,6 +165,8 @@ export const es: TranslationTable = {
     plate: 'Matrícula',
     max_image_size: 'Se ha superado el número máximo de imágenes.',
     no_file: 'Selecciona al menos 1 foto.',
+    order_failed: 'No se pudo crear tu pedido. Inténtalo de nuevo.',
+    plate_failed: 'No se pudo subir la imagen de la matrícula. Inténtalo de nuevo.',
   },
   orders: {
     title: 'Pedidos',

@@ -165,6 +165,8 @@ export const fr: TranslationTable = {
     plate: 'Plaque',
     max_image_size: "Nombre maximal d'images dépassé.",
     no_file: 'Veuillez sélectionner au moins 1 photo.',
+    order_failed: 'Votre commande n’a pas pu être créée. Veuillez réessayer.',
+    plate_failed: 'L’image de la plaque n’a pas pu être envoyée. Veuillez réessayer.',
   },
   orders: {
     title: 'Commandes',

@@ -165,6 +165,8 @@ export const it: TranslationTable = {
     plate: 'Targa',
     max_image_size: 'Numero massimo di immagini superato.',
     no_file: 'Seleziona almeno 1 foto.',
+    order_failed: 'Non è stato possibile creare l’ordine. Riprova.',
+    plate_failed: 'Non è stato possibile caricare l’immagine della targa. Riprova.',
   },
   orders: {
     title: 'Ordini',

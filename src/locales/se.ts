@@ -165,6 +165,8 @@ export const se: TranslationTable = {
     plate: 'Skylt',
     max_image_size: 'Högsta antalet bilder har överskridits.',
     no_file: 'Välj minst 1 bild.',
+    order_failed: 'Din beställning kunde inte skapas. Försök igen.',
+    plate_failed: 'Bilden av registreringsskylten kunde inte laddas upp. Försök igen.',
   },
   orders: {
     title: 'Beställningar',

@@ -164,6 +164,8 @@ export const si: TranslationTable = {
     plate: 'Tablica',
     max_image_size: 'Preseženo je največje število fotografij.',
     no_file: 'Izberite vsaj 1 fotografijo.',
+    order_failed: 'Naročila ni bilo mogoče ustvariti. Poskusite znova.',
+    plate_failed: 'Slike registrske tablice ni bilo mogoče naložiti. Poskusite znova.',
   },
   orders: {
     title: 'Naročila',

@@ -164,6 +164,8 @@ export const tr: TranslationTable = {
     plate: 'Plaka',
     max_image_size: 'En fazla fotoğraf sayısı aşıldı.',
     no_file: 'Lütfen en az 1 fotoğraf seçin.',
+    order_failed: 'Siparişiniz oluşturulamadı. Lütfen tekrar deneyin.',
+    plate_failed: 'Plaka görseli yüklenemedi. Lütfen tekrar deneyin.',
   },
   orders: {
     title: 'Siparişler',

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { REPO_ROOT } from '../server/app';
+
+import { afterStartup, appTest, keepScreenshot, stackRoutes, type AppServer } from './harness';
+
+const SEED = path.join(REPO_ROOT, 'server/seed-files');
+const PHOTOS = [
+  'studio-white-thumb.jpg',
+  'studio-grey-thumb.jpg',
+  'studio-sand-thumb.jpg',
+  'showroom-blue-thumb.jpg',
+  'showroom-green-thumb.jpg',
+].map((name) => path.join(SEED, name));
+const PLATE = path.join(SEED, 'logo-bluecrest.png');
+
+type AppWindow = {
+  __app: {
+    navigation: { getRootState(): { routes: { name: string; params?: any }[] } };
+    store: { getState(): any; subscribe(listener: () => void): () => void };
+  };
+  __progress?: (string | null)[];
+};
+
+async function openConfiguration(page: Page) {
+  await afterStartup(page);
+  await page.click('[data-testid="tab-CAPTURE"]');
+  await page.click('[data-testid="capture-photo-studio"]');
+  await page.waitForSelector('[data-testid="configuration-screen"]');
+}
+
+/** Opens the picker by its own button and hands the browser's file input the files. */
+async function pick(page: Page, button: string, files: string[]) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.click(`[data-testid="${button}"]`);
+  await chooser;
+  await page.locator('input[data-testid="file-input"]').last().setInputFiles(files);
+}
+
+async function signInByToken(page: Page, baseURL: string) {
+  const res = await fetch(`${baseURL}/api/User/LoginWithPassword`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailAddress: 'demo@zenty.test', password: 'demo1234' }),
+  });
+  const token = ((await res.json()) as { result: { token: string } }).result.token;
+  await page.evaluate((t) => localStorage.setItem('@token', t), token);
+  await page.reload();
+  await afterStartup(page);
+  await page.waitForFunction(
+    () => !!(window as unknown as AppWindow).__app.store.getState().setting.user?.name,
+  );
+  return token;
+}
+
+async function recordProgress(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as AppWindow;
+    w.__progress = [];
+    let last = w.__app.store.getState().editor.progressOrder;
+    w.__app.store.subscribe(() => {
+      const now = w.__app.store.getState().editor.progressOrder;
+      if (now === last) return;
+      last = now;
+      w.__progress!.push(now ? `${now.progressCount}/${now.uploadOrder.files.length}` : null);
+    });
+  });
+}
+
+function demoCredits(server: AppServer): number {
+  return (
+    server.ctx.db
+      .prepare(
+        "SELECT SUM(remaining_credits) AS n FROM products WHERE user_id = (SELECT id FROM users WHERE email = 'demo@zenty.test')",
+      )
+      .get() as { n: number }
+  ).n;
+}
+
+appTest(
+  'a guest picks three photos, submits, and lands in the editor with the processed order',
+  async ({ page, server }) => {
+    await openConfiguration(page);
+    await pick(page, 'configuration-gallery', PHOTOS.slice(0, 3));
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 3,
+    );
+    assert.equal(
+      await page.locator('[data-testid="configuration-plate"]').count(),
+      0,
+      'a guest has no plate box',
+    );
+    await page.fill('[data-testid="configuration-title-input"]', 'Blue coupe');
+    await keepScreenshot(page, 'configuration-guest');
+    await page.click('[data-testid="configuration-submit"]');
+
+    await page.waitForSelector('[data-testid="placeholder-EDITOR"]', { timeout: 30_000 });
+    assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'EDITOR']);
+    const params = await page.evaluate(
+      () => (window as unknown as AppWindow).__app.navigation.getRootState().routes.at(-1)!.params,
+    );
+    assert.equal(params.orderId, params.order.id);
+    assert.equal(params.order.title, 'Blue coupe');
+    assert.equal(params.order.orderItems.length, 3);
+    for (const item of params.order.orderItems)
+      assert.ok(item.processedImageUrl, 'processed before the answer');
+    const stored = server.ctx.db
+      .prepare('SELECT owner_user_id, title FROM orders WHERE id = ?')
+      .get(params.order.id);
+    assert.deepEqual({ ...(stored as object) }, { owner_user_id: null, title: 'Blue coupe' });
+  },
+);
+
+async function submitFivePhotosSignedIn(page: Page, baseURL: string, server: AppServer) {
+  await signInByToken(page, baseURL);
+  await openConfiguration(page);
+  await pick(page, 'configuration-gallery', PHOTOS);
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 5,
+  );
+  await pick(page, 'configuration-plate', [PLATE]);
+  await page.waitForSelector('[data-testid="configuration-plate-delete"]');
+  await keepScreenshot(page, 'configuration-signed-in');
+  const before = demoCredits(server);
+  await recordProgress(page);
+  await page.click('[data-testid="configuration-submit"]');
+  await page.waitForFunction(() => (window as unknown as AppWindow).__progress?.at(-1) === null, undefined, {
+    timeout: 30_000,
+  });
+  assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK']);
+  const progress = await page.evaluate(() => (window as unknown as AppWindow).__progress);
+  assert.deepEqual(progress, ['0/5', '1/5', '2/5', '3/5', '4/5', '5/5', null]);
+
+  const order = server.ctx.db
+    .prepare(
+      'SELECT id, plate_url, credit_cost FROM orders WHERE owner_user_id IS NOT NULL ORDER BY create_date DESC',
+    )
+    .get() as { id: string; plate_url: string; credit_cost: number };
+  const items = server.ctx.db
+    .prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?')
+    .get(order.id) as {
+    n: number;
+  };
+  assert.equal(items.n, 5);
+  assert.ok(order.plate_url, 'the photos carried the plate uploaded first');
+  assert.equal(demoCredits(server), before - 5);
+  const user = server.ctx.db.prepare("SELECT plate_url FROM users WHERE email = 'demo@zenty.test'").get() as {
+    plate_url: string;
+  };
+  assert.ok(order.plate_url.endsWith(path.basename(user.plate_url)));
+}
+
+appTest(
+  'a signed-in user submits five photos and a plate; they upload one by one in the background',
+  async ({ page, baseURL, server }) => {
+    await submitFivePhotosSignedIn(page, baseURL, server);
+  },
+);
+
+appTest(
+  'with the server refusing the third upload once, it is retried and the order still ends with five photos',
+  async ({ page, baseURL, server, consoleLines }) => {
+    await fetch(`${baseURL}/api/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/Order/InsertImagesIntoOrder', after: 2, times: 1 }),
+    });
+    await submitFivePhotosSignedIn(page, baseURL, server);
+    assert.ok(
+      consoleLines.some((line) => line.includes('Refused by a test fault')),
+      'the third upload was refused once',
+    );
+  },
+);
