@@ -1,6 +1,6 @@
 /**
  * Builds the bundled foreground-segmentation model: colour distance from the background estimated at the
- * picture's border, smoothing and a threshold. Input "input" float32 [1,3,320,320] (ImageNet-normalised),
+ * picture's border (from the sides that hold no car), smoothing and a threshold. Input "input" float32 [1,3,320,320] (ImageNet-normalised),
  * output "mask" float32 [1,1,320,320], above 0 on the car. Run: npx tsx tools/model/build-model.ts
  */
 import { writeFileSync } from 'node:fs';
@@ -11,9 +11,16 @@ import { onnx } from 'onnx-proto';
 const SIZE = 320;
 /** Rows and columns along each edge taken as the background's sample. */
 const BORDER = 10;
-/** Squared normalised colour distance always needed, and how many times the border's own spread on top. */
-const BASE_THRESHOLD = 0.6;
+/**
+ * Squared normalised colour distance always needed, and how many times the border's own spread on top. The
+ * base is low enough for dark tyres on a dark studio floor (about 0.3 apart).
+ */
+const BASE_THRESHOLD = 0.2;
 const NOISE_FACTOR = 4;
+/** A side whose spread exceeds the calmest side's this many times, plus the slack, is not background. */
+const SPREAD_FACTOR = 2.5;
+const SPREAD_SLACK = 0.05;
+const UNTRUSTED_DISTANCE = 1e6;
 
 const { AttributeType } = onnx.AttributeProto;
 const { DataType } = onnx.TensorProto;
@@ -74,52 +81,55 @@ export function buildSegmentationModel(): Uint8Array {
         { name: 'count_include_pad', i: 0 },
       ],
     );
-
-  const smooth = pool('input', 5);
-  // One background colour per side: a car that reaches into one side still leaves the other three clean.
-  const sideMeans = g.strips(smooth).map((s) =>
+  const meanOver = (x: string, axes: number[]) =>
     g.op(
       'ReduceMean',
-      [s],
+      [x],
       [
-        { name: 'axes', ints: [2, 3] },
+        { name: 'axes', ints: axes },
         { name: 'keepdims', i: 1 },
       ],
-    ),
+    );
+  const minOverSides = (x: string) =>
+    g.op(
+      'ReduceMin',
+      [x],
+      [
+        { name: 'axes', ints: [0] },
+        { name: 'keepdims', i: 1 },
+      ],
+    );
+  const sumOverChannels = (x: string) => g.op('ReduceSum', [x, g.ints([1])], [{ name: 'keepdims', i: 1 }]);
+  const squared = (x: string) => g.op('Mul', [x, x]);
+
+  // One background colour per side, each with its own spread.
+  const strips = g.strips('input');
+  const sideMeans = strips.map((s) => meanOver(s, [2, 3]));
+  const sideSpreads = strips.map((s, i) =>
+    meanOver(sumOverChannels(squared(g.op('Sub', [s, sideMeans[i]]))), [2, 3]),
   );
+  // A side the car reaches into (or where a wall meets the floor) mixes colours and spreads far more than
+  // a clean one: it is left out, so the car's own colours never count as background.
+  const spreads = g.op('Concat', sideSpreads, [{ name: 'axis', i: 0 }]);
+  const calmest = minOverSides(spreads);
+  const limit = g.op('Add', [g.op('Mul', [calmest, g.float(SPREAD_FACTOR)]), g.float(SPREAD_SLACK)]);
+  const untrusted = g.op('Cast', [g.op('Greater', [spreads, limit])], [{ name: 'to', i: DataType.FLOAT }]);
+  const penalty = g.op('Mul', [untrusted, g.float(UNTRUSTED_DISTANCE)]);
+
   const background = g.op('Concat', sideMeans, [{ name: 'axis', i: 0 }]);
-  const diff = g.op('Sub', [smooth, background]);
-  const squared = g.op('Mul', [diff, diff]);
-  const perSide = g.op('ReduceSum', [squared, g.ints([1])], [{ name: 'keepdims', i: 1 }]);
-  const distance = g.op(
-    'ReduceMin',
-    [perSide],
-    [
-      { name: 'axes', ints: [0] },
-      { name: 'keepdims', i: 1 },
-    ],
-  );
+  const perSide = g.op('Add', [sumOverChannels(squared(g.op('Sub', ['input', background]))), penalty]);
+  // Distances are taken per pixel and smoothed afterwards: smoothing colours first would blend a wall
+  // into the floor along their seam and make a line of false car pixels.
+  const rawDistance = minOverSides(perSide);
 
-  // The border's spread of distances measures the texture; the calmest side is least likely to hold car.
-  const sideNoise = g.strips(distance).map((s) =>
-    g.op(
-      'ReduceMean',
-      [s],
-      [
-        { name: 'axes', ints: [2, 3] },
-        { name: 'keepdims', i: 1 },
-      ],
-    ),
-  );
-  const noise = g.op(
-    'ReduceMin',
-    [g.op('Concat', sideNoise, [{ name: 'axis', i: 0 }])],
-    [
-      { name: 'axes', ints: [0] },
-      { name: 'keepdims', i: 1 },
-    ],
-  );
+  // The border's own distances measure the texture; only trusted sides count.
+  const sideNoise = g.strips(rawDistance).map((s) => meanOver(s, [2, 3]));
+  const noise = minOverSides(g.op('Add', [g.op('Concat', sideNoise, [{ name: 'axis', i: 0 }]), penalty]));
   const threshold = g.op('Add', [g.op('Mul', [noise, g.float(NOISE_FACTOR)]), g.float(BASE_THRESHOLD)]);
+  // Capped at twice the threshold, a smoothed pixel passes when about half its neighbourhood is car, so the
+  // car's outline stays where it is instead of growing by the smoothing's reach.
+  const capped = g.op('Min', [rawDistance, g.op('Mul', [threshold, g.float(2)])]);
+  const distance = pool(capped, 5);
   const foreground = g.op(
     'Cast',
     [g.op('Greater', [distance, threshold])],

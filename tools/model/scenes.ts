@@ -11,6 +11,8 @@ export type SceneOptions = {
   background?: 'plain' | 'textured';
   backgroundColor?: Rgb;
   bodyColor?: Rgb;
+  /** A floor of another colour from this row down (a studio wall above it). */
+  floor?: { fromRow: number; color: Rgb };
   seed?: number;
 };
 
@@ -128,6 +130,12 @@ export function drawCarScene(options: SceneOptions = {}): Scene {
     options.backgroundColor ?? [196, 200, 204],
     options.seed ?? 7,
   );
+  if (options.floor) {
+    const floorScene = { ...scene, rgb: new Uint8Array(scene.rgb.length) };
+    fillBackground(floorScene, options.background ?? 'plain', options.floor.color, (options.seed ?? 7) + 1);
+    const from = Math.max(0, Math.min(height, Math.round(options.floor.fromRow))) * width * 3;
+    scene.rgb.set(floorScene.rgb.subarray(from), from);
+  }
   if (options.car) drawCar(scene, options.car, options.bodyColor ?? [178, 34, 40]);
   return scene;
 }

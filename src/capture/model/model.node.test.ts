@@ -80,6 +80,11 @@ describe('sampleTextToModelInput', () => {
     ['a minus sign', withLast('-1')],
     ['a fraction', withLast('1.5')],
     ['a letter', withLast('1a')],
+    // Characters whose low four bits read as a digit or a comma, and a value that fills a whole word.
+    ['a colon', withLast('1:')],
+    ['a "<"', withLast('2<5')],
+    ['a "/"', withLast('/')],
+    ['an empty last value', text([...zeros.slice(0, -1), ''])],
     ['a character outside ASCII', withLast('١')],
     ['a text over the longest length', `${text(values(() => 255))}0`],
   ])('refuses %s', (_name, sample) => {
@@ -125,6 +130,58 @@ describe('the bundled model', () => {
     for (const side of ['topStart', 'bottomStart', 'leftStart', 'rightStart'] as const) {
       expect(Math.abs(found[side] - drawn[side])).toBeLessThanOrEqual(3);
     }
+  });
+
+  const foundShare = (mask: { data: ArrayLike<number> }, carMask: Uint8Array) => {
+    let car = 0;
+    let found = 0;
+    for (let i = 0; i < carMask.length; i++) {
+      if (!carMask[i]) continue;
+      car++;
+      if (mask.data[i] > 0) found++;
+    }
+    return found / car;
+  };
+  const WALL_AND_DARK_FLOOR = {
+    background: 'plain',
+    backgroundColor: [200, 204, 210],
+    floor: { fromRow: 170, color: [38, 40, 44] },
+  } as const;
+
+  it.each([
+    // The left border is mostly car: its colours must not be taken for the background.
+    [
+      'reaching past the left edge over most of its height',
+      { background: 'plain', bodyColor: [30, 70, 160], car: { left: -60, top: 10, width: 300, height: 300 } },
+    ],
+    [
+      'reaching past both sides',
+      { background: 'plain', bodyColor: [30, 70, 160], car: { left: -20, top: 80, width: 360, height: 150 } },
+    ],
+    // Dark tyres on a dark studio floor, under a light wall.
+    [
+      'standing with dark tyres on a dark floor',
+      { ...WALL_AND_DARK_FLOOR, car: { left: 60, top: 100, width: 200, height: 110 } },
+    ],
+  ] as const)('finds a car %s whole', async (_name, options) => {
+    const scene = drawCarScene(options);
+    const mask = await inferMask(session, makeTensor, transposeAndNormalize(scene.rgb, 320, 320));
+    const drawn = margins({ data: scene.carMask });
+    const found = margins(mask!);
+    for (const side of ['topStart', 'bottomStart', 'leftStart', 'rightStart'] as const) {
+      expect(Math.abs(found[side] - drawn[side])).toBeLessThanOrEqual(3);
+    }
+    expect(foundShare(mask!, scene.carMask)).toBeGreaterThan(0.99);
+  });
+
+  it('takes no car from the seam between a light wall and a dark floor', async () => {
+    const text = toSampleText(drawCarScene(WALL_AND_DARK_FLOOR));
+    expect(await checkFraming(session, makeTensor, text, EXTERIOR)).toEqual({
+      isTopTouch: true,
+      isBottomTouch: true,
+      isLeftTouch: true,
+      isRightTouch: true,
+    });
   });
 
   it.each(['plain', 'textured'] as const)(
