@@ -206,6 +206,8 @@ describe('smart themes', () => {
     await act(() => result.current.onSelectV2Theme([position(0)], THEME));
     const car = result.current.allMultiViewCanvas[0].elements[0];
     act(() => result.current.replaceNewElementOnMultiView({ ...car, rotation: 30 }, 0));
+    // The single view's element follows, so a reset of its view does not snap the car back.
+    expect(result.current.allCanvas[0].elements[0].rotation).toBe(30);
     await act(() => result.current.addLogo(LOGO_A));
     const last = saves.at(-1)!;
     expect(last.editorElements.map((e) => [e.elementType, e.rotation])).toEqual([

@@ -132,8 +132,10 @@ export function GestureHandler(props: GestureHandlerProps) {
   useEffect(() => () => reporter.dispose(), [reporter]);
 
   const { pressItem, requestReport } = reporter;
+  const testID = `canvas-element-${elementIndex}`;
   const gesture = useMemo(() => {
     const pan = Gesture.Pan()
+      .withTestId(`${testID}-pan`)
       .onBegin((e) => {
         panStart.set({ x: e.absoluteX, y: e.absoluteY });
         state.set(panBegin(state.get()));
@@ -158,6 +160,7 @@ export function GestureHandler(props: GestureHandlerProps) {
         runOnJS(requestReport)();
       });
     const pinch = Gesture.Pinch()
+      .withTestId(`${testID}-pinch`)
       .onUpdate((e) => {
         state.set(pinchChange(state.get(), e.scale));
       })
@@ -166,6 +169,7 @@ export function GestureHandler(props: GestureHandlerProps) {
         runOnJS(requestReport)();
       });
     const rotate = Gesture.Rotation()
+      .withTestId(`${testID}-rotation`)
       .onUpdate((e) => {
         state.set(rotationChange(state.get(), e.rotation));
       })
@@ -174,7 +178,7 @@ export function GestureHandler(props: GestureHandlerProps) {
         runOnJS(requestReport)();
       });
     return Gesture.Simultaneous(pan, Gesture.Simultaneous(pinch, rotate));
-  }, [state, panStart, pressItem, requestReport]);
+  }, [state, panStart, pressItem, requestReport, testID]);
 
   useAnimatedReaction(
     () => bubbleAbove(state.get().positionY),
@@ -209,8 +213,6 @@ export function GestureHandler(props: GestureHandlerProps) {
       transform: [{ translateX: s.positionX }, { translateY: s.positionY + BUBBLE_GAP_BELOW }],
     };
   });
-
-  const testID = `canvas-element-${elementIndex}`;
 
   return (
     <>
