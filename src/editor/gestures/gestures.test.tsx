@@ -142,7 +142,7 @@ describe('element views on a canvas', () => {
   });
 
   it('reports one burst of gesture ends once, 300 ms after the last, in percent of the canvas', () => {
-    const reports: [GeometryReport, number | undefined, number | undefined][] = [];
+    const reports: [report: GeometryReport, currentIndex?: number, elementIndex?: number][] = [];
     const canvas = composition([{ type: EditorElementType.Car, uri: CAR }]);
     render(
       wrap(
