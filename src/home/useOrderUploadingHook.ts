@@ -10,7 +10,7 @@ export type UploadView = { counter: string; progress: number };
 /** Counter and bar of an upload: photos the backend accepted out of the order's photos; 0 for none. */
 export function uploadView(record: ProgressOrder | null | undefined): UploadView {
   const total = record?.uploadOrder?.files?.length ?? 0;
-  const done = Math.min(record?.uploadedFiles?.length ?? 0, total);
+  const done = Math.max(0, Math.min(record?.progressCount ?? 0, total));
   return { counter: `${done}/${total}`, progress: total > 0 ? done / total : 0 };
 }
 

@@ -1,0 +1,67 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { ProgressOrder } from '#/core/api/records';
+import { setProgressedOrder, store } from '#/core/store';
+
+import { renderWithStore } from '../../jest/ui/render';
+import { OrderUploading } from './OrderUploading';
+import { UPLOAD_CARD_HIDE_MS, uploadView } from './useOrderUploadingHook';
+
+const progress = (id: string, files: number, uploaded: number, failed = 0): ProgressOrder => {
+  const uris = Array.from({ length: files }, (_, i) => `file://${i}.jpg`);
+  return {
+    uploadOrder: {
+      order: { id, title: 'T', createDate: '', orderItems: [], itemCount: files, creditCost: files },
+      files: uris,
+      plateUrl: null,
+    },
+    uploadedFiles: uris.slice(0, uploaded),
+    failedFiles: uris.slice(uploaded, uploaded + failed),
+    progressCount: uploaded,
+  };
+};
+
+const publish = (record: ProgressOrder | null) => act(() => store.dispatch(setProgressedOrder(record)));
+
+describe('the upload progress', () => {
+  it.each([
+    ['no record', null, '0/0', 0],
+    ['an order of no photos', progress('a', 0, 0), '0/0', 0],
+    ['three of five sent', progress('a', 5, 3), '3/5', 0.6],
+    ['a failed photo does not count', progress('a', 5, 2, 1), '2/5', 0.4],
+  ])('%s', (_name, record, counter, fraction) => {
+    expect(uploadView(record)).toEqual({ counter, progress: fraction });
+  });
+});
+
+describe('the upload card', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    publish(null);
+    jest.useRealTimers();
+  });
+
+  it('follows the upload, stays 2000 ms after it ends with its last counter, then goes', () => {
+    renderWithStore(<OrderUploading />);
+    expect(screen.queryByTestId('order-uploading')).toBeNull();
+    publish(progress('a', 5, 0));
+    expect(screen.getByTestId('order-uploading-counter').props.children).toBe('0/5');
+    publish(progress('a', 5, 5));
+    publish(null);
+    act(() => jest.advanceTimersByTime(UPLOAD_CARD_HIDE_MS - 1));
+    expect(screen.getByTestId('order-uploading-counter').props.children).toBe('5/5');
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('order-uploading')).toBeNull();
+  });
+
+  it('does not vanish between two orders uploaded back to back', () => {
+    renderWithStore(<OrderUploading />);
+    publish(progress('a', 2, 2));
+    publish(null);
+    act(() => jest.advanceTimersByTime(1000));
+    publish(progress('b', 4, 0));
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('order-uploading-counter').props.children).toBe('0/4');
+  });
+});
