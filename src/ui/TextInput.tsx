@@ -110,6 +110,8 @@ export function TextInput(props: TextInputProps) {
         </Text>
       ) : null}
       <Block
+        // The bordered box is what a multi-line field's minimum height has to stretch.
+        minHeight={design.minHeight as DesignProps['minHeight']}
         borderRadius={borderRadius}
         backgroundColour={backgroundColor}
         borderWidth={1}

@@ -52,6 +52,7 @@ export function VerificationCode({ route }: { route: VerificationCodeRoute }) {
             </Block>
           </ScrollView>
           <Block
+            fill
             paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING}
             paddingBottom={insets.bottom > 0 ? insets.bottom : 20}
           >

@@ -19,7 +19,7 @@ const TABBAR_HEIGHT = (94 * Dimensions.get('window').width) / 390;
 function RowCard({ heading, rows, testID }: { heading: string; rows: ProfileRow[]; testID: string }) {
   return (
     <Card testID={testID}>
-      <Text variant="headline1" size="lg" fontWeight="600" left marginLeft={12} marginTop={12}>
+      <Text variant="headline1" size="lg" fontWeight="600" fill left marginLeft={12} marginTop={12}>
         {heading}
       </Text>
       {rows.map(({ title, testID: rowID, ...row }) => (
