@@ -12,6 +12,7 @@ type Report = {
   complete: boolean;
   infos: ({ width: number; height: number } | null)[];
   uris: string[];
+  stamps: (string | null)[];
 };
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -143,7 +144,13 @@ for (const store of ['opfs', 'indexeddb'] as const) {
       assert.deepEqual(await shownPicture(page, 0), { src: first.uris[0], width: 64, height: 48 });
       assert.match(first.uris[0], /^blob:/);
       // The index is written at once for a new picture; the stamps of the shown ones follow 800 ms later.
-      await page.waitForTimeout(1000);
+      await page.waitForFunction(
+        ({ shown, stamps }) => {
+          const stored = JSON.parse(localStorage.getItem('@images') ?? 'null');
+          return shown.every((url, i) => stamps[i] === null || stored?.imageViewTime?.[url] === stamps[i]);
+        },
+        { shown: urls, stamps: first.stamps.map((stamp, i) => (first.infos[i] ? stamp : null)) },
+      );
 
       pictureRequests.length = 0;
       await page.reload();

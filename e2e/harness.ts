@@ -126,6 +126,41 @@ export async function appState<T = any>(page: Page): Promise<T> {
   return page.evaluate(() => (window as unknown as AppWindow).__app!.store.getState() as T);
 }
 
+/** Waits until the root stack's top route is `name`. */
+export async function waitForRoute(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.waitForFunction(
+    (route) =>
+      (window as unknown as AppWindow).__app?.navigation.getRootState()?.routes.at(-1)?.name === route,
+    name,
+    { timeout },
+  );
+}
+
+/**
+ * Waits until the element has neither moved nor changed its opacity (its own and its ancestors') for
+ * several frames in a row: an opening or closing animation is over.
+ */
+export async function waitUntilStill(page: Page, selector: string, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    (sel) => {
+      const el = document.querySelector(sel);
+      if (!el) return false;
+      const box = el.getBoundingClientRect();
+      let opacity = 1;
+      for (let node: Element | null = el; node; node = node.parentElement) {
+        opacity *= Number(getComputedStyle(node).opacity);
+      }
+      const now = `${box.x},${box.y},${box.width},${box.height},${opacity}`;
+      const memo = ((window as unknown as { __still?: Record<string, [string, number]> }).__still ??= {});
+      const [last, frames] = memo[sel] ?? ['', 0];
+      memo[sel] = [now, now === last ? frames + 1 : 0];
+      return memo[sel][1] >= 5;
+    },
+    selector,
+    { polling: 'raf', timeout },
+  );
+}
+
 /** Every root stack the app has shown, oldest first. */
 export async function stackHistory(page: Page): Promise<string[][]> {
   await page.waitForFunction(() => ((window as unknown as AppWindow).__app?.stackHistory.length ?? 0) > 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, keepScreenshot, openTestRoute } from './harness';
+import { appTest, keepScreenshot, openTestRoute, waitUntilStill } from './harness';
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 
@@ -23,21 +23,25 @@ const styleOf = (page: Page, id: string, prop: string) =>
     .first()
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
 
-/** Pixels of the spinner's canvas that are not fully transparent. */
-function paintedSpinnerPixels(page: Page): Promise<number> {
-  return page.locator(byId('kit-spinner')).evaluate((el) => {
-    const canvas = el.querySelector('canvas');
-    if (!canvas || !canvas.width) return 0;
-    const copy = document.createElement('canvas');
-    copy.width = canvas.width;
-    copy.height = canvas.height;
-    const ctx = copy.getContext('2d')!;
-    ctx.drawImage(canvas, 0, 0);
-    const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
-    let painted = 0;
-    for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
-    return painted;
-  });
+/** Waits until more than `minimum` pixels of the spinner's canvas are not fully transparent. */
+function spinnerPaints(page: Page, minimum: number) {
+  return page.waitForFunction(
+    (least) => {
+      const canvas = document.querySelector<HTMLCanvasElement>('[data-testid="kit-spinner"] canvas');
+      if (!canvas || !canvas.width) return false;
+      const copy = document.createElement('canvas');
+      copy.width = canvas.width;
+      copy.height = canvas.height;
+      const ctx = copy.getContext('2d')!;
+      ctx.drawImage(canvas, 0, 0);
+      const data = ctx.getImageData(0, 0, copy.width, copy.height).data;
+      let painted = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) painted++;
+      return painted > least;
+    },
+    minimum,
+    { polling: 'raf', timeout: 15_000 },
+  );
 }
 
 appTest('the kit draws in light and dark, with its fonts and its vector animation', async ({ page }) => {
@@ -59,15 +63,7 @@ appTest('the kit draws in light and dark, with its fonts and its vector animatio
     () => document.fonts.check('16px "Urbanist-Bold"') && document.fonts.check('16px "Archivo-Regular"'),
   );
 
-  await page.waitForFunction(
-    () => !!document.querySelector('[data-testid="kit-spinner"] canvas'),
-    undefined,
-    {
-      timeout: 15_000,
-    },
-  );
-  await page.waitForTimeout(500);
-  assert.ok((await paintedSpinnerPixels(page)) > 20, 'the spinner animation paints');
+  await spinnerPaints(page, 20);
   const lightBody = await styleOf(page, 'kit-button-primary-body', 'background-color');
   assert.equal(lightBody, 'rgb(20, 79, 163)');
   await keepScreenshot(page, 'kit-light');
@@ -89,7 +85,7 @@ appTest('the bottom sheet closes on a backdrop tap and on a downward swipe', asy
 
   await page.locator(byId('kit-open-sheet')).click();
   await sheet.waitFor();
-  await page.waitForTimeout(400);
+  await waitUntilStill(page, byId('kit-sheet'));
   await keepScreenshot(page, 'kit-sheet-open');
   await page.mouse.click(196, 60); // the backdrop, above the sheet
   await sheet.waitFor({ state: 'detached' });
@@ -98,7 +94,7 @@ appTest('the bottom sheet closes on a backdrop tap and on a downward swipe', asy
 
   await page.locator(byId('kit-open-sheet')).click();
   await sheet.waitFor();
-  await page.waitForTimeout(400);
+  await waitUntilStill(page, byId('kit-sheet'));
   const handle = (await page.locator(byId('kit-sheet-handle')).boundingBox())!;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { appTest, stackRoutes, type AppServer } from './harness';
+import { appState, appTest, stackRoutes, waitForRoute, waitUntilStill, type AppServer } from './harness';
 import type { Page } from 'playwright-core';
 
 async function reachTabShell(page: Page) {
@@ -21,12 +21,7 @@ appTest('the orders slot sends a guest to the sign-in route', async ({ page }) =
   await reachTabShell(page);
   await page.waitForSelector('[data-testid="splash-overlay"]', { state: 'detached', timeout: 10_000 });
   await page.click('[data-testid="tab-ORDERS"]');
-  await page.waitForFunction(() => {
-    const app = (
-      window as unknown as { __app: { navigation: { getRootState(): { routes: { name: string }[] } } } }
-    ).__app;
-    return app.navigation.getRootState().routes.at(-1)?.name === 'LOGIN';
-  });
+  await waitForRoute(page, 'LOGIN');
   assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'LOGIN']);
 });
 
@@ -38,12 +33,7 @@ appTest('the capture button opens the sheet and Photo Studio opens the configura
   await page.click('[data-testid="capture-video-360"]');
   assert.equal(await page.locator('text=Photo Studio').count(), 1, 'the video row leaves the sheet open');
   await page.click('[data-testid="capture-photo-studio"]');
-  await page.waitForFunction(() => {
-    const app = (
-      window as unknown as { __app: { navigation: { getRootState(): { routes: { name: string }[] } } } }
-    ).__app;
-    return app.navigation.getRootState().routes.at(-1)?.name === 'CONFIGURATION';
-  });
+  await waitForRoute(page, 'CONFIGURATION');
 });
 
 appTest('a stored dark theme is restored after a reload', async ({ page }) => {
@@ -51,12 +41,7 @@ appTest('a stored dark theme is restored after a reload', async ({ page }) => {
   await page.evaluate(() => localStorage.setItem('@theme', 'dark'));
   await page.reload();
   await reachTabShell(page);
-  const state = await page.evaluate(() =>
-    (
-      window as unknown as { __app: { store: { getState(): { setting: { theme: string } } } } }
-    ).__app.store.getState(),
-  );
-  assert.equal(state.setting.theme, 'dark');
+  assert.equal((await appState(page)).setting.theme, 'dark');
 });
 
 appTest(
@@ -66,7 +51,8 @@ appTest(
     await page.waitForSelector('text=New Version!');
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(500);
+    // A dismissal would move or fade the dialog; it stays put and opaque.
+    await waitUntilStill(page, '[data-testid="force-update-modal"]');
     assert.equal(await page.locator('[data-testid="force-update-modal"]').count(), 1);
   },
   {
@@ -88,12 +74,7 @@ appTest(
     await page.route('**/api/**', (route) => route.abort('connectionrefused'));
     await page.goto('/');
     await reachTabShell(page);
-    const state = await page.evaluate(() =>
-      (
-        window as unknown as { __app: { store: { getState(): { setting: { user?: unknown } } } } }
-      ).__app.store.getState(),
-    );
-    assert.equal(state.setting.user, undefined);
+    assert.equal((await appState(page)).setting.user, undefined);
   },
   { open: null },
 );

@@ -12,6 +12,8 @@ export type CacheTestReport = {
   complete: boolean;
   infos: (CachedImageInfo | null)[];
   uris: string[];
+  /** The view time each shown picture got, which the index stores a moment later. */
+  stamps: (string | null)[];
 };
 
 // Caches the URLs it is opened with and shows each picture from its local file.
@@ -32,6 +34,7 @@ function CacheTestScreen({ route }: Params) {
         complete,
         infos: urls.map((u) => SKImageCacheController.getCachedImageInfo(u) ?? null),
         uris: shown,
+        stamps: urls.map((u) => SKImageCacheController.imageViewTime.get(u) ?? null),
       };
       (window as unknown as { __cacheTest: CacheTestReport }).__cacheTest = report;
       setUris(shown);

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
 import { flat, renderWithStore, setAppearance } from '../../jest/ui/render';
 import { Block } from './Block';
@@ -38,7 +38,7 @@ describe('Block', () => {
     });
   });
 
-  it('is touchable only with onPress, with the hit slop and the press opacity', () => {
+  it('is touchable only with onPress, with the hit slop', () => {
     const onPress = jest.fn();
     const onLongPress = jest.fn();
     renderWithStore(
@@ -53,11 +53,26 @@ describe('Block', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(touch.props.hitSlop).toEqual({ top: 12, bottom: 12, left: 8, right: 8 });
-    expect(flat(touch.props.style).opacity).toBe(1);
 
     const plain = screen.getByTestId('plain');
     expect(plain.props.onLongPress).toBeUndefined();
     expect(plain.props.onClick).toBeUndefined();
+  });
+
+  it.each([
+    [undefined, 0.5],
+    [0.8, 0.8],
+  ])('dims to the press opacity (%s given) while pressed and comes back after', async (given, pressed) => {
+    // The opacity runs on the native driver, so what a press does shows in the animations it starts.
+    const timing = jest.spyOn(Animated, 'timing');
+    renderWithStore(<Block testID="touch" onPress={jest.fn()} activeOpacity={given} />);
+    expect(flat(screen.getByTestId('touch').props.style).opacity).toBe(1);
+    await userEvent.press(screen.getByTestId('touch'));
+    expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([
+      pressed,
+      1,
+    ]);
+    timing.mockRestore();
   });
 });
 

@@ -3,6 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '#/core/navigation';
 import { setAppSettings, setTheme, setUser, store } from '#/core/store';
 import { systemBars } from '#/platform/system-bars';
 
@@ -16,11 +17,8 @@ import {
 import { Tabbar } from './tabbar/Tabbar';
 import { TABBAR_HEIGHT } from './tabbar/TabbarBackground';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, reset: jest.fn(), goBack: jest.fn() }),
-}));
+import { renderScreen } from '../../../jest/screen';
+
 jest.mock('#/platform/system-bars', () => ({
   systemBars: { showStatusBar: jest.fn(), showNavigationBar: jest.fn(), setStatusBarColors: jest.fn() },
 }));
@@ -94,10 +92,11 @@ describe('app shell', () => {
 
   it('sends a guest from Orders to sign-in and lets a signed-in user switch to it', () => {
     const onPress = jest.fn();
-    render(wrap(<Tabbar state="HOME" onPress={onPress} />));
+    const { currentRoute } = renderScreen(<Tabbar state="HOME" onPress={onPress} />);
     fireEvent.press(screen.getByTestId('tab-ORDERS'));
-    expect(mockNavigate).toHaveBeenCalledWith('LOGIN');
+    expect(currentRoute()?.name).toBe('LOGIN');
     expect(onPress).not.toHaveBeenCalled();
+    act(() => navigationRef.goBack());
     fireEvent.press(screen.getByTestId('tab-ACCOUNT'));
     expect(onPress).toHaveBeenLastCalledWith('ACCOUNT');
 
@@ -105,11 +104,11 @@ describe('app shell', () => {
     fireEvent.press(screen.getByTestId('tab-ORDERS'));
     expect(onPress).toHaveBeenLastCalledWith('ORDERS');
     fireEvent.press(screen.getByTestId('tab-PRICING'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('PRICING');
+    expect(currentRoute()?.name).toBe('PRICING');
   });
 
   it('shows Contact in the pricing slot once the server turns pricing off', () => {
-    render(wrap(<Tabbar state="HOME" onPress={jest.fn()} />));
+    const { currentRoute } = renderScreen(<Tabbar state="HOME" onPress={jest.fn()} />);
     expect(screen.getByText('Pricing')).toBeTruthy();
     act(() =>
       store.dispatch(
@@ -124,7 +123,7 @@ describe('app shell', () => {
     );
     expect(screen.getByText('Contact')).toBeTruthy();
     fireEvent.press(screen.getByTestId('tab-PRICING'));
-    expect(mockNavigate).toHaveBeenLastCalledWith('PRICING');
+    expect(currentRoute()?.name).toBe('PRICING');
   });
 
   it('sizes the bar from the window width against a 390-point reference', () => {

@@ -6,18 +6,13 @@ import { Provider } from 'react-redux';
 import { store } from '#/core/store';
 import { Text } from '#/ui/Text';
 
+import { renderScreen } from '../../../jest/screen';
+
 import { Header } from './Header';
 import { headerTopPadding, onboardingTopPadding } from './headerMeasures';
 import { ScreenContainer } from './ScreenContainer';
 
-const mockNavigate = jest.fn();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate, goBack: jest.fn() }),
-}));
-jest.mock('#/core/api', () => ({
-  APIEndpointHelper: { getCredits: jest.fn(() => new Promise(() => undefined)) },
-}));
+const api = { getCredits: () => new Promise<undefined>(() => undefined) };
 
 const frameStyle = () => StyleSheet.flatten(screen.getByTestId('screen-container').props.style);
 const wrap = (ui: React.ReactElement) => <Provider store={store}>{ui}</Provider>;
@@ -56,15 +51,18 @@ describe('screen frame', () => {
   });
 
   it('offers a guest the sign-in icon in the credit slot', () => {
-    render(wrap(<Header title="Orders" showCredit />));
+    const { currentRoute } = renderScreen(<Header title="Orders" showCredit />, { api });
     fireEvent.press(screen.getByTestId('header-login'));
-    expect(mockNavigate).toHaveBeenCalledWith('LOGIN');
+    expect(currentRoute()?.name).toBe('LOGIN');
   });
 
   it('draws no right slot without showRight, but renderRight still wins', () => {
-    const { rerender } = render(wrap(<Header title="Editor" showRight={false} showCredit />));
+    renderScreen(<Header title="Editor" showRight={false} showCredit />, { api });
     expect(screen.queryByTestId('header-login')).toBeNull();
-    rerender(wrap(<Header title="Editor" showRight={false} renderRight={() => <Text>custom</Text>} />));
+    screen.unmount();
+    renderScreen(<Header title="Editor" showRight={false} renderRight={() => <Text>custom</Text>} />, {
+      api,
+    });
     expect(screen.getByText('custom')).toBeTruthy();
   });
 });
