@@ -171,3 +171,23 @@ appTest('a guest sees the showcase, and its chips switch the grid', async ({ pag
       'CONFIGURATION',
   );
 });
+
+appTest(
+  'a signed-in user without orders sees the blurred samples and the blurred report, and the samples ask for nothing',
+  async ({ page, server }) => {
+    const orderRequests: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/api/Order/GetOrder')) orderRequests.push(req.postData() ?? '');
+    });
+    await page.addInitScript(() => localStorage.setItem('@theme', 'dark'));
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await page.locator(testId('last-orders-empty')).waitFor();
+    await page.locator(testId('report-blur')).waitFor();
+    assert.equal(await page.locator(testId('last-orders-failed')).count(), 0);
+    await page.waitForTimeout(4000);
+    assert.deepEqual(orderRequests, []);
+    await keepScreenshot(page, 'home-signed-in-empty-dark');
+  },
+  { open: null },
+);

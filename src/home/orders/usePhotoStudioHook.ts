@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
+import { isSignedIn } from '#/core/account';
 import { APIEndpointHelper } from '#/core/api';
 import type { OrdersPageRequest } from '#/core/api/records';
+import { getUserState, useAppSelector } from '#/core/store';
 
 import {
   initialOrdersState,
@@ -37,9 +39,11 @@ export function usePhotoStudioHook() {
   }, []);
 
   const { totalPageCount } = orderStats;
+  // The tab stays mounted behind the others, also for a guest, whom the tab bar never lets in.
+  const signedIn = isSignedIn(useAppSelector(getUserState));
   useEffect(() => {
-    if (shouldLoadPage(page, totalPageCount)) void getOrders(page, search);
-  }, [page, search, totalPageCount, getOrders]);
+    if (signedIn && shouldLoadPage(page, totalPageCount)) void getOrders(page, search);
+  }, [signedIn, page, search, totalPageCount, getOrders]);
 
   const onSearchInputChange = useCallback((text: string) => {
     clearTimeout(debounce.current);

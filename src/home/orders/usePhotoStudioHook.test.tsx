@@ -1,6 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
+import { setUser, store } from '#/core/store';
 import type { OrderRecord, OrdersPage, OrdersPageRequest } from '#/core/api/records';
 
 import { usePhotoStudioHook } from './usePhotoStudioHook';
@@ -20,9 +23,16 @@ function backend(request: OrdersPageRequest): OrdersPage {
 let getOrders: jest.SpyInstance;
 const asked = () => getOrders.mock.calls.map(([r]) => r as OrdersPageRequest);
 const settle = () => act(async () => undefined);
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <Provider store={store}>{children}</Provider>
+);
+const mount = () => renderHook(() => usePhotoStudioHook(), { wrapper });
+
+const user = { id: 1, name: 'Dana', surname: 'S', emailAddress: 'd@x.io', companyName: '', createDate: '' };
 
 beforeEach(() => {
   jest.useFakeTimers();
+  act(() => store.dispatch(setUser(user)));
   getOrders = jest.spyOn(APIEndpointHelper, 'getOrders').mockImplementation(async (r) => backend(r));
 });
 afterEach(() => {
@@ -31,8 +41,15 @@ afterEach(() => {
 });
 
 describe('the orders tab controller', () => {
+  it('asks for nothing while nobody is signed in', async () => {
+    act(() => store.dispatch(setUser(undefined)));
+    mount();
+    await settle();
+    expect(getOrders).not.toHaveBeenCalled();
+  });
+
   it('asks page 0 twice at creation, then pages 1 to 3 on scrolling and nothing after', async () => {
-    const { result } = renderHook(() => usePhotoStudioHook());
+    const { result } = mount();
     await settle();
     expect(asked()).toEqual([
       { page: 0, size: 10 },
@@ -48,7 +65,7 @@ describe('the orders tab controller', () => {
   });
 
   it('searches 500 ms after the last edit with more than three characters, and ends the search at three', async () => {
-    const { result } = renderHook(() => usePhotoStudioHook());
+    const { result } = mount();
     await settle();
     getOrders.mockClear();
 
@@ -71,7 +88,7 @@ describe('the orders tab controller', () => {
 
   it('keeps the newer results when an older search answers last', async () => {
     const answers: ((p: OrdersPage) => void)[] = [];
-    const { result } = renderHook(() => usePhotoStudioHook());
+    const { result } = mount();
     await settle();
     getOrders.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     act(() => result.current.onSearchInputChange('Car 1'));
@@ -91,7 +108,7 @@ describe('the orders tab controller', () => {
   });
 
   it('a refresh leaves page 0 alone and pages on from 1; the indicator goes off even when it fails', async () => {
-    const { result } = renderHook(() => usePhotoStudioHook());
+    const { result } = mount();
     await settle();
     act(() => result.current.onEndReached());
     await settle();
