@@ -1,9 +1,26 @@
+// The camera library runs its frame processors on react-native-worklets-core, so the files that define
+// them are compiled by that runtime's own plugin; every other worklet (animations, gestures) is compiled
+// by Reanimated's worklets plugin, which babel-preset-expo adds. No file may go through both.
+const FRAME_PROCESSOR_FILES = [
+  /src\/platform\/camera\/index\.ts$/,
+  /src\/capture\/camera\/useScanFrame\.ts$/,
+];
+// A function, not the patterns themselves: Metro also loads this config without a file name (for its cache key).
+const isFrameProcessorFile = (filename) => !!filename && FRAME_PROCESSOR_FILES.some((p) => p.test(filename));
+
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
   api.cache.using(() => platform);
+  // The web build samples frames on the page itself and has no frame processors to compile.
+  if (platform === 'web') return { presets: ['babel-preset-expo'] };
   return {
-    presets: ['babel-preset-expo'],
-    // Camera frame processors run as worklets on the phone's frame thread; the web build samples frames itself.
-    plugins: platform === 'web' ? [] : ['react-native-worklets-core/plugin'],
+    overrides: [
+      { exclude: isFrameProcessorFile, presets: ['babel-preset-expo'] },
+      {
+        test: isFrameProcessorFile,
+        presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+        plugins: ['react-native-worklets-core/plugin'],
+      },
+    ],
   };
 };

@@ -64,7 +64,8 @@ const TYPES: Record<string, string> = {
     console.log(line);
     console.log(
       `targets: whole under 100 ms ${figures.wholeMs < 100 ? 'met' : 'MISSED'}, ` +
-        `everything but inference under 30 % ${figures.otherPercent < 30 ? 'met' : 'MISSED'}`,
+        `everything but inference under 30 % ${figures.otherPercent < 30 ? 'met' : 'MISSED'}, ` +
+        `text to input at most 1.5 ms ${figures.parseMs <= 1.5 ? 'met' : 'MISSED'}`,
     );
     mkdirSync(path.join(ROOT, 'bench/results'), { recursive: true });
     writeFileSync(path.join(ROOT, 'bench/results/framing-chromium.json'), JSON.stringify(figures, null, 2));
