@@ -175,3 +175,65 @@ appTest(
     );
   },
 );
+
+async function fault(baseURL: string, rule: { path: string; after?: number; times?: number }) {
+  const res = await fetch(`${baseURL}/api/__test/faults`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  assert.equal(res.status, 200);
+}
+
+appTest(
+  'an upload cut off by a reload resumes at the next start and the order ends with five photos',
+  async ({ page, baseURL, server, consoleLines }) => {
+    const insert = '/api/Order/InsertImagesIntoOrder';
+    const itemCount = () =>
+      (
+        server.ctx.db
+          .prepare(
+            'SELECT COUNT(*) AS n FROM order_items WHERE order_id = (SELECT id FROM orders WHERE owner_user_id IS NOT NULL)',
+          )
+          .get() as { n: number }
+      ).n;
+    await signInByToken(page, baseURL);
+    await openConfiguration(page);
+    await pick(page, 'configuration-gallery', PHOTOS);
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 5,
+    );
+    // The first photo goes; the second is refused, so the app ends while it waits to retry.
+    await fault(baseURL, { path: insert, after: 1, times: 1000 });
+    await recordProgress(page);
+    await page.click('[data-testid="configuration-submit"]');
+    await page.waitForFunction(() => (window as unknown as AppWindow).__progress?.includes('1/5'));
+    while (!consoleLines.some((line) => line.includes('Refused by a test fault'))) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await page.reload();
+    assert.equal(itemCount(), 1);
+    await fault(baseURL, { path: insert, times: 0 });
+    await afterStartup(page);
+
+    await page.waitForFunction(() => localStorage.getItem('@upload_queue') === '[]', undefined, {
+      timeout: 30_000,
+    });
+    assert.equal(itemCount(), 5);
+    const leftOver = await page.evaluate(async () => {
+      const root = await navigator.storage.getDirectory();
+      try {
+        const documents = await root.getDirectoryHandle('documents');
+        const uploads = await documents.getDirectoryHandle('uploads');
+        const names: string[] = [];
+        for await (const name of (uploads as unknown as { keys(): AsyncIterable<string> }).keys()) {
+          names.push(name);
+        }
+        return names;
+      } catch {
+        return [];
+      }
+    });
+    assert.deepEqual(leftOver, [], 'the copies are deleted once uploaded');
+  },
+);

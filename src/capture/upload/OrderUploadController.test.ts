@@ -192,44 +192,58 @@ describe('a photo that fails for good, and restarts', () => {
     expect(await memory.readDir(`${memory.documentDirectory}/uploads`)).toEqual([]);
   });
 
-  it('stores the queue with copies of the photos, without the token, and resumes it after the app ended', async () => {
-    const controller = new OrderUploadControllerSingleton();
-    // The app ends while the second photo is in flight.
-    answer = (request) => (request.name === '1.heic' ? new Promise<boolean>(() => undefined) : true);
-    void controller.uploadOrder(order('A'), photos('a', ['1.jpg', '2.heic', '3.jpg']), null, 'token-secret');
-    void controller.uploadOrder(order('B'), photos('b', ['1.png']), null, 'token-secret');
-    await waitUntil(() => sent.length === 2);
-    await controller.flush();
-    const stored = (await AsyncStorage.getItem(UPLOAD_QUEUE_KEY))!;
-    expect(stored).not.toContain('token-secret');
-    expect(
-      JSON.parse(stored).map((e: { order: OrderRecord; states: string[] }) => [e.order.id, e.states]),
-    ).toEqual([
-      ['A', ['done', 'pending', 'pending']],
-      ['B', ['pending']],
-    ]);
-    // The photo that was sent is deleted; the others wait in the documents folder, and the originals may go.
-    const keyA = JSON.parse(stored)[0].key;
-    expect(
-      (await memory.readDir(`${memory.documentDirectory}/uploads/${keyA}`)).map((f) => f.name).sort(),
-    ).toEqual(['1.heic', '2.jpg']);
-    memory.addFile('/data/cache/a/2.heic', new Uint8Array(0));
-    await memory.unlink('/data/cache/a');
+  it.each([
+    ['had not stored it: it is sent again', 1, ['1.heic', '2.jpg'], 'A:1/3,A:2/3,A:3/3'],
+    ['had stored it: it is not sent twice', 2, ['2.jpg'], 'A:2/3,A:3/3'],
+    ['cannot be asked: it is sent again', undefined, ['1.heic', '2.jpg'], 'A:1/3,A:2/3,A:3/3'],
+  ])(
+    'stores the queue with photo copies and without the token; after the app ended mid-photo, when the backend %s',
+    async (_name, itemCount, resentA, progressA) => {
+      const controller = new OrderUploadControllerSingleton();
+      // The app ends while the second photo is in flight.
+      answer = (request) => (request.name === '1.heic' ? new Promise<boolean>(() => undefined) : true);
+      void controller.uploadOrder(
+        order('A'),
+        photos('a', ['1.jpg', '2.heic', '3.jpg']),
+        null,
+        'token-secret',
+      );
+      void controller.uploadOrder(order('B'), photos('b', ['1.png']), null, 'token-secret');
+      await waitUntil(() => sent.length === 2);
+      await controller.flush();
+      const stored = (await AsyncStorage.getItem(UPLOAD_QUEUE_KEY))!;
+      expect(stored).not.toContain('token-secret');
+      expect(
+        JSON.parse(stored).map((e: { order: OrderRecord; states: string[] }) => [e.order.id, e.states]),
+      ).toEqual([
+        ['A', ['done', 'sending', 'pending']],
+        ['B', ['pending']],
+      ]);
+      // The photo that was sent is deleted; the others wait in the documents folder, and the originals may go.
+      const keyA = JSON.parse(stored)[0].key;
+      expect(
+        (await memory.readDir(`${memory.documentDirectory}/uploads/${keyA}`)).map((f) => f.name).sort(),
+      ).toEqual(['1.heic', '2.jpg']);
+      await memory.unlink('/data/cache/a');
 
-    sent = [];
-    published = [];
-    answer = () => true;
-    const restarted = new OrderUploadControllerSingleton();
-    await restarted.resume();
-    await waitUntil(() => progressLine().join() === 'A:1/3,A:2/3,A:3/3,null,B:0/1,B:1/1,null');
-    expect(sent.map((s) => [s.orderId, s.name, s.token])).toEqual([
-      ['A', '1.heic', 'token-secret'],
-      ['A', '2.jpg', 'token-secret'],
-      ['B', '0.png', 'token-secret'],
-    ]);
-    await restarted.flush();
-    expect(await memory.readDir(`${memory.documentDirectory}/uploads`)).toEqual([]);
-  });
+      sent = [];
+      published = [];
+      answer = () => true;
+      const getOrder = jest
+        .spyOn(APIEndpointHelper, 'getOrder')
+        .mockResolvedValue(itemCount === undefined ? undefined : { ...order('A'), itemCount });
+      const restarted = new OrderUploadControllerSingleton();
+      await restarted.resume();
+      await waitUntil(() => progressLine().join() === `${progressA},null,B:0/1,B:1/1,null`);
+      expect(getOrder).toHaveBeenCalledWith('A', 'token-secret');
+      expect(sent.map((s) => [s.orderId, s.name, s.token])).toEqual([
+        ...resentA.map((name) => ['A', name, 'token-secret']),
+        ['B', '0.png', 'token-secret'],
+      ]);
+      await restarted.flush();
+      expect(await memory.readDir(`${memory.documentDirectory}/uploads`)).toEqual([]);
+    },
+  );
 });
 
 async function waitUntil(condition: () => boolean, timeoutMs = 2000): Promise<void> {

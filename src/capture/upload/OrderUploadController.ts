@@ -96,7 +96,25 @@ export class OrderUploadControllerSingleton {
     for (const entry of stored) {
       if (known.has(entry.key)) continue;
       entry.states = entry.states.map((s) => (s === 'failed' ? 'pending' : s));
+      await this.settleCutOffPhoto(entry);
       this.enqueue(entry, false);
+    }
+  }
+
+  /**
+   * A photo whose request was under way when the app ended may have been stored. Photos go one at a
+   * time, so the backend holding more photos than were confirmed means it was; otherwise it is sent again.
+   */
+  private async settleCutOffPhoto(entry: QueuedUpload): Promise<void> {
+    const index = entry.states.indexOf('sending');
+    if (index === -1) return;
+    const confirmed = entry.states.filter((s) => s === 'done').length;
+    const remote = await APIEndpointHelper.getOrder(entry.order.id, entry.token);
+    if (remote && remote.itemCount > confirmed) {
+      entry.states[index] = 'done';
+      await deleteCopy(entry.files[index]);
+    } else {
+      entry.states[index] = 'pending';
     }
   }
 
@@ -149,6 +167,10 @@ export class OrderUploadControllerSingleton {
     for (let index = 0; index < entry.files.length; index++) {
       if (entry.states[index] !== 'pending') continue;
       const uri = entry.files[index];
+      // Stored before the request goes, so a restart knows which photo may already be on the backend.
+      entry.states[index] = 'sending';
+      this.persist();
+      await this.saving;
       const accepted = await this.uploadWithRetries(entry, uri);
       const progress = this.progressOrder!;
       entry.states[index] = accepted ? 'done' : 'failed';

@@ -9,7 +9,8 @@ import { fileExtensionOf } from './fileParts';
 export const UPLOAD_QUEUE_KEY = '@upload_queue';
 export const UPLOAD_TOKENS_KEY = '@upload_tokens';
 
-export type FileState = 'pending' | 'done' | 'failed';
+/** 'sending' marks the one photo whose request may be under way when the app ends. */
+export type FileState = 'pending' | 'sending' | 'done' | 'failed';
 
 /** One order of the upload queue as the controller keeps it, and as it is stored across restarts. */
 export type QueuedUpload = {

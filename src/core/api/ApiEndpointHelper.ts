@@ -90,8 +90,8 @@ export class ApiEndpointHelper {
     return this.result<User>(APIHelper.get('/api/User/GetCurrentUser'));
   }
 
-  async getOrder(orderId: string): Promise<OrderRecord | undefined> {
-    return this.result<OrderRecord>(APIHelper.post('/api/Order/GetOrder', { orderId }));
+  async getOrder(orderId: string, token?: string): Promise<OrderRecord | undefined> {
+    return this.result<OrderRecord>(APIHelper.post('/api/Order/GetOrder', { orderId }, token));
   }
 
   async getOrderNoUser(orderId: string): Promise<OrderRecord | undefined> {

@@ -58,8 +58,8 @@ export class ApiHelper {
     return this.send('GET', `${path}${query}`, options.headers);
   }
 
-  async post(path: string, body: unknown): Promise<ApiResult | NetworkError> {
-    return this.sendJson('POST', path, body);
+  async post(path: string, body: unknown, token?: string): Promise<ApiResult | NetworkError> {
+    return this.sendJson('POST', path, body, token);
   }
 
   async postMultipart(path: string, form: MultipartForm, token?: string): Promise<ApiResult | NetworkError> {
@@ -87,8 +87,13 @@ export class ApiHelper {
     return this.send('DELETE', path, this.getOptions().headers);
   }
 
-  private sendJson(method: string, path: string, body: unknown): Promise<ApiResult | NetworkError> {
-    const { headers } = this.getOptions();
+  private sendJson(
+    method: string,
+    path: string,
+    body: unknown,
+    token?: string,
+  ): Promise<ApiResult | NetworkError> {
+    const { headers } = this.getOptions(token);
     return this.send(
       method,
       path,
