@@ -14,6 +14,28 @@ export function Register() {
   const { i18n } = useTranslation();
   const hook = useRegisterHook();
   const gap = 24;
+  type Field = {
+    key: 'name' | 'surname' | 'email' | 'password';
+    value: string;
+    onChange: (text: string) => void;
+    entry?: Partial<React.ComponentProps<typeof TextInput>>;
+  };
+  const fields: Field[] = [
+    { key: 'name', value: hook.name, onChange: hook.onChangeName },
+    { key: 'surname', value: hook.surname, onChange: hook.onChangeSurname },
+    {
+      key: 'email',
+      value: hook.email,
+      onChange: hook.onChangeEmail,
+      entry: { keyboardType: 'email-address', autoCapitalize: 'none' },
+    },
+    {
+      key: 'password',
+      value: hook.password,
+      onChange: hook.onChangePassword,
+      entry: { secureTextEntry: true, autoCapitalize: 'none' },
+    },
+  ];
   return (
     <ScreenContainer safeAreaBottom>
       <OnboardingHeader back title={i18n.t('register.title')} />
@@ -25,46 +47,19 @@ export function Register() {
           <Text center color="clarinet/70" marginTop={8} marginBottom={8}>
             {i18n.t('register.subtitle')}
           </Text>
-          <TextInput
-            fill
-            marginTop={gap}
-            label={i18n.t('register.name')}
-            placeholder={i18n.t('register.enter_name')}
-            value={hook.name}
-            onChangeText={hook.onChangeName}
-            testID="register-name"
-          />
-          <TextInput
-            fill
-            marginTop={gap}
-            label={i18n.t('register.surname')}
-            placeholder={i18n.t('register.enter_surname')}
-            value={hook.surname}
-            onChangeText={hook.onChangeSurname}
-            testID="register-surname"
-          />
-          <TextInput
-            fill
-            marginTop={gap}
-            label={i18n.t('register.email')}
-            placeholder={i18n.t('register.enter_email')}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={hook.email}
-            onChangeText={hook.onChangeEmail}
-            testID="register-email"
-          />
-          <TextInput
-            fill
-            marginTop={gap}
-            label={i18n.t('register.password')}
-            placeholder={i18n.t('register.enter_password')}
-            secureTextEntry
-            autoCapitalize="none"
-            value={hook.password}
-            onChangeText={hook.onChangePassword}
-            testID="register-password"
-          />
+          {fields.map((field) => (
+            <TextInput
+              key={field.key}
+              fill
+              marginTop={gap}
+              label={i18n.t(`register.${field.key}`)}
+              placeholder={i18n.t(`register.enter_${field.key}`)}
+              value={field.value}
+              onChangeText={field.onChange}
+              {...field.entry}
+              testID={`register-${field.key}`}
+            />
+          ))}
           <Block fill marginTop={gap}>
             <Picker
               label={i18n.t('register.job')}

@@ -3,11 +3,12 @@ import { ScrollView } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '#/core/i18n';
-import { Block, Button, KeyboardAvoid, Spinner, Text, TextInput } from '#/ui';
+import { Block, Button, KeyboardAvoid, Text, TextInput } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
 
 import { AuthFooter } from './AuthFooter';
+import { ResendLink } from './ResendLink';
 import { useVerificationCodeHook, type VerificationCodeRoute } from './useVerificationCodeHook';
 
 export function VerificationCode({ route }: { route: VerificationCodeRoute }) {
@@ -36,19 +37,13 @@ export function VerificationCode({ route }: { route: VerificationCodeRoute }) {
               testID="verification-code"
             />
             <Block marginTop={32} alignItems="center" height={24} justifyContent="center">
-              {hook.resending ? (
-                <Spinner loading simple size="small" />
-              ) : (
-                <Text
-                  center
-                  underline={hook.canResend}
-                  style={{ opacity: hook.canResend ? 1 : 0.5 }}
-                  onPress={hook.canResend ? hook.onPressResend : undefined}
-                  testID="verification-resend"
-                >
-                  {hook.resendText}
-                </Text>
-              )}
+              <ResendLink
+                text={hook.resendText}
+                canResend={hook.canResend}
+                resending={hook.resending}
+                onPress={hook.onPressResend}
+                testID="verification-resend"
+              />
             </Block>
           </ScrollView>
           <Block

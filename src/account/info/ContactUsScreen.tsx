@@ -11,7 +11,27 @@ import { useContactUsHook } from './useContactUsHook';
 export function ContactUs() {
   const { i18n } = useTranslation();
   const hook = useContactUsHook();
-  const gap = 20;
+  const fields: {
+    key: string;
+    id: string;
+    value: string;
+    onChange: (text: string) => void;
+    keyboardType?: 'email-address' | 'phone-pad';
+    multiline?: boolean;
+  }[] = [
+    { key: 'name', id: 'name', value: hook.name, onChange: hook.setName },
+    { key: 'surname', id: 'surname', value: hook.surname, onChange: hook.setSurname },
+    { key: 'company_name', id: 'company', value: hook.companyName, onChange: hook.setCompanyName },
+    { key: 'email', id: 'email', value: hook.email, onChange: hook.setEmail, keyboardType: 'email-address' },
+    {
+      key: 'phone',
+      id: 'phone',
+      value: hook.phoneNumber,
+      onChange: hook.setPhoneNumber,
+      keyboardType: 'phone-pad',
+    },
+    { key: 'message', id: 'message', value: hook.message, onChange: hook.setMessage, multiline: true },
+  ];
   return (
     <ScreenContainer safeAreaBottom>
       <Header back title={i18n.t('contact_us.title')} />
@@ -22,63 +42,21 @@ export function ContactUs() {
             paddingVertical: 24,
           }}
         >
-          <TextInput
-            fill
-            label={i18n.t('contact_us.name')}
-            placeholder={i18n.t('contact_us.name_placeholder')}
-            value={hook.name}
-            onChangeText={hook.setName}
-            testID="contact-name"
-          />
-          <TextInput
-            fill
-            marginTop={gap}
-            label={i18n.t('contact_us.surname')}
-            placeholder={i18n.t('contact_us.surname_placeholder')}
-            value={hook.surname}
-            onChangeText={hook.setSurname}
-            testID="contact-surname"
-          />
-          <TextInput
-            fill
-            marginTop={gap}
-            label={i18n.t('contact_us.company_name')}
-            placeholder={i18n.t('contact_us.company_name_placeholder')}
-            value={hook.companyName}
-            onChangeText={hook.setCompanyName}
-            testID="contact-company"
-          />
-          <TextInput
-            fill
-            marginTop={gap}
-            label={i18n.t('contact_us.email')}
-            placeholder={i18n.t('contact_us.email_placeholder')}
-            keyboardType="email-address"
-            value={hook.email}
-            onChangeText={hook.setEmail}
-            testID="contact-email"
-          />
-          <TextInput
-            fill
-            marginTop={gap}
-            label={i18n.t('contact_us.phone')}
-            placeholder={i18n.t('contact_us.phone_placeholder')}
-            keyboardType="phone-pad"
-            value={hook.phoneNumber}
-            onChangeText={hook.setPhoneNumber}
-            testID="contact-phone"
-          />
-          <TextInput
-            fill
-            marginTop={gap}
-            multiline
-            minHeight={160}
-            label={i18n.t('contact_us.message')}
-            placeholder={i18n.t('contact_us.message_placeholder')}
-            value={hook.message}
-            onChangeText={hook.setMessage}
-            testID="contact-message"
-          />
+          {fields.map((field, index) => (
+            <TextInput
+              key={field.key}
+              fill
+              marginTop={index === 0 ? 0 : 20}
+              label={i18n.t(`contact_us.${field.key}`)}
+              placeholder={i18n.t(`contact_us.${field.key}_placeholder`)}
+              value={field.value}
+              onChangeText={field.onChange}
+              keyboardType={field.keyboardType}
+              multiline={field.multiline}
+              minHeight={field.multiline ? 160 : undefined}
+              testID={`contact-${field.id}`}
+            />
+          ))}
           <Block fill flexDirection="row" marginTop={32}>
             <Button
               fillInRow

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { useTranslation } from '#/core/i18n';
-import { Block, Button, Icon, Spinner, Text, TextInput } from '#/ui';
+import { ResendLink } from '#/account/auth/ResendLink';
+import { Block, Button, Icon, Text, TextInput } from '#/ui';
 import { Image } from '#/ui/Image';
 import { iconImages } from '#/ui/pictures';
 
@@ -39,19 +40,13 @@ export function DeleteStep2({ reason, onClose, onDelete, onAccountDeleted }: Pro
         testID="delete-code"
       />
       <Block marginTop={24} height={24} justifyContent="center">
-        {hook.resending ? (
-          <Spinner loading simple size="small" />
-        ) : (
-          <Text
-            center
-            underline={hook.canResend}
-            style={{ opacity: hook.canResend ? 1 : 0.5 }}
-            onPress={hook.canResend ? hook.onPressResend : undefined}
-            testID="delete-resend"
-          >
-            {hook.resendText}
-          </Text>
-        )}
+        <ResendLink
+          text={hook.resendText}
+          canResend={hook.canResend}
+          resending={hook.resending}
+          onPress={hook.onPressResend}
+          testID="delete-resend"
+        />
       </Block>
       <Button
         fill
