@@ -79,6 +79,9 @@ const FLOWS: [string, Flow][] = [
   ],
 ];
 
+// Each sign-up hashes a password; dozens of them outlast Jest's 5 s on a loaded machine.
+jest.setTimeout(30_000);
+
 describe('e-mailed codes', () => {
   let server: TestServer;
   beforeEach(async () => {
