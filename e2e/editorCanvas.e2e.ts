@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_DIR } from '../server/seed';
 
-import { appTest, openTestRoute } from './harness';
+import { appTest, keepScreenshot, openTestRoute } from './harness';
 
 type Envelope<T> = { result: T; status: string; statusMessage: string };
 type Entry = { elementType: number; width: number; center: { x: number; y: number }; rotation: number };
@@ -104,6 +104,7 @@ appTest(
     assert.ok(Math.abs(saved.center.y - (0.5 + dy / frame.height)) < 0.005, `saved y ${saved.center.y}`);
     assert.equal(saved.width, 0.5);
 
+    await keepScreenshot(page, 'editor-canvas-after-drag');
     await page.reload();
     const again = await openCanvas(page, orderId);
     const after = centre((await again.car.boundingBox())!);
