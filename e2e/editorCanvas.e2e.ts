@@ -61,6 +61,16 @@ async function savedCar(baseURL: string, orderId: string): Promise<Entry> {
   return states[0].editorElements.find((e) => e.elementType === 0)!;
 }
 
+/** The saved car once its centre has left `fromX`; gives up after a few seconds. */
+async function savedAfterMove(baseURL: string, orderId: string, fromX: number): Promise<Entry> {
+  const until = Date.now() + 5000;
+  for (;;) {
+    const car = await savedCar(baseURL, orderId);
+    if (car.center.x !== fromX || Date.now() > until) return car;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function openCanvas(page: Page, orderId: string) {
   await openTestRoute(page, 'EDITOR_CANVAS_TEST', { params: { orderId } });
   const car = page.getByTestId('canvas-element-0');
@@ -98,8 +108,7 @@ appTest(
     );
 
     // The view reports 300 ms after the gesture and the saver waits another 300 ms.
-    await page.waitForTimeout(900);
-    const saved = await savedCar(baseURL, orderId);
+    const saved = await savedAfterMove(baseURL, orderId, 0.4);
     assert.ok(Math.abs(saved.center.x - (0.4 + dx / frame.width)) < 0.005, `saved x ${saved.center.x}`);
     assert.ok(Math.abs(saved.center.y - (0.5 + dy / frame.height)) < 0.005, `saved y ${saved.center.y}`);
     assert.equal(saved.width, 0.5);
