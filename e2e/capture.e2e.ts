@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import enTable from '../src/locales/en';
 import { writeFramingVideo, type CarPath } from '../tools/model/fake-video';
-import { afterStartup, appTest, keepScreenshot, openTestRoute, stackRoutes } from './harness';
+import { afterStartup, appTest, keepScreenshot, stackRoutes } from './harness';
 
 const EXTERIOR = ['front_left', 'front', 'front_right', 'right', 'back_right', 'back', 'back_left', 'left'];
 
@@ -22,10 +22,6 @@ function fakeCamera(carPath: CarPath): string[] {
 }
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-async function topRoute(page: Page): Promise<string | undefined> {
-  return (await stackRoutes(page)).at(-1);
-}
 
 async function waitForTopRoute(page: Page, name: string) {
   await page.waitForFunction(
@@ -46,12 +42,7 @@ async function openCameraThroughTutorial(page: Page) {
   await byId(page, 'tab-CAPTURE').click();
   await byId(page, 'capture-photo-studio').click();
   await waitForTopRoute(page, 'CONFIGURATION');
-  // The configuration screen's camera card is not built yet; it opens page 1 as this does.
-  await page.evaluate(() =>
-    (
-      window as unknown as { __app: { navigation: { navigate(n: string, p: object): void } } }
-    ).__app.navigation.navigate('TUTORIAL', { currentIndex: 1 }),
-  );
+  await byId(page, 'configuration-camera').first().click();
   for (const [page_, button] of [
     [1, 'tutorial-next'],
     [2, 'tutorial-next'],
@@ -79,11 +70,22 @@ async function openCameraThroughTutorial(page: Page) {
   await byId(page, 'camera-preview').waitFor({ timeout: 20_000 });
 }
 
-/** Waits until the model has cleared the bands of the position now selected, then shoots. */
-async function shootWhenClear(page: Page, key: string) {
-  await byId(page, 'shutter-ready').waitFor({ timeout: 30_000 });
+/** The photo a tile shows (a blob uri of the browser's file system). */
+async function tilePhoto(page: Page, key: string): Promise<string> {
+  const sources = await byId(page, `position-tile-${key}`)
+    .locator('img')
+    .evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src') ?? ''));
+  const photo = sources.find((src) => src.startsWith('blob:'));
+  assert.ok(photo, `a photo on the ${key} tile`);
+  return photo;
+}
+
+/** Waits until the model has cleared the bands of the position now selected, shoots, and gives the photo. */
+async function shootWhenClear(page: Page, key: string, shutterState = 'ready'): Promise<string> {
+  await byId(page, `shutter-${shutterState}`).waitFor({ timeout: 30_000 });
   await byId(page, 'shutter').click();
   await byId(page, `position-tile-${key}-done`).waitFor({ timeout: 20_000 });
+  return tilePhoto(page, key);
 }
 
 appTest(
@@ -93,46 +95,50 @@ appTest(
     assert.equal(await page.evaluate(() => localStorage.getItem('@tutorial_shown')), 'true');
     assert.equal((await byId(page, 'position-alert-text').textContent())?.trim(), 'Front Left');
 
-    for (const key of EXTERIOR) await shootWhenClear(page, key);
+    const photos: Record<string, string> = {};
+    for (const key of EXTERIOR) photos[key] = await shootWhenClear(page, key);
     await keepScreenshot(page, 'capture-eight-shots');
     // After the last exterior row the selection moves on to the interior, where the shutter is free.
     await byId(page, 'shutter-free').waitFor();
 
+    // Retake "front": the preview opens on its tile; the new photo replaces the old one in place.
     await byId(page, 'position-tile-front').click();
     await byId(page, 'preview-photo').waitFor();
-    const shownBefore = await byId(page, 'preview-photo').locator('img').first().getAttribute('src');
     await byId(page, 'preview-close').click();
     await byId(page, 'preview-modal').waitFor({ state: 'detached' });
-    await shootWhenClear(page, 'front');
+    const firstFront = photos.front;
+    await byId(page, 'shutter-ready').waitFor({ timeout: 30_000 });
+    await byId(page, 'shutter').click();
+    // The tile may briefly hold both pictures while the new one fades in.
+    const retaken = await page.waitForFunction(
+      (old) => {
+        const sources = [...document.querySelectorAll('[data-testid="position-tile-front"] img')]
+          .map((img) => img.getAttribute('src') ?? '')
+          .filter((src) => src.startsWith('blob:'));
+        return sources.length === 1 && sources[0] !== old ? sources[0] : null;
+      },
+      firstFront,
+      { timeout: 20_000 },
+    );
+    photos.front = (await retaken.jsonValue()) as string;
 
     await byId(page, 'position-random').click();
     await byId(page, 'position-tile-extra-1').waitFor();
     assert.equal((await byId(page, 'position-alert-text').textContent())?.trim(), enTable.common.random);
-    await byId(page, 'shutter-free').waitFor();
-    await byId(page, 'shutter').click();
-    await byId(page, 'position-tile-extra-1-done').waitFor();
+    photos['extra-1'] = await shootWhenClear(page, 'extra-1', 'free');
 
     await byId(page, 'finish').click();
     await waitForTopRoute(page, 'CONFIGURATION');
     assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'CONFIGURATION']);
 
-    await openTestRoute(page, 'CAPTURE_FILES', { waitFor: 'capture-files' });
-    const files: string[] = JSON.parse((await byId(page, 'capture-files').textContent()) ?? '[]');
-    assert.equal(files.length, 9);
-    assert.equal(new Set(files).size, 9);
-    // Key order: the retaken "front" keeps its second place; the extra comes last.
-    assert.notEqual(files[1], shownBefore);
-    // The replaced photo's file is gone.
-    assert.equal(
-      await page.evaluate(
-        (uri) =>
-          fetch(uri!).then(
-            () => true,
-            () => false,
-          ),
-        shownBefore,
-      ),
-      false,
+    // The configuration screen shows the photos in key order: the retaken one in its place, the extra last.
+    await byId(page, 'configuration-photo').first().waitFor();
+    const shown = await byId(page, 'configuration-photo').evaluateAll((tiles) =>
+      tiles.map((tile) => tile.querySelector('img')?.getAttribute('src') ?? ''),
+    );
+    assert.deepEqual(
+      shown,
+      [...EXTERIOR, 'extra-1'].map((key) => photos[key]),
     );
     const kinds = await page.evaluate(async (uris) => {
       const out: string[] = [];
@@ -142,9 +148,20 @@ appTest(
         out.push(`${blob.type} ${bitmap.width}x${bitmap.height}`);
       }
       return out;
-    }, files);
+    }, shown);
     for (const kind of kinds) assert.equal(kind, 'image/jpeg 320x240');
-    assert.equal(await topRoute(page), 'CAPTURE_FILES');
+    // The replaced photo's file is gone.
+    assert.equal(
+      await page.evaluate(
+        (uri) =>
+          fetch(uri).then(
+            () => true,
+            () => false,
+          ),
+        firstFront,
+      ),
+      false,
+    );
   },
   { launchArgs: fakeCamera('centre'), timeoutMs: 240_000 },
 );

@@ -2,7 +2,6 @@ import type { ComponentType } from 'react';
 
 import { apiScreens } from './api';
 import { cacheScreens } from './cache';
-import { captureScreens } from './capture';
 import { coreScreens } from './core';
 import { editorCanvasScreens } from './editorCanvas';
 import { exportScreens } from './export';
@@ -17,7 +16,6 @@ export const testScreens: Record<string, ComponentType<any>> = {
   ...kitScreens,
   ...cacheScreens,
   ...iconsScreens,
-  ...captureScreens,
   ...coreScreens,
   ...editorCanvasScreens,
   ...exportScreens,
