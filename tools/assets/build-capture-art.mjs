@@ -8,48 +8,11 @@ import { Buffer } from 'node:buffer';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { loadSkia, ROOT, writeOut } from './lib.mjs';
+import { loadSkia, ROOT, skiaKit, writeOut } from './lib.mjs';
 
 const CK = await loadSkia();
 
-const hex = (h, a = 1) => {
-  const v = h.replace('#', '');
-  return CK.Color(parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16), a);
-};
-const paintOf = (color, style = 'Fill', width = 1) => {
-  const p = new CK.Paint();
-  p.setAntiAlias(true);
-  p.setColor(typeof color === 'string' ? hex(color) : color);
-  p.setStyle(CK.PaintStyle[style]);
-  p.setStrokeWidth(width);
-  p.setStrokeCap(CK.StrokeCap.Round);
-  p.setStrokeJoin(CK.StrokeJoin.Round);
-  return p;
-};
-const linear = (x1, y1, x2, y2, colors) => {
-  const p = paintOf('#000000');
-  p.setShader(
-    CK.Shader.MakeLinearGradient(
-      [x1, y1],
-      [x2, y2],
-      colors.map((c) => hex(c)),
-      null,
-      CK.TileMode.Clamp,
-    ),
-  );
-  return p;
-};
-const path = (d) => CK.Path.MakeFromSVGString(d);
-
-function surface(w, h, draw, background = CK.TRANSPARENT) {
-  const s = CK.MakeSurface(w, h);
-  const c = s.getCanvas();
-  c.clear(background);
-  draw(c, w, h);
-  const bytes = s.makeImageSnapshot().encodeToBytes();
-  s.delete();
-  return bytes;
-}
+const { hex, paintOf, linear, path, surface } = skiaKit(CK);
 
 function savePng(rel, bytes) {
   const file = writeOut(rel, Buffer.from(bytes));

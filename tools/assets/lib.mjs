@@ -14,6 +14,49 @@ export async function loadSkia() {
   return ck;
 }
 
+/** Colour, paint, gradient, path and surface helpers over one CanvasKit instance. */
+export function skiaKit(CK) {
+  const hex = (h, a = 1) => {
+    const v = h.replace('#', '');
+    return CK.Color(parseInt(v.slice(0, 2), 16), parseInt(v.slice(2, 4), 16), parseInt(v.slice(4, 6), 16), a);
+  };
+  const paintOf = (color, style = 'Fill', width = 1) => {
+    const p = new CK.Paint();
+    p.setAntiAlias(true);
+    p.setColor(typeof color === 'string' ? hex(color) : color);
+    p.setStyle(CK.PaintStyle[style]);
+    p.setStrokeWidth(width);
+    p.setStrokeCap(CK.StrokeCap.Round);
+    p.setStrokeJoin(CK.StrokeJoin.Round);
+    return p;
+  };
+  const linear = (x1, y1, x2, y2, colors, pos) => {
+    const p = paintOf('#000000');
+    p.setShader(
+      CK.Shader.MakeLinearGradient(
+        [x1, y1],
+        [x2, y2],
+        colors.map((c) => hex(c)),
+        pos ?? null,
+        CK.TileMode.Clamp,
+      ),
+    );
+    return p;
+  };
+  const path = (d) => CK.Path.MakeFromSVGString(d);
+  /** Draws into a fresh w × h surface (transparent unless a background is given) and gives its PNG bytes. */
+  const surface = (w, h, draw, background = CK.TRANSPARENT) => {
+    const s = CK.MakeSurface(w, h);
+    const c = s.getCanvas();
+    c.clear(background);
+    draw(c, w, h);
+    const bytes = s.makeImageSnapshot().encodeToBytes();
+    s.delete();
+    return bytes;
+  };
+  return { hex, paintOf, linear, path, surface };
+}
+
 export function heroicon(set, name) {
   const file = join(ROOT, 'node_modules', 'heroicons', set, `${name}.svg`);
   const svg = readFileSync(file, 'utf8');
