@@ -84,6 +84,7 @@ appTest(
   'a guest picks three photos, submits, and lands in the editor with the processed order',
   async ({ page, server }) => {
     await openConfiguration(page);
+    await keepScreenshot(page, 'configuration-empty');
     await pick(page, 'configuration-gallery', PHOTOS.slice(0, 3));
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 3,
