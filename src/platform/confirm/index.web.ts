@@ -6,9 +6,12 @@ const OVERLAY_ID = 'confirm-dialog';
 
 // react-native-web's Alert does nothing, and window.confirm cannot carry the app's button labels, so the
 // browser gets a small dialog of its own, drawn straight into the document above the app.
+let closeShown: (() => void) | undefined;
+
 function close(overlay: HTMLElement, onKey: (event: KeyboardEvent) => void) {
   document.removeEventListener('keydown', onKey, true);
   overlay.remove();
+  closeShown = undefined;
 }
 
 function buttonElement(button: ConfirmButton, index: number, done: () => void): HTMLButtonElement {
@@ -35,7 +38,8 @@ function buttonElement(button: ConfirmButton, index: number, done: () => void): 
 
 export const showConfirm: ShowConfirm = (title, message, buttons) => {
   if (typeof document === 'undefined') return;
-  document.getElementById(OVERLAY_ID)?.remove();
+  // A new dialog replaces the shown one, its Escape handler included.
+  closeShown?.();
   const overlay = document.createElement('div');
   overlay.id = OVERLAY_ID;
   overlay.dataset.testid = OVERLAY_ID;
@@ -95,5 +99,6 @@ export const showConfirm: ShowConfirm = (title, message, buttons) => {
   overlay.appendChild(panel);
   document.addEventListener('keydown', onKey, true);
   document.body.appendChild(overlay);
+  closeShown = () => close(overlay, onKey);
   row.querySelector('button')?.focus();
 };
