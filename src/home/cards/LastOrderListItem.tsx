@@ -4,6 +4,7 @@ import type { OrderRecord } from '#/core/api/records';
 import { Block, Text } from '#/ui';
 import { Image } from '#/ui/Image';
 
+import { ORDER_CARD_FRAME } from './cardFrame';
 import { StatusBadge } from './StatusBadge';
 import { useOrderCardHook } from './useOrderCardHook';
 
@@ -13,15 +14,7 @@ export function LastOrderListItem({ order: given, sample }: { order: OrderRecord
   const { order, status, date, onPress } = useOrderCardHook(given, { sample });
   const photo = order.orderItems?.[order.orderItems.length - 1]?.originalImageUrl ?? '';
   return (
-    <Block
-      onPress={onPress}
-      borderWidth={1}
-      borderColor="clarinet/10"
-      borderRadius={8}
-      padding={12}
-      backgroundColour="custom-wn/30"
-      testID={`last-order-${order.id}`}
-    >
+    <Block onPress={onPress} {...ORDER_CARD_FRAME} testID={`last-order-${order.id}`}>
       <Block width={LAST_ORDER_PHOTO.width} height={LAST_ORDER_PHOTO.height} borderRadius={4}>
         {photo ? (
           <Image source={{ uri: photo }} {...LAST_ORDER_PHOTO} borderRadius={4} testID="order-photo" />

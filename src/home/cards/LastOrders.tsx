@@ -2,11 +2,12 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
-import { Block, Button, Text } from '#/ui';
+import { Block, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 
 import { BlurCover } from './BlurCover';
 import { LastOrderListItem } from './LastOrderListItem';
+import { LoadFailed } from './LoadFailed';
 import { SAMPLE_ORDERS } from './orderStatus';
 import { useLastOrdersHook } from './useLastOrdersHook';
 
@@ -54,12 +55,7 @@ export function LastOrders({ orderCount = 5, goToOrders }: LastOrdersProps) {
         </Block>
       ) : null}
       {failed && !empty && orders.length === 0 ? (
-        <Block alignItems="center" padding={16} gap={8} testID="last-orders-failed">
-          <Text variant="body" size="md" color="clarinet/70" center>
-            {i18n.t('home.load_failed')}
-          </Text>
-          <Button size="sm" variant="borderless" underline text={i18n.t('common.retry')} onPress={retry} />
-        </Block>
+        <LoadFailed onRetry={retry} testID="last-orders-failed" />
       ) : null}
     </Block>
   );

@@ -9,6 +9,7 @@ import { Image } from '#/ui/Image';
 
 import { photoCountText } from './orderStatus';
 import { PropertyListItem } from './PropertyListItem';
+import { ORDER_CARD_FRAME } from './cardFrame';
 import { StatusBadge } from './StatusBadge';
 import { useOrderCardHook } from './useOrderCardHook';
 
@@ -20,15 +21,7 @@ export function OrderListItem({ order: given }: { order: OrderRecord }) {
   const { pricingEnable } = useAppSettingsHook();
   const photo = order.orderItems?.[0]?.originalImageUrl ?? '';
   return (
-    <Block
-      onPress={onPress}
-      borderWidth={1}
-      borderColor="clarinet/10"
-      borderRadius={8}
-      padding={12}
-      backgroundColour="custom-wn/30"
-      testID={`order-card-${order.id}`}
-    >
+    <Block onPress={onPress} {...ORDER_CARD_FRAME} testID={`order-card-${order.id}`}>
       <Block flexDirection="row" alignItems="center">
         <Text
           variant="body"

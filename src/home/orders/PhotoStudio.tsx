@@ -2,9 +2,10 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
+import { LoadFailed } from '#/home/cards/LoadFailed';
 import { OrderListItem } from '#/home/cards/OrderListItem';
 import { pullToRefresh } from '#/platform/pull-refresh';
-import { Block, Button, Spinner, Text } from '#/ui';
+import { Block, Spinner, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { TABBAR_HEIGHT } from '#/core/app/tabbar/TabbarBackground';
 
@@ -36,14 +37,7 @@ export function PhotoStudio() {
       >
         {i18n.t('orders.order_listed', { value: orderStats.totalItemCount })}
       </Text>
-      {failed && orders.length === 0 ? (
-        <Block alignItems="center" padding={16} gap={8} testID="orders-failed">
-          <Text variant="body" size="md" color="clarinet/70" center>
-            {i18n.t('home.load_failed')}
-          </Text>
-          <Button size="sm" variant="borderless" underline text={i18n.t('common.retry')} onPress={retry} />
-        </Block>
-      ) : null}
+      {failed && orders.length === 0 ? <LoadFailed onRetry={retry} testID="orders-failed" /> : null}
       {refreshing && !drawsIndicator ? (
         <Block alignItems="center" paddingVertical={8} testID="orders-refreshing">
           <Spinner loading simple size="small" />

@@ -1,9 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
+import { LoadFailed } from '#/home/cards/LoadFailed';
 import { BlurCover } from '#/home/cards/BlurCover';
-import { Block, Button, Text } from '#/ui';
+import { Block, Text } from '#/ui';
 
 import { AnimatedBar } from './AnimatedBar';
 import { useWeeklyReportHook } from './useWeeklyReportHook';
@@ -35,20 +37,18 @@ export function WeeklyReport() {
           <BlurCover intensity={5} note={i18n.t('home.no_report')} testID="report-blur" />
         ) : null}
         {failed ? (
-          <Block
-            style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 }}
-            alignItems="center"
-            justifyContent="center"
-            backgroundColour="custom-wn/70"
+          <LoadFailed
+            onRetry={retry}
             testID="report-failed"
-          >
-            <Text variant="body" size="md" center marginHorizontal={24}>
-              {i18n.t('home.load_failed')}
-            </Text>
-            <Button size="sm" variant="borderless" underline text={i18n.t('common.retry')} onPress={retry} />
-          </Block>
+            style={styles.cover}
+            backgroundColour="custom-wn/70"
+          />
         ) : null}
       </Block>
     </Block>
   );
 }
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+});

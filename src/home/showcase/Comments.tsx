@@ -10,6 +10,7 @@ import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { Dots } from '#/ui/Dots';
 import { Stars } from '#/ui/Stars';
 
+import { ShowcaseTitle } from './ShowcaseTitle';
 import { SHOWCASE_SIZES, TESTIMONIALS, type Testimonial } from './showcaseData';
 
 const P = SHOWCASE_SIZES.commentPage;
@@ -92,12 +93,7 @@ export function HomeComments() {
   const { i18n } = useTranslation();
   return (
     <Block alignItems="flex-start" testID="home-comments">
-      <Text variant="headline1" size="lg" fontWeight="600">
-        {i18n.t('home.comment_title_1')}
-      </Text>
-      <Text variant="headline1" size="lg" fontWeight="600" marginTop={4} marginBottom={12}>
-        {i18n.t('home.comment_title_2')}
-      </Text>
+      <ShowcaseTitle lines={[i18n.t('home.comment_title_1'), i18n.t('home.comment_title_2')]} gapBelow={12} />
       <Comments padding={0} />
     </Block>
   );

@@ -9,6 +9,7 @@ import { Block, Text } from '#/ui';
 import { vectorAnimations } from '#/ui/vectorAnimations';
 
 import { homePreviewImages } from './homePreviewImages';
+import { ShowcaseTitle } from './ShowcaseTitle';
 import { SHOWCASE_SIZES } from './showcaseData';
 
 export function TryForFree() {
@@ -28,12 +29,7 @@ export function TryForFree() {
           {i18n.t('home.tag')}
         </Text>
       </Block>
-      <Text variant="headline1" size="lg" fontWeight="600">
-        {i18n.t('home.try_now_title_1')}
-      </Text>
-      <Text variant="headline1" size="lg" fontWeight="600" marginTop={4} marginBottom={24}>
-        {i18n.t('home.try_now_title_2')}
-      </Text>
+      <ShowcaseTitle lines={[i18n.t('home.try_now_title_1'), i18n.t('home.try_now_title_2')]} gapBelow={24} />
       <Block onPress={() => navigation.navigate('CONFIGURATION')} testID="try-for-free-button">
         <ImageBackground
           source={isDarkMode ? homePreviewImages.button_bg_dark : homePreviewImages.button_bg_light}

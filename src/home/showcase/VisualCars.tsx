@@ -2,12 +2,13 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
-import { Block, Text } from '#/ui';
+import { Block } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { gifImages } from '#/ui/pictures';
 import { SelectBox } from '#/ui/SelectBox';
 
 import { ImageCard } from './ImageCard';
+import { ShowcaseTitle } from './ShowcaseTitle';
 import { SHOWCASE_CATEGORIES, SHOWCASE_SIZES, type ShowcaseCategory } from './showcaseData';
 
 export function VisualCars() {
@@ -17,12 +18,10 @@ export function VisualCars() {
 
   return (
     <Block alignItems="flex-start" testID="visual-cars">
-      <Text variant="headline1" size="lg" fontWeight="600">
-        {i18n.t('home.visual_cars_title_1')}
-      </Text>
-      <Text variant="headline1" size="lg" fontWeight="600" marginTop={4} marginBottom={12}>
-        {i18n.t('home.visual_cars_title_2')}
-      </Text>
+      <ShowcaseTitle
+        lines={[i18n.t('home.visual_cars_title_1'), i18n.t('home.visual_cars_title_2')]}
+        gapBelow={12}
+      />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
