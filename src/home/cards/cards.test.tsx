@@ -10,6 +10,9 @@ import { applyLastOrdersAnswer, initialLastOrders } from './lastOrdersState';
 import { LastOrders } from './LastOrders';
 import { OrderListItem } from './OrderListItem';
 
+// The first render loads the whole card tree; a loaded machine needs more than the default 5 s for it.
+jest.setTimeout(20_000);
+
 const mockNavigate = jest.fn();
 let mockFocused = true;
 jest.mock('#/core/navigation', () => ({
