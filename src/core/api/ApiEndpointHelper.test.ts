@@ -158,6 +158,16 @@ describe('unwrapping and failure labels', () => {
     });
     expect(await APIEndpointHelper.getOrderStatistics()).toEqual({ creditCosts: [1] });
   });
+
+  it('tells a stored plate, an answered "none" and an unanswered lookup apart', async () => {
+    const post = jest.spyOn(APIHelper, 'post');
+    post.mockResolvedValueOnce({ result: 'https://s/p.png', status: '0000', statusMessage: '' });
+    expect(await APIEndpointHelper.getPlateImage()).toBe('https://s/p.png');
+    post.mockResolvedValueOnce({ result: null, status: '0000', statusMessage: '' });
+    expect(await APIEndpointHelper.getPlateImage()).toBeNull();
+    post.mockResolvedValueOnce(offline);
+    expect(await APIEndpointHelper.getPlateImage()).toBeUndefined();
+  });
 });
 
 describe('the statistics request', () => {

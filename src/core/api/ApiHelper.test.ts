@@ -130,6 +130,19 @@ describe('APIHelper requests', () => {
     expect(JSON.parse(seen[1].body)).toEqual({ x: 1 });
   });
 
+  it('sends a token given with the request instead of the session’s, also when signed out', async () => {
+    SessionHelper.setSessionToken('session-tok');
+    await APIHelper.postMultipart('/api/m', new MultipartForm().append('a', 'b'), 'upload-tok');
+    await SessionHelper.removeToken();
+    await APIHelper.post('/api/p', {}, 'upload-tok');
+    await APIHelper.post('/api/q', {});
+    expect(seen.map((s) => [s.url, s.headers.authorization])).toEqual([
+      ['/api/m', 'Bearer upload-tok'],
+      ['/api/p', 'Bearer upload-tok'],
+      ['/api/q', undefined],
+    ]);
+  });
+
   it.each([
     [{ newapp: true }, '/api/q?newapp=true'],
     [{}, '/api/q'],
