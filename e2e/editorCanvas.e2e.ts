@@ -9,7 +9,14 @@ import { SEED_DIR } from '../server/seed';
 import { appTest, keepScreenshot, openTestRoute } from './harness';
 
 type Envelope<T> = { result: T; status: string; statusMessage: string };
-type Entry = { elementType: number; width: number; center: { x: number; y: number }; rotation: number };
+type Entry = {
+  elementType: number;
+  width: number;
+  aspectRatio?: number;
+  center: { x: number; y: number };
+  rotation: number;
+  imageUrl?: string;
+};
 type State = { itemIndex: number; editorElements: Entry[] };
 
 async function api<T>(baseURL: string, route: string, body: unknown): Promise<T> {
@@ -23,7 +30,7 @@ async function api<T>(baseURL: string, route: string, body: unknown): Promise<T>
 }
 
 /** A processed guest order of one photo, with a saved composition that puts the car off-centre. */
-async function seedOrder(baseURL: string) {
+async function seedOrder(baseURL: string, logos: Entry[] = []) {
   const form = new FormData();
   const photo = readFileSync(path.join(SEED_DIR, 'studio-white-thumb.jpg'));
   form.append('Files', new Blob([new Uint8Array(photo)], { type: 'image/jpeg' }), 'front.jpg');
@@ -50,6 +57,7 @@ async function seedOrder(baseURL: string) {
         rotation: 0,
         imageUrl: order.orderItems[0].processedImageUrl,
       },
+      ...logos,
     ],
     editorVersion: '1.3',
   });
@@ -121,6 +129,46 @@ appTest(
       Math.abs(after.x - moved.x) < 1.5 && Math.abs(after.y - moved.y) < 1.5,
       'same place after reload',
     );
+  },
+  { timeoutMs: 120_000 },
+);
+
+appTest(
+  'a pressed logo shows its delete bubble, and pressing it removes the logo on screen and on the backend',
+  async ({ page, baseURL }) => {
+    const logo = (x: number) => ({
+      elementType: 1,
+      width: 0.2,
+      aspectRatio: 2,
+      center: { x, y: 0.3 },
+      rotation: 0,
+      imageUrl: `${baseURL}/storage/seed/logo-bluecrest.png`,
+    });
+    const orderId = await seedOrder(baseURL, [logo(0.25), logo(0.75)]);
+    await openCanvas(page, orderId);
+    const first = centre((await page.getByTestId('canvas-element-1').boundingBox())!);
+    await page.mouse.click(first.x, first.y);
+    await page.getByTestId('canvas-element-1-delete-above').click();
+
+    await page.getByTestId('canvas-element-2').waitFor({ state: 'detached' });
+    const until = Date.now() + 5000;
+    let saved: State[] = [];
+    while (Date.now() < until) {
+      saved = await api<State[]>(baseURL, '/api/UserEditor/GetEditorStateAll', { orderId });
+      if (saved[0].editorElements.length === 2) break;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.deepEqual(
+      saved[0].editorElements.map((e) => [e.elementType, e.center.x]),
+      [
+        [0, 0.4],
+        [1, 0.75],
+      ],
+    );
+    // The survivor keeps its own place on screen.
+    const survivor = centre((await page.getByTestId('canvas-element-1').boundingBox())!);
+    const frame = (await page.getByTestId('canvas-0').boundingBox())!;
+    assert.ok(Math.abs(survivor.x - (frame.x + 0.75 * frame.width)) < 1.5, `survivor at ${survivor.x}`);
   },
   { timeoutMs: 120_000 },
 );
