@@ -2,7 +2,8 @@ import { run } from './lib.mjs';
 
 // Every step runs even when an earlier one fails, so one run reports everything.
 const steps = [
-  ['typecheck (native)', 'npx', ['tsc', '-p', 'tsconfig.native.json', '--noEmit']],
+  ['typecheck (ios)', 'npx', ['tsc', '-p', 'tsconfig.ios.json', '--noEmit']],
+  ['typecheck (android)', 'npx', ['tsc', '-p', 'tsconfig.android.json', '--noEmit']],
   ['typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
