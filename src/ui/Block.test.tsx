@@ -64,15 +64,18 @@ describe('Block', () => {
     [0.8, 0.8],
   ])('dims to the press opacity (%s given) while pressed and comes back after', async (given, pressed) => {
     // The opacity runs on the native driver, so what a press does shows in the animations it starts.
+    jest.useFakeTimers();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const timing = jest.spyOn(Animated, 'timing');
     renderWithStore(<Block testID="touch" onPress={jest.fn()} activeOpacity={given} />);
     expect(flat(screen.getByTestId('touch').props.style).opacity).toBe(1);
-    await userEvent.press(screen.getByTestId('touch'));
+    await user.press(screen.getByTestId('touch'));
     expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([
       pressed,
       1,
     ]);
     timing.mockRestore();
+    jest.useRealTimers();
   });
 });
 
