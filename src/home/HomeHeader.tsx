@@ -14,9 +14,7 @@ import { CreditBadge } from '#/ui/frame';
 import { Image } from '#/ui/Image';
 import { appImages } from '#/ui/pictures';
 
-const IS_DEV = ENVIRONMENT !== 'production';
-const suffix = IS_DEV ? ' - DEV' : '';
-const onTitlePress = IS_DEV ? () => void EventTrackerContainer.copyAdId() : undefined;
+const copyAdId = () => void EventTrackerContainer.copyAdId();
 
 export function HomeHeader() {
   const { i18n } = useTranslation();
@@ -25,6 +23,9 @@ export function HomeHeader() {
   const insets = useSafeAreaInsets();
   const navigation = useAppNavigation();
   const top = insets.top + (Platform.OS === 'android' ? 10 : 0);
+  const dev = ENVIRONMENT !== 'production';
+  const suffix = dev ? ' - DEV' : '';
+  const onTitlePress = dev ? copyAdId : undefined;
 
   return (
     <Block
