@@ -13,6 +13,32 @@ const kitBan = {
   ],
 };
 
+// Layers point one way: platform <- services (src/core but its app/) <- kit (src/ui) <- features <- shell
+// (src/core/app). The test build's screens are the shell's alone.
+const features = ['./src/capture', './src/editor', './src/home', './src/account'];
+const layerZones = [
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/ui', ...features, './src/testBuild'],
+    message: 'The platform layer imports nothing of the app.',
+  },
+  {
+    target: './src/core/!(app)/**/*',
+    from: ['./src/core/app', './src/ui', ...features, './src/testBuild'],
+    message: 'Services import only services and the platform layer.',
+  },
+  {
+    target: './src/ui',
+    from: ['./src/core/app', ...features, './src/testBuild'],
+    message: 'The kit imports only services and the platform layer.',
+  },
+  {
+    target: features,
+    from: ['./src/core/app', './src/testBuild'],
+    message: 'A feature is registered by the shell and never imports it.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierConfig,
@@ -37,6 +63,8 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-unresolved': 'off',
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
     },
   },
   {
@@ -44,6 +72,16 @@ module.exports = defineConfig([
     ignores: ['src/ui/**', 'src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', kitBan],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/i18n/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'i18n', property: 't', message: 'Use t() from #/core/i18n: its keys are typed.' },
+      ],
     },
   },
   {

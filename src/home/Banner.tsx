@@ -16,7 +16,7 @@ import { homePreviewImages } from './showcase/homePreviewImages';
 export const HOME_CONTENT_WIDTH = Dimensions.get('window').width - 2 * DEFAULT_SCREEN_HORIZONTAL_PADDING;
 
 export function Banner() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDarkMode } = useTheme();
   return (
     <ImageBackground
@@ -27,10 +27,10 @@ export function Banner() {
     >
       <Block marginLeft={24}>
         <Text variant="headline" size="md" fontWeight="700" color="off-white/100">
-          {i18n.t('home.banner_text_1')}
+          {t('home.banner_text_1')}
         </Text>
         <Text variant="headline" size="md" fontWeight="500" color="off-white/100" marginTop={4}>
-          {i18n.t('home.banner_text_2')}
+          {t('home.banner_text_2')}
         </Text>
       </Block>
     </ImageBackground>
@@ -38,7 +38,7 @@ export function Banner() {
 }
 
 export function AIAssistant() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
   const { isDarkMode } = useTheme();
   return (
@@ -50,10 +50,10 @@ export function AIAssistant() {
       >
         <Block flex={1} paddingHorizontal={24} paddingVertical={12} justifyContent="center">
           <Text variant="body" size="md" color="white">
-            {i18n.t('home.ai_assistant_text_1')}
+            {t('home.ai_assistant_text_1')}
           </Text>
           <Text variant="headline" size="md" fontWeight="700" color="white" marginTop={4}>
-            {i18n.t('home.ai_assistant')}
+            {t('home.ai_assistant')}
           </Text>
         </Block>
         <Block

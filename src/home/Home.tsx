@@ -1,11 +1,10 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAuthHook } from '#/core/account';
-import { TABBAR_HEIGHT } from '#/core/app/tabbar/TabbarBackground';
+import { useAuthHook } from '#/core/loaders';
 import { vectorAnimation } from '#/platform/vector-animation';
 import { Block } from '#/ui';
-import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING, TABBAR_HEIGHT } from '#/ui/constants';
 import { ScreenContainer } from '#/ui/frame';
 import { heightPixel } from '#/ui/units';
 import { vectorAnimations } from '#/ui/vectorAnimations';

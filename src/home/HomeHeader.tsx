@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { ENVIRONMENT } from '#/core/config';
 import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
@@ -17,7 +17,7 @@ import { appImages } from '#/ui/pictures';
 const copyAdId = () => void EventTrackerContainer.copyAdId();
 
 export function HomeHeader() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { user, isLoggedIn } = useAuthHook();
   const { isDarkMode } = useTheme();
   const insets = useSafeAreaInsets();
@@ -40,7 +40,7 @@ export function HomeHeader() {
         <>
           <Block flex={1} onPress={onTitlePress} activeOpacity={onTitlePress ? 0.5 : 1}>
             <Text variant="headline" size="lg" fontWeight="600" testID="home-welcome">
-              {i18n.t('home.welcome', { name: user?.name ?? '' }) + suffix}
+              {t('home.welcome', { name: user?.name ?? '' }) + suffix}
             </Text>
           </Block>
           <CreditBadge />

@@ -8,21 +8,21 @@ import { ProgressBar } from './ProgressBar';
 import { useOrderUploadingHook } from './useOrderUploadingHook';
 
 export function OrderUploading() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { visible, counter, progress } = useOrderUploadingHook();
   if (!visible) return null;
   return (
     <Card v2 marginTop={30} padding={12} alignItems="stretch" testID="order-uploading">
       <Block flexDirection="row" alignItems="center">
         <Text variant="body" size="lg" fontWeight="600" style={{ flex: 1 }}>
-          {i18n.t('home.order_upload_title')}
+          {t('home.order_upload_title')}
         </Text>
         <Text variant="body" size="lg" fontWeight="600" testID="order-uploading-counter">
           {counter}
         </Text>
       </Block>
       <Text variant="body" size="md" color="clarinet/50" marginTop={8}>
-        {i18n.t('home.order_upload_subtitle')}
+        {t('home.order_upload_subtitle')}
       </Text>
       <Block height={24} />
       <ProgressBar progress={progress} />

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import { i18n, updateLanguage } from '#/core/i18n';
+import { t, updateLanguage } from '#/core/i18n';
 import { PermissionController } from '#/core/permissions';
 import { showToast } from '#/core/toast';
 import { EventTrackerContainer } from '#/core/tracking';
@@ -59,7 +59,7 @@ function CoreServicesTest() {
         label="German"
         run={async () => {
           await updateLanguage('de');
-          return i18n.t('tabbar.home');
+          return t('tabbar.home');
         }}
       />
     </ScrollView>

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useThemeLogoHook } from '#/core/account';
+import { useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper, NetworkError } from '#/core/api';
 import type { EditorStateRecord, OrderRecord } from '#/core/api/records';
 import { SKImageCacheController } from '#/core/cache';

@@ -46,7 +46,7 @@ export function SelectableBottomSheet({
   onSelect,
   testID = 'selectable-sheet',
 }: SelectableBottomSheetProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [searchText, setSearchText] = useState('');
   const items = useMemo(() => filterItems(data, searchText, search), [data, searchText, search]);
 
@@ -61,7 +61,7 @@ export function SelectableBottomSheet({
     >
       {search ? (
         <TextInput
-          label={i18n.t('search')}
+          label={t('search')}
           value={searchText}
           onChangeText={setSearchText}
           marginHorizontal={20}

@@ -11,20 +11,20 @@ import {
 } from './useForgotPasswordCodeVerificationHook';
 
 export function ForgotPasswordCodeVerification({ route }: { route: ForgotPasswordValidationRoute }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const hook = useForgotPasswordCodeVerificationHook(route);
   const field = { keyboardType: 'email-address', autoCapitalize: 'none', fill: true } as const;
   return (
     <ScreenContainer safeAreaBottom>
-      <OnboardingHeader back title={i18n.t('forgot_password.reset_password')} />
+      <OnboardingHeader back title={t('forgot_password.reset_password')} />
       <Block fill flex={1} paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} paddingBottom={20}>
         <Text center color="clarinet/70" marginTop={8} marginBottom={32}>
-          {i18n.t('forgot_password.subtitle')}
+          {t('forgot_password.subtitle')}
         </Text>
         <TextInput
           {...field}
-          label={i18n.t('forgot_password.verification_code')}
-          placeholder={i18n.t('forgot_password.enter_verification_code')}
+          label={t('forgot_password.verification_code')}
+          placeholder={t('forgot_password.enter_verification_code')}
           value={hook.code}
           onChangeText={hook.setCode}
           testID="reset-code"
@@ -33,8 +33,8 @@ export function ForgotPasswordCodeVerification({ route }: { route: ForgotPasswor
           {...field}
           marginTop={24}
           secureTextEntry
-          label={i18n.t('forgot_password.new_password')}
-          placeholder={i18n.t('forgot_password.enter_new_password')}
+          label={t('forgot_password.new_password')}
+          placeholder={t('forgot_password.enter_new_password')}
           value={hook.password}
           onChangeText={hook.setPassword}
           testID="reset-password"
@@ -43,8 +43,8 @@ export function ForgotPasswordCodeVerification({ route }: { route: ForgotPasswor
           {...field}
           marginTop={24}
           secureTextEntry
-          label={i18n.t('forgot_password.new_password_again')}
-          placeholder={i18n.t('forgot_password.enter_confirm_password')}
+          label={t('forgot_password.new_password_again')}
+          placeholder={t('forgot_password.enter_confirm_password')}
           value={hook.confirmPassword}
           onChangeText={hook.setConfirmPassword}
           testID="reset-confirm"
@@ -53,7 +53,7 @@ export function ForgotPasswordCodeVerification({ route }: { route: ForgotPasswor
         <Button
           fill
           size="lg"
-          text={i18n.t('forgot_password.reset_password')}
+          text={t('forgot_password.reset_password')}
           loading={hook.loading}
           disabled={hook.buttonDisabled}
           onPress={hook.onPressSubmit}

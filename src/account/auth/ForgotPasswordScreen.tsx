@@ -9,19 +9,19 @@ import { AuthFooter } from './AuthFooter';
 import { useForgotPasswordHook } from './useForgotPasswordHook';
 
 export function ForgotPassword() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const hook = useForgotPasswordHook();
   return (
     <ScreenContainer withTouchable safeAreaBottom>
-      <OnboardingHeader back title={i18n.t('forgot_password.title')} />
+      <OnboardingHeader back title={t('forgot_password.title')} />
       <Block fill flex={1} paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} paddingBottom={20}>
         <Text center color="clarinet/70" marginTop={8} marginBottom={32}>
-          {i18n.t('forgot_password.subtitle')}
+          {t('forgot_password.subtitle')}
         </Text>
         <TextInput
           fill
-          label={i18n.t('forgot_password.email')}
-          placeholder={i18n.t('forgot_password.enter_email')}
+          label={t('forgot_password.email')}
+          placeholder={t('forgot_password.enter_email')}
           keyboardType="email-address"
           autoCapitalize="none"
           value={hook.email}
@@ -32,15 +32,15 @@ export function ForgotPassword() {
         <Button
           fill
           size="lg"
-          text={i18n.t('forgot_password.submit')}
+          text={t('forgot_password.submit')}
           loading={hook.loading}
           disabled={hook.buttonDisabled}
           onPress={hook.onPressSubmit}
           testID="forgot-submit"
         />
         <AuthFooter
-          prompt={i18n.t('login.no_account')}
-          link={i18n.t('login.register')}
+          prompt={t('login.no_account')}
+          link={t('login.register')}
           onPress={hook.goToRegister}
           testID="forgot-register"
         />

@@ -9,19 +9,19 @@ import { AuthFooter } from './AuthFooter';
 import { useLoginHook } from './useLoginHook';
 
 export function Login() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const hook = useLoginHook();
   return (
     <ScreenContainer withTouchable safeAreaBottom>
-      <OnboardingHeader back title={i18n.t('login.title')} />
+      <OnboardingHeader back title={t('login.title')} />
       <Block fill flex={1} paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} paddingBottom={20}>
         <Text center color="clarinet/70" marginTop={8} marginBottom={32}>
-          {i18n.t('login.subtitle')}
+          {t('login.subtitle')}
         </Text>
         <TextInput
           fill
-          label={i18n.t('login.email')}
-          placeholder={i18n.t('login.enter_email')}
+          label={t('login.email')}
+          placeholder={t('login.enter_email')}
           keyboardType="email-address"
           autoCapitalize="none"
           value={hook.email}
@@ -32,8 +32,8 @@ export function Login() {
         <TextInput
           fill
           marginTop={32}
-          label={i18n.t('login.password')}
-          placeholder={i18n.t('login.enter_password')}
+          label={t('login.password')}
+          placeholder={t('login.enter_password')}
           secureTextEntry
           autoCapitalize="none"
           value={hook.password}
@@ -42,20 +42,20 @@ export function Login() {
           testID="login-password"
         />
         <Text right underline marginTop={28} onPress={hook.goToForgotPassword} testID="login-forgot">
-          {i18n.t('login.forgot_password')}
+          {t('login.forgot_password')}
         </Text>
         <Block fill flex={1} />
         <Button
           fill
           size="lg"
-          text={i18n.t('login.signin')}
+          text={t('login.signin')}
           loading={hook.signInLoading}
           onPress={hook.onPressSubmit}
           testID="login-submit"
         />
         <AuthFooter
-          prompt={i18n.t('login.no_account')}
-          link={i18n.t('login.register')}
+          prompt={t('login.no_account')}
+          link={t('login.register')}
           onPress={hook.goToRegister}
           testID="login-register"
         />

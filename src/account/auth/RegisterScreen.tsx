@@ -11,7 +11,7 @@ import { AuthFooter } from './AuthFooter';
 import { useRegisterHook } from './useRegisterHook';
 
 export function Register() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const hook = useRegisterHook();
   const gap = 24;
   type Field = {
@@ -38,22 +38,22 @@ export function Register() {
   ];
   return (
     <ScreenContainer safeAreaBottom>
-      <OnboardingHeader back title={i18n.t('register.title')} />
+      <OnboardingHeader back title={t('register.title')} />
       <KeyboardAvoid>
         <ScrollView
           keyboardShouldPersistTaps="handled"
           contentContainerStyle={{ paddingHorizontal: DEFAULT_SCREEN_HORIZONTAL_PADDING, paddingBottom: 24 }}
         >
           <Text center color="clarinet/70" marginTop={8} marginBottom={8}>
-            {i18n.t('register.subtitle')}
+            {t('register.subtitle')}
           </Text>
           {fields.map((field) => (
             <TextInput
               key={field.key}
               fill
               marginTop={gap}
-              label={i18n.t(`register.${field.key}`)}
-              placeholder={i18n.t(`register.enter_${field.key}`)}
+              label={t(`register.${field.key}`)}
+              placeholder={t(`register.enter_${field.key}`)}
               value={field.value}
               onChangeText={field.onChange}
               {...field.entry}
@@ -62,8 +62,8 @@ export function Register() {
           ))}
           <Block fill marginTop={gap}>
             <Picker
-              label={i18n.t('register.job')}
-              placeholder={i18n.t('register.select_job')}
+              label={t('register.job')}
+              placeholder={t('register.select_job')}
               data={hook.jobsData}
               selected={hook.job}
               onSelect={hook.setJob}
@@ -73,8 +73,8 @@ export function Register() {
           <TextInput
             fill
             marginTop={gap}
-            label={i18n.t('register.company_name')}
-            placeholder={i18n.t('register.enter_company')}
+            label={t('register.company_name')}
+            placeholder={t('register.enter_company')}
             value={hook.company}
             onChangeText={hook.setCompany}
             testID="register-company"
@@ -83,15 +83,15 @@ export function Register() {
             fill
             marginTop={32}
             size="lg"
-            text={i18n.t('register.register')}
+            text={t('register.register')}
             loading={hook.loading}
             disabled={hook.isButtonDisabled}
             onPress={hook.onPressSubmit}
             testID="register-submit"
           />
           <AuthFooter
-            prompt={i18n.t('register.have_account')}
-            link={i18n.t('register.login')}
+            prompt={t('register.have_account')}
+            link={t('register.login')}
             onPress={hook.goToLogin}
             testID="register-login"
           />

@@ -12,12 +12,12 @@ import { ResendLink } from './ResendLink';
 import { useVerificationCodeHook, type VerificationCodeRoute } from './useVerificationCodeHook';
 
 export function VerificationCode({ route }: { route: VerificationCodeRoute }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const hook = useVerificationCodeHook(route);
   return (
     <ScreenContainer>
-      <OnboardingHeader back title={i18n.t('verification_code.title')} />
+      <OnboardingHeader back title={t('verification_code.title')} />
       <KeyboardAvoid dismissEnabled={false}>
         <Block fill flex={1}>
           <ScrollView
@@ -25,12 +25,12 @@ export function VerificationCode({ route }: { route: VerificationCodeRoute }) {
             contentContainerStyle={{ paddingHorizontal: DEFAULT_SCREEN_HORIZONTAL_PADDING }}
           >
             <Text center color="clarinet/70" marginTop={8} marginBottom={32}>
-              {i18n.t('verification_code.subtitle', { email: hook.email })}
+              {t('verification_code.subtitle', { email: hook.email })}
             </Text>
             <TextInput
               fill
-              label={i18n.t('verification_code.verification_code')}
-              placeholder={i18n.t('verification_code.verification_code_placeholder')}
+              label={t('verification_code.verification_code')}
+              placeholder={t('verification_code.verification_code_placeholder')}
               value={hook.code}
               onChangeText={hook.onChangeCode}
               errorText={hook.errorText}
@@ -54,15 +54,15 @@ export function VerificationCode({ route }: { route: VerificationCodeRoute }) {
             <Button
               fill
               size="lg"
-              text={i18n.t('verification_code.verify')}
+              text={t('verification_code.verify')}
               loading={hook.loading}
               disabled={hook.isButtonDisabled}
               onPress={hook.onPressSubmit}
               testID="verification-submit"
             />
             <AuthFooter
-              prompt={i18n.t('register.have_account')}
-              link={i18n.t('register.login')}
+              prompt={t('register.have_account')}
+              link={t('register.login')}
               onPress={hook.goToLogin}
               testID="verification-login"
             />

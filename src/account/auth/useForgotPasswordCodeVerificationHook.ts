@@ -19,7 +19,7 @@ export function passwordResetError(code: string, password: string, confirmPasswo
 
 export function useForgotPasswordCodeVerificationHook(route: ForgotPasswordValidationRoute) {
   const navigation = useAppNavigation();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { showToast } = useToastHook(PASSWORD_RESET_TOAST_MS);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -29,7 +29,7 @@ export function useForgotPasswordCodeVerificationHook(route: ForgotPasswordValid
   const onPressSubmit = useCallback(async () => {
     const error = passwordResetError(code, password, confirmPassword);
     if (error) {
-      showToast(i18n.t(error), 'error');
+      showToast(t(error), 'error');
       return;
     }
     setLoading(true);
@@ -39,11 +39,11 @@ export function useForgotPasswordCodeVerificationHook(route: ForgotPasswordValid
       password,
     });
     if (done) {
-      showToast(i18n.t('forgot_password.reset_password_success'), 'success');
+      showToast(t('forgot_password.reset_password_success'), 'success');
       navigation.navigate('LOGIN');
     }
     setLoading(false);
-  }, [code, password, confirmPassword, route.params.email, i18n, navigation, showToast]);
+  }, [code, password, confirmPassword, route.params.email, t, navigation, showToast]);
 
   return {
     code,

@@ -9,7 +9,7 @@ export const PASSWORD_RESET_TOAST_MS = 5000;
 
 export function useForgotPasswordHook() {
   const navigation = useAppNavigation();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { showToast } = useToastHook(PASSWORD_RESET_TOAST_MS);
   const [email, setEmail] = useState('');
   const [loading, setLoading] = useState(false);
@@ -19,11 +19,11 @@ export function useForgotPasswordHook() {
     setLoading(true);
     const sent = await APIEndpointHelper.forgotPasswordStep1({ emailAddress: email });
     if (sent) {
-      showToast(i18n.t('forgot_password.reset_link_message'), 'success');
+      showToast(t('forgot_password.reset_link_message'), 'success');
       navigation.navigate('FORGOT_PASSWORD_VALIDATION', { email });
     }
     setLoading(false);
-  }, [email, i18n, navigation, showToast]);
+  }, [email, t, navigation, showToast]);
 
   const goToRegister = useCallback(() => navigation.navigate('REGISTER'), [navigation]);
 

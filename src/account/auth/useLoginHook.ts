@@ -9,7 +9,7 @@ import { useLoginSuccess } from './useLoginSuccess';
 
 export function useLoginHook() {
   const navigation = useAppNavigation();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const onLoginSuccess = useLoginSuccess();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -29,28 +29,24 @@ export function useLoginHook() {
 
   const signInWithEmailPassword = useCallback(async () => {
     setSignInLoading(true);
-    const result = await APIEndpointHelper.loginWithEmailAndPassword(
-      email,
-      password,
-      i18n.t('login.login_error'),
-    );
+    const result = await APIEndpointHelper.loginWithEmailAndPassword(email, password, t('login.login_error'));
     if (!result?.token) {
       setSignInLoading(false);
       return;
     }
     await onLoginSuccess(result.token, { kind: 'sign-in', typedEmail: email });
     setSignInLoading(false);
-  }, [email, password, i18n, onLoginSuccess]);
+  }, [email, password, t, onLoginSuccess]);
 
   const onPressSubmit = useCallback(async () => {
-    const errors = signInPreCheck(email, password, (key) => i18n.t(key));
+    const errors = signInPreCheck(email, password, (key) => t(key));
     if (errors) {
       if (errors.emailError) setEmailError(errors.emailError);
       if (errors.passwordError) setPasswordError(errors.passwordError);
       return;
     }
     await signInWithEmailPassword();
-  }, [email, password, i18n, signInWithEmailPassword]);
+  }, [email, password, t, signInWithEmailPassword]);
 
   const goToRegister = useCallback(() => navigation.navigate('REGISTER'), [navigation]);
   const goToForgotPassword = useCallback(() => navigation.navigate('FORGOT_PASSWORD'), [navigation]);

@@ -2,8 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { useAppNavigation } from '#/core/navigation';
-import { useAuthHook, useCreditHook, useThemeLogoHook } from '#/core/account';
-import { i18n } from '#/core/i18n';
+import { useAuthHook, useCreditHook, useThemeLogoHook } from '#/core/loaders';
+import { t } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
 import { showToast } from '#/core/toast';
 import { EVENT_NAMES, EventTrackerContainer } from '#/core/tracking';
@@ -28,7 +28,7 @@ export function useLoginSuccess() {
       if (!user) {
         // Without the user the app would show a guest while it holds a bearer token.
         await SessionHelper.removeToken().catch((error) => console.log('Token removal failed', error));
-        showToast(i18n.t('login.account_load_error'), 'error');
+        showToast(t('login.account_load_error'), 'error');
         return false;
       }
       EventTrackerContainer.setUser({

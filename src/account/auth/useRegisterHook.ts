@@ -10,7 +10,7 @@ import { SignUpDraft } from './signUpDraft';
 
 export function useRegisterHook() {
   const navigation = useAppNavigation();
-  const { i18n, language } = useTranslation();
+  const { t, language } = useTranslation();
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
   const [email, setEmail] = useState('');
@@ -20,7 +20,7 @@ export function useRegisterHook() {
   const [loading, setLoading] = useState(false);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const jobsData = useMemo(() => buildJobs((key) => i18n.t(key)), [i18n, language]);
+  const jobsData = useMemo(() => buildJobs((key) => t(key)), [t, language]);
   const form: RegisterForm = { name, surname, emailAddress: email, password, companyName: company, job };
   const isButtonDisabled = !canSubmitRegister(form, loading);
 

@@ -14,7 +14,7 @@ export type VerificationCodeRoute = AppScreenProps<'VERIFICATION_CODE'>['route']
 
 export function useVerificationCodeHook(route: VerificationCodeRoute) {
   const navigation = useAppNavigation();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { showToast } = useToastHook();
   const onLoginSuccess = useLoginSuccess();
   const email = route.params.email;
@@ -48,9 +48,9 @@ export function useVerificationCodeHook(route: VerificationCodeRoute) {
     }
     setLoading(false);
     setErrorText(
-      i18n.t(check.outcome === 'unreachable' ? 'common.try_again' : 'verification_code.enter_valid_code'),
+      t(check.outcome === 'unreachable' ? 'common.try_again' : 'verification_code.enter_valid_code'),
     );
-  }, [email, code, i18n, onLoginSuccess]);
+  }, [email, code, t, onLoginSuccess]);
 
   const onPressResend = useCallback(async () => {
     if (!canResend) return;
@@ -59,12 +59,12 @@ export function useVerificationCodeHook(route: VerificationCodeRoute) {
     const accepted = record ? await APIEndpointHelper.register(record) : undefined;
     setResending(false);
     if (accepted === true) {
-      showToast(i18n.t('verification_code.success_resend'), 'success');
+      showToast(t('verification_code.success_resend'), 'success');
       start(RESEND_COUNTDOWN_SECONDS);
     } else {
-      showToast(i18n.t('verification_code.error_resend'), 'error');
+      showToast(t('verification_code.error_resend'), 'error');
     }
-  }, [canResend, email, i18n, showToast, start]);
+  }, [canResend, email, t, showToast, start]);
 
   const goToLogin = useCallback(() => navigation.navigate('LOGIN'), [navigation]);
 
@@ -75,7 +75,7 @@ export function useVerificationCodeHook(route: VerificationCodeRoute) {
     errorText,
     email,
     canResend,
-    resendText: resendLine(timeInSecond, (key, values) => i18n.t(key, values), 'verification_code'),
+    resendText: resendLine(timeInSecond, (key, values) => t(key, values), 'verification_code'),
     resending,
     onChangeCode,
     onPressResend,

@@ -15,18 +15,18 @@ const Paragraph = ({ text, color }: { text: string; color: ColorName }) => (
 );
 
 export function About() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <ScreenContainer>
-      <HeaderWithScrollView headerProps={{ back: true, title: i18n.t('about.title'), showCredit: true }}>
+      <HeaderWithScrollView headerProps={{ back: true, title: t('about.title'), showCredit: true }}>
         <Block fill paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} marginBottom={20} testID="about">
-          <Paragraph text={i18n.t('about.pg1')} color="clarinet/100" />
-          <Paragraph text={i18n.t('about.pg2')} color="clarinet/70" />
+          <Paragraph text={t('about.pg1')} color="clarinet/100" />
+          <Paragraph text={t('about.pg2')} color="clarinet/70" />
           <Image source={appImages.about_image} width={200} height={162} marginTop={20} />
-          <Paragraph text={i18n.t('about.pg3')} color="clarinet/70" />
-          <Paragraph text={i18n.t('about.pg4')} color="clarinet/70" />
-          <Paragraph text={i18n.t('about.pg5')} color="clarinet/70" />
-          <Paragraph text={i18n.t('about.pg6')} color="clarinet/100" />
+          <Paragraph text={t('about.pg3')} color="clarinet/70" />
+          <Paragraph text={t('about.pg4')} color="clarinet/70" />
+          <Paragraph text={t('about.pg5')} color="clarinet/70" />
+          <Paragraph text={t('about.pg6')} color="clarinet/100" />
         </Block>
       </HeaderWithScrollView>
     </ScreenContainer>

@@ -9,10 +9,10 @@ import { Header, ScreenContainer } from '#/ui/frame';
 import { useContactUsHook } from './useContactUsHook';
 
 export function ContactUs() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const hook = useContactUsHook();
   const fields: {
-    key: string;
+    key: 'name' | 'surname' | 'company_name' | 'email' | 'phone' | 'message';
     id: string;
     value: string;
     onChange: (text: string) => void;
@@ -34,7 +34,7 @@ export function ContactUs() {
   ];
   return (
     <ScreenContainer safeAreaBottom>
-      <Header back title={i18n.t('contact_us.title')} />
+      <Header back title={t('contact_us.title')} />
       <KeyboardAvoid>
         <ScrollView
           contentContainerStyle={{
@@ -47,8 +47,8 @@ export function ContactUs() {
               key={field.key}
               fill
               marginTop={index === 0 ? 0 : 20}
-              label={i18n.t(`contact_us.${field.key}`)}
-              placeholder={i18n.t(`contact_us.${field.key}_placeholder`)}
+              label={t(`contact_us.${field.key}`)}
+              placeholder={t(`contact_us.${field.key}_placeholder`)}
               value={field.value}
               onChangeText={field.onChange}
               keyboardType={field.keyboardType}
@@ -62,14 +62,14 @@ export function ContactUs() {
               fillInRow
               size="lg"
               variant="borderless"
-              text={i18n.t('common.cancel')}
+              text={t('common.cancel')}
               onPress={hook.onPressCancel}
               testID="contact-cancel"
             />
             <Button
               fillInRow
               size="lg"
-              text={i18n.t('common.submit')}
+              text={t('common.submit')}
               loading={hook.loading}
               onPress={hook.onPressSubmit}
               testID="contact-submit"

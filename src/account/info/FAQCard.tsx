@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 
-import { useTranslation } from '#/core/i18n';
+import { useTranslation, type TranslationKey } from '#/core/i18n';
 import { Block, Icon, Text } from '#/ui';
 import { Card } from '#/ui/Card';
 import { Divider } from '#/ui/Divider';
@@ -9,16 +9,19 @@ export const FAQ_COUNT = 17;
 
 type Props = { index: number; qText?: string; aText?: string | readonly string[] };
 
+// The tables hold questions q_1… and answers a_1… up to FAQ_COUNT; an answer is a text or a list of texts.
+const faqKey = (kind: 'q' | 'a', index: number) => `faq.questions.${kind}_${index}` as TranslationKey;
+
 const filled = (value: string | readonly string[] | undefined) =>
   value !== undefined && (typeof value === 'string' ? value !== '' : value.length > 0);
 
 export function FAQCard({ index, qText, aText }: Props) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
-  const question = filled(qText) ? (qText as string) : i18n.t(`faq.questions.q_${index}`);
+  const question = filled(qText) ? (qText as string) : (t(faqKey('q', index)) as string);
   const answer: string | readonly string[] = filled(aText)
     ? (aText as string | readonly string[])
-    : (i18n.t(`faq.questions.a_${index}`) as unknown as string | readonly string[]);
+    : t(faqKey('a', index));
   const lines = typeof answer === 'string' ? [answer] : answer;
   return (
     <Card padding={12} onPress={() => setExpanded((open) => !open)} testID={`faq-card-${index}`}>

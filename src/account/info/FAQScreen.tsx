@@ -13,11 +13,11 @@ const Gap24 = () => <Block height={24} />;
 const Gap20 = () => <Block height={20} />;
 
 export function FAQ() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <ScreenContainer>
       <HeaderWithFlatList
-        headerProps={{ back: true, showCredit: true, title: i18n.t('faq.title') }}
+        headerProps={{ back: true, showCredit: true, title: t('faq.title') }}
         data={INDICES}
         keyExtractor={(index) => String(index)}
         renderItem={(index) => (

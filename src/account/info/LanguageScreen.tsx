@@ -13,17 +13,17 @@ import { Flag } from './flags';
 export const LANGUAGE_ROWS: readonly LanguageType[] = ['en', 'de', 'dk', 'it', 'es', 'se', 'si', 'fr', 'tr'];
 
 export function Language() {
-  const { i18n, language, updateLanguage } = useTranslation();
+  const { t, language, updateLanguage } = useTranslation();
   const { isDarkMode } = useTheme();
   return (
     <ScreenContainer>
-      <HeaderWithScrollView headerProps={{ back: true, title: i18n.t('languages.title'), showCredit: true }}>
+      <HeaderWithScrollView headerProps={{ back: true, title: t('languages.title'), showCredit: true }}>
         <Block fill paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} marginTop={24}>
           <Block fill borderRadius={8} backgroundColour={isDarkMode ? 'off-white/5' : 'white/50'}>
             {LANGUAGE_ROWS.map((code, index) => (
               <ListItem
                 key={code}
-                title={i18n.t(`languages.${code}`)}
+                title={t(`languages.${code}`)}
                 renderLeft={() => (
                   <Block marginRight={8}>
                     <Flag code={code} />

@@ -11,7 +11,7 @@ import { useLegalPageHook } from './useLegalPageHook';
 type Props = { title: string; fetchPage: () => Promise<string | undefined>; testID: string };
 
 export function LegalPage({ title, fetchPage, testID }: Props) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { html, loading, failed, retry } = useLegalPageHook(fetchPage);
   return (
     <ScreenContainer>
@@ -21,13 +21,13 @@ export function LegalPage({ title, fetchPage, testID }: Props) {
           {failed ? (
             <Block fill alignItems="center" marginTop={40} testID={`${testID}-failed`}>
               <Text center color="clarinet/70">
-                {i18n.t('common.load_error')}
+                {t('common.load_error')}
               </Text>
               <Button
                 marginTop={16}
                 variant="borderless"
                 underline
-                text={i18n.t('common.retry')}
+                text={t('common.retry')}
                 onPress={retry}
                 testID={`${testID}-retry`}
               />

@@ -9,17 +9,13 @@ const fetchPrivacyPolicy = () => APIEndpointHelper.getPrivacyPolicy();
 const fetchTermsOfUse = () => APIEndpointHelper.getTermsOfUse();
 
 export function PrivacyPolicy() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
-    <LegalPage
-      title={i18n.t('privacy_policy.title')}
-      fetchPage={fetchPrivacyPolicy}
-      testID="privacy-policy"
-    />
+    <LegalPage title={t('privacy_policy.title')} fetchPage={fetchPrivacyPolicy} testID="privacy-policy" />
   );
 }
 
 export function TermsOfUse() {
-  const { i18n } = useTranslation();
-  return <LegalPage title={i18n.t('terms_of_use.title')} fetchPage={fetchTermsOfUse} testID="terms-of-use" />;
+  const { t } = useTranslation();
+  return <LegalPage title={t('terms_of_use.title')} fetchPage={fetchTermsOfUse} testID="terms-of-use" />;
 }

@@ -1,4 +1,5 @@
 import type { ContactMessage } from '#/core/api/records';
+import type { TranslationTextKey } from '#/core/i18n';
 
 export type ContactForm = {
   name: string;
@@ -9,7 +10,7 @@ export type ContactForm = {
   content: string;
 };
 
-const REQUIRED: readonly [keyof ContactForm, string][] = [
+const REQUIRED: readonly [keyof ContactForm, TranslationTextKey][] = [
   ['name', 'contact_us.name_error'],
   ['surname', 'contact_us.surname_error'],
   ['companyName', 'contact_us.company_name_error'],
@@ -19,7 +20,7 @@ const REQUIRED: readonly [keyof ContactForm, string][] = [
 ];
 
 /** The message key of the first empty field, in the form's order; undefined when all are filled. */
-export function firstMissingField(form: ContactForm): string | undefined {
+export function firstMissingField(form: ContactForm): TranslationTextKey | undefined {
   return REQUIRED.find(([field]) => form[field] === '')?.[1];
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { useAppNavigation } from '#/core/navigation';
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import { useTranslation } from '#/core/i18n';
 import { useToastHook } from '#/core/toast';
@@ -11,7 +11,7 @@ import { buildContactMessage, firstMissingField } from './contactForm';
 export function useContactUsHook() {
   const navigation = useAppNavigation();
   const { user } = useAuthHook();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { showToast } = useToastHook();
   // Prefilled once from the signed-in user; later changes of the stored user leave the form alone.
   const [name, setName] = useState(user?.name ?? '');
@@ -26,7 +26,7 @@ export function useContactUsHook() {
     const form = { name, surname, companyName, emailAddress: email, phoneNumber, content: message };
     const missing = firstMissingField(form);
     if (missing) {
-      showToast(i18n.t(missing), 'error');
+      showToast(t(missing), 'error');
       return;
     }
     setLoading(true);
@@ -34,12 +34,12 @@ export function useContactUsHook() {
     setLoading(false);
     if (!answer) {
       // Nothing typed is lost: the form stays open for another try.
-      showToast(i18n.t('contact_us.send_error'), 'error');
+      showToast(t('contact_us.send_error'), 'error');
       return;
     }
-    showToast(i18n.t('contact_us.success_message'), 'success');
+    showToast(t('contact_us.success_message'), 'success');
     navigation.goBack();
-  }, [name, surname, companyName, email, phoneNumber, message, i18n, navigation, showToast]);
+  }, [name, surname, companyName, email, phoneNumber, message, t, navigation, showToast]);
 
   const onPressCancel = useCallback(() => navigation.goBack(), [navigation]);
 

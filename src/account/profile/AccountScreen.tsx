@@ -9,7 +9,7 @@ import { DeleteModal } from './DeleteModal';
 import { useAccountHook } from './useAccountHook';
 
 export function Account() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const hook = useAccountHook();
   const fields = [
     ['register.name', hook.user?.name, 'account-name'],
@@ -19,14 +19,14 @@ export function Account() {
   ] as const;
   return (
     <ScreenContainer>
-      <HeaderWithScrollView headerProps={{ back: true, title: i18n.t('account.title'), showCredit: true }}>
+      <HeaderWithScrollView headerProps={{ back: true, title: t('account.title'), showCredit: true }}>
         <Block fill paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} marginTop={24} marginBottom={24}>
           {fields.map(([label, value, testID], index) => (
             <TextInput
               key={label}
               fill
               marginTop={index === 0 ? 0 : 20}
-              label={i18n.t(label)}
+              label={t(label)}
               value={value ?? ''}
               editable={false}
               testID={testID}
@@ -39,7 +39,7 @@ export function Account() {
             testID="account-delete"
           >
             <Text fontWeight="600" color="red.500" underline left>
-              {i18n.t('account.delete_account')}
+              {t('account.delete_account')}
             </Text>
           </Block>
         </Block>

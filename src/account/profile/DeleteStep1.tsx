@@ -16,20 +16,20 @@ type Props = {
 };
 
 export function DeleteStep1({ onPressCancel, onPressDelete }: Props) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [chosen, setChosen] = useState<string | null>(null);
   const [message, setMessage] = useState('');
   return (
     <Block fill alignItems="center" testID="delete-step-1">
       <Image source={iconImages.delete_step_1_light} width={78} height={78} />
       <Text variant="headline" size="md" fontWeight="600" center marginTop={20}>
-        {i18n.t('delete_modal.delete_title')}
+        {t('delete_modal.delete_title')}
       </Text>
       <Text variant="body" size="md" color="clarinet/70" center marginTop={8} marginBottom={8}>
-        {i18n.t('delete_modal.delete_subtitle')}
+        {t('delete_modal.delete_subtitle')}
       </Text>
       {DELETE_REASON_KEYS.map((key, index) => {
-        const label = i18n.t(key);
+        const label = t(key);
         return (
           <Card
             key={key}
@@ -51,7 +51,7 @@ export function DeleteStep1({ onPressCancel, onPressDelete }: Props) {
         marginTop={12}
         multiline
         minHeight={160}
-        placeholder={i18n.t('delete_modal.optional')}
+        placeholder={t('delete_modal.optional')}
         value={message}
         onChangeText={setMessage}
         backgroundColor="off-white/30"
@@ -63,14 +63,14 @@ export function DeleteStep1({ onPressCancel, onPressDelete }: Props) {
           variant="borderless"
           size="lg"
           underline
-          text={i18n.t('delete_modal.cancel')}
+          text={t('delete_modal.cancel')}
           onPress={onPressCancel}
           testID="delete-cancel"
         />
         <Button
           fillInRow
           size="lg"
-          text={i18n.t('delete_modal.delete')}
+          text={t('delete_modal.delete')}
           onPress={() => onPressDelete(chosen, message === '' ? null : message)}
           testID="delete-confirm"
         />

@@ -17,7 +17,7 @@ type Props = {
 };
 
 export function DeleteStep2({ reason, onClose, onDelete, onAccountDeleted }: Props) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const hook = useDeleteStep2Hook({ reason, onDelete, onAccountDeleted });
   return (
     <Block fill alignItems="center" testID="delete-step-2">
@@ -26,14 +26,14 @@ export function DeleteStep2({ reason, onClose, onDelete, onAccountDeleted }: Pro
       </Block>
       <Image source={iconImages.delete_Step_2} width={78} height={78} />
       <Text variant="headline" size="md" fontWeight="600" center marginTop={20}>
-        {i18n.t('delete_modal.delete_step_2_title')}
+        {t('delete_modal.delete_step_2_title')}
       </Text>
       <Text variant="body" size="md" color="clarinet/70" center marginTop={8} marginBottom={16}>
-        {i18n.t('delete_modal.delete_step_2_subtitle')}
+        {t('delete_modal.delete_step_2_subtitle')}
       </Text>
       <TextInput
         fill
-        placeholder={i18n.t('delete_modal.verification_code_placeholder')}
+        placeholder={t('delete_modal.verification_code_placeholder')}
         value={hook.code}
         onChangeText={hook.onChangeCode}
         errorText={hook.errorText}
@@ -52,7 +52,7 @@ export function DeleteStep2({ reason, onClose, onDelete, onAccountDeleted }: Pro
         fill
         marginTop={32}
         size="lg"
-        text={i18n.t('delete_modal.verify')}
+        text={t('delete_modal.verify')}
         loading={hook.verifying}
         disabled={hook.isButtonDisabled}
         onPress={hook.onPressVerify}

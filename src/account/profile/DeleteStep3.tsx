@@ -6,18 +6,18 @@ import { Image } from '#/ui/Image';
 import { iconImages } from '#/ui/pictures';
 
 export function DeleteStep3({ onPressDone }: { onPressDone: () => void }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <Block fill alignItems="center" testID="delete-step-3">
       <Image source={iconImages.done} width={78} height={78} />
       <Text variant="headline" size="md" fontWeight="600" center marginTop={20}>
-        {i18n.t('delete_modal.delete_step_3_title')}
+        {t('delete_modal.delete_step_3_title')}
       </Text>
       <Button
         fill
         marginTop={32}
         size="lg"
-        text={i18n.t('delete_modal.done')}
+        text={t('delete_modal.done')}
         onPress={onPressDone}
         testID="delete-done"
       />

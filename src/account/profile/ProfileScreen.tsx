@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions } from 'react-native';
 
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { Block, Text } from '#/ui';
 import { Card } from '#/ui/Card';
@@ -30,12 +30,12 @@ function RowCard({ heading, rows, testID }: { heading: string; rows: ProfileRow[
 }
 
 export function Profile({ goToOrders }: { goToOrders: () => void }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isLoggedIn } = useAuthHook();
   const { GENERAL_LIST_ITEMS, INFORMATION_LIST } = useProfileHook({ goToOrders });
   return (
     <ScreenContainer paddingBottom={TABBAR_HEIGHT}>
-      <HeaderWithScrollView headerProps={{ title: i18n.t('profile.title'), showCredit: true }}>
+      <HeaderWithScrollView headerProps={{ title: t('profile.title'), showCredit: true }}>
         <Block fill paddingHorizontal={DEFAULT_SCREEN_HORIZONTAL_PADDING} marginBottom={24} testID="profile">
           <Block height={24} />
           {isLoggedIn ? (
@@ -44,13 +44,9 @@ export function Profile({ goToOrders }: { goToOrders: () => void }) {
               <Block height={28} />
             </>
           ) : null}
-          <RowCard heading={i18n.t('profile.general')} rows={GENERAL_LIST_ITEMS} testID="profile-general" />
+          <RowCard heading={t('profile.general')} rows={GENERAL_LIST_ITEMS} testID="profile-general" />
           <Block height={24} />
-          <RowCard
-            heading={i18n.t('profile.info_support')}
-            rows={INFORMATION_LIST}
-            testID="profile-information"
-          />
+          <RowCard heading={t('profile.info_support')} rows={INFORMATION_LIST} testID="profile-information" />
         </Block>
       </HeaderWithScrollView>
     </ScreenContainer>

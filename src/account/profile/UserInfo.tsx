@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon';
 import React from 'react';
 
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { Block, Icon, Text } from '#/ui';
 
@@ -16,7 +16,7 @@ export function joinMonth(createDate: string | undefined): string {
 
 export function UserInfo() {
   const { user } = useAuthHook();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const name = user?.name ?? '';
   const joined = joinMonth(user?.createDate);
   return (
@@ -30,7 +30,7 @@ export function UserInfo() {
           <Block flexDirection="row" alignItems="center" marginTop={8}>
             <Icon name="o:calendar" size={16} color="clarinet/70" marginRight={2} />
             <Text variant="body" size="lg" color="clarinet/70" left>
-              {i18n.t('profile.from_date', { date: joined })}
+              {t('profile.from_date', { date: joined })}
             </Text>
           </Block>
         ) : null}

@@ -1,3 +1,4 @@
+import type { TranslationTextKey } from '#/core/i18n';
 import type { IconName } from '#/ui/icons/registry';
 
 export type ProfileRow = {
@@ -28,7 +29,7 @@ export type ProfileListInput = {
   isLoggedIn: boolean;
   pricingEnable: boolean;
   isDarkMode: boolean;
-  t: (key: string) => string;
+  t: (key: TranslationTextKey) => string;
   navigate: (route: ProfileRoute) => void;
   goToOrders: () => void;
   onPressMoon: () => void;
@@ -36,9 +37,9 @@ export type ProfileListInput = {
   onPressLogout: () => void;
 };
 
-type Entry = Omit<ProfileRow, 'title' | 'testID'> & { key: string; present?: boolean };
+type Entry = Omit<ProfileRow, 'title' | 'testID'> & { key: TranslationTextKey; present?: boolean };
 
-function rows(entries: Entry[], t: (key: string) => string): ProfileRow[] {
+function rows(entries: Entry[], t: ProfileListInput['t']): ProfileRow[] {
   const shown = entries.filter((entry) => entry.present !== false);
   return shown.map(({ key, present: _present, ...row }) => ({
     ...row,

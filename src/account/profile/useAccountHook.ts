@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { useAppDispatch } from '#/core/store';
 
 import { signOutNow } from './signOutNow';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { isCompleteCode, RESEND_COUNTDOWN_SECONDS, resendText } from '#/account/auth/rules';
 import { useTimerHook } from '#/account/auth/useTimerHook';
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import { useTranslation } from '#/core/i18n';
 
@@ -16,7 +16,7 @@ type Options = {
 };
 
 export function useDeleteStep2Hook({ reason, onAccountDeleted, onDelete }: Options) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { user } = useAuthHook();
   const { timeInSecond, start } = useTimerHook();
   const [code, setCode] = useState('');
@@ -35,8 +35,8 @@ export function useDeleteStep2Hook({ reason, onAccountDeleted, onDelete }: Optio
     const sent = await APIEndpointHelper.sendDeleteAccountCode();
     setResending(false);
     if (sent) start(RESEND_COUNTDOWN_SECONDS);
-    else setErrorText(i18n.t('delete_modal.error_resend'));
-  }, [timeInSecond, start, i18n]);
+    else setErrorText(t('delete_modal.error_resend'));
+  }, [timeInSecond, start, t]);
 
   const onPressVerify = useCallback(async () => {
     setVerifying(true);
@@ -50,9 +50,9 @@ export function useDeleteStep2Hook({ reason, onAccountDeleted, onDelete }: Optio
       onDelete();
       return;
     }
-    setErrorText(i18n.t(check.outcome === 'unreachable' ? 'common.try_again' : 'delete_modal.invalid_code'));
+    setErrorText(t(check.outcome === 'unreachable' ? 'common.try_again' : 'delete_modal.invalid_code'));
     setVerifying(false);
-  }, [code, user, reason, onAccountDeleted, onDelete, i18n]);
+  }, [code, user, reason, onAccountDeleted, onDelete, t]);
 
   return {
     code,
@@ -60,7 +60,7 @@ export function useDeleteStep2Hook({ reason, onAccountDeleted, onDelete }: Optio
     resending,
     verifying,
     canResend: timeInSecond === 0,
-    resendText: resendText(timeInSecond, (key, values) => i18n.t(key, values), 'delete_modal'),
+    resendText: resendText(timeInSecond, (key, values) => t(key, values), 'delete_modal'),
     isButtonDisabled: !isCompleteCode(code),
     onChangeCode,
     onPressResend,

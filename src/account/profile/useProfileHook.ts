@@ -2,7 +2,7 @@ import { useAppNavigation } from '#/core/navigation';
 import { useCallback, useMemo } from 'react';
 import { Share } from 'react-native';
 
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useTheme } from '#/core/theme';
@@ -15,7 +15,7 @@ export function useProfileHook({ goToOrders }: { goToOrders: () => void }) {
   const { isLoggedIn, logout } = useAuthHook();
   const { isDarkMode, selectTheme } = useTheme();
   const { pricingEnable } = useAppSettingsHook();
-  const { i18n, language } = useTranslation();
+  const { t, language } = useTranslation();
 
   const onPressMoon = useCallback(() => {
     void selectTheme(isDarkMode ? 'light' : 'dark');
@@ -24,24 +24,24 @@ export function useProfileHook({ goToOrders }: { goToOrders: () => void }) {
   const onPressShare = useCallback(() => {
     // Dismissal and failure alike end here: nothing is shown afterwards.
     Share.share({
-      title: i18n.t('profile.share_title') ?? '',
-      message: i18n.t('profile.share_message') ?? '',
+      title: t('profile.share_title') ?? '',
+      message: t('profile.share_message') ?? '',
     }).catch(() => undefined);
-  }, [i18n]);
+  }, [t]);
 
   const onPressLogout = useCallback(() => {
-    showConfirm('', i18n.t('profile.sure_to_logout'), [
-      { text: i18n.t('common.close'), style: 'cancel' },
-      { text: i18n.t('profile.logout'), style: 'destructive', onPress: () => void logout() },
+    showConfirm('', t('profile.sure_to_logout'), [
+      { text: t('common.close'), style: 'cancel' },
+      { text: t('profile.logout'), style: 'destructive', onPress: () => void logout() },
     ]);
-  }, [i18n, logout]);
+  }, [t, logout]);
 
   return useMemo(() => {
     const input: ProfileListInput = {
       isLoggedIn,
       pricingEnable,
       isDarkMode,
-      t: (key) => i18n.t(key),
+      t: (key) => t(key),
       navigate: (route) => navigation.navigate(route as never),
       goToOrders,
       onPressMoon,
@@ -57,7 +57,7 @@ export function useProfileHook({ goToOrders }: { goToOrders: () => void }) {
     isLoggedIn,
     pricingEnable,
     isDarkMode,
-    i18n,
+    t,
     language,
     navigation,
     goToOrders,

@@ -33,7 +33,7 @@ export function BottomElements({
   canCapture,
   taking,
 }: BottomElementsProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [green, red] = useThemeColor(['green.500', 'red.500']);
   const [barHeight, setBarHeight] = useState<number | undefined>(undefined);
@@ -60,7 +60,7 @@ export function BottomElements({
     >
       <Block style={bandStyle('left')} onPress={onPressAITool} activeOpacity={1} testID="ai-switch">
         <Text variant="subhead" size="xs" color="white">
-          {i18n.t('camera.ai_assistant')}
+          {t('camera.ai_assistant')}
         </Text>
         <View style={[styles.pill, { alignItems: aiOpened ? 'flex-end' : 'flex-start' }]}>
           <View style={styles.knob} testID={aiOpened ? 'ai-switch-on' : 'ai-switch-off'} />
@@ -84,7 +84,7 @@ export function BottomElements({
         >
           <LinearGradient colors={['#6F9DF9', '#1D5CD9', '#0C3B98']} style={styles.gradient}>
             <Text variant="subhead" size="md" color="white">
-              {i18n.t('camera.finish')}
+              {t('camera.finish')}
             </Text>
           </LinearGradient>
         </Block>

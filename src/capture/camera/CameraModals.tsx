@@ -17,7 +17,7 @@ export type PreviewModalProps = {
 };
 
 export function PreviewModal({ visible, previewImage, onPressDelete, onPressCancel }: PreviewModalProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <Modal
       transparent
@@ -57,7 +57,7 @@ export function PreviewModal({ visible, previewImage, onPressDelete, onPressCanc
           >
             <Icon name="o:trash" size={18} color="semantic-negative" />
             <Text variant="subhead" size="md" fontWeight="500" color="white">
-              {i18n.t('delete')}
+              {t('delete')}
             </Text>
           </Block>
         </View>
@@ -69,18 +69,18 @@ export function PreviewModal({ visible, previewImage, onPressDelete, onPressCanc
 export type ExitModalProps = { visible: boolean; onPressExit: () => void; onPressCancel: () => void };
 
 export function ExitModal({ visible, onPressExit, onPressCancel }: ExitModalProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onPressCancel}>
       <View style={styles.backdrop} testID="exit-modal">
         <Block padding={24} borderRadius={8} backgroundColour="bg-dark" style={TURNED}>
           <Text variant="body" size="lg" fontWeight="500" color="white">
-            {i18n.t('camera.back_text')}
+            {t('camera.back_text')}
           </Text>
           <Block flexDirection="row" marginTop={24} justifyContent="center" gap={24}>
             <Block width={90} height={37} fill onPress={onPressCancel} testID="exit-cancel">
               <Text variant="subhead" size="md" fontWeight="500" color="white" underline>
-                {i18n.t('common.cancel')}
+                {t('common.cancel')}
               </Text>
             </Block>
             <Block
@@ -95,7 +95,7 @@ export function ExitModal({ visible, onPressExit, onPressCancel }: ExitModalProp
               testID="exit-confirm"
             >
               <Text variant="subhead" size="md" fontWeight="500" color="white">
-                {i18n.t('camera.exit')}
+                {t('camera.exit')}
               </Text>
             </Block>
           </Block>

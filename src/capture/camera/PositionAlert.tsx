@@ -6,7 +6,7 @@ import { Image } from '#/ui/Image';
 import { Text } from '#/ui/Text';
 
 import { CAR_SIDE_IMAGES } from './carSideImages';
-import { isExtraKey } from './positions';
+import { isExtraKey, positionLabelKey } from './positions';
 
 export const POSITION_ALERT_MS = 5000;
 
@@ -27,7 +27,7 @@ export function usePositionAlertVisible(selectedPositionKey: string): boolean {
 }
 
 export function PositionAlert({ selectedPositionKey }: { selectedPositionKey: string }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const visible = usePositionAlertVisible(selectedPositionKey);
   const [size, setSize] = useState({ width: 0, height: 0 });
   if (!visible) return null;
@@ -45,7 +45,7 @@ export function PositionAlert({ selectedPositionKey }: { selectedPositionKey: st
         <Image source={CAR_SIDE_IMAGES[selectedPositionKey]} style={styles.picture} resizeMode="contain" />
       )}
       <Text variant="subhead" size="xs" fontWeight="500" color="white" testID="position-alert-text">
-        {i18n.t(extra ? 'common.random' : `position_status.${selectedPositionKey}`)}
+        {t(extra ? 'common.random' : positionLabelKey(selectedPositionKey))}
       </Text>
     </View>
   );

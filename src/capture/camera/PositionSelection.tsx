@@ -9,7 +9,7 @@ import { Text } from '#/ui/Text';
 
 import { CAR_SIDE_IMAGES } from './carSideImages';
 import type { CapturedImageMap } from './capturedImages';
-import { isExtraKey, POSITIOS } from './positions';
+import { isExtraKey, POSITIOS, positionLabelKey } from './positions';
 
 export type PositionSelectionProps = {
   selectedPosition: string;
@@ -86,7 +86,7 @@ export function PositionSelection({
   onPressBack,
   onPressRandom,
 }: PositionSelectionProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const extras = Object.keys(capturedImages).filter(isExtraKey);
   const keys = [...POSITIOS.map((p) => p.key), ...extras, RANDOM];
 
@@ -106,7 +106,7 @@ export function PositionSelection({
       >
         <Icon name="o:chevron_left" size={14} color="white" />
         <Text variant="body" size="md" color="white">
-          {i18n.t('camera.back')}
+          {t('camera.back')}
         </Text>
       </Block>
       {/* Inverted: the first tile sits at the window's right end, the user's top, and shows first. */}
@@ -143,14 +143,14 @@ export function PositionSelection({
                   <Icon name="o:plus" color="white" strokeWidth={2} />
                 </Block>
                 <Text variant="body1" size="sm" color="white" marginTop={6}>
-                  {i18n.t('common.random')}
+                  {t('common.random')}
                 </Text>
               </Block>
             </View>
           ) : (
             <Tile
               positionKey={key}
-              label={isExtraKey(key) ? undefined : i18n.t(`position_status.${key}`)}
+              label={isExtraKey(key) ? undefined : t(positionLabelKey(key))}
               photo={capturedImages[key]}
               selected={key === selectedPosition}
               onPress={() => setSelectedPosition(key)}

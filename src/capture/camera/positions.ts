@@ -1,3 +1,5 @@
+import type { TranslationTextKey } from '#/core/i18n';
+
 import type { BoundaryPercentage, CapturePosition } from './types';
 
 /** The bottom band is four times the others: the floor line under the car must stay clear. */
@@ -35,3 +37,6 @@ export const EXTRA_KEY_PREFIX = 'extra-';
 export const isExtraKey = (key: string): boolean => key.includes('extra');
 
 export const findPosition = (key: string): CapturePosition | undefined => POSITIOS.find((p) => p.key === key);
+
+/** The label of a guided position; each guided key has its text under "position_status". */
+export const positionLabelKey = (key: string) => `position_status.${key}` as TranslationTextKey;

@@ -4,7 +4,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { ALL_TOUCHED, type BoundaryTouchFlags } from '#/capture/detection/types';
 import { TOTAL_VIDEO } from '#/capture/tutorial/constants';
-import { i18n } from '#/core/i18n';
+import { t } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { showToast } from '#/core/toast';
 import type { CameraHandle } from '#/platform/camera';
@@ -115,7 +115,7 @@ export function useCameraScreenHook({ isComesFromTutorial }: { isComesFromTutori
         }
         // The camera's own file lies sideways; storing it would hand a turned photo to the order.
         if (!copy.uri) {
-          showToast(i18n.t('camera.photo_not_saved'), 'error');
+          showToast(t('camera.photo_not_saved'), 'error');
           return;
         }
         uri = copy.uri;

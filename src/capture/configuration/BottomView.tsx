@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthHook, useCreditHook } from '#/core/account';
+import { useAuthHook, useCreditHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
@@ -19,7 +19,7 @@ export type BottomViewProps = {
 const BUTTON_WIDTH = 160;
 
 export function BottomView({ requiredCredit, processing, onPressSubmit }: BottomViewProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const { isLoggedIn } = useAuthHook();
@@ -28,7 +28,7 @@ export function BottomView({ requiredCredit, processing, onPressSubmit }: Bottom
   const layout = bottomBarLayout({ isLoggedIn, pricingEnable, credit, requiredCredit });
 
   const onPress = () => {
-    if (layout.press === 'no_file') showToast(i18n.t('configuration.no_file'), 'error');
+    if (layout.press === 'no_file') showToast(t('configuration.no_file'), 'error');
     else if (layout.press === 'pricing') navigation.navigate('PRICING');
     else onPressSubmit();
   };
@@ -46,7 +46,7 @@ export function BottomView({ requiredCredit, processing, onPressSubmit }: Bottom
         {layout.left === 'credits' ? (
           <Block flex={1} gap={4} testID="configuration-credits">
             <Text variant="body1" size="sm" color="neutral.700">
-              {i18n.t('configuration.required_credits')}
+              {t('configuration.required_credits')}
             </Text>
             <Block flexDirection="row" alignItems="center" gap={4}>
               <Icon name="o:credit" size={18} color={countColour} />
@@ -64,7 +64,7 @@ export function BottomView({ requiredCredit, processing, onPressSubmit }: Bottom
         ) : null}
         {layout.left === 'space' ? <Block flex={1} /> : null}
         <Button
-          text={i18n.t(layout.buttonText)}
+          text={t(layout.buttonText)}
           size="lg"
           width={BUTTON_WIDTH}
           loading={processing}

@@ -13,7 +13,7 @@ import { LogoView } from './LogoView';
 import { useConfigurationHook } from './useConfigurationHook';
 
 export function Configuration(props: AppScreenProps<'CONFIGURATION'>) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const {
     selectedFiles,
     selectedLogo,
@@ -33,7 +33,7 @@ export function Configuration(props: AppScreenProps<'CONFIGURATION'>) {
     <ScreenContainer>
       <Block flex={1} testID="configuration-screen">
         <HeaderWithScrollView
-          headerProps={{ back: true, title: i18n.t('configuration.title'), showCredit: true }}
+          headerProps={{ back: true, title: t('configuration.title'), showCredit: true }}
           scrollviewProps={{
             contentContainerStyle: {
               paddingHorizontal: widthPixel(DEFAULT_SCREEN_HORIZONTAL_PADDING),
@@ -43,8 +43,8 @@ export function Configuration(props: AppScreenProps<'CONFIGURATION'>) {
           }}
         >
           <TextInput
-            label={i18n.t('configuration.order_name')}
-            placeholder={i18n.t('configuration.order_name')}
+            label={t('configuration.order_name')}
+            placeholder={t('configuration.order_name')}
             value={orderTitle}
             onChangeText={setOrderTitle}
             rightIconProps={{ name: 'o:pen', size: 20 }}

@@ -71,14 +71,14 @@ function ActionCard({
 }
 
 export function WithNoImage({ onPressCamera, onPressSelectFromGallery }: ActionProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDarkMode } = useTheme();
   return (
     <Block gap={16}>
       <ActionCard
         icon="l:camera"
-        title={i18n.t('configuration.shoot_image')}
-        description={i18n.t('configuration.shoot_image_desc')}
+        title={t('configuration.shoot_image')}
+        description={t('configuration.shoot_image_desc')}
         onPress={onPressCamera}
         testID="configuration-camera"
       >
@@ -90,8 +90,8 @@ export function WithNoImage({ onPressCamera, onPressSelectFromGallery }: ActionP
       </ActionCard>
       <ActionCard
         icon="l:download"
-        title={i18n.t('configuration.select_from_gallery')}
-        description={i18n.t('configuration.select_from_gallery_desc')}
+        title={t('configuration.select_from_gallery')}
+        description={t('configuration.select_from_gallery_desc')}
         onPress={onPressSelectFromGallery}
         testID="configuration-gallery"
       />
@@ -139,7 +139,7 @@ export function WithImage({
   onPressCamera,
   onPressSelectFromGallery,
 }: ActionProps & { files: string[]; onDeleteFile: (uri: string) => void }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { width } = useWindowDimensions();
   const [border] = useThemeColor(['neutral.600']);
   const side = (width - 2 * widthPixel(DEFAULT_SCREEN_HORIZONTAL_PADDING) - 16 - 16) / 3;
@@ -148,13 +148,13 @@ export function WithImage({
       <Block flexDirection="row" gap={12}>
         <SmallAction
           icon="l:camera"
-          text={i18n.t('configuration.shoot_image')}
+          text={t('configuration.shoot_image')}
           onPress={onPressCamera}
           testID="configuration-camera"
         />
         <SmallAction
           icon="l:download"
-          text={i18n.t('configuration.select_from_gallery')}
+          text={t('configuration.select_from_gallery')}
           onPress={onPressSelectFromGallery}
           testID="configuration-gallery"
         />
@@ -181,7 +181,7 @@ export function WithImage({
 }
 
 export function ImageUploadWidget({ selectedFiles, onSelectFile, onDeleteFile }: ImageUploadWidgetProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const navigation = useAppNavigation();
   const { appSettings } = useAppSettingsHook();
 
@@ -190,7 +190,7 @@ export function ImageUploadWidget({ selectedFiles, onSelectFile, onDeleteFile }:
   const onPressSelectFromGallery = async () => {
     const allowance = maxImageCountOf(appSettings?.image?.maxImageCount) - selectedFiles.length;
     if (allowance <= 0) {
-      showToast(i18n.t('configuration.max_image_size'), 'error');
+      showToast(t('configuration.max_image_size'), 'error');
       return;
     }
     const picked = await ImageFilePickerHelper.pickPhoto(allowance, appSettings?.image?.imageMaxSize);
@@ -203,7 +203,7 @@ export function ImageUploadWidget({ selectedFiles, onSelectFile, onDeleteFile }:
   return (
     <Block gap={16}>
       <Text variant="subhead" size="md" fontWeight="600">
-        {i18n.t('configuration.car_images_upload')}
+        {t('configuration.car_images_upload')}
       </Text>
       {selectedFiles.length === 0 ? (
         <WithNoImage onPressCamera={onPressCamera} onPressSelectFromGallery={onPressSelectFromGallery} />

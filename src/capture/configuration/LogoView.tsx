@@ -21,7 +21,7 @@ export type LogoViewProps = {
 const PLATE_PROPORTION = 54 / 163;
 
 export function LogoView({ selectedLogo, bePlate, onSelectLogo, onDeleteLogo }: LogoViewProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { appSettings } = useAppSettingsHook();
   const { width } = useWindowDimensions();
   const [border] = useThemeColor(['neutral.600']);
@@ -36,7 +36,7 @@ export function LogoView({ selectedLogo, bePlate, onSelectLogo, onDeleteLogo }: 
   return (
     <Block gap={16}>
       <Text variant="subhead" size="md" fontWeight="600">
-        {i18n.t('configuration.plate')}
+        {t('configuration.plate')}
       </Text>
       <Block onPress={pickPlate} testID="configuration-plate" style={[styles.box, { borderColor: border }]}>
         {plate ? (
@@ -61,7 +61,7 @@ export function LogoView({ selectedLogo, bePlate, onSelectLogo, onDeleteLogo }: 
           <Block alignItems="center" justifyContent="center" gap={8} paddingVertical={24}>
             <Icon name="s:upload_cloud" size={32} />
             <Text variant="body1" size="sm" color="neutral.700" center>
-              {i18n.t('configuration.upload_logo')}
+              {t('configuration.upload_logo')}
             </Text>
           </Block>
         )}

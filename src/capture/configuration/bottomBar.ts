@@ -1,4 +1,4 @@
-import type { TranslationKey } from '#/locales/types';
+import type { TranslationTextKey } from '#/core/i18n';
 
 export type BottomBarInput = {
   isLoggedIn: boolean;
@@ -14,7 +14,7 @@ export type BottomBarLayout = {
   left: 'credits' | 'space' | 'none';
   /** The balance is below the photo count: count and icon are drawn red. */
   short: boolean;
-  buttonText: TranslationKey;
+  buttonText: TranslationTextKey;
   press: BottomBarPress;
 };
 

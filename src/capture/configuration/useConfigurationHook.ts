@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConfigurationStore } from '#/capture/camera/useConfigurationStore';
 import { filePartOf } from '#/capture/upload/fileParts';
 import { OrderUploadController } from '#/capture/upload/OrderUploadController';
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
-import { i18n } from '#/core/i18n';
+import { t } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { showToast } from '#/core/toast';
@@ -133,7 +133,7 @@ export function useConfigurationHook(_props?: unknown) {
         resetFiles();
       } else if (answer) {
         // Accepted, but without an order the editor could open on.
-        showToast(i18n.t('configuration.order_failed'), 'error');
+        showToast(t('configuration.order_failed'), 'error');
       }
     },
     [navigation, resetFiles],
@@ -152,12 +152,12 @@ export function useConfigurationHook(_props?: unknown) {
   const onPressSubmit = useCallback(async () => {
     const photos = [...useConfigurationStore.getState().files];
     if (photos.length === 0) {
-      showToast(i18n.t('configuration.no_file'), 'error');
+      showToast(t('configuration.no_file'), 'error');
       return;
     }
     // Camera shots join without the gallery's check, so the order may hold more than it may be sent with.
     if (photos.length > maxImageCountOf(appSettings?.image?.maxImageCount)) {
-      showToast(i18n.t('configuration.max_image_size'), 'error');
+      showToast(t('configuration.max_image_size'), 'error');
       return;
     }
     if (busy.current) return;
@@ -171,7 +171,7 @@ export function useConfigurationHook(_props?: unknown) {
       }
       const plateUrl = await resolvePlate();
       if (plateUrl === false) {
-        showToast(i18n.t('configuration.plate_failed'), 'error');
+        showToast(t('configuration.plate_failed'), 'error');
         return;
       }
       await submitSignedIn(photos, title, plateUrl);

@@ -6,12 +6,12 @@ import { Text } from '#/ui/Text';
 import { useCameraMessageStore } from './useCameraMessageStore';
 
 export function DirectionMessageText() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const message = useCameraMessageStore((s) => s.message);
   if (!message) return null;
   return (
     <Text center fill fontWeight="600" color="white" testID="direction-message-text">
-      {i18n.t(`camera.directon_status.${message}`)}
+      {t(`camera.directon_status.${message}`)}
     </Text>
   );
 }

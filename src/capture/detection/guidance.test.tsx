@@ -15,7 +15,7 @@ import { WarningItem } from './WarningItem';
 jest.mock('#/core/i18n', () => {
   const table = jest.requireActual('#/locales/en').default;
   const t = (key: string) => key.split('.').reduce((node: any, part) => node?.[part], table);
-  return { useTranslation: () => ({ i18n: { t } }) };
+  return { t, useTranslation: () => ({ t, i18n: { t } }) };
 });
 
 const flags = (sides: string): BoundaryTouchFlags => ({

@@ -35,7 +35,7 @@ export function TutorialPage({
   onPressBack,
   onPressNext,
 }: TutorialPageProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const player = useVideoPlayer(getVideoByIndex(currentIndex), (p) => {
     p.loop = true;
     p.muted = true;
@@ -61,7 +61,7 @@ export function TutorialPage({
               center
               style={styles.captionText}
             >
-              {i18n.t(`video_tutorial.video_${currentIndex === 2 || currentIndex === 3 ? currentIndex : 1}`)}
+              {t(`video_tutorial.video_${currentIndex === 2 || currentIndex === 3 ? currentIndex : 1}`)}
             </Text>
           </View>
         </View>
@@ -76,7 +76,7 @@ export function TutorialPage({
           onPress={onPressBack}
           testID="tutorial-back"
         >
-          <Text color="white">{i18n.t('common.back')}</Text>
+          <Text color="white">{t('common.back')}</Text>
         </Block>
         <View style={styles.counter}>
           <Text variant="body" size="lg" fontWeight="500" color="white" testID="tutorial-counter">
@@ -84,7 +84,7 @@ export function TutorialPage({
           </Text>
         </View>
         <Button
-          text={i18n.t(isLast ? 'common.done' : 'common.next')}
+          text={t(isLast ? 'common.done' : 'common.next')}
           size="lg"
           width={columnWidth}
           onPress={onPressNext}

@@ -28,7 +28,7 @@ import type {
   UserLogo,
 } from '#/core/api/records';
 import { DEFAULT_VERIFICATION_CODE } from '#/core/config';
-import { i18n } from '#/core/i18n';
+import { t } from '#/core/i18n';
 import { showToast } from '#/core/toast';
 
 import { APIHelper } from './ApiHelper';
@@ -74,7 +74,7 @@ export class ApiEndpointHelper {
     const outcome = await this.run(APIHelper.post('/api/User/LoginWithPassword', { emailAddress, password }));
     if (outcome.ok) return resultOf<LoginResult>(outcome.body);
     // The server's own reason is not shown on sign-in.
-    this.handleError({ status: '', statusMessage: errorText || i18n.t('login.login_error') }, true);
+    this.handleError({ status: '', statusMessage: errorText || t('login.login_error') }, true);
     return undefined;
   }
 

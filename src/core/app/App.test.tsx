@@ -15,8 +15,8 @@ jest.mock('./Router', () => ({ Router: () => null }));
 jest.mock('#/capture/model/ModelLoader', () => ({ ModelLoader: () => null }));
 jest.mock('./Initiater', () => ({ Initiater: () => null }));
 jest.mock('./SplashGif', () => ({ SplashGif: () => null }));
-jest.mock('#/core/settings/ForceUpdateModal', () => ({ ForceUpdateModal: () => null }));
-jest.mock('#/core/toast/Toast', () => ({ Toast: () => null }));
+jest.mock('./overlays/ForceUpdateModal', () => ({ ForceUpdateModal: () => null }));
+jest.mock('./overlays/Toast', () => ({ Toast: () => null }));
 jest.mock('#/ui/fonts', () => ({ useAppFonts: () => [true, null] }));
 
 describe('App', () => {

@@ -6,13 +6,13 @@ import { Provider } from 'react-redux';
 
 import { ModelLoader } from '#/capture/model/ModelLoader';
 import { requestTrackingTransparency } from '#/core/permissions';
-import { ForceUpdateModal } from '#/core/settings/ForceUpdateModal';
 import { store } from '#/core/store';
-import { Toast } from '#/core/toast/Toast';
 import { systemBars } from '#/platform/system-bars';
 import { useAppFonts } from '#/ui/fonts';
 
 import { Initiater } from './Initiater';
+import { ForceUpdateModal } from './overlays/ForceUpdateModal';
+import { Toast } from './overlays/Toast';
 import { Router } from './Router';
 import { SplashGif } from './SplashGif';
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useCreditHook } from '#/core/account';
+import { useCreditHook } from '#/core/loaders';
 import { useTheme } from '#/core/theme';
 import { systemBars } from '#/platform/system-bars';
 

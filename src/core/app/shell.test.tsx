@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { navigationRef } from '#/core/navigation';
 import { setAppSettings, setTheme, setUser, store } from '#/core/store';
 import { systemBars } from '#/platform/system-bars';
+import { TABBAR_HEIGHT } from '#/ui/constants';
 
 import { Initiater, STATUS_BAR_DELAY_MS } from './Initiater';
 import {
@@ -15,7 +16,6 @@ import {
   SplashGif,
 } from './SplashGif';
 import { Tabbar } from './tabbar/Tabbar';
-import { TABBAR_HEIGHT } from './tabbar/TabbarBackground';
 
 import { renderScreen } from '../../../jest/screen';
 

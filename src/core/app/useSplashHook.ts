@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { useAuthHook, useCreditHook, useThemeLogoHook } from '#/core/account';
+import { useAuthHook, useCreditHook, useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import { SKImageCacheController } from '#/core/cache';
 import { useTranslation } from '#/core/i18n';

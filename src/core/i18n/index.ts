@@ -1,5 +1,12 @@
 export { languageFromDeviceLocale } from './deviceLanguage';
 export { i18n } from './i18n';
+export {
+  t,
+  type TranslateOptions,
+  type TranslationKey,
+  type TranslationListKey,
+  type TranslationTextKey,
+} from './t';
 export { initTranslation, updateLanguage } from './translation';
 export { LanguageType, LanguageUniversalType, UniversalLanguage } from './types';
 export { useTranslation } from './useTranslation';

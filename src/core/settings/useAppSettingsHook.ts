@@ -2,10 +2,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { APIEndpointHelper } from '#/core/api';
+import type { AppSettings } from '#/core/api/records';
 import { getAppSettingState, setAppSettings, useAppDispatch, useAppSelector } from '#/core/store';
 
 import { pricingDisabledBy } from './appSettingsRules';
-import type { AppSettings } from '#/core/api/records';
 
 export function useAppSettingsHook() {
   const dispatch = useAppDispatch();

@@ -1,4 +1,3 @@
 export { CLOSED_TOAST, DEFAULT_TOAST_DURATION_MS, showToast } from './showToast';
-export { Toast } from './Toast';
 export type { ToastData, ToastType } from './types';
 export { useToastHook } from './useToastHook';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { APIEndpointHelper, NetworkError } from '#/core/api';
-import { useThemeLogoHook } from '#/core/account';
+import { useThemeLogoHook } from '#/core/loaders';
 import { SKImageCacheController, useCacheImage } from '#/core/cache';
 import { EditorElementType } from '#/core/helpers/enums';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';

@@ -32,7 +32,7 @@ export function DownloadModal({
   singleViewIndex,
   closeDownloadStatus,
 }: DownloadModalProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const settings = useAppSelector(getDownloadSettingState);
   const [visible, setVisible] = useState(false);
   const [status, setStatus] = useState<Status>({ kind: 'downloading' });
@@ -111,7 +111,7 @@ export function DownloadModal({
             <Block flexDirection="row" alignItems="center" justifyContent="center">
               <Spinner loading simple size="small" />
               <Text color="primary.500" marginLeft={12} testID="download-status-downloading">
-                {i18n.t('editor.downloading')}
+                {t('editor.downloading')}
               </Text>
             </Block>
           )}
@@ -124,14 +124,14 @@ export function DownloadModal({
               )}
               <Text center marginTop={12} marginBottom={20} testID={`download-status-${status.kind}`}>
                 {status.kind === 'success'
-                  ? i18n.t('editor.download_completed')
-                  : i18n.t('editor.download_failed', {
+                  ? t('editor.download_completed')
+                  : t('editor.download_failed', {
                       failed: status.failed,
                       total: status.failed + status.saved,
                     })}
               </Text>
               <Block style={styles.button}>
-                <Button text={i18n.t('editor.close')} onPress={close} testID="download-close" />
+                <Button text={t('editor.close')} onPress={close} testID="download-close" />
               </Block>
             </Block>
           )}

@@ -11,14 +11,14 @@ import { Extra, FileDimensionSelection, FileResolutionSelection, FileTypeSelecti
 import { useEditorSettingHook } from './useEditorSettingHook';
 
 export function EditorSetting() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const hook = useEditorSettingHook();
 
   return (
     <Block flex={1} backgroundColour="custom-wn" testID="editor-setting-screen">
       <HeaderWithScrollView
-        headerProps={{ title: i18n.t('editor_settings.title'), back: true, showCredit: true }}
+        headerProps={{ title: t('editor_settings.title'), back: true, showCredit: true }}
         scrollviewProps={{ contentContainerStyle: styles.content }}
       >
         <FileResolutionSelection
@@ -52,19 +52,14 @@ export function EditorSetting() {
             variant="borderless"
             size="lg"
             underline
-            text={i18n.t('common.cancel')}
+            text={t('common.cancel')}
             onPress={hook.onPressCancel}
             testID="editor-setting-cancel"
           />
         </Block>
         <Block width={20} />
         <Block flex={1}>
-          <Button
-            size="lg"
-            text={i18n.t('common.done')}
-            onPress={hook.onPressDone}
-            testID="editor-setting-done"
-          />
+          <Button size="lg" text={t('common.done')} onPress={hook.onPressDone} testID="editor-setting-done" />
         </Block>
       </Block>
       <Block height={insets.bottom} backgroundColour="custom-wn" />

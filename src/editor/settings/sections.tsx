@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { useTranslation } from '#/core/i18n';
+import { useTranslation, type TranslationTextKey } from '#/core/i18n';
 import {
   ImageFormatCode,
   type DownloadDimension,
@@ -13,7 +13,9 @@ import { Divider } from '#/ui/Divider';
 import { RadioListItem } from '#/ui/RadioListItem';
 import { SwitchListItem } from '#/ui/SwitchListItem';
 
-type Chip<T> = { value: T; label: string; translated: boolean; width: number; height: number };
+type Chip<T> = { value: T; width: number; height: number } & (
+  { label: TranslationTextKey; translated: true } | { label: string; translated: false }
+);
 
 const RESOLUTIONS: Chip<DownloadResolution | null>[] = [
   { value: null, label: 'editor_settings.original', translated: true, width: 72, height: 72 },
@@ -57,7 +59,7 @@ function ChipRow<T>({
   onChange: (value: T) => void;
   testID: string;
 }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
       {chips.map((chip) => {
@@ -83,7 +85,7 @@ function ChipRow<T>({
               justifyContent="center"
             >
               <Text size="sm" center>
-                {chip.translated ? i18n.t(chip.label) : chip.label}
+                {chip.translated ? t(chip.label) : chip.label}
               </Text>
             </Block>
           </Block>
@@ -100,9 +102,9 @@ export function FileResolutionSelection({
   resolution: DownloadResolution | null;
   onChangeDownloadResolution: (value: DownloadResolution | null) => void;
 }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
-    <Section title={i18n.t('editor_settings.resolution')}>
+    <Section title={t('editor_settings.resolution')}>
       <ChipRow
         chips={RESOLUTIONS}
         current={resolution}
@@ -120,9 +122,9 @@ export function FileDimensionSelection({
   downloadDimension: DownloadDimension | null;
   onChangeDownloadDimension: (value: DownloadDimension | null) => void;
 }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
-    <Section title={i18n.t('editor_settings.dimension')}>
+    <Section title={t('editor_settings.dimension')}>
       <ChipRow
         chips={DIMENSIONS}
         current={downloadDimension}
@@ -140,14 +142,14 @@ export function FileTypeSelection({
   selectedFileType: ImageFormatCode;
   onChangeFileType: (value: ImageFormatCode) => void;
 }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
-    <Section title={i18n.t('editor_settings.file_type')}>
+    <Section title={t('editor_settings.file_type')}>
       {FILE_TYPES.map((type, i) => (
         <React.Fragment key={type.id}>
           {i > 0 && <Divider marginVertical={12} />}
           <RadioListItem
-            text={i18n.t(type.label)}
+            text={t(type.label)}
             selected={selectedFileType === type.value}
             onPress={() => onChangeFileType(type.value)}
             testID={`file-type-${type.id}`}
@@ -169,18 +171,18 @@ export function Extra({
   downloadOriginal: boolean;
   setDownloadOriginal: (value: boolean) => void;
 }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
-    <Section title={i18n.t('editor_settings.extra')}>
+    <Section title={t('editor_settings.extra')}>
       <SwitchListItem
-        text={i18n.t('editor_settings.transparent')}
+        text={t('editor_settings.transparent')}
         selected={transparent}
         onPress={() => setTransparent(!transparent)}
         testID="extra-transparent"
       />
       <Divider marginVertical={12} />
       <SwitchListItem
-        text={i18n.t('editor_settings.download_original')}
+        text={t('editor_settings.download_original')}
         selected={downloadOriginal}
         onPress={() => setDownloadOriginal(!downloadOriginal)}
         testID="extra-original"

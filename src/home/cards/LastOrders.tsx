@@ -14,17 +14,17 @@ import { useLastOrdersHook } from './useLastOrdersHook';
 export type LastOrdersProps = { orderCount?: number; goToOrders: () => void };
 
 export function LastOrders({ orderCount = 5, goToOrders }: LastOrdersProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { orders, empty, failed, focused, retry } = useLastOrdersHook(orderCount);
 
   return (
     <Block testID="last-orders">
       <Block flexDirection="row" alignItems="center" justifyContent="space-between" marginBottom={12}>
         <Text variant="headline" size="md" fontWeight="600">
-          {i18n.t('home.last_orders', { n: orderCount })}
+          {t('home.last_orders', { n: orderCount })}
         </Text>
         <Text variant="body" size="md" underline onPress={goToOrders} testID="see-all-orders">
-          {i18n.t('home.see_all_orders')}
+          {t('home.see_all_orders')}
         </Text>
       </Block>
       {!empty && orders.length > 0 ? (
@@ -51,7 +51,7 @@ export function LastOrders({ orderCount = 5, goToOrders }: LastOrdersProps) {
         >
           <LastOrderListItem order={SAMPLE_ORDERS[0]} sample />
           <LastOrderListItem order={SAMPLE_ORDERS[1]} sample />
-          <BlurCover intensity={15} note={i18n.t('home.no_order')} />
+          <BlurCover intensity={15} note={t('home.no_order')} />
         </Block>
       ) : null}
       {failed && !empty && orders.length === 0 ? (

@@ -17,7 +17,7 @@ export function LoadFailed({
   style?: StyleProp<ViewStyle>;
   backgroundColour?: ColorName;
 }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <Block
       alignItems="center"
@@ -29,9 +29,9 @@ export function LoadFailed({
       testID={testID}
     >
       <Text variant="body" size="md" color="clarinet/70" center>
-        {i18n.t('home.load_failed')}
+        {t('home.load_failed')}
       </Text>
-      <Button size="sm" variant="borderless" underline text={i18n.t('common.retry')} onPress={onRetry} />
+      <Button size="sm" variant="borderless" underline text={t('common.retry')} onPress={onRetry} />
     </Block>
   );
 }

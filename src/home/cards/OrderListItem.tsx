@@ -17,7 +17,7 @@ export const ORDER_PHOTO = { width: 80, height: 60 } as const;
 
 export function OrderListItem({ order: given }: { order: OrderRecord }) {
   const { order, status, date, onPress } = useOrderCardHook(given);
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { pricingEnable } = useAppSettingsHook();
   const photo = order.orderItems?.[0]?.originalImageUrl ?? '';
   return (
@@ -44,15 +44,12 @@ export function OrderListItem({ order: given }: { order: OrderRecord }) {
           {photo ? <Image source={{ uri: photo }} {...ORDER_PHOTO} borderRadius={4} /> : null}
         </Block>
         <Block flex={1} marginLeft={12} gap={12}>
-          <PropertyListItem
-            leftText={i18n.t('orders.order_type')}
-            rightText={i18n.t('orders.photo_studio')}
-          />
-          <PropertyListItem leftText={i18n.t('orders.num_photo')} rightText={photoCountText(order, status)} />
+          <PropertyListItem leftText={t('orders.order_type')} rightText={t('orders.photo_studio')} />
+          <PropertyListItem leftText={t('orders.num_photo')} rightText={photoCountText(order, status)} />
           {pricingEnable ? (
             <PropertyListItem
-              leftText={i18n.t('orders.num_credit')}
-              rightText={i18n.t('orders.n_credits', { value: order.creditCost })}
+              leftText={t('orders.num_credit')}
+              rightText={t('orders.n_credits', { value: order.creditCost })}
             />
           ) : null}
         </Block>

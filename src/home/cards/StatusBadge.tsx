@@ -8,7 +8,7 @@ import type { BlockProps } from '#/ui/Block';
 export type StatusBadgeProps = Omit<BlockProps, 'children'> & { status: OrderStatus };
 
 export function StatusBadge({ status, ...rest }: StatusBadgeProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const inProgress = status === 'inprogress';
   const tone = inProgress ? 'orange.500' : 'semantic-positive';
   return (
@@ -23,7 +23,7 @@ export function StatusBadge({ status, ...rest }: StatusBadgeProps) {
       {...rest}
     >
       <Text variant="body" size="md" fontWeight="600" color={tone}>
-        {i18n.t(inProgress ? 'common.in_progress' : 'common.completed')}
+        {t(inProgress ? 'common.in_progress' : 'common.completed')}
       </Text>
     </Block>
   );

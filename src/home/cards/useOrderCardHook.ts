@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isSignedIn } from '#/core/account';
+import { isSignedIn } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { getProgressedOrder, getUserState, useAppSelector } from '#/core/store';

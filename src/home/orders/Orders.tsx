@@ -12,17 +12,17 @@ import { PhotoStudio } from './PhotoStudio';
 const TAB_WIDTH = (Dimensions.get('window').width - 2 * DEFAULT_SCREEN_HORIZONTAL_PADDING) / 2;
 
 export function Orders() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDarkMode } = useTheme();
   return (
     <ScreenContainer>
-      <Header title={i18n.t('orders.title')} showCredit />
+      <Header title={t('orders.title')} showCredit />
       <AnimatedTabbar
         scrollable={false}
         selectedTextColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
         tabBorderColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
         unselectedTextColor={isDarkMode ? 'off-white/50' : 'clarinet/50'}
-        tabs={[{ title: i18n.t('orders.photo_studio'), tabWidth: TAB_WIDTH, content: <PhotoStudio /> }]}
+        tabs={[{ title: t('orders.photo_studio'), tabWidth: TAB_WIDTH, content: <PhotoStudio /> }]}
       />
     </ScreenContainer>
   );

@@ -6,8 +6,7 @@ import { LoadFailed } from '#/home/cards/LoadFailed';
 import { OrderListItem } from '#/home/cards/OrderListItem';
 import { pullToRefresh } from '#/platform/pull-refresh';
 import { Block, Spinner, Text } from '#/ui';
-import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
-import { TABBAR_HEIGHT } from '#/core/app/tabbar/TabbarBackground';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING, TABBAR_HEIGHT } from '#/ui/constants';
 
 import { Searchbar } from './Searchbar';
 import { usePhotoStudioHook } from './usePhotoStudioHook';
@@ -16,7 +15,7 @@ import { usePhotoStudioHook } from './usePhotoStudioHook';
 export const END_REACHED_THRESHOLD = 0.7;
 
 export function PhotoStudio() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { orders, onSearchInputChange, orderStats, refreshing, onEndReached, onRefresh, failed, retry } =
     usePhotoStudioHook();
   const { attach, refreshControl, drawsIndicator } = pullToRefresh.usePullToRefresh({
@@ -26,7 +25,7 @@ export function PhotoStudio() {
 
   return (
     <View style={styles.page} testID="photo-studio">
-      <Searchbar placeholder={i18n.t('orders.search')} onChangeText={onSearchInputChange} marginTop={12} />
+      <Searchbar placeholder={t('orders.search')} onChangeText={onSearchInputChange} marginTop={12} />
       <Text
         variant="body"
         size="md"
@@ -35,7 +34,7 @@ export function PhotoStudio() {
         marginBottom={12}
         testID="orders-count"
       >
-        {i18n.t('orders.order_listed', { value: orderStats.totalItemCount })}
+        {t('orders.order_listed', { value: orderStats.totalItemCount })}
       </Text>
       {failed && orders.length === 0 ? <LoadFailed onRetry={retry} testID="orders-failed" /> : null}
       {refreshing && !drawsIndicator ? (

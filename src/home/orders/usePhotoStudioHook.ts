@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { isSignedIn } from '#/core/account';
+import { isSignedIn } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import type { OrdersPageRequest } from '#/core/api/records';
 import { getUserState, useAppSelector } from '#/core/store';

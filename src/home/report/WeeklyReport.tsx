@@ -12,7 +12,7 @@ import { useWeeklyReportHook } from './useWeeklyReportHook';
 import { SAMPLE_REPORT, weekdayLabel } from './weeklyReport';
 
 export function WeeklyReport() {
-  const { i18n, universalLanguage } = useTranslation();
+  const { t, universalLanguage } = useTranslation();
   const focused = useIsFocused();
   const { bars, loading, blur, failed, retry } = useWeeklyReportHook();
   const shown = bars ?? SAMPLE_REPORT;
@@ -20,7 +20,7 @@ export function WeeklyReport() {
   return (
     <Block testID="weekly-report">
       <Text variant="headline" size="md" fontWeight="600" marginBottom={10}>
-        {i18n.t('home.weekly_report')}
+        {t('home.weekly_report')}
       </Text>
       <Block borderWidth={1} borderColor="clarinet/10" borderRadius={8} backgroundColour="custom-wn/30">
         <Block flexDirection="row" paddingTop={21} paddingBottom={8} paddingLeft={18} testID="report-bars">
@@ -33,9 +33,7 @@ export function WeeklyReport() {
             />
           ))}
         </Block>
-        {blur && focused ? (
-          <BlurCover intensity={5} note={i18n.t('home.no_report')} testID="report-blur" />
-        ) : null}
+        {blur && focused ? <BlurCover intensity={5} note={t('home.no_report')} testID="report-blur" /> : null}
         {failed ? (
           <LoadFailed
             onRetry={retry}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useCreditHook } from '#/core/account';
+import { useCreditHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 
 import { convertApiReportToMyReport, WeeklyReportController, type WeeklyReportBar } from './weeklyReport';

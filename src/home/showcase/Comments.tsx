@@ -21,7 +21,7 @@ export function pageAtOffset(offsetX: number, pageWidth: number = P): number {
 }
 
 export function Comments({ padding = DEFAULT_SCREEN_HORIZONTAL_PADDING }: { padding?: number }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [box] = useThemeColor(['custom-wn']);
   const [current, setCurrent] = useState(0);
   const handleScrollEnd = useCallback((offsetX: number) => setCurrent(pageAtOffset(offsetX)), []);
@@ -39,12 +39,12 @@ export function Comments({ padding = DEFAULT_SCREEN_HORIZONTAL_PADDING }: { padd
         marginBottom={10}
       >
         <Text variant="body" size="lg">
-          {i18n.t(item.name)}
+          {t(item.name)}
         </Text>
       </Block>
       <Stars total={5} current={item.star} />
       <Text variant="body" size="lg" fontWeight="400" marginTop={16}>
-        {i18n.t(item.description)}
+        {t(item.description)}
       </Text>
     </View>
   );
@@ -90,10 +90,10 @@ export function Comments({ padding = DEFAULT_SCREEN_HORIZONTAL_PADDING }: { padd
 }
 
 export function HomeComments() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   return (
     <Block alignItems="flex-start" testID="home-comments">
-      <ShowcaseTitle lines={[i18n.t('home.comment_title_1'), i18n.t('home.comment_title_2')]} gapBelow={12} />
+      <ShowcaseTitle lines={[t('home.comment_title_1'), t('home.comment_title_2')]} gapBelow={12} />
       <Comments padding={0} />
     </Block>
   );

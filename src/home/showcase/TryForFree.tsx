@@ -13,7 +13,7 @@ import { ShowcaseTitle } from './ShowcaseTitle';
 import { SHOWCASE_SIZES } from './showcaseData';
 
 export function TryForFree() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDarkMode } = useTheme();
   const navigation = useAppNavigation();
   return (
@@ -26,10 +26,10 @@ export function TryForFree() {
         marginBottom={12}
       >
         <Text variant="body" size="md" color="clarinet/70">
-          {i18n.t('home.tag')}
+          {t('home.tag')}
         </Text>
       </Block>
-      <ShowcaseTitle lines={[i18n.t('home.try_now_title_1'), i18n.t('home.try_now_title_2')]} gapBelow={24} />
+      <ShowcaseTitle lines={[t('home.try_now_title_1'), t('home.try_now_title_2')]} gapBelow={24} />
       <Block onPress={() => navigation.navigate('CONFIGURATION')} testID="try-for-free-button">
         <ImageBackground
           source={isDarkMode ? homePreviewImages.button_bg_dark : homePreviewImages.button_bg_light}
@@ -45,7 +45,7 @@ export function TryForFree() {
             style={styles.animation}
           />
           <Text variant="headline1" size="lg" fontWeight="500" color="white" marginLeft={8}>
-            {i18n.t('home.try_for_free')}
+            {t('home.try_for_free')}
           </Text>
         </ImageBackground>
       </Block>

@@ -12,16 +12,13 @@ import { ShowcaseTitle } from './ShowcaseTitle';
 import { SHOWCASE_CATEGORIES, SHOWCASE_SIZES, type ShowcaseCategory } from './showcaseData';
 
 export function VisualCars() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [selected, setSelected] = useState<ShowcaseCategory['key']>('all');
   const images = SHOWCASE_CATEGORIES.find((c) => c.key === selected)?.images ?? [];
 
   return (
     <Block alignItems="flex-start" testID="visual-cars">
-      <ShowcaseTitle
-        lines={[i18n.t('home.visual_cars_title_1'), i18n.t('home.visual_cars_title_2')]}
-        gapBelow={12}
-      />
+      <ShowcaseTitle lines={[t('home.visual_cars_title_1'), t('home.visual_cars_title_2')]} gapBelow={12} />
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -31,7 +28,7 @@ export function VisualCars() {
         {SHOWCASE_CATEGORIES.map(({ key }) => (
           <SelectBox
             key={key}
-            text={i18n.t(`home.categories.${key}`)}
+            text={t(`home.categories.${key}`)}
             selected={key === selected}
             onPress={() => setSelected(key)}
             marginRight={8}

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import type { TranslationKey } from '#/locales';
+import type { TranslationTextKey } from '#/core/i18n';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { gifImages } from '#/ui/pictures';
 
@@ -16,7 +16,7 @@ export const SHOWCASE_CATEGORIES: readonly ShowcaseCategory[] = [
   { key: 'api', images: ['api'] },
 ];
 
-export type Testimonial = { name: TranslationKey; description: TranslationKey; star: number };
+export type Testimonial = { name: TranslationTextKey; description: TranslationTextKey; star: number };
 
 export const TESTIMONIALS: readonly Testimonial[] = [
   { name: 'pricing.comments.comment_name_1', description: 'pricing.comments.comment_description_1', star: 5 },

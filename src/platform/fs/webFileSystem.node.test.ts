@@ -1,6 +1,4 @@
-import { createHash, randomBytes } from 'node:crypto';
-
-import { sha256Hex } from '#/core/cache/sha256';
+import { randomBytes } from 'node:crypto';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { createMemoryStore } from './blobStore';
@@ -25,20 +23,6 @@ describe('base64', () => {
     expect(Array.from(base64ToBytes('-_8'))).toEqual([0xfb, 0xff]);
     expect(() => base64ToBytes('ab$d')).toThrow('Invalid base64');
     expect(() => base64ToBytes('abcde')).toThrow('Invalid base64');
-  });
-});
-
-describe('sha256Hex', () => {
-  it.each([
-    '',
-    'abc',
-    'https://cdn.example.com/a/picture.png?v=1',
-    'é☃𝄞',
-    'x'.repeat(55),
-    'y'.repeat(64),
-    'z'.repeat(1000),
-  ])('matches Node for %j', (text) => {
-    expect(sha256Hex(text)).toBe(createHash('sha256').update(text, 'utf8').digest('hex'));
   });
 });
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { useCreditHook } from '#/core/account';
+import { useCreditHook } from '#/core/loaders';
 import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useTheme } from '#/core/theme';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { useAppNavigation } from '#/core/navigation';
 import { useThemeColor } from '#/core/theme';
 import { Block } from '#/ui/Block';

@@ -26,13 +26,13 @@ type Row = {
 
 export function CaptureModal({ visible, onClose }: Props) {
   const navigation = useAppNavigation();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDarkMode } = useTheme();
 
   const rows: Row[] = [
     {
-      title: i18n.t('home.photo_studio'),
-      subtitle: i18n.t('home.photo_studio_desc'),
+      title: t('home.photo_studio'),
+      subtitle: t('home.photo_studio_desc'),
       icon: 'g:camera',
       tile: { dark: 'off-white/10', light: 'bright/5' },
       onPress: () => {
@@ -42,17 +42,17 @@ export function CaptureModal({ visible, onClose }: Props) {
       testID: 'capture-photo-studio',
     },
     {
-      title: i18n.t('home.video_360'),
-      subtitle: i18n.t('home.video_360_desc'),
+      title: t('home.video_360'),
+      subtitle: t('home.video_360_desc'),
       icon: 'g:video',
       tile: { dark: 'off-white/10', light: 'purple/5' },
-      badge: i18n.t('home.soon'),
+      badge: t('home.soon'),
       testID: 'capture-video-360',
     },
   ];
 
   return (
-    <CustomModal isVisible={visible} onClose={onClose} title={i18n.t('home.car_upload')}>
+    <CustomModal isVisible={visible} onClose={onClose} title={t('home.car_upload')}>
       {rows.map((row) => (
         <Block
           key={row.testID}

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAuthHook } from '#/core/account';
+import { useAuthHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
@@ -39,17 +39,17 @@ export function Tabbar({ state, onPress }: Props) {
   const { isLoggedIn } = useAuthHook();
   const { pricingEnable } = useAppSettingsHook();
   const { isDarkMode } = useTheme();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [captureOpen, setCaptureOpen] = useState(false);
 
   const items: TabItem[] = [
-    { screenName: 'HOME', icon: 'o:home', text: i18n.t('tabbar.home') },
-    { screenName: 'ORDERS', icon: 's:orders', text: i18n.t('tabbar.orders') },
+    { screenName: 'HOME', icon: 'o:home', text: t('tabbar.home') },
+    { screenName: 'ORDERS', icon: 's:orders', text: t('tabbar.orders') },
     { screenName: 'CAPTURE', icon: 'o:home', text: '' },
     pricingEnable
-      ? { screenName: 'PRICING', icon: 'o:shopping', text: i18n.t('tabbar.pricing') }
-      : { screenName: 'PRICING', icon: 'o:product', text: i18n.t('tabbar.contact') },
-    { screenName: 'ACCOUNT', icon: 's:user', text: i18n.t('tabbar.profile') },
+      ? { screenName: 'PRICING', icon: 'o:shopping', text: t('tabbar.pricing') }
+      : { screenName: 'PRICING', icon: 'o:product', text: t('tabbar.contact') },
+    { screenName: 'ACCOUNT', icon: 's:user', text: t('tabbar.profile') },
   ];
 
   const press = (tab: TabId) => {

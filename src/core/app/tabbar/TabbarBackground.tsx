@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { useTheme } from '#/core/theme';
+import { TABBAR_HEIGHT } from '#/ui/constants';
 import { windowSize } from '#/ui/units';
 
 const windowWidth = windowSize.width;
-
-// The bar's own reference width is 390, not the design frame's.
-export const TABBAR_HEIGHT = (94 * windowWidth) / 390;
 
 export const TABBAR_FILL = { dark: '#0F172A', light: '#FCFDFF' } as const;
 

@@ -1,6 +1,6 @@
-import { fileNameOf, getFileTypeFromUri } from '#/capture/upload/fileParts';
+import { namedObjectUrl } from '#/platform/image-picker/webNames';
 
-import { namedObjectUrl } from './webNames';
+import { fileNameOf, getFileTypeFromUri } from './fileParts';
 
 describe('object URLs named for upload', () => {
   it('carries the picked file’s own name, so the upload keeps its name and real type', () => {

@@ -3,19 +3,18 @@ import { Linking, Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { MARKET_URL } from '#/core/config';
 import { useTranslation } from '#/core/i18n';
+import { updateRequiredBy } from '#/core/settings/appSettingsRules';
 import { getAppSettingState, useAppSelector } from '#/core/store';
 import { Block, Button, Text } from '#/ui';
 import { Image } from '#/ui/Image';
 import { appImages } from '#/ui/pictures';
-
-import { updateRequiredBy } from './appSettingsRules';
 
 const TEXT_COLOR = '#042759';
 const SUBTITLE_COLOR = '#042759B3';
 
 export function ForceUpdateModal() {
   const appSettings = useAppSelector(getAppSettingState);
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [visible, setVisible] = useState(false);
 
   // Latched: once shown it is never hidden again.
@@ -35,15 +34,15 @@ export function ForceUpdateModal() {
           </View>
           <View style={styles.contentLayer}>
             <Text variant="headline1" size="lg" fontWeight="600" style={{ color: TEXT_COLOR }}>
-              {i18n.t('force_update.title')}
+              {t('force_update.title')}
             </Text>
             <Text variant="body" size="md" center marginTop={8} style={{ color: SUBTITLE_COLOR }}>
-              {i18n.t('force_update.subtitle')}
+              {t('force_update.subtitle')}
             </Text>
             <Block marginTop={32} marginHorizontal={18} style={styles.buttonBox}>
               <Button
                 size="lg"
-                text={i18n.t('force_update.update')}
+                text={t('force_update.update')}
                 onPress={openStore}
                 testID="force-update-button"
               />

@@ -3,10 +3,9 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { useThemeColor, type ColorName } from '#/core/theme';
 import { getToastState, useAppSelector } from '#/core/store';
+import type { ToastType } from '#/core/toast';
 import { Text } from '#/ui/Text';
 import { windowSize } from '#/ui/units';
-
-import type { ToastType } from './types';
 
 const BACKGROUNDS: Record<ToastType, ColorName> = {
   error: 'red.400',

@@ -4,8 +4,9 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { setTheme, setToast, store } from '#/core/store';
+import { CLOSED_TOAST, showToast } from '#/core/toast';
 
-import { CLOSED_TOAST, showToast, Toast } from '.';
+import { Toast } from './Toast';
 
 function renderToast() {
   return render(

@@ -3,11 +3,11 @@ import React from 'react';
 import { Linking, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { AppSettings } from '#/core/api/records';
 import { MARKET_URL } from '#/core/config';
 import { setAppSettings, store } from '#/core/store';
 
 import { ForceUpdateModal } from './ForceUpdateModal';
-import type { AppSettings } from '#/core/api/records';
 
 const settings = (minimum: string): AppSettings => ({
   app: {
