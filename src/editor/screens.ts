@@ -1,8 +1,7 @@
 import type { AppScreen } from '#/core/navigation';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
+import { Editor as EditorScreen } from './Editor';
 import { EditorSetting as EditorSettingScreen } from './settings/EditorSettingScreen';
 
-// The editor feature's screens; a placeholder until it is built.
-export const Editor: AppScreen<'EDITOR'> = PlaceholderScreen;
+export const Editor: AppScreen<'EDITOR'> = EditorScreen;
 export const EditorSetting: AppScreen<'EDITOR_SETTING'> = EditorSettingScreen;

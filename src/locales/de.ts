@@ -204,6 +204,11 @@ export const de: TranslationTable = {
     login: 'Anmelden',
     multiview_info: 'Tippe auf das Fahrzeugfoto, das du bearbeiten möchtest.',
     login_for_logo: 'Bitte melde dich an, um Logos zu verwenden.',
+    give_permission: 'Bitte erlaube den Zugriff auf deine Fotomediathek, um Bilder herunterzuladen.',
+    load_failed: 'Dieser Auftrag konnte nicht geöffnet werden.',
+    share_failed: 'Die Bilder konnten nicht zum Teilen vorbereitet werden.',
+    logo_upload_failed:
+      'Ein Logo konnte nicht hochgeladen werden. Es bleibt in der Liste; tippe auf das Häkchen, um es erneut zu versuchen.',
   },
   editor_settings: {
     title: 'Download-Einstellungen',

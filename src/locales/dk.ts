@@ -204,6 +204,11 @@ export const dk: TranslationTable = {
     login: 'Log ind',
     multiview_info: 'Tryk på det billede af bilen, du vil redigere.',
     login_for_logo: 'Log ind for at bruge logoer.',
+    give_permission: 'Giv adgang til dit fotobibliotek for at downloade billeder.',
+    load_failed: 'Denne ordre kunne ikke åbnes.',
+    share_failed: 'Billederne kunne ikke gøres klar til deling.',
+    logo_upload_failed:
+      'Et logo kunne ikke uploades. Det bliver på listen; tryk på fluebenet for at prøve igen.',
   },
   editor_settings: {
     title: 'Downloadindstillinger',

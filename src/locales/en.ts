@@ -201,6 +201,11 @@ export const en = {
     login: 'Sign In',
     multiview_info: 'Touch the car photo you want to edit.',
     login_for_logo: 'Please login to use logos.',
+    give_permission: 'Please allow access to your photo library to download pictures.',
+    load_failed: 'This order could not be opened.',
+    share_failed: 'The pictures could not be prepared for sharing.',
+    logo_upload_failed:
+      'A logo could not be uploaded. It stays in the list; press the check mark to try again.',
   },
   editor_settings: {
     title: 'Download Settings',

@@ -204,6 +204,11 @@ export const es: TranslationTable = {
     login: 'Iniciar sesión',
     multiview_info: 'Toca la foto del vehículo que quieres editar.',
     login_for_logo: 'Inicia sesión para usar logotipos.',
+    give_permission: 'Permite el acceso a tu fototeca para descargar imágenes.',
+    load_failed: 'No se pudo abrir este pedido.',
+    share_failed: 'No se pudieron preparar las imágenes para compartir.',
+    logo_upload_failed:
+      'No se pudo subir un logotipo. Sigue en la lista; pulsa la marca de verificación para intentarlo de nuevo.',
   },
   editor_settings: {
     title: 'Ajustes de descarga',

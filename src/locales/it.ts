@@ -204,6 +204,11 @@ export const it: TranslationTable = {
     login: 'Accedi',
     multiview_info: "Tocca la foto dell'auto che vuoi modificare.",
     login_for_logo: 'Accedi per usare i loghi.',
+    give_permission: 'Consenti l’accesso alla tua libreria foto per scaricare le immagini.',
+    load_failed: 'Non è stato possibile aprire questo ordine.',
+    share_failed: 'Non è stato possibile preparare le immagini per la condivisione.',
+    logo_upload_failed:
+      'Non è stato possibile caricare un logo. Resta nell’elenco; tocca il segno di spunta per riprovare.',
   },
   editor_settings: {
     title: 'Impostazioni di download',

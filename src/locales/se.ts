@@ -204,6 +204,11 @@ export const se: TranslationTable = {
     login: 'Logga in',
     multiview_info: 'Tryck på bilden av bilen som du vill redigera.',
     login_for_logo: 'Logga in för att använda logotyper.',
+    give_permission: 'Ge åtkomst till ditt bildbibliotek för att ladda ner bilder.',
+    load_failed: 'Den här ordern kunde inte öppnas.',
+    share_failed: 'Bilderna kunde inte förberedas för delning.',
+    logo_upload_failed:
+      'En logotyp kunde inte laddas upp. Den stannar i listan; tryck på bocken för att försöka igen.',
   },
   editor_settings: {
     title: 'Nedladdningsinställningar',

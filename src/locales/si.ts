@@ -203,6 +203,11 @@ export const si: TranslationTable = {
     login: 'Prijava',
     multiview_info: 'Tapnite fotografijo vozila, ki jo želite urediti.',
     login_for_logo: 'Za uporabo logotipov se prijavite.',
+    give_permission: 'Za prenos slik dovolite dostop do knjižnice fotografij.',
+    load_failed: 'Tega naročila ni bilo mogoče odpreti.',
+    share_failed: 'Slik ni bilo mogoče pripraviti za deljenje.',
+    logo_upload_failed:
+      'Logotipa ni bilo mogoče naložiti. Ostane na seznamu; za ponovni poskus pritisnite kljukico.',
   },
   editor_settings: {
     title: 'Nastavitve prenosa',

@@ -203,6 +203,10 @@ export const tr: TranslationTable = {
     login: 'Giriş Yap',
     multiview_info: 'Düzenlemek istediğiniz araç fotoğrafına dokunun.',
     login_for_logo: 'Logo kullanmak için lütfen giriş yapın.',
+    give_permission: 'Resimleri indirmek için lütfen fotoğraf arşivinize erişim izni verin.',
+    load_failed: 'Bu sipariş açılamadı.',
+    share_failed: 'Resimler paylaşım için hazırlanamadı.',
+    logo_upload_failed: 'Bir logo yüklenemedi. Listede kalıyor; yeniden denemek için onay işaretine basın.',
   },
   editor_settings: {
     title: 'İndirme Ayarları',

@@ -20,6 +20,7 @@ import type {
   ProductRecord,
   RegisterRequest,
   SetPlateImageRequest,
+  UploadLogoRequest,
   SmartTheme,
   SubmitOrderRequest,
   SubscriptionRecord,
@@ -225,6 +226,11 @@ export class ApiEndpointHelper {
     return this.trueOrServerMessage(
       APIHelper.post('/api/User/ForgotPasswordStep2', { emailAddress, code, password }),
     );
+  }
+
+  /** True when the backend took the logo (form "File" and "Title"). */
+  async uploadLogo(form: UploadLogoRequest): Promise<boolean> {
+    return (await this.run(APIHelper.postMultipart('/api/Logo/UploadLogo', form))).ok;
   }
 
   async setPlateImage(form: SetPlateImageRequest): Promise<string | undefined> {

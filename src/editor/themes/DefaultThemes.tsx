@@ -1,0 +1,92 @@
+import React from 'react';
+import { ScrollView } from 'react-native';
+
+import { useThemeLogoHook } from '#/core/account';
+import type { BackgroundTheme } from '#/core/api/records';
+import { chunks } from '#/core/helpers/helpers';
+import { useTranslation } from '#/core/i18n';
+import { Block, Text } from '#/ui';
+import { Image } from '#/ui/Image';
+import { heightPixel } from '#/ui/units';
+
+import { TILE_GAP, tileSize } from './tileSize';
+import { SCROLL_WRITE_INTERVAL_MS, useScrollMemory, type ScrollOffset } from './useScrollMemory';
+
+type ThemeListProps = { themes: BackgroundTheme[]; onSelect: (bgUrl: string) => void; idPrefix: string };
+
+function ThemeList({ themes, onSelect, idPrefix }: ThemeListProps) {
+  const tile = tileSize(3);
+  return (
+    <>
+      {themes.map((theme, t) => (
+        <Block key={`${theme.title}-${t}`} marginBottom={24}>
+          <Text variant="subtitle" fontWeight="500" marginBottom={16} left>
+            {theme.title}
+          </Text>
+          {chunks(theme.thumbnailUrls ?? [], 3).map((row, r) => (
+            <Block key={r} flexDirection="row" marginBottom={TILE_GAP}>
+              {row.map((thumbnail, c) => {
+                const bgUrl = theme.backgroundUrls?.[3 * r + c];
+                return (
+                  <Block
+                    key={c}
+                    testID={`${idPrefix}-${t}-${3 * r + c}`}
+                    onPress={() => bgUrl && onSelect(bgUrl)}
+                    marginRight={c === row.length - 1 ? 0 : TILE_GAP}
+                  >
+                    <Image
+                      source={{ uri: thumbnail }}
+                      width={tile.width}
+                      height={tile.height}
+                      borderRadius={4}
+                    />
+                  </Block>
+                );
+              })}
+            </Block>
+          ))}
+        </Block>
+      ))}
+    </>
+  );
+}
+
+export function PersonalThemes({ onSelect }: { onSelect: (bgUrl: string) => void }) {
+  const { i18n } = useTranslation();
+  const { currentThemes } = useThemeLogoHook();
+  if (!currentThemes || currentThemes.length === 0) return null;
+  return (
+    <Block testID="personal-themes">
+      <Text variant="headline" fontWeight="600" marginBottom={24} left>
+        {i18n.t('editor.personal_themes')}
+      </Text>
+      <ThemeList themes={currentThemes} onSelect={onSelect} idPrefix="personal-theme" />
+    </Block>
+  );
+}
+
+export type DefaultThemesProps = { scrollShared: ScrollOffset; onSelect: (bgUrl: string) => void };
+
+export function DefaultThemes({ scrollShared, onSelect }: DefaultThemesProps) {
+  const { i18n } = useTranslation();
+  const { defaultThemes } = useThemeLogoHook();
+  const { ref, onScroll } = useScrollMemory(scrollShared);
+  return (
+    <ScrollView
+      ref={ref}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_WRITE_INTERVAL_MS}
+      style={{ height: heightPixel(440) }}
+      contentContainerStyle={{ paddingTop: 20, paddingHorizontal: 24 }}
+      testID="default-themes"
+    >
+      <Block activeOpacity={1}>
+        <PersonalThemes onSelect={onSelect} />
+        <Text variant="headline" fontWeight="600" marginBottom={24} left>
+          {i18n.t('editor.zenty_themes')}
+        </Text>
+        <ThemeList themes={defaultThemes ?? []} onSelect={onSelect} idPrefix="default-theme" />
+      </Block>
+    </ScrollView>
+  );
+}

@@ -1,0 +1,66 @@
+import React from 'react';
+import { useSharedValue } from 'react-native-reanimated';
+
+import { useThemeLogoHook } from '#/core/account';
+import type { CarPosition, SmartTheme } from '#/core/api/records';
+import { useTranslation } from '#/core/i18n';
+import { useTheme } from '#/core/theme';
+import { Block, Text } from '#/ui';
+import { AnimatedTabbar } from '#/ui/AnimatedTabbar';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { CustomModal } from '#/ui/CustomModal';
+import { heightPixel, windowSize } from '#/ui/units';
+
+import { DefaultThemes } from './DefaultThemes';
+import { ThemesV2 } from './ThemesV2';
+
+export type ThemesModalProps = {
+  visible: boolean;
+  orderId: string;
+  onClose: () => void;
+  onSelect: (bgUrl: string) => void;
+  onSelectV2: (carPositions: CarPosition[], theme: SmartTheme) => void;
+};
+
+const TAB_WIDTH = (windowSize.width - 2 * DEFAULT_SCREEN_HORIZONTAL_PADDING) / 2;
+
+/** The theme sheet: smart themes, and the default and personal themes when the backend offers them. */
+export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }: ThemesModalProps) {
+  const { i18n } = useTranslation();
+  const { isDarkMode } = useTheme();
+  const { editorSettings } = useThemeLogoHook();
+  // Each list comes back where it was left for as long as the editor is open.
+  const smartOffset = useSharedValue(0);
+  const defaultOffset = useSharedValue(0);
+
+  const smart = <ThemesV2 scrollShared={smartOffset} orderId={orderId} onSelect={onSelectV2} />;
+
+  return (
+    <CustomModal isVisible={visible} onClose={onClose} height={heightPixel(440)} testID="themes-modal">
+      {editorSettings?.enableThemesV1 ? (
+        <AnimatedTabbar
+          testID="themes-tabs"
+          scrollable={false}
+          selectedTextColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
+          unselectedTextColor={isDarkMode ? 'off-white/50' : 'clarinet/50'}
+          tabBorderColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
+          tabs={[
+            { title: i18n.t('editor.themes_v2'), tabWidth: TAB_WIDTH, content: smart },
+            {
+              title: i18n.t('editor.default_themes'),
+              tabWidth: TAB_WIDTH,
+              content: <DefaultThemes scrollShared={defaultOffset} onSelect={onSelect} />,
+            },
+          ]}
+        />
+      ) : (
+        <Block>
+          <Text variant="headline" size="md" fontWeight="500" marginLeft={24} marginBottom={10} left>
+            {i18n.t('editor.themes_v2')}
+          </Text>
+          {smart}
+        </Block>
+      )}
+    </CustomModal>
+  );
+}
