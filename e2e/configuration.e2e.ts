@@ -98,7 +98,7 @@ appTest(
     await keepScreenshot(page, 'configuration-guest');
     await page.click('[data-testid="configuration-submit"]');
 
-    await page.waitForSelector('[data-testid="placeholder-EDITOR"]', { timeout: 30_000 });
+    await page.waitForSelector('[data-testid="editor-screen"]', { timeout: 30_000 });
     assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'EDITOR']);
     const params = await page.evaluate(
       () => (window as unknown as AppWindow).__app.navigation.getRootState().routes.at(-1)!.params,

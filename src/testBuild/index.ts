@@ -4,7 +4,6 @@ import { apiScreens } from './api';
 import { cacheScreens } from './cache';
 import { coreScreens } from './core';
 import { editorCanvasScreens } from './editorCanvas';
-import { exportScreens } from './export';
 import { iconsScreens } from './icons';
 import { inspectorScreens } from './inspector';
 import { kitScreens } from './kit';
@@ -18,5 +17,4 @@ export const testScreens: Record<string, ComponentType<any>> = {
   ...iconsScreens,
   ...coreScreens,
   ...editorCanvasScreens,
-  ...exportScreens,
 };

@@ -1,0 +1,200 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { REPO_ROOT } from '../server/app';
+import { call } from '../server/test/helpers';
+
+import { afterStartup, appTest, keepScreenshot, stackRoutes, type AppServer } from './harness';
+import { openSignedIn, seedOrders } from './orders';
+
+const SEED = path.join(REPO_ROOT, 'server/seed-files');
+const LOGO_FILE = path.join(SEED, 'logo-bluecrest.png');
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+type SavedState = {
+  itemIndex: number;
+  backgroundURL: string;
+  editorElements: { elementType: number; width: number; aspectRatio: number; imageUrl: string }[];
+};
+
+async function savedState(server: AppServer, token: string, orderId: string): Promise<SavedState[]> {
+  const { body } = await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token);
+  return (body.result ?? []) as SavedState[];
+}
+
+async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(`timed out waiting until ${what}`);
+}
+
+async function openFromHome(page: Page, orderId: string) {
+  await afterStartup(page);
+  await byId(page, `last-order-${orderId}`).click();
+  await byId(page, 'editor-screen').waitFor();
+  await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+}
+
+/** Where a canvas of the carousel stands now, in page pixels. */
+async function canvasLeft(page: Page, position: number) {
+  const box = await byId(page, `canvas-${position}`).first().boundingBox();
+  return box?.x ?? Number.NaN;
+}
+
+appTest(
+  'signed in: a completed order opens from home, takes a smart theme, a logo and a new title, downloads, and keeps them',
+  async ({ page, server }) => {
+    const [orderId] = seedOrders(server, [{ title: 'Silver estate', photos: 3 }]);
+    const token = await openSignedIn(page, server);
+    await openFromHome(page, orderId);
+
+    // Three compositions open in the grid.
+    assert.equal(await byId(page, 'editor-grid').evaluate((e) => getComputedStyle(e).opacity), '1');
+    for (const k of [0, 1, 2]) await byId(page, `editor-grid-cell-${k}`).waitFor();
+    assert.equal(await byId(page, 'editor-login-banner').count(), 0, 'no sign-in banner when signed in');
+
+    // A cell opens the carousel at that composition; a swipe moves it on; back returns to the grid.
+    await byId(page, 'editor-grid-cell-1').click();
+    await byId(page, 'editor-bottom-buttons').waitFor();
+    await until(async () => Math.abs(await canvasLeft(page, 1)) < 2, 'the carousel shows the second canvas');
+    const area = (await byId(page, 'editor-single-view').boundingBox())!;
+    const y = area.y + 12;
+    await page.mouse.move(area.x + area.width - 20, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(area.x + area.width - 20 - step * 30, y);
+    await page.mouse.up();
+    await until(async () => Math.abs(await canvasLeft(page, 2)) < 2, 'the swipe shows the third canvas');
+    await byId(page, 'header-back').click();
+    await byId(page, 'editor-multi-theme').waitFor();
+    assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'EDITOR']);
+
+    // A smart theme picked in the grid applies to every composition.
+    await byId(page, 'editor-multi-theme').click();
+    await byId(page, 'themes-tabs').waitFor();
+    const themes = (await call(server, 'GET', '/api/Theme/GetCurrentThemesV2', undefined, token)).body
+      .result as {
+      id: number;
+    }[];
+    const chosen = themes[1];
+    const positions = (
+      await call(
+        server,
+        'POST',
+        '/api/CarPositioning/GetCarPositionsByOrder',
+        { themeId: chosen.id, orderId },
+        token,
+      )
+    ).body.result as { imageUrl: string }[];
+    await byId(page, `smart-theme-${chosen.id}`).click();
+    await byId(page, 'themes-tabs').waitFor({ state: 'detached' });
+    await until(async () => {
+      const state = await savedState(server, token, orderId);
+      return (
+        state.length === 3 &&
+        state.every(
+          (s) => new URL(s.backgroundURL).pathname === new URL(positions[s.itemIndex].imageUrl).pathname,
+        )
+      );
+    }, 'all three compositions are saved with the smart theme');
+
+    // A logo picked from a file is uploaded, then placed on the shown composition at its 40 % size.
+    await byId(page, 'editor-grid-cell-0').click();
+    await byId(page, 'editor-tile-logo').click();
+    await byId(page, 'logos-edit').click();
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'logos-add-tile').click();
+    await (await chooser).setFiles(LOGO_FILE);
+    await byId(page, 'logo-2-local').waitFor();
+    await byId(page, 'logos-done').click();
+    await byId(page, 'logos-edit').waitFor({ timeout: 20_000 });
+    await byId(page, 'logo-2').waitFor();
+    const logos = (await call(server, 'GET', '/api/Logo/GetCurrentLogos', undefined, token)).body.result as {
+      logoUrl: string;
+      title: string;
+    }[];
+    assert.equal(logos.length, 3, 'the picked logo is on the backend');
+    assert.equal(logos[2].title, 'logo-bluecrest.png');
+    await byId(page, 'logo-2').click();
+    await byId(page, 'logos-modal')
+      .waitFor({ state: 'detached' })
+      .catch(() => undefined);
+    await until(async () => {
+      const state = await savedState(server, token, orderId);
+      const logo = state.find((s) => s.itemIndex === 0)?.editorElements.find((e) => e.elementType === 1);
+      // The longer side is 40 % of the composition's width.
+      return !!logo && Math.abs(Math.max(logo.width, logo.width / logo.aspectRatio) - 0.4) < 0.001;
+    }, 'the first composition is saved with the logo at 40 %');
+
+    // Rename.
+    await byId(page, 'editor-title').click();
+    await page.fill('[data-testid="rename-input-input"]', 'Silver estate, front');
+    await byId(page, 'rename-save').click();
+    await until(
+      async () => (await byId(page, 'editor-title-text').textContent()) === 'Silver estate, front',
+      'the title chip shows the new title',
+    );
+
+    // Download the composition on screen.
+    const downloaded = page.waitForEvent('download', { timeout: 60_000 });
+    await byId(page, 'editor-download').click();
+    const download = await downloaded;
+    assert.match(download.suggestedFilename(), /^\d+\.png$/);
+    await byId(page, 'download-close').click();
+    await keepScreenshot(page, 'editor-signed-in');
+
+    // Reopened, the order shows what was left.
+    await page.reload();
+    await openFromHome(page, orderId);
+    assert.equal(await byId(page, 'editor-title-text').textContent(), 'Silver estate, front');
+    await byId(page, 'editor-grid-cell-0').click();
+    await byId(page, 'canvas-0').locator('[data-testid="canvas-element-1"]').first().waitFor();
+    const state = await savedState(server, token, orderId);
+    assert.equal(state.length, 3);
+    assert.ok(
+      state.every(
+        (s) => new URL(s.backgroundURL).pathname === new URL(positions[s.itemIndex].imageUrl).pathname,
+      ),
+      'reopening did not replace the chosen theme',
+    );
+  },
+  { open: null, timeoutMs: 240_000 },
+);
+
+appTest(
+  'a guest lands in the editor after a guest submission, and the logo tile asks to sign in',
+  async ({ page }) => {
+    await afterStartup(page);
+    await byId(page, 'tab-CAPTURE').click();
+    await byId(page, 'capture-photo-studio').click();
+    await byId(page, 'configuration-screen').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await byId(page, 'configuration-gallery').click();
+    await chooser;
+    await page
+      .locator('input[data-testid="file-input"]')
+      .last()
+      .setInputFiles(path.join(SEED, 'studio-white-thumb.jpg'));
+    await byId(page, 'configuration-photo').waitFor();
+    await byId(page, 'configuration-submit').click();
+
+    await byId(page, 'editor-screen').waitFor({ timeout: 30_000 });
+    await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+    await byId(page, 'editor-login-banner').waitFor();
+    // One photo: the carousel's single composition, with the bottom bar.
+    await byId(page, 'canvas-0').waitFor();
+    await byId(page, 'editor-tile-logo').click();
+    await byId(page, 'toast').filter({ hasText: 'Please login to use logos.' }).waitFor();
+    assert.equal(await byId(page, 'logos-modal').count(), 0);
+    await byId(page, 'editor-login').click();
+    await until(
+      async () => (await stackRoutes(page)).at(-1) === 'LOGIN',
+      'the banner opens the sign-in screen',
+    );
+  },
+  { timeoutMs: 120_000 },
+);
