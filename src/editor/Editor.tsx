@@ -21,7 +21,7 @@ import { useEditorHook } from './useEditorHook';
 
 export function Editor({ route }: AppScreenProps<'EDITOR'>) {
   const { orderId, order: passedOrder } = route.params ?? {};
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDarkMode } = useTheme();
   const insets = useSafeAreaInsets();
   const editorState = useEditorHook({ orderId, order: passedOrder });
@@ -97,11 +97,11 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
             backgroundColour={isDarkMode ? 'orange.300' : 'orange.500/40'}
           >
             <Text fill left style={styles.bannerText}>
-              {i18n.t('editor.login_message')}
+              {t('editor.login_message')}
             </Text>
             <Button
               size="sm"
-              text={i18n.t('editor.login')}
+              text={t('editor.login')}
               onPress={editorState.onPressSignIn}
               testID="editor-login"
             />
@@ -116,11 +116,11 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
             testID="editor-load-error"
           >
             <Text center marginBottom={20}>
-              {i18n.t('editor.load_failed')}
+              {t('editor.load_failed')}
             </Text>
-            <Button text={i18n.t('common.retry')} onPress={editorState.retry} testID="editor-retry" />
+            <Button text={t('common.retry')} onPress={editorState.retry} testID="editor-retry" />
             <Button
-              text={i18n.t('common.back')}
+              text={t('common.back')}
               variant="borderless"
               underline
               marginTop={12}

@@ -18,7 +18,7 @@ export type RenameModalProps = {
 
 /** The rename sheet: its own text, kept across a Cancel, saved as typed. */
 export function RenameModal({ visible, order, setRenameModal, onChangeTitle }: RenameModalProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const [text, setText] = useState(order?.title ?? '');
   const [saving, setSaving] = useState(false);
@@ -48,19 +48,19 @@ export function RenameModal({ visible, order, setRenameModal, onChangeTitle }: R
         <Block flexDirection="row" alignItems="center">
           <Icon name="o:pen" />
           <Text variant="headline" fontWeight="600" marginLeft={8}>
-            {i18n.t('editor.rename')}
+            {t('editor.rename')}
           </Text>
         </Block>
         <Text variant="body" color="clarinet/70" marginTop={8} marginBottom={16} left>
-          {i18n.t('editor.rename_subtitle')}
+          {t('editor.rename_subtitle')}
         </Text>
         <TextInput value={text} onChangeText={setText} maxLength={TITLE_MAX_LENGTH} testID="rename-input" />
         <Text variant="body" color="clarinet/70" marginTop={6} right>
-          {i18n.t('editor.max_char', { value: TITLE_MAX_LENGTH })}
+          {t('editor.max_char', { value: TITLE_MAX_LENGTH })}
         </Text>
         <Block flexDirection="row" marginTop={20}>
           <Button
-            text={i18n.t('editor.cancel')}
+            text={t('editor.cancel')}
             variant="borderless"
             underline
             size="md"
@@ -70,7 +70,7 @@ export function RenameModal({ visible, order, setRenameModal, onChangeTitle }: R
           />
           <Block width={20} />
           <Button
-            text={i18n.t('editor.save')}
+            text={t('editor.save')}
             size="md"
             fillInRow
             loading={saving}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
 
-import { useAuthHook, useThemeLogoHook } from '#/core/account';
+import { useAuthHook, useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper, NetworkError } from '#/core/api';
 import type { BackgroundTheme, EditorStateRecord, OrderRecord } from '#/core/api/records';
 import { useTranslation } from '#/core/i18n';
@@ -43,7 +43,7 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
   const { isLoggedIn } = useAuthHook();
   const { defaultThemes, getDefaultThemes } = useThemeLogoHook();
   const { showToast } = useToastHook();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
 
   const [order, setOrder] = useState<OrderRecord | null | undefined>(passedOrder);
   const [editor, setEditor] = useState<EditorStateRecord[] | undefined>();
@@ -191,9 +191,9 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
       setGalleryPermissionGranted(true);
       setDownload(true);
     } else {
-      showConfirm('', i18n.t('editor.give_permission'), [{ text: i18n.t('common.close') }]);
+      showConfirm('', t('editor.give_permission'), [{ text: t('common.close') }]);
     }
-  }, [galleryPermissionGranted, i18n]);
+  }, [galleryPermissionGranted, t]);
 
   const onChangeTitle = useCallback(
     (title: string) => {
@@ -207,8 +207,8 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
 
   const openLogos = useCallback(() => {
     if (isLoggedIn) setLogosModalOpened(true);
-    else showToast(i18n.t('editor.login_for_logo'), 'error');
-  }, [i18n, isLoggedIn, showToast]);
+    else showToast(t('editor.login_for_logo'), 'error');
+  }, [t, isLoggedIn, showToast]);
 
   return {
     loading,

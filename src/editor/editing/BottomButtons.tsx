@@ -15,7 +15,7 @@ export type BottomButtonsProps = { onPressThemes: () => void; onPressLogos: () =
 
 /** The single view's bottom bar: Theme, Logo, Edit and feedback. */
 export function BottomButtons({ onPressThemes, onPressLogos }: BottomButtonsProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { showToast } = useToastHook();
   const { isDarkMode } = useTheme();
   const insets = useSafeAreaInsets();
@@ -27,7 +27,7 @@ export function BottomButtons({ onPressThemes, onPressLogos }: BottomButtonsProp
       id: 'edit',
       icon: 'o:filter',
       label: 'editor.edit',
-      onPress: () => showToast(i18n.t('editor.edit_disabled'), 'error'),
+      onPress: () => showToast(t('editor.edit_disabled'), 'error'),
     },
   ];
 
@@ -53,15 +53,12 @@ export function BottomButtons({ onPressThemes, onPressLogos }: BottomButtonsProp
         >
           <Icon name={tile.icon} color="clarinet/70" />
           <Text variant="subhead" size="md" fontWeight="500" marginTop={4}>
-            {i18n.t(tile.label)}
+            {t(tile.label)}
           </Text>
         </Block>
       ))}
       <Block fill alignItems="flex-end">
-        <Block
-          testID="editor-feedback"
-          onPress={() => showToast(i18n.t('editor.feedback_disabled'), 'error')}
-        >
+        <Block testID="editor-feedback" onPress={() => showToast(t('editor.feedback_disabled'), 'error')}>
           <Image
             source={isDarkMode ? iconImages.question_mark_dark : iconImages.question_mark_light}
             width={28}

@@ -35,7 +35,7 @@ function EditingViewBase(props: EditingViewProps) {
   const { order, editorState, loading, currentViewType, originalsShown, allCanvas, allMultiViewCanvas } =
     props;
   const { onViewChange, onSliderIndexChange } = props;
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const [currentIndex, setCurrentIndex] = useState(0);
   const carousel = useRef<CarouselRef | null>(null);
   const editing = useEditingViewHook({
@@ -143,7 +143,7 @@ function EditingViewBase(props: EditingViewProps) {
             <Block flexDirection="row" alignItems="center" marginBottom={12}>
               <Icon name="o:info" size={16} />
               <Text variant="body" marginLeft={6} fill>
-                {i18n.t('editor.multiview_info')}
+                {t('editor.multiview_info')}
               </Text>
             </Block>
           }

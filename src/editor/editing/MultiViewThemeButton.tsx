@@ -11,14 +11,14 @@ const DARK_FILL = ['#6D96E8', '#3769CD', '#2C5EC2'] as const;
 
 /** The multi view's floating Theme button; the screen places it in a press area. */
 export function MultiViewThemeButton() {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDarkMode } = useTheme();
   const [lightFill] = useThemeColor(['sea_of_tears/100']);
   const content = (
     <>
       <Icon name="o:theme" size={16} color="off-white/100" />
       <Text variant="button" size="sm" fontWeight="600" color="off-white/100" marginTop={2}>
-        {i18n.t('editor.theme')}
+        {t('editor.theme')}
       </Text>
     </>
   );

@@ -24,7 +24,7 @@ export type UpperButtonsProps = {
 export function UpperButtons(props: UpperButtonsProps) {
   const { originalsShown, onPressEye, onPressDownload, allCanvas, currentViewType, singleViewIndex } = props;
   const navigation = useAppNavigation();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { showToast } = useToastHook();
   const settings = useDownloadSettingsHook();
   const [sharing, setSharing] = useState(false);
@@ -38,7 +38,7 @@ export function UpperButtons(props: UpperButtonsProps) {
     busy.current = false;
     setSharing(false);
     if (outcome.kind === 'failed') {
-      showToast(i18n.t('editor.share_failed'), 'error');
+      showToast(t('editor.share_failed'), 'error');
       return;
     }
     if (outcome.uris.length > 0) await share.shareFiles(outcome.uris);

@@ -22,7 +22,7 @@ const ADD_TILE = 'add';
 
 /** The signed-in user's logos: pick one, or add pictures and upload them. */
 export function LogosModal({ visible, onClose, onSelect }: LogosModalProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { list, editing, loading, addPicture, onPressHeader } = useLogosHook();
   const tile = tileSize(3);
   const cells: (UserLogo | typeof ADD_TILE)[] = editing ? [...list, ADD_TILE] : list;
@@ -31,7 +31,7 @@ export function LogosModal({ visible, onClose, onSelect }: LogosModalProps) {
     <CustomModal isVisible={visible} onClose={onClose} height={heightPixel(440)} testID="logos-modal">
       <Block flexDirection="row" alignItems="center" paddingHorizontal={24} marginBottom={24}>
         <Text variant="headline" fontWeight="600" fill left>
-          {i18n.t('editor.logo')}
+          {t('editor.logo')}
         </Text>
         {loading ? (
           <Spinner loading simple size="small" testID="logos-uploading" />
@@ -91,11 +91,11 @@ export function LogosModal({ visible, onClose, onSelect }: LogosModalProps) {
         >
           <Icon name="o:document" size={48} color="clarinet/30" />
           <Text color="clarinet/70" marginTop={12}>
-            {i18n.t('editor.no_logo')}
+            {t('editor.no_logo')}
           </Text>
           <Button
             size="md"
-            text={i18n.t('editor.add_logo')}
+            text={t('editor.add_logo')}
             marginTop={40}
             onPress={() => void addPicture()}
             testID="logos-add"

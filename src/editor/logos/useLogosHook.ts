@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { ImageFilePickerHelper } from '#/capture/picker/ImageFilePickerHelper';
 import { filePartOf } from '#/capture/upload/fileParts';
-import { useThemeLogoHook } from '#/core/account';
+import { useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import type { UserLogo } from '#/core/api/records';
 import { getFileNameFromUri } from '#/core/helpers/helpers';
@@ -23,7 +23,7 @@ export function uploadLogoForm(logo: UserLogo): MultipartForm {
 export function useLogosHook() {
   const dispatch = useAppDispatch();
   const { logos } = useThemeLogoHook();
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { showToast } = useToastHook();
   const [editing, setEditing] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -59,10 +59,10 @@ export function useLogosHook() {
     setPending(failed);
     if (reloaded) dispatch(setLogos(reloaded));
     else setUploaded((now) => [...now, ...done.map(({ isLocale: _local, ...rest }) => rest)]);
-    if (failed.length > 0) showToast(i18n.t('editor.logo_upload_failed'), 'error');
+    if (failed.length > 0) showToast(t('editor.logo_upload_failed'), 'error');
     setEditing(false);
     setLoading(false);
-  }, [dispatch, i18n, pending, showToast]);
+  }, [dispatch, t, pending, showToast]);
 
   const onPressHeader = useCallback(() => {
     if (editing) {

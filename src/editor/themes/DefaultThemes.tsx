@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
 
-import { useThemeLogoHook } from '#/core/account';
+import { useThemeLogoHook } from '#/core/loaders';
 import type { BackgroundTheme } from '#/core/api/records';
 import { chunks } from '#/core/helpers/helpers';
 import { useTranslation } from '#/core/i18n';
@@ -52,13 +52,13 @@ function ThemeList({ themes, onSelect, idPrefix }: ThemeListProps) {
 }
 
 export function PersonalThemes({ onSelect }: { onSelect: (bgUrl: string) => void }) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { currentThemes } = useThemeLogoHook();
   if (!currentThemes || currentThemes.length === 0) return null;
   return (
     <Block testID="personal-themes">
       <Text variant="headline" fontWeight="600" marginBottom={24} left>
-        {i18n.t('editor.personal_themes')}
+        {t('editor.personal_themes')}
       </Text>
       <ThemeList themes={currentThemes} onSelect={onSelect} idPrefix="personal-theme" />
     </Block>
@@ -68,7 +68,7 @@ export function PersonalThemes({ onSelect }: { onSelect: (bgUrl: string) => void
 export type DefaultThemesProps = { scrollShared: ScrollOffset; onSelect: (bgUrl: string) => void };
 
 export function DefaultThemes({ scrollShared, onSelect }: DefaultThemesProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { defaultThemes } = useThemeLogoHook();
   const { ref, onScroll } = useScrollMemory(scrollShared);
   return (
@@ -83,7 +83,7 @@ export function DefaultThemes({ scrollShared, onSelect }: DefaultThemesProps) {
       <Block activeOpacity={1}>
         <PersonalThemes onSelect={onSelect} />
         <Text variant="headline" fontWeight="600" marginBottom={24} left>
-          {i18n.t('editor.zenty_themes')}
+          {t('editor.zenty_themes')}
         </Text>
         <ThemeList themes={defaultThemes ?? []} onSelect={onSelect} idPrefix="default-theme" />
       </Block>

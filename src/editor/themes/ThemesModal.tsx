@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { useThemeLogoHook } from '#/core/account';
+import { useThemeLogoHook } from '#/core/loaders';
 import type { CarPosition, SmartTheme } from '#/core/api/records';
 import { useTranslation } from '#/core/i18n';
 import { useTheme } from '#/core/theme';
@@ -26,7 +26,7 @@ const TAB_WIDTH = (windowSize.width - 2 * DEFAULT_SCREEN_HORIZONTAL_PADDING) / 2
 
 /** The theme sheet: smart themes, and the default and personal themes when the backend offers them. */
 export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }: ThemesModalProps) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { isDarkMode } = useTheme();
   const { editorSettings } = useThemeLogoHook();
   // Each list comes back where it was left for as long as the editor is open.
@@ -45,9 +45,9 @@ export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }:
           unselectedTextColor={isDarkMode ? 'off-white/50' : 'clarinet/50'}
           tabBorderColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
           tabs={[
-            { title: i18n.t('editor.themes_v2'), tabWidth: TAB_WIDTH, content: smart },
+            { title: t('editor.themes_v2'), tabWidth: TAB_WIDTH, content: smart },
             {
-              title: i18n.t('editor.default_themes'),
+              title: t('editor.default_themes'),
               tabWidth: TAB_WIDTH,
               content: <DefaultThemes scrollShared={defaultOffset} onSelect={onSelect} />,
             },
@@ -56,7 +56,7 @@ export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }:
       ) : (
         <Block>
           <Text variant="headline" size="md" fontWeight="500" marginLeft={24} marginBottom={10} left>
-            {i18n.t('editor.themes_v2')}
+            {t('editor.themes_v2')}
           </Text>
           {smart}
         </Block>

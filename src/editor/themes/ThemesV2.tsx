@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useThemeLogoHook } from '#/core/account';
+import { useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import type { CarPosition, SmartTheme } from '#/core/api/records';
 import { chunks } from '#/core/helpers/helpers';
@@ -20,7 +20,7 @@ export type ThemesV2Props = {
 };
 
 export function ThemesV2({ scrollShared, orderId, onSelect }: ThemesV2Props) {
-  const { i18n } = useTranslation();
+  const { t } = useTranslation();
   const { themesV2 } = useThemeLogoHook();
   const { ref, onScroll } = useScrollMemory(scrollShared);
   const [busy, setBusy] = useState(false);
@@ -31,7 +31,7 @@ export function ThemesV2({ scrollShared, orderId, onSelect }: ThemesV2Props) {
     setBusy(true);
     const positions = await APIEndpointHelper.getCarPositioning(orderId, theme.id);
     if (positions) onSelect(positions, theme);
-    else setNotice(i18n.t('editor.smart_theme_not_available'));
+    else setNotice(t('editor.smart_theme_not_available'));
     setBusy(false);
   };
 
