@@ -1,7 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper, NetworkError } from '#/core/api';
 import type { EditorStateRecord, OrderRecord } from '#/core/api/records';
 import { SKImageCacheController } from '#/core/cache';
@@ -15,8 +14,7 @@ type Params = { route: { params?: { orderId?: string } } };
 // Mounts the first composition of a guest order with its saved state, moved and saved like the editor does.
 function EditorCanvasTestScreen({ route }: Params) {
   const orderId = route.params?.orderId ?? '';
-  const { defaultThemes } = useThemeLogoHook();
-  const [selectedBG] = useState(() => defaultThemes[0]?.backgroundUrls[0] ?? '');
+  const [selectedBG, setSelectedBG] = useState('');
   const [order, setOrder] = useState<OrderRecord>();
   const [editor, setEditor] = useState<EditorStateRecord[] | NetworkError>();
 
@@ -24,11 +22,14 @@ function EditorCanvasTestScreen({ route }: Params) {
     let live = true;
     (async () => {
       await SKImageCacheController.init();
-      const [loaded, state] = await Promise.all([
+      // The themes are fetched here rather than read from the store, which may not hold them yet.
+      const [loaded, state, themes] = await Promise.all([
         APIEndpointHelper.getOrderNoUser(orderId),
         APIEndpointHelper.getEditorState(orderId),
+        APIEndpointHelper.getDefaultThemes(),
       ]);
       if (!live) return;
+      setSelectedBG(themes?.[0]?.backgroundUrls[0] ?? '');
       const list = state instanceof NetworkError ? state : (state ?? []);
       if (Array.isArray(list)) EditorController.setLastEditorState(list, orderId);
       setOrder(loaded);
