@@ -6,6 +6,8 @@ import type { DownloadDimension } from '#/core/settings/downloadSettings.types';
 import { reportFromState, seedGestureState } from '#/editor/gestures/gestureMath';
 import type { CanvasElement, EditorCanvas } from '#/editor/types';
 
+import { composition } from '../../../jest/fixtures/editor';
+
 import {
   calculateLogoPositions,
   carElementFromEntry,
@@ -36,21 +38,6 @@ const CASES = 60;
 const BG = 'https://cdn.test/bg.jpg';
 const CAR = 'https://cdn.test/car.png';
 const LOGO = 'https://cdn.test/logo.png';
-
-function composition(over: Partial<EditorCanvas> = {}): EditorCanvas {
-  return {
-    width: 390,
-    height: 292.5,
-    image: 'file:///tmp/bg.jpg',
-    imageURL: BG,
-    originalImage: 'https://cdn.test/original.jpg',
-    elements: [],
-    gestureEnabled: true,
-    index: 0,
-    view: 'single-view',
-    ...over,
-  };
-}
 
 /** A random composition over a background of random size, with or without a random crop. */
 function randomComposition(withCrop: boolean): { canvas: EditorCanvas; crop?: CropBox } {

@@ -11,6 +11,8 @@ import { CanvasComponent } from '#/editor/canvas/CanvasViews';
 import { frameOf, type GeometryReport } from '#/editor/canvas/placement';
 import type { CanvasElement, EditorCanvas } from '#/editor/types';
 
+import { composition as fixture } from '../../../jest/fixtures/editor';
+
 import { bubbleAbove, GESTURE_REPORT_DELAY_MS } from './GestureHandler';
 import {
   panBegin,
@@ -33,18 +35,7 @@ function composition(
   elements: Partial<CanvasElement>[] = [],
   over: Partial<EditorCanvas> = {},
 ): EditorCanvas {
-  const canvas: EditorCanvas = {
-    width: 400,
-    height: 300,
-    image: 'file:///tmp/bg.jpg',
-    imageURL: BG,
-    originalImage: 'https://cdn.test/original.jpg',
-    elements: [],
-    gestureEnabled: true,
-    index: 0,
-    view: 'single-view',
-    ...over,
-  };
+  const canvas = fixture({ width: 400, height: 300, ...over });
   canvas.elements = elements.map((e, i) => ({
     id: `e${i}`,
     x: 50,
