@@ -10,10 +10,13 @@ const isFrameProcessorFile = (filename) => !!filename && FRAME_PROCESSOR_FILES.s
 
 module.exports = function (api) {
   const platform = api.caller((caller) => caller && caller.platform);
-  api.cache.using(() => platform);
+  // jest-expo hands Babel Metro's caller, so Jest is told apart by its environment.
+  const jest = process.env.NODE_ENV === 'test' && process.env.JEST_WORKER_ID !== undefined;
+  api.cache.using(() => `${platform}:${jest}`);
   // The web build samples frames on the page itself and has no frame processors to compile.
   if (platform === 'web') return { presets: ['babel-preset-expo'] };
   return {
+    plugins: jest ? ['./jest/env/dynamicImportToRequire'] : [],
     overrides: [
       { exclude: isFrameProcessorFile, presets: ['babel-preset-expo'] },
       {

@@ -1,6 +1,4 @@
-import type { ComponentType } from 'react';
-
-import type { AppScreen, TabContentProps } from '#/core/navigation';
+import type { AppScreen } from '#/core/navigation';
 import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
 import { ForgotPasswordCodeVerification as ForgotPasswordCodeVerificationScreen } from './auth/ForgotPasswordCodeVerificationScreen';
@@ -14,9 +12,6 @@ import { FAQ as FAQScreen } from './info/FAQScreen';
 import { Language as LanguageScreen } from './info/LanguageScreen';
 import { PrivacyPolicy as PrivacyPolicyScreen, TermsOfUse as TermsOfUseScreen } from './info/LegalScreens';
 import { Account as AccountScreen } from './profile/AccountScreen';
-import { Profile as ProfileTab } from './profile/ProfileScreen';
-
-export const Profile: ComponentType<TabContentProps> = ProfileTab;
 
 export const Login: AppScreen<'LOGIN'> = LoginScreen;
 export const Account: AppScreen<'ACCOUNT'> = AccountScreen;

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import type { LazyScreen } from './lazyScreen';
+
 const ROUTE_ORDER = [
   'SPLASH',
   'TABBAR_STACK',
@@ -27,45 +29,40 @@ const ROUTE_ORDER = [
 ];
 
 // Stand-ins keep the table test free of the screens' own modules.
-jest.mock('./screens', () => {
-  const names = [
-    'Splash',
-    'Main',
+const standIns = (names: string[]) => Object.fromEntries(names.map((name) => [name, () => name]));
+jest.mock('./screens', () => standIns(['Splash', 'Main']));
+jest.mock('#/account/screens', () =>
+  standIns([
     'Login',
     'Account',
     'Register',
     'VerificationCode',
     'ForgotPassword',
-    'CameraScreen',
-    'Configuration',
     'Language',
     'PrivacyPolicy',
     'TermsOfUse',
-    'Editor',
     'PricingPrePage',
     'Browser',
-    'EditorSetting',
     'Subscriptions',
     'Products',
     'ContactUs',
     'FAQ',
     'ForgotPasswordCodeVerification',
     'About',
-    'CameraTutorial',
-    'CameraTutorialAndroid',
-  ];
-  return Object.fromEntries(names.map((name) => [name, () => name]));
-});
+  ]),
+);
+jest.mock('#/capture/screens', () =>
+  standIns(['CameraScreen', 'Configuration', 'CameraTutorial', 'CameraTutorialAndroid']),
+);
+jest.mock('#/editor/screens', () => standIns(['Editor', 'EditorSetting']));
 
 function loadRoutes(os: typeof Platform.OS) {
   let mod: typeof import('./routes') | undefined;
-  let screens: typeof import('./screens') | undefined;
   jest.isolateModules(() => {
     Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
     mod = require('./routes');
-    screens = require('./screens');
   });
-  return { ...mod!, screens: screens! };
+  return mod!;
 }
 
 describe('route table', () => {
@@ -99,10 +96,28 @@ describe('route table', () => {
     ['android', 'none', 'CameraTutorialAndroid'],
     ['ios', 'default', 'CameraTutorial'],
     ['web', 'default', 'CameraTutorialAndroid'],
-  ] as const)('on %s the tab shell animates with %s and the tutorial is %s', (os, animation, tutorial) => {
-    const { routes, screens } = loadRoutes(os);
-    const shell = routes.find((r) => r.name === 'TABBAR_STACK')!;
-    expect(shell.options).toEqual({ headerShown: false, animation });
-    expect(routes.find((r) => r.name === 'TUTORIAL')!.component).toBe(screens[tutorial]);
+  ] as const)(
+    'on %s the tab shell animates with %s and the tutorial is %s',
+    async (os, animation, tutorial) => {
+      const { routes } = loadRoutes(os);
+      const shell = routes.find((r) => r.name === 'TABBAR_STACK')!;
+      expect(shell.options).toEqual({ headerShown: false, animation });
+      const lazy = routes.find((r) => r.name === 'TUTORIAL')!.component as unknown as LazyScreen<'TUTORIAL'>;
+      // Each stand-in draws its own name.
+      const screen = (await lazy.load()) as unknown as () => string;
+      expect(screen()).toBe(tutorial);
+    },
+  );
+
+  it('loads every feature screen only when its route is first opened, once', async () => {
+    const { routes } = loadRoutes('ios');
+    const lazy = routes.filter((r) => r.name !== 'SPLASH' && r.name !== 'TABBAR_STACK');
+    expect(lazy).toHaveLength(21);
+    for (const r of lazy) {
+      const screen = r.component as unknown as LazyScreen<typeof r.name>;
+      const first = await screen.load();
+      expect(typeof first).toBe('function');
+      expect(await screen.load()).toBe(first);
+    }
   });
 });

@@ -3,7 +3,15 @@ import { Platform } from 'react-native';
 
 import type { AppScreen, RouteName } from '#/core/navigation';
 
+import { lazyScreen } from './lazyScreen';
 import * as Screens from './screens';
+
+const account = () => import('#/account/screens');
+const capture = () => import('#/capture/screens');
+const editor = () => import('#/editor/screens');
+
+// iOS turns the tutorial's pages inside the window; Android locks the screen to landscape.
+const TUTORIAL_SCREEN = Platform.OS === 'ios' ? 'CameraTutorial' : 'CameraTutorialAndroid';
 
 export const commonRouteOptions: NativeStackNavigationOptions = {
   headerShown: false,
@@ -41,25 +49,90 @@ export const INITIAL_ROUTE: RouteName = 'SPLASH';
 export const routes: RouteEntry[] = [
   route('SPLASH', Screens.Splash),
   route('TABBAR_STACK', Screens.Main, tabShellOptions),
-  route('LOGIN', Screens.Login),
-  route('ACCOUNT', Screens.Account),
-  route('REGISTER', Screens.Register),
-  route('VERIFICATION_CODE', Screens.VerificationCode),
-  route('FORGOT_PASSWORD', Screens.ForgotPassword),
-  route('CAMERA', Screens.CameraScreen),
-  route('CONFIGURATION', Screens.Configuration),
-  route('LANGUAGES', Screens.Language),
-  route('PRIVACY_POLICY', Screens.PrivacyPolicy),
-  route('TERMS_OF_USE', Screens.TermsOfUse),
-  route('EDITOR', Screens.Editor),
-  route('PRICING', Screens.PricingPrePage, fullScreenModal),
-  route('BROWSER', Screens.Browser, fullScreenModal),
-  route('EDITOR_SETTING', Screens.EditorSetting),
-  route('SUBSCRIPTIONS', Screens.Subscriptions),
-  route('PRODUCTS', Screens.Products),
-  route('CONTACT', Screens.ContactUs),
-  route('FAQ', Screens.FAQ),
-  route('FORGOT_PASSWORD_VALIDATION', Screens.ForgotPasswordCodeVerification),
-  route('ABOUT', Screens.About),
-  route('TUTORIAL', Platform.OS === 'ios' ? Screens.CameraTutorial : Screens.CameraTutorialAndroid),
+  route(
+    'LOGIN',
+    lazyScreen(() => account().then((m) => m.Login)),
+  ),
+  route(
+    'ACCOUNT',
+    lazyScreen(() => account().then((m) => m.Account)),
+  ),
+  route(
+    'REGISTER',
+    lazyScreen(() => account().then((m) => m.Register)),
+  ),
+  route(
+    'VERIFICATION_CODE',
+    lazyScreen(() => account().then((m) => m.VerificationCode)),
+  ),
+  route(
+    'FORGOT_PASSWORD',
+    lazyScreen(() => account().then((m) => m.ForgotPassword)),
+  ),
+  route(
+    'CAMERA',
+    lazyScreen(() => capture().then((m) => m.CameraScreen)),
+  ),
+  route(
+    'CONFIGURATION',
+    lazyScreen(() => capture().then((m) => m.Configuration)),
+  ),
+  route(
+    'LANGUAGES',
+    lazyScreen(() => account().then((m) => m.Language)),
+  ),
+  route(
+    'PRIVACY_POLICY',
+    lazyScreen(() => account().then((m) => m.PrivacyPolicy)),
+  ),
+  route(
+    'TERMS_OF_USE',
+    lazyScreen(() => account().then((m) => m.TermsOfUse)),
+  ),
+  route(
+    'EDITOR',
+    lazyScreen(() => editor().then((m) => m.Editor)),
+  ),
+  route(
+    'PRICING',
+    lazyScreen(() => account().then((m) => m.PricingPrePage)),
+    fullScreenModal,
+  ),
+  route(
+    'BROWSER',
+    lazyScreen(() => account().then((m) => m.Browser)),
+    fullScreenModal,
+  ),
+  route(
+    'EDITOR_SETTING',
+    lazyScreen(() => editor().then((m) => m.EditorSetting)),
+  ),
+  route(
+    'SUBSCRIPTIONS',
+    lazyScreen(() => account().then((m) => m.Subscriptions)),
+  ),
+  route(
+    'PRODUCTS',
+    lazyScreen(() => account().then((m) => m.Products)),
+  ),
+  route(
+    'CONTACT',
+    lazyScreen(() => account().then((m) => m.ContactUs)),
+  ),
+  route(
+    'FAQ',
+    lazyScreen(() => account().then((m) => m.FAQ)),
+  ),
+  route(
+    'FORGOT_PASSWORD_VALIDATION',
+    lazyScreen(() => account().then((m) => m.ForgotPasswordCodeVerification)),
+  ),
+  route(
+    'ABOUT',
+    lazyScreen(() => account().then((m) => m.About)),
+  ),
+  route(
+    'TUTORIAL',
+    lazyScreen(() => capture().then((m) => m[TUTORIAL_SCREEN])),
+  ),
 ];

@@ -1,8 +1,3 @@
-// Every route's screen: the shell's own and each feature's, gathered for the route table.
-export * from '#/account/screens';
-export * from '#/capture/screens';
-export * from '#/editor/screens';
-export * from '#/home/screens';
-
+// The shell's own screens. The features' screens are loaded by the route table when first opened.
 export { Splash } from './Splash';
 export { Main } from './tabbar/Main';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Profile } from '#/account/screens';
+import { Profile } from '#/account/tabs';
 import { Home, Orders } from '#/home/screens';
 import { Block } from '#/ui/Block';
 import { Display } from '#/ui/Display';
