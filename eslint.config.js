@@ -85,6 +85,20 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/navigation/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='@react-navigation/native'] ImportSpecifier[imported.name='useNavigation']",
+          message: 'Use useAppNavigation() from #/core/navigation: it is typed with the routes.',
+        },
+      ],
+    },
+  },
+  {
     files: ['*.config.js', 'jest/**/*.js', 'scripts/**/*', 'tools/**/*.js', 'tools/**/*.mjs'],
     languageOptions: {
       globals: {
