@@ -1,6 +1,8 @@
 import { buildServer } from '../app';
 import { call, createEmptyOrder, multipart, PHOTO, signIn, startTestServer } from '../test/helpers';
 
+const SETTINGS = '/api/Settings/GetMobileAppSettings';
+
 describe('the test-mode fault hook', () => {
   it('lets the given number of requests through, refuses the next ones unread, then passes again', async () => {
     const server = await startTestServer();
@@ -30,6 +32,66 @@ describe('the test-mode fault hook', () => {
       expect(stored.body.result.itemCount).toBe(3);
       // Other paths are not touched.
       expect((await call(server, 'POST', '/api/Logo/GetPlateImage', {}, token)).status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it.each([
+    [
+      'refuse',
+      { status: 500 },
+      500,
+      '{"result":null,"status":"ERROR","statusMessage":"Refused by a test fault."}',
+    ],
+    ['empty-error', {}, 500, ''],
+    ['empty', {}, 200, ''],
+    ['not-json', {}, 200, '<html><body>Bad gateway</body></html>'],
+  ])('answers a %s fault as such, over the network, and only once', async (kind, extra, status, text) => {
+    const server = await startTestServer();
+    try {
+      const base = await server.listen({ port: 0, host: '127.0.0.1' });
+      await call(server, 'POST', '/api/__test/faults', { path: SETTINGS, kind, ...extra });
+      const faulty = await fetch(base + SETTINGS);
+      expect([faulty.status, await faulty.text()]).toEqual([status, text]);
+      const next = await fetch(base + SETTINGS);
+      expect([next.status, await next.json()]).toEqual([
+        200,
+        expect.objectContaining({ image: expect.any(Object) }),
+      ]);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('closes the connection with no answer, and delays a slow answer that then is the real one', async () => {
+    const server = await startTestServer();
+    try {
+      const base = await server.listen({ port: 0, host: '127.0.0.1' });
+      await call(server, 'POST', '/api/__test/faults', { path: SETTINGS, kind: 'close', times: 2 });
+      await expect(fetch(base + SETTINGS)).rejects.toThrow();
+      // One with a body is cut off too, before it is read.
+      await expect(
+        fetch(base + SETTINGS, { method: 'POST', body: new Blob([new Uint8Array(PHOTO)]) }),
+      ).rejects.toThrow();
+
+      await call(server, 'POST', '/api/__test/faults', { path: SETTINGS, kind: 'slow', delayMs: 300 });
+      const started = Date.now();
+      const slow = await fetch(base + SETTINGS);
+      expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+      expect(await slow.json()).toEqual(expect.objectContaining({ image: expect.any(Object) }));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('refuses an unknown kind and a fault on itself', async () => {
+    const server = await startTestServer();
+    try {
+      const unknown = await call(server, 'POST', '/api/__test/faults', { path: SETTINGS, kind: 'explode' });
+      const itself = await call(server, 'POST', '/api/__test/faults', { path: '/api/__test/faults' });
+      expect([unknown.status, itself.status]).toEqual([400, 400]);
+      expect((await call(server, 'GET', SETTINGS)).status).toBe(200);
     } finally {
       await server.close();
     }

@@ -4,11 +4,29 @@ import type { ServerContext } from '../context';
 import { refuse } from '../envelope';
 import { HttpError } from '../files';
 
-type Fault = { pass: number; fail: number; status: number };
+/**
+ * How a faulty answer looks: `refuse` an envelope with `status`; `empty-error` a 500 with no body; `empty`
+ * a 200 with no body; `not-json` a 200 with an HTML page; `slow` the real answer after `delayMs`; `close`
+ * the connection closed with no answer.
+ */
+export const FAULT_KINDS = ['refuse', 'empty-error', 'empty', 'not-json', 'slow', 'close'] as const;
+export type FaultKind = (typeof FAULT_KINDS)[number];
+
+type Fault = { pass: number; fail: number; status: number; kind: FaultKind; delayMs: number };
+
+type FaultRule = {
+  path: string;
+  after?: number;
+  times?: number;
+  status?: number;
+  kind?: FaultKind;
+  delayMs?: number;
+};
 
 /**
- * Test mode only: `POST /api/__test/faults` {path, after, times, status} lets `after` requests to the path
- * through, then refuses the next `times` of them with `status` (503 unless given) before they are read.
+ * Test mode only: `POST /api/__test/faults` {path, after, times, kind, status, delayMs} lets `after`
+ * requests to the path through, then answers the next `times` of them with the fault `kind` (`refuse`
+ * with `status`, 503 unless given, by default).
  */
 export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): void {
   if (!ctx.testMode) return;
@@ -24,12 +42,30 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
     }
     fault.fail -= 1;
     if (fault.fail <= 0) faults.delete(path);
-    // The body is drained first, so the client reads the refusal instead of a reset connection.
+    if (fault.kind === 'slow') {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return;
+    }
+    if (fault.kind === 'close') {
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    // The body is drained first, so the client reads the faulty answer instead of a reset connection.
     for await (const chunk of req.raw) void chunk;
-    return refuse(reply, fault.status, 'Refused by a test fault.');
+    switch (fault.kind) {
+      case 'empty-error':
+        return reply.code(500).send();
+      case 'empty':
+        return reply.code(200).type('application/json').send('');
+      case 'not-json':
+        return reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
+      default:
+        return refuse(reply, fault.status, 'Refused by a test fault.');
+    }
   });
 
-  app.post<{ Body: { path: string; after?: number; times?: number; status?: number } }>(
+  app.post<{ Body: FaultRule }>(
     '/api/__test/faults',
     {
       schema: {
@@ -39,17 +75,19 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
           properties: {
             path: { type: 'string', pattern: '^/api/', maxLength: 200 },
             after: { type: 'integer', minimum: 0, maximum: 1000 },
-            times: { type: 'integer', minimum: 0, maximum: 1000 },
+            times: { type: 'integer', minimum: 0, maximum: 100_000 },
             status: { type: 'integer', minimum: 400, maximum: 599 },
+            kind: { type: 'string', enum: [...FAULT_KINDS] },
+            delayMs: { type: 'integer', minimum: 0, maximum: 30_000 },
           },
         },
       },
     },
     async (req) => {
-      const { path, after = 0, times = 1, status = 503 } = req.body;
+      const { path, after = 0, times = 1, status = 503, kind = 'refuse', delayMs = 5000 } = req.body;
       if (path === '/api/__test/faults') throw new HttpError(400, 'The fault route cannot fail.');
       if (times === 0) faults.delete(path);
-      else faults.set(path, { pass: after, fail: times, status });
+      else faults.set(path, { pass: after, fail: times, status, kind, delayMs });
       return { ok: true };
     },
   );
