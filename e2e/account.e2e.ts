@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { afterStartup, appState, appTest, stackRoutes, type AppServer } from './harness';
+import { afterStartup, appState, appTest, stackRoutes, waitForRoute, type AppServer } from './harness';
 
 const PASSWORD = 'secret-pass';
 
@@ -38,18 +38,7 @@ async function seeText(page: Page, text: string) {
   await page.locator(`text=${text} >> visible=true`).first().waitFor({ timeout: 15_000 });
 }
 
-async function topRoute(page: Page, name: string) {
-  await page.waitForFunction(
-    (route) =>
-      (
-        window as unknown as { __app: { navigation: { getRootState(): { routes: { name: string }[] } } } }
-      ).__app.navigation
-        .getRootState()
-        .routes.at(-1)?.name === route,
-    name,
-    { timeout: 15_000 },
-  );
-}
+const topRoute = (page: Page, name: string) => waitForRoute(page, name, 15_000);
 
 async function signedInAs(page: Page, email: string) {
   await page.waitForFunction(

@@ -7,7 +7,7 @@ import type { Page } from 'playwright-core';
 
 import enTable from '../src/locales/en';
 import { writeFramingVideo, type CarPath } from '../tools/model/fake-video';
-import { afterStartup, appTest, keepScreenshot, stackRoutes } from './harness';
+import { afterStartup, appTest, keepScreenshot, stackRoutes, waitForRoute } from './harness';
 
 const EXTERIOR = ['front_left', 'front', 'front_right', 'right', 'back_right', 'back', 'back_left', 'left'];
 
@@ -23,18 +23,7 @@ function fakeCamera(carPath: CarPath): string[] {
 
 const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
-async function waitForTopRoute(page: Page, name: string) {
-  await page.waitForFunction(
-    (n) =>
-      (
-        window as unknown as { __app: { navigation: { getRootState(): { routes: { name: string }[] } } } }
-      ).__app.navigation
-        .getRootState()
-        .routes.at(-1)?.name === n,
-    name,
-    { timeout: 20_000 },
-  );
-}
+const waitForTopRoute = (page: Page, name: string) => waitForRoute(page, name);
 
 /** From the tab bar's capture sheet to the configuration route, then through the three tutorial pages. */
 async function openCameraThroughTutorial(page: Page) {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { afterStartup, appTest, keepScreenshot, stackRoutes } from './harness';
+import { afterStartup, appTest, keepScreenshot, stackRoutes, waitForRoute } from './harness';
 import { openSignedIn, seedOrders, seedSpending, uploadOrder } from './orders';
 
 type AppWindow = {
@@ -59,9 +59,7 @@ appTest(
     // The server processes the photo after its delay; the card's own polling shows it, without a reload.
     await card.locator(testId('status-completed')).waitFor({ timeout: 30_000 });
     await card.click();
-    await page.waitForFunction(
-      () => (window as unknown as AppWindow).__app.navigation.getRootState().routes.at(-1)?.name === 'EDITOR',
-    );
+    await waitForRoute(page, 'EDITOR');
     const editor = await topRoute(page);
     assert.equal(editor?.params?.orderId, processing);
   },
@@ -165,11 +163,7 @@ appTest('a guest sees the showcase, and its chips switch the grid', async ({ pag
   await keepScreenshot(page, 'home-guest');
 
   await page.click(testId('try-for-free-button'));
-  await page.waitForFunction(
-    () =>
-      (window as unknown as AppWindow).__app.navigation.getRootState().routes.at(-1)?.name ===
-      'CONFIGURATION',
-  );
+  await waitForRoute(page, 'CONFIGURATION');
 });
 
 appTest(
