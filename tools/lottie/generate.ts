@@ -228,37 +228,6 @@ function twinkle(name: string, points: [number, number, number, number][], color
   );
 }
 
-function tryForFree() {
-  const frames = 60;
-  return doc('try_for_free', 100, frames, [
-    layer(
-      'glow',
-      transform({
-        p: still([50, 50, 0]),
-        s: animated([
-          { t: 0, s: [90, 90, 100] },
-          { t: 30, s: [105, 105, 100] },
-          { t: frames, s: [90, 90, 100] },
-        ]),
-      }),
-      [group({ ty: 'rc', p: still([0, 0]), s: still([88, 36]), r: still(18) }, fill(hex('#287CFB', 0.35)))],
-      frames,
-    ),
-    layer(
-      'spark',
-      transform({
-        p: still([72, 38, 0]),
-        r: animated([
-          { t: 0, s: [0] },
-          { t: frames, s: [90] },
-        ]),
-      }),
-      [group(sparkle(9), fill(hex('#FFFFFF')))],
-      frames,
-    ),
-  ]);
-}
-
 const documents: Record<string, object> = {
   down: arrow('down', 90),
   up: arrow('up', -90),
@@ -291,7 +260,17 @@ const documents: Record<string, object> = {
     '#FCFDFF',
     90,
   ),
-  try_for_free: tryForFree(),
+  // Sparkles on the blue try-for-free button, beside its label.
+  try_for_free: twinkle(
+    'try_for_free',
+    [
+      [42, 58, 30, 0],
+      [80, 22, 14, 15],
+      [18, 20, 9, 30],
+    ],
+    '#FFFFFF',
+    60,
+  ),
 };
 
 for (const [key, value] of Object.entries(documents)) {
