@@ -1,7 +1,7 @@
 // Start-up of the web build: navigation to the tab shell over several cold loads, and the bundle's size
 // against a blank app exported by the same toolchain.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,11 +13,16 @@ import { findChromium } from '../chromium';
 
 const LOADS = Number(process.env.LOADS ?? 7);
 
+/** The JavaScript the first load fetches: the scripts of index.html, not the async bundles of later screens. */
 function gzippedBundleBytes(distDir: string): number {
-  const jsDir = path.join(distDir, '_expo/static/js/web');
-  return readdirSync(jsDir)
-    .filter((f) => f.endsWith('.js'))
-    .reduce((sum, f) => sum + gzipSync(readFileSync(path.join(jsDir, f)), { level: 9 }).length, 0);
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const scripts = [...html.matchAll(/<script[^>]+src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  return scripts.reduce(
+    (sum, f) => sum + gzipSync(readFileSync(path.join(distDir, f)), { level: 9 }).length,
+    0,
+  );
 }
 
 function exportBlankApp(): string {

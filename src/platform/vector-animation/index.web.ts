@@ -1,14 +1,12 @@
-import { setWasmUrl } from '@lottiefiles/dotlottie-react';
-import LottieView from 'lottie-react-native';
-import React from 'react';
+import React, { Suspense } from 'react';
 import { View } from 'react-native';
 
 import type { VectorAnimationPlayer, VectorAnimationProps } from './types';
 
 export type * from './types';
 
-// The player's renderer would otherwise be fetched from a public CDN; the app serves its own copy.
-setWasmUrl(`${typeof window !== 'undefined' ? window.location.origin : ''}/lottie/dotlottie-player.wasm`);
+// The web player is large, and the first screens show no animation: it loads with the first one drawn.
+const Player = React.lazy(() => import('./webPlayer'));
 
 const fill = { width: '100%', height: '100%' } as const;
 
@@ -17,7 +15,11 @@ function VectorAnimation({ source, autoPlay, loop, speed, style, testID }: Vecto
   return React.createElement(
     View,
     { style, testID },
-    React.createElement(LottieView, { source, autoPlay, loop, speed, webStyle: fill } as never),
+    React.createElement(
+      Suspense,
+      { fallback: null },
+      React.createElement(Player, { source, autoPlay, loop, speed, webStyle: fill } as never),
+    ),
   );
 }
 
