@@ -7,7 +7,8 @@ const steps = [
   ['typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
-  ['unit tests', 'npx', ['jest', '--ci']],
+  // Half the cores: the model and server tests run worker threads of their own beside Jest's workers.
+  ['unit tests', 'npx', ['jest', '--ci', '--maxWorkers=50%']],
   // The phones' JavaScript bundles must build even though their native projects cannot be compiled here.
   ['android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android']],
   ['normal web build', process.execPath, ['scripts/check-normal-build.mjs']],
