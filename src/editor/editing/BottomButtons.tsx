@@ -2,7 +2,7 @@ import React from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '#/core/i18n';
-import type { TranslationKey } from '#/locales';
+import type { TranslationKey } from '#/core/i18n';
 import { useTheme } from '#/core/theme';
 import { useToastHook } from '#/core/toast';
 import { Block, Icon, Text } from '#/ui';
