@@ -11,6 +11,7 @@ import { ContactUs as ContactUsScreen } from './info/ContactUsScreen';
 import { FAQ as FAQScreen } from './info/FAQScreen';
 import { Language as LanguageScreen } from './info/LanguageScreen';
 import { PrivacyPolicy as PrivacyPolicyScreen, TermsOfUse as TermsOfUseScreen } from './info/LegalScreens';
+import { PricingPrePage as PricingScreen } from './pricing/Pricing';
 import { Account as AccountScreen } from './profile/AccountScreen';
 
 export const Login: AppScreen<'LOGIN'> = LoginScreen;
@@ -27,8 +28,8 @@ export const ContactUs: AppScreen<'CONTACT'> = ContactUsScreen;
 export const FAQ: AppScreen<'FAQ'> = FAQScreen;
 export const About: AppScreen<'ABOUT'> = AboutScreen;
 
-// Pricing and purchases: placeholders until those screens are built.
-export const PricingPrePage: AppScreen<'PRICING'> = PlaceholderScreen;
+// Purchases and the browser: placeholders until those screens are built.
+export const PricingPrePage: AppScreen<'PRICING'> = PricingScreen;
 export const Browser: AppScreen<'BROWSER'> = PlaceholderScreen;
 export const Subscriptions: AppScreen<'SUBSCRIPTIONS'> = PlaceholderScreen;
 export const Products: AppScreen<'PRODUCTS'> = PlaceholderScreen;

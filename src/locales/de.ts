@@ -454,6 +454,8 @@ export const de: TranslationTable = {
       ],
     },
     pay: 'Bezahlen',
+    plans_error: 'Die Tarife konnten nicht geladen werden.',
+    checkout_refused: 'Diese Bezahladresse kann nicht geöffnet werden.',
   },
   verification_code: {
     verification_code: 'Bestätigungscode',

@@ -454,6 +454,8 @@ export const dk: TranslationTable = {
       ],
     },
     pay: 'Betal',
+    plans_error: 'Planerne kunne ikke indlæses.',
+    checkout_refused: 'Denne betalingsadresse kan ikke åbnes.',
   },
   verification_code: {
     verification_code: 'Bekræftelseskode',

@@ -451,6 +451,8 @@ export const en = {
       ],
     },
     pay: 'Pay',
+    plans_error: 'The plans could not be loaded.',
+    checkout_refused: 'This checkout address cannot be opened.',
   },
   verification_code: {
     verification_code: 'Verification Code',

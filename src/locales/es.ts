@@ -454,6 +454,8 @@ export const es: TranslationTable = {
       ],
     },
     pay: 'Pagar',
+    plans_error: 'No se pudieron cargar los planes.',
+    checkout_refused: 'No se puede abrir esta dirección de pago.',
   },
   verification_code: {
     verification_code: 'Código de verificación',

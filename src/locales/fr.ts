@@ -454,6 +454,8 @@ export const fr: TranslationTable = {
       ],
     },
     pay: 'Payer',
+    plans_error: 'Les offres n’ont pas pu être chargées.',
+    checkout_refused: 'Cette adresse de paiement ne peut pas être ouverte.',
   },
   verification_code: {
     verification_code: 'Code de vérification',

@@ -454,6 +454,8 @@ export const it: TranslationTable = {
       ],
     },
     pay: 'Paga',
+    plans_error: 'Non è stato possibile caricare i piani.',
+    checkout_refused: 'Questo indirizzo di pagamento non può essere aperto.',
   },
   verification_code: {
     verification_code: 'Codice di verifica',

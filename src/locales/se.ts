@@ -454,6 +454,8 @@ export const se: TranslationTable = {
       ],
     },
     pay: 'Betala',
+    plans_error: 'Planerna kunde inte laddas.',
+    checkout_refused: 'Den här betalningsadressen kan inte öppnas.',
   },
   verification_code: {
     verification_code: 'Verifieringskod',

@@ -453,6 +453,8 @@ export const si: TranslationTable = {
       ],
     },
     pay: 'Plačaj',
+    plans_error: 'Paketov ni bilo mogoče naložiti.',
+    checkout_refused: 'Tega naslova za plačilo ni mogoče odpreti.',
   },
   verification_code: {
     verification_code: 'Potrditvena koda',

@@ -452,6 +452,8 @@ export const tr: TranslationTable = {
       ],
     },
     pay: 'Öde',
+    plans_error: 'Planlar yüklenemedi.',
+    checkout_refused: 'Bu ödeme adresi açılamıyor.',
   },
   verification_code: {
     verification_code: 'Doğrulama Kodu',

@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from 'playwright-core';
+
+import { afterStartup, appTest, waitForRoute } from './harness';
+
+type AppWindow = {
+  __app: {
+    store: { getState(): { setting: { user?: { name?: string }; credit: number } } };
+    navigation: { getRootState(): { routes: { name: string }[] } };
+  };
+};
+
+const byId = (id: string) => `[data-testid="${id}"] >> visible=true`;
+
+async function signInAsDemo(page: Page, baseURL: string) {
+  const res = await fetch(`${baseURL}/api/User/LoginWithPassword`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailAddress: 'demo@zenty.test', password: 'demo1234' }),
+  });
+  const token = ((await res.json()) as { result: { token: string } }).result.token;
+  await page.evaluate((t) => localStorage.setItem('@token', t), token);
+  await page.reload();
+  await afterStartup(page);
+  await page.waitForFunction(
+    () => !!(window as unknown as AppWindow).__app.store.getState().setting.user?.name,
+  );
+}
+
+async function openPricing(page: Page) {
+  await page.locator(byId('tab-PRICING')).first().click();
+  await waitForRoute(page, 'PRICING');
+}
+
+/** The plan card the chooser marks as selected. */
+async function selectedCard(page: Page): Promise<string | null> {
+  return page
+    .locator('[data-testid^="package-card-"][aria-selected="true"] >> visible=true')
+    .first()
+    .getAttribute('data-testid');
+}
+
+async function swipeCarousel(page: Page) {
+  const box = await page.locator(byId('packages-area')).first().boundingBox();
+  assert.ok(box);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x + 100, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 60, y, { steps: 12 });
+  await page.mouse.move(x - 180, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+appTest(
+  'the demo user swipes to another plan, pays on the checkout page and sees the new balance',
+  async ({ page, context, baseURL }) => {
+    await afterStartup(page);
+    await signInAsDemo(page, baseURL);
+    const before = await page.evaluate(
+      () => (window as unknown as AppWindow).__app.store.getState().setting.credit,
+    );
+    await openPricing(page);
+    await page.locator(byId('package-card-1')).first().waitFor();
+    await page.waitForFunction(() => document.querySelector('[data-testid="pay-button"]') !== null);
+    assert.equal(await selectedCard(page), 'package-card-1');
+
+    await swipeCarousel(page);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="package-card-2"][aria-selected="true"]') !== null,
+    );
+    await page.locator(byId('pay-button')).filter({ hasText: 'Pay $ 49.9' }).waitFor();
+
+    const popupOpened = context.waitForEvent('page');
+    await page.locator(byId('pay-button')).click();
+    const checkout = await popupOpened;
+    await checkout.waitForLoadState();
+    assert.match(checkout.url(), /\/checkout\//);
+    await checkout.locator('[data-testid="checkout-pay"]').click();
+    await checkout.locator('[data-testid="checkout-done"]').waitFor();
+    await checkout.close();
+    await page.bringToFront();
+
+    // Professional gives 60 credits; the badge follows the store without a reload.
+    await page.waitForFunction(
+      (expected) => (window as unknown as AppWindow).__app.store.getState().setting.credit === expected,
+      before + 60,
+      { timeout: 15_000 },
+    );
+    await page.locator(byId('pricing-close')).first().click();
+    await page
+      .locator(byId('credit-badge'))
+      .filter({ hasText: String(before + 60) })
+      .first()
+      .waitFor();
+  },
+);
+
+appTest('a guest who presses pay is sent to sign-in, with the pricing page closed', async ({ page }) => {
+  await afterStartup(page);
+  await openPricing(page);
+  await page.locator(byId('pay-button')).filter({ hasText: 'Pay $ 19.9' }).click();
+  await waitForRoute(page, 'LOGIN');
+  const routes = await page.evaluate(() =>
+    (window as unknown as AppWindow).__app.navigation.getRootState().routes.map((r) => r.name),
+  );
+  assert.ok(!routes.includes('PRICING'), routes.join());
+});
+
+appTest(
+  'with pricing switched off the pricing slot shows the contact form and no credit badge',
+  async ({ page, baseURL }) => {
+    await fetch(`${baseURL}/api/__test/app-settings`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        app: { enablePricingPage: { androidMaxVersion: '0.0.1', iosMaxVersion: '0.0.1' } },
+      }),
+    });
+    await page.reload();
+    await afterStartup(page);
+    await signInAsDemo(page, baseURL);
+    await openPricing(page);
+    await page.locator(byId('contact-submit')).first().waitFor();
+    assert.equal(await page.locator(byId('credit-badge')).count(), 0);
+  },
+);

@@ -1,0 +1,115 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTranslation } from '#/core/i18n';
+import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
+import { Comments } from '#/home/showcase/Comments';
+import { Block, Icon, Text } from '#/ui';
+import { ScreenContainer } from '#/ui/frame';
+
+import { ContactUs } from '../info/ContactUsScreen';
+import { Packages } from './Packages';
+import { PaymentButton } from './PaymentButton';
+import { usePricingHook } from './usePricingHook';
+
+function PlansError({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Block alignItems="center" paddingHorizontal={24} marginTop={24} testID="pricing-error">
+      <Text variant="body" size="lg" color="clarinet/70">
+        {t('pricing.plans_error')}
+      </Text>
+      <Block
+        onPress={onRetry}
+        marginTop={12}
+        paddingHorizontal={20}
+        paddingVertical={10}
+        borderRadius={8}
+        backgroundColour="primary.500"
+        testID="pricing-retry"
+      >
+        <Text variant="body" size="lg" fontWeight="600" color="white">
+          {t('common.retry')}
+        </Text>
+      </Block>
+    </Block>
+  );
+}
+
+export function Pricing() {
+  const insets = useSafeAreaInsets();
+  const {
+    loading,
+    failed,
+    retry,
+    monthlyPackages,
+    yearlyPackages,
+    specialPackages,
+    selectedPlan,
+    bottomOpened,
+    setSelectedPlan,
+    setPackagesEndpoint,
+    onScrollOffset,
+    navigation,
+  } = usePricingHook();
+
+  return (
+    <ScreenContainer bgColor="pricing-bg" bgImageShown={false}>
+      <View style={styles.fill} testID="pricing">
+        <ScrollView
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          scrollEventThrottle={16}
+          onScroll={(event) => onScrollOffset(event.nativeEvent.contentOffset.y)}
+          testID="pricing-scroll"
+        >
+          <View style={{ height: insets.top + 140 }} />
+          <View
+            style={styles.chooser}
+            onLayout={(event) => {
+              const { y, height } = event.nativeEvent.layout;
+              setPackagesEndpoint(y + height);
+            }}
+          >
+            <Packages
+              monthlyPackages={monthlyPackages}
+              yearlyPackages={yearlyPackages}
+              specialPackages={specialPackages}
+              loading={loading}
+              onSelectPackage={setSelectedPlan}
+            />
+            {failed &&
+            !loading &&
+            monthlyPackages.length + yearlyPackages.length + specialPackages.length === 0 ? (
+              <PlansError onRetry={() => void retry()} />
+            ) : null}
+          </View>
+          <Block marginTop={30} marginBottom={23}>
+            <Comments />
+          </Block>
+        </ScrollView>
+        <PaymentButton selectedPlan={selectedPlan} bottomOpened={bottomOpened} />
+        <Block
+          onPress={() => navigation.pop()}
+          style={[styles.close, { top: insets.top + 12 }]}
+          paddingHorizontal={24}
+          testID="pricing-close"
+        >
+          <Icon name="o:x-mark" size={24} />
+        </Block>
+      </View>
+    </ScreenContainer>
+  );
+}
+
+export function PricingPrePage() {
+  const { pricingEnable } = useAppSettingsHook();
+  return pricingEnable ? <Pricing /> : <ContactUs />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  chooser: { marginTop: -80 },
+  close: { position: 'absolute', left: 0, right: 0 },
+});
