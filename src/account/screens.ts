@@ -13,6 +13,10 @@ import { Language as LanguageScreen } from './info/LanguageScreen';
 import { PrivacyPolicy as PrivacyPolicyScreen, TermsOfUse as TermsOfUseScreen } from './info/LegalScreens';
 import { PricingPrePage as PricingScreen } from './pricing/Pricing';
 import { Account as AccountScreen } from './profile/AccountScreen';
+import {
+  Products as ProductsScreen,
+  Subscriptions as SubscriptionsScreen,
+} from './purchases/PurchaseScreens';
 
 export const Login: AppScreen<'LOGIN'> = LoginScreen;
 export const Account: AppScreen<'ACCOUNT'> = AccountScreen;
@@ -28,8 +32,8 @@ export const ContactUs: AppScreen<'CONTACT'> = ContactUsScreen;
 export const FAQ: AppScreen<'FAQ'> = FAQScreen;
 export const About: AppScreen<'ABOUT'> = AboutScreen;
 
-// Purchases and the browser: placeholders until those screens are built.
+// The browser: a placeholder until its screen is built.
 export const PricingPrePage: AppScreen<'PRICING'> = PricingScreen;
 export const Browser: AppScreen<'BROWSER'> = PlaceholderScreen;
-export const Subscriptions: AppScreen<'SUBSCRIPTIONS'> = PlaceholderScreen;
-export const Products: AppScreen<'PRODUCTS'> = PlaceholderScreen;
+export const Subscriptions: AppScreen<'SUBSCRIPTIONS'> = SubscriptionsScreen;
+export const Products: AppScreen<'PRODUCTS'> = ProductsScreen;
