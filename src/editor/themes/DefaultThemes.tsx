@@ -1,5 +1,4 @@
 import React from 'react';
-import { ScrollView } from 'react-native';
 
 import { useThemeLogoHook } from '#/core/loaders';
 import type { BackgroundTheme } from '#/core/api/records';
@@ -7,10 +6,10 @@ import { chunks } from '#/core/helpers/helpers';
 import { useTranslation } from '#/core/i18n';
 import { Block, Text } from '#/ui';
 import { Image } from '#/ui/Image';
-import { heightPixel } from '#/ui/units';
 
 import { TILE_GAP, tileSize } from './tileSize';
-import { SCROLL_WRITE_INTERVAL_MS, useScrollMemory, type ScrollOffset } from './useScrollMemory';
+import { RememberedScroll } from './RememberedScroll';
+import type { ScrollOffset } from './useScrollMemory';
 
 type ThemeListProps = { themes: BackgroundTheme[]; onSelect: (bgUrl: string) => void; idPrefix: string };
 
@@ -70,23 +69,13 @@ export type DefaultThemesProps = { scrollShared: ScrollOffset; onSelect: (bgUrl:
 export function DefaultThemes({ scrollShared, onSelect }: DefaultThemesProps) {
   const { t } = useTranslation();
   const { defaultThemes } = useThemeLogoHook();
-  const { ref, onScroll } = useScrollMemory(scrollShared);
   return (
-    <ScrollView
-      ref={ref}
-      onScroll={onScroll}
-      scrollEventThrottle={SCROLL_WRITE_INTERVAL_MS}
-      style={{ height: heightPixel(440) }}
-      contentContainerStyle={{ paddingTop: 20, paddingHorizontal: 24 }}
-      testID="default-themes"
-    >
-      <Block activeOpacity={1}>
-        <PersonalThemes onSelect={onSelect} />
-        <Text variant="headline" fontWeight="600" marginBottom={24} left>
-          {t('editor.zenty_themes')}
-        </Text>
-        <ThemeList themes={defaultThemes ?? []} onSelect={onSelect} idPrefix="default-theme" />
-      </Block>
-    </ScrollView>
+    <RememberedScroll offset={scrollShared} testID="default-themes">
+      <PersonalThemes onSelect={onSelect} />
+      <Text variant="headline" fontWeight="600" marginBottom={24} left>
+        {t('editor.zenty_themes')}
+      </Text>
+      <ThemeList themes={defaultThemes ?? []} onSelect={onSelect} idPrefix="default-theme" />
+    </RememberedScroll>
   );
 }

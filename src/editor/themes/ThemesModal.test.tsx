@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import { APIEndpointHelper } from '#/core/api';
 import type { CarPosition } from '#/core/api/records';
@@ -84,5 +85,29 @@ describe('the theme sheet', () => {
       fireEvent.press(screen.getByTestId('smart-theme-8'));
     });
     expect(onSelectV2).toHaveBeenCalledWith(POSITIONS, SMART[1]);
+  });
+});
+
+describe('scroll memory', () => {
+  it('brings a list built anew back to where it was left, 200 ms after it is built', () => {
+    jest.useFakeTimers();
+    try {
+      store.dispatch(setEditorSettings({ enableThemesV1: false }));
+      const props = { orderId: 'o1', onClose: jest.fn(), onSelect: jest.fn(), onSelectV2: jest.fn() };
+      const { rerender } = renderWithStore(<ThemesModal visible {...props} />);
+      fireEvent.scroll(screen.getByTestId('smart-themes'), {
+        nativeEvent: { contentOffset: { x: 0, y: 320 } },
+      });
+      act(() => rerender(<ThemesModal visible={false} {...props} />));
+      act(() => jest.runOnlyPendingTimers());
+      const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+      act(() => rerender(<ThemesModal visible {...props} />));
+      act(() => jest.advanceTimersByTime(199));
+      expect(scrollTo).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(1));
+      expect(scrollTo).toHaveBeenCalledWith({ x: 0, y: 320, animated: false });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

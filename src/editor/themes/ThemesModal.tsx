@@ -1,5 +1,4 @@
-import React from 'react';
-import { useSharedValue } from 'react-native-reanimated';
+import React, { useState } from 'react';
 
 import { useThemeLogoHook } from '#/core/loaders';
 import type { CarPosition, SmartTheme } from '#/core/api/records';
@@ -13,6 +12,7 @@ import { heightPixel, windowSize } from '#/ui/units';
 
 import { DefaultThemes } from './DefaultThemes';
 import { ThemesV2 } from './ThemesV2';
+import { ScrollOffset } from './useScrollMemory';
 
 export type ThemesModalProps = {
   visible: boolean;
@@ -30,8 +30,8 @@ export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }:
   const { isDarkMode } = useTheme();
   const { editorSettings } = useThemeLogoHook();
   // Each list comes back where it was left for as long as the editor is open.
-  const smartOffset = useSharedValue(0);
-  const defaultOffset = useSharedValue(0);
+  const [smartOffset] = useState(() => new ScrollOffset());
+  const [defaultOffset] = useState(() => new ScrollOffset());
 
   const smart = <ThemesV2 scrollShared={smartOffset} orderId={orderId} onSelect={onSelectV2} />;
 

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
@@ -8,10 +8,10 @@ import { chunks } from '#/core/helpers/helpers';
 import { useTranslation } from '#/core/i18n';
 import { Block, Spinner, Text } from '#/ui';
 import { Image } from '#/ui/Image';
-import { heightPixel } from '#/ui/units';
 
 import { TILE_GAP, tileSize } from './tileSize';
-import { SCROLL_WRITE_INTERVAL_MS, useScrollMemory, type ScrollOffset } from './useScrollMemory';
+import { RememberedScroll } from './RememberedScroll';
+import type { ScrollOffset } from './useScrollMemory';
 
 export type ThemesV2Props = {
   scrollShared: ScrollOffset;
@@ -22,7 +22,6 @@ export type ThemesV2Props = {
 export function ThemesV2({ scrollShared, orderId, onSelect }: ThemesV2Props) {
   const { t } = useTranslation();
   const { themesV2 } = useThemeLogoHook();
-  const { ref, onScroll } = useScrollMemory(scrollShared);
   const [busy, setBusy] = useState(false);
   const [notice, setNotice] = useState('');
   const tile = tileSize(2);
@@ -37,54 +36,45 @@ export function ThemesV2({ scrollShared, orderId, onSelect }: ThemesV2Props) {
 
   return (
     <View>
-      <ScrollView
-        ref={ref}
-        onScroll={onScroll}
-        scrollEventThrottle={SCROLL_WRITE_INTERVAL_MS}
-        style={{ height: heightPixel(440) }}
-        contentContainerStyle={{ paddingTop: 20, paddingHorizontal: 24 }}
-        testID="smart-themes"
-      >
-        <Block activeOpacity={1}>
-          {notice ? (
-            <Block
-              testID="smart-theme-notice"
-              backgroundColour="yellow.100"
-              borderRadius={4}
-              paddingHorizontal={8}
-              paddingVertical={6}
-              marginRight={10}
-              marginBottom={20}
-            >
-              <Text color="yellow.900" left>
-                {notice}
-              </Text>
-            </Block>
-          ) : null}
-          {chunks(themesV2 ?? [], 2).map((row, r) => (
-            <Block key={r} flexDirection="row" marginBottom={TILE_GAP + 24}>
-              {row.map((theme, c) => (
-                <Block
-                  key={theme.id}
-                  testID={`smart-theme-${theme.id}`}
-                  onPress={() => void onPressTheme(theme)}
-                  marginRight={c === row.length - 1 ? 0 : TILE_GAP}
-                >
-                  <Image
-                    source={{ uri: theme.coverImageUrl }}
-                    width={tile.width}
-                    height={tile.height}
-                    borderRadius={4}
-                  />
-                  <Text variant="subtitle" fontWeight="500" marginTop={10} left>
-                    {theme.title}
-                  </Text>
-                </Block>
-              ))}
-            </Block>
-          ))}
-        </Block>
-      </ScrollView>
+      <RememberedScroll offset={scrollShared} testID="smart-themes">
+        {notice ? (
+          <Block
+            testID="smart-theme-notice"
+            backgroundColour="yellow.100"
+            borderRadius={4}
+            paddingHorizontal={8}
+            paddingVertical={6}
+            marginRight={10}
+            marginBottom={20}
+          >
+            <Text color="yellow.900" left>
+              {notice}
+            </Text>
+          </Block>
+        ) : null}
+        {chunks(themesV2 ?? [], 2).map((row, r) => (
+          <Block key={r} flexDirection="row" marginBottom={TILE_GAP + 24}>
+            {row.map((theme, c) => (
+              <Block
+                key={theme.id}
+                testID={`smart-theme-${theme.id}`}
+                onPress={() => void onPressTheme(theme)}
+                marginRight={c === row.length - 1 ? 0 : TILE_GAP}
+              >
+                <Image
+                  source={{ uri: theme.coverImageUrl }}
+                  width={tile.width}
+                  height={tile.height}
+                  borderRadius={4}
+                />
+                <Text variant="subtitle" fontWeight="500" marginTop={10} left>
+                  {theme.title}
+                </Text>
+              </Block>
+            ))}
+          </Block>
+        ))}
+      </RememberedScroll>
       <Spinner loading={busy} testID="smart-theme-busy" />
     </View>
   );

@@ -1,8 +1,16 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
 
-export type ScrollOffset = SharedValue<number>;
+/** A list's vertical offset, kept by the sheet so that it outlives the list. */
+export class ScrollOffset {
+  private y = 0;
+  get(): number {
+    return this.y;
+  }
+  set(y: number): void {
+    this.y = y;
+  }
+}
 
 export const SCROLL_RESTORE_DELAY_MS = 200;
 export const SCROLL_WRITE_INTERVAL_MS = 16;
