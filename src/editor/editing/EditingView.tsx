@@ -29,6 +29,8 @@ export type EditingViewProps = {
 };
 
 const WIDTH = windowSize.width;
+export const CAROUSEL_SCROLL_MS = 1000;
+const CAROUSEL_ANIMATION = { type: 'timing', duration: CAROUSEL_SCROLL_MS } as const;
 
 /** The carousel of editable compositions and the grid of previews, both kept built. */
 function EditingViewBase(props: EditingViewProps) {
@@ -109,6 +111,7 @@ function EditingViewBase(props: EditingViewProps) {
             data={allCanvas}
             style={{ width: WIDTH, height: maxHeight }}
             scrollEnabled
+            animation={CAROUSEL_ANIMATION}
             onSnapToItem={changePosition}
             renderItem={({ item, index }) => (
               <View style={[styles.centred, { width: WIDTH, height: maxHeight }]}>
