@@ -1,5 +1,4 @@
 import type { AppScreen } from '#/core/navigation';
-import { PlaceholderScreen } from '#/ui/PlaceholderScreen';
 
 import { ForgotPasswordCodeVerification as ForgotPasswordCodeVerificationScreen } from './auth/ForgotPasswordCodeVerificationScreen';
 import { ForgotPassword as ForgotPasswordScreen } from './auth/ForgotPasswordScreen';
@@ -11,6 +10,7 @@ import { ContactUs as ContactUsScreen } from './info/ContactUsScreen';
 import { FAQ as FAQScreen } from './info/FAQScreen';
 import { Language as LanguageScreen } from './info/LanguageScreen';
 import { PrivacyPolicy as PrivacyPolicyScreen, TermsOfUse as TermsOfUseScreen } from './info/LegalScreens';
+import { Browser as BrowserScreen } from './browser/Browser';
 import { PricingPrePage as PricingScreen } from './pricing/Pricing';
 import { Account as AccountScreen } from './profile/AccountScreen';
 import {
@@ -32,8 +32,7 @@ export const ContactUs: AppScreen<'CONTACT'> = ContactUsScreen;
 export const FAQ: AppScreen<'FAQ'> = FAQScreen;
 export const About: AppScreen<'ABOUT'> = AboutScreen;
 
-// The browser: a placeholder until its screen is built.
 export const PricingPrePage: AppScreen<'PRICING'> = PricingScreen;
-export const Browser: AppScreen<'BROWSER'> = PlaceholderScreen;
+export const Browser: AppScreen<'BROWSER'> = BrowserScreen;
 export const Subscriptions: AppScreen<'SUBSCRIPTIONS'> = SubscriptionsScreen;
 export const Products: AppScreen<'PRODUCTS'> = ProductsScreen;
