@@ -198,3 +198,32 @@ appTest(
   },
   { timeoutMs: 120_000 },
 );
+
+appTest(
+  'a saved state that cannot be loaded shows a message with a retry instead of a cover for ever, and nothing is overwritten',
+  async ({ page, server, baseURL }) => {
+    const [orderId] = seedOrders(server, [{ title: 'Blue coupe', photos: 2 }]);
+    const token = await openSignedIn(page, server);
+    const res = await fetch(`${baseURL}/api/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: '/api/UserEditor/GetEditorStateAll', times: 1 }),
+    });
+    assert.equal(res.status, 200);
+    await afterStartup(page);
+    await byId(page, `last-order-${orderId}`).click();
+    await byId(page, 'editor-load-error').waitFor({ timeout: 30_000 });
+    assert.equal(await byId(page, 'editor-loading').count(), 0, 'no loading cover over the message');
+    assert.deepEqual(
+      await savedState(server, token, orderId),
+      [],
+      'no smart theme was saved over the unknown state',
+    );
+
+    await byId(page, 'editor-retry').click();
+    await byId(page, 'editor-load-error').waitFor({ state: 'detached' });
+    await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+    for (const k of [0, 1]) await byId(page, `editor-grid-cell-${k}`).waitFor();
+  },
+  { open: null, timeoutMs: 120_000 },
+);
