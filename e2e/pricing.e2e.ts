@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { afterStartup, appTest, waitForRoute } from './harness';
+import { afterStartup, appTest, keepScreenshot, waitForRoute } from './harness';
 
 type AppWindow = {
   __app: {
@@ -100,6 +100,8 @@ appTest(
 appTest('a guest who presses pay is sent to sign-in, with the pricing page closed', async ({ page }) => {
   await afterStartup(page);
   await openPricing(page);
+  await page.locator(byId('pricing-faq')).first().waitFor({ state: 'attached' });
+  await keepScreenshot(page, 'pricing-page');
   await page.locator(byId('pay-button')).filter({ hasText: 'Pay $ 19.9' }).click();
   await waitForRoute(page, 'LOGIN');
   const routes = await page.evaluate(() =>

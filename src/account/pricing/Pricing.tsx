@@ -9,6 +9,11 @@ import { Block, Icon, Text } from '#/ui';
 import { ScreenContainer } from '#/ui/frame';
 
 import { ContactUs } from '../info/ContactUsScreen';
+import { Advantages } from './marketing/Advantages';
+import { AnimatedSlidingImages } from './marketing/AnimatedSlidingImages';
+import { Awards } from './marketing/Awards';
+import { Firms } from './marketing/Firms';
+import { PricingFAQ } from './marketing/PricingFAQ';
 import { Packages } from './Packages';
 import { PaymentButton } from './PaymentButton';
 import { usePricingHook } from './usePricingHook';
@@ -64,7 +69,7 @@ export function Pricing() {
           onScroll={(event) => onScrollOffset(event.nativeEvent.contentOffset.y)}
           testID="pricing-scroll"
         >
-          <View style={{ height: insets.top + 140 }} />
+          <AnimatedSlidingImages />
           <View
             style={styles.chooser}
             onLayout={(event) => {
@@ -85,8 +90,20 @@ export function Pricing() {
               <PlansError onRetry={() => void retry()} />
             ) : null}
           </View>
-          <Block marginTop={30} marginBottom={23}>
+          <Block backgroundColour="clarinet/5" paddingVertical={32}>
+            <Firms height={58} />
+          </Block>
+          <Block marginTop={32} marginBottom={30}>
+            <Advantages />
+          </Block>
+          <Block marginBottom={23}>
             <Comments />
+          </Block>
+          <Block marginBottom={30}>
+            <Awards />
+          </Block>
+          <Block marginBottom={30}>
+            <PricingFAQ />
           </Block>
         </ScrollView>
         <PaymentButton selectedPlan={selectedPlan} bottomOpened={bottomOpened} />

@@ -11,6 +11,7 @@ import { showConfirm } from '#/platform/confirm';
 import { inAppBrowser } from '#/platform/in-app-browser';
 
 import { checkedCheckoutAddress, isHttpAddress } from './checkoutAddress';
+import { bannerScale, bannerSetLength, headerGeometry } from './marketing/geometry';
 import { payLabel, usePayPress } from './PaymentButton';
 import { isPayable, periodParts, pricePerImage, splitByCategory } from './plans';
 import { usePackagesHook } from './usePackagesHook';
@@ -280,5 +281,25 @@ describe('pressing pay', () => {
     await act(() => result.current.onPress());
     await waitFor(() => expect(showConfirm).toHaveBeenCalledWith('no browser here', '', expect.any(Array)));
     expect(creditCalls()).toBe(1);
+  });
+});
+
+describe('the marketing geometry', () => {
+  const logo = (width: number, height: number) => ({ image: { dark: 1, light: 1 }, width, height });
+
+  it('sizes the header from the window width', () => {
+    const g = headerGeometry(369);
+    expect(g.height).toBeCloseTo(316);
+    expect(g.stripWidth).toBeCloseTo(1260);
+    expect(g.maskWidth).toBe(371);
+  });
+
+  it('scales logos to the band, keeps design size without a height, and measures one set', () => {
+    const logos = [logo(60, 60), logo(115, 30)];
+    expect(bannerScale(logos, 58)).toBeCloseTo(58 / 60);
+    expect(bannerScale([logo(10, 0)], 58)).toBe(1);
+    expect(bannerScale([], 58)).toBe(1);
+    expect(bannerSetLength(logos, 1)).toBe(60 + 20 + 115 + 20);
+    expect(bannerSetLength([], 1)).toBe(0);
   });
 });
