@@ -53,7 +53,7 @@ export function PackageCard({ plan, selected }: { plan: CreditPlan; selected: bo
     <View style={styles.card} testID={`package-card-${plan.id}`} aria-selected={selected}>
       <Image
         source={isDarkMode ? pricingImages.card_bg_dark : pricingImages.card_bg_light}
-        style={[StyleSheet.absoluteFill, styles.round]}
+        style={[StyleSheet.absoluteFill, styles.picture]}
         resizeMode="cover"
       />
       <Animated.View
@@ -102,5 +102,6 @@ export function PackageCard({ plan, selected }: { plan: CreditPlan; selected: bo
 
 const styles = StyleSheet.create({
   card: { width: PACKAGE_CARD_WIDTH, height: PACKAGE_CARD_HEIGHT, borderRadius: 10, overflow: 'hidden' },
+  picture: { borderRadius: 10 },
   round: { borderRadius: 10, borderWidth: 1 },
 });

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -12,6 +12,7 @@ import { inAppBrowser } from '#/platform/in-app-browser';
 
 import { checkedCheckoutAddress, isHttpAddress } from './checkoutAddress';
 import { bannerScale, bannerSetLength, headerGeometry } from './marketing/geometry';
+import { Packages } from './Packages';
 import { payLabel, usePayPress } from './PaymentButton';
 import { isPayable, periodParts, pricePerImage, splitByCategory } from './plans';
 import { usePackagesHook } from './usePackagesHook';
@@ -301,5 +302,50 @@ describe('the marketing geometry', () => {
     expect(bannerScale([], 58)).toBe(1);
     expect(bannerSetLength(logos, 1)).toBe(60 + 20 + 115 + 20);
     expect(bannerSetLength([], 1)).toBe(0);
+  });
+});
+
+describe('the chooser on screen', () => {
+  it('shows one selected card and one dot for a single plan, reports it, and reports nothing for an empty tab', () => {
+    const onSelectPackage = jest.fn();
+    render(
+      <Packages
+        monthlyPackages={[plan({ id: 4 })]}
+        yearlyPackages={[]}
+        specialPackages={[]}
+        loading={false}
+        onSelectPackage={onSelectPackage}
+      />,
+      { wrapper },
+    );
+    expect(screen.queryByTestId('packages-carousel')).toBeNull();
+    expect(screen.getByTestId('package-card-4').props['aria-selected']).toBe(true);
+    expect(screen.getAllByTestId(/^packages-dots-/)).toHaveLength(1);
+    expect(screen.queryByTestId('pricing-tab-special')).toBeNull();
+    expect(onSelectPackage).toHaveBeenCalledWith(expect.objectContaining({ id: 4 }));
+    fireEvent.press(screen.getByTestId('pricing-tab-annually'));
+    expect(screen.queryByTestId('package-card-4')).toBeNull();
+    expect(screen.queryAllByTestId(/^packages-dots-/)).toHaveLength(0);
+    // Pressing the chosen tab again reports its first plan again.
+    fireEvent.press(screen.getByTestId('pricing-tab-monthly'));
+    fireEvent.press(screen.getByTestId('pricing-tab-monthly'));
+    expect(onSelectPackage).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws a plan without a price as a skeleton and a 0-credit plan without a price per image', () => {
+    render(
+      <Packages
+        monthlyPackages={[plan({ id: 5, creditCount: 0 })]}
+        yearlyPackages={[plan({ id: 6, category: 1, price: null })]}
+        specialPackages={[]}
+        loading={false}
+        onSelectPackage={jest.fn()}
+      />,
+      { wrapper },
+    );
+    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
+    expect(screen.queryByText('/ image', { exact: false })).toBeNull();
+    fireEvent.press(screen.getByTestId('pricing-tab-annually'));
+    expect(screen.queryByText('Starter')).toBeNull();
   });
 });
