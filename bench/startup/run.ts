@@ -1,5 +1,6 @@
-// Start-up of the web build: navigation to the tab shell over several cold loads, and the bundle's size
-// against a blank app exported by the same toolchain.
+// Start-up of the web build: navigation to the tab shell over several cold loads, the first opening of the
+// editor and of the camera (each loading its screens' code then), and the first load's JavaScript against a
+// blank app exported by the same toolchain.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -8,10 +9,19 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { seedOrders } from '../../e2e/orders';
 import { buildServer, REPO_ROOT } from '../../server/app';
+import { signIn } from '../../server/test/helpers';
 import { findChromium } from '../chromium';
 
 const LOADS = Number(process.env.LOADS ?? 7);
+const ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-sync',
+];
 
 /** The JavaScript the first load fetches: the scripts of index.html, not the async bundles of later screens. */
 function gzippedBundleBytes(distDir: string): number {
@@ -56,17 +66,38 @@ async function main() {
   const dist = path.join(REPO_ROOT, 'dist');
   const server = await buildServer({ webRoot: dist });
   const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-sync',
-    ],
-  });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: ARGS });
   const times: number[] = [];
+  const editorTimes: number[] = [];
+  const cameraTimes: number[] = [];
+  const token = await signIn(server);
+  const [orderId] = seedOrders(server, [{ title: 'Bench order', photos: 3 }]);
+  // The camera's page stream comes from Chromium's fake device.
+  const camera = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  });
+  /** A fresh profile, signed in, with the tutorial already seen, opened to its tab shell. */
+  const coldPage = async (b: typeof browser) => {
+    const context = await b.newContext({ viewport: { width: 393, height: 844 } });
+    await context.addInitScript((value) => {
+      localStorage.setItem('@token', value);
+      localStorage.setItem('@tutorial_shown', 'true');
+    }, token);
+    const page = await context.newPage();
+    await page.goto(baseURL);
+    await page.waitForSelector('[data-testid="tabbar"]', { timeout: 60_000 });
+    await page.waitForSelector('[data-testid="splash-overlay"]', { state: 'detached', timeout: 60_000 });
+    return { context, page };
+  };
+  /** Time from the press to the selector showing, in the page's own clock. */
+  const timed = async (page: import('playwright-core').Page, press: string, shown: string) => {
+    await page.waitForSelector(press, { timeout: 60_000 });
+    const start = await page.evaluate(() => performance.now());
+    await page.click(press);
+    await page.waitForSelector(shown, { timeout: 60_000 });
+    return (await page.evaluate(() => performance.now())) - start;
+  };
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 844 } });
@@ -76,7 +107,23 @@ async function main() {
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }
+    for (let i = 0; i < LOADS; i++) {
+      const editor = await coldPage(browser);
+      editorTimes.push(
+        await timed(editor.page, `[data-testid="last-order-${orderId}"]`, '[data-testid="editor-grid"]'),
+      );
+      await editor.context.close();
+
+      const shot = await coldPage(camera);
+      await shot.page.click('[data-testid="tab-CAPTURE"]');
+      await shot.page.click('[data-testid="capture-photo-studio"]');
+      cameraTimes.push(
+        await timed(shot.page, '[data-testid="configuration-camera"]', '[data-testid="camera-preview"]'),
+      );
+      await shot.context.close();
+    }
   } finally {
+    await camera.close();
     await browser.close();
     await server.close();
   }
@@ -85,6 +132,8 @@ async function main() {
   const result = {
     tabShellMedianMs: Math.round(median(times)),
     loadsMs: times.map(Math.round),
+    editorFirstOpenMedianMs: Math.round(median(editorTimes)),
+    cameraFirstOpenMedianMs: Math.round(median(cameraTimes)),
     bundleGzipKiB: +(appBytes / 1024).toFixed(1),
     blankBundleGzipKiB: +(blankBytes / 1024).toFixed(1),
     bundleRatioToBlank: +(appBytes / blankBytes).toFixed(2),
@@ -93,7 +142,8 @@ async function main() {
   writeFileSync(path.join(REPO_ROOT, 'bench/results/startup.json'), JSON.stringify(result, null, 2));
   console.log(
     `startup: tab shell median ${result.tabShellMedianMs} ms over ${LOADS} cold loads; ` +
-      `bundle ${result.bundleGzipKiB} KiB gzipped, ${result.bundleRatioToBlank}x a blank app (${result.blankBundleGzipKiB} KiB)`,
+      `first opening of the editor ${result.editorFirstOpenMedianMs} ms, of the camera ${result.cameraFirstOpenMedianMs} ms (medians); ` +
+      `first load's JavaScript ${result.bundleGzipKiB} KiB gzipped, ${result.bundleRatioToBlank}x a blank app (${result.blankBundleGzipKiB} KiB)`,
   );
 }
 
