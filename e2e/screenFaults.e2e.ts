@@ -1,8 +1,7 @@
 import enTable from '../src/locales/en';
-import type { AppServer } from './harness';
 
 import { BROKEN, byId, cross, eachFault, lift, settles } from './faults';
-import { afterStartup, appTest } from './harness';
+import { afterStartup, appTest, type AppServer } from './harness';
 import { openSignedIn, seedOrders } from './orders';
 
 async function seeded(server: AppServer) {
