@@ -33,10 +33,24 @@ function orderCount(server: AppServer): number {
   return (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
 }
 
-/** Waits for the order after the `before` first ones and its upload queue to empty; gives its photo count. */
+function newestOrderPhotos(server: AppServer): number {
+  const row = server.ctx.db
+    .prepare(
+      'SELECT COUNT(*) AS n FROM order_items WHERE order_id = (SELECT id FROM orders ORDER BY create_date DESC LIMIT 1)',
+    )
+    .get() as { n: number };
+  return row.n;
+}
+
+/**
+ * Waits for the order after the `before` first ones to hold every photo (or for time to run out), then for
+ * the upload queue to empty; gives the order's photo count.
+ */
 async function uploadedPhotos(page: Page, server: AppServer, before: number): Promise<number> {
   const end = Date.now() + 40_000;
-  while (orderCount(server) <= before && Date.now() < end) await page.waitForTimeout(100);
+  while (Date.now() < end && (orderCount(server) <= before || newestOrderPhotos(server) < PHOTOS.length)) {
+    await page.waitForTimeout(100);
+  }
   assert.equal(orderCount(server), before + 1, 'one order is made');
   await page.waitForFunction(
     () =>
@@ -46,12 +60,7 @@ async function uploadedPhotos(page: Page, server: AppServer, before: number): Pr
     undefined,
     { timeout: 40_000 },
   );
-  const row = server.ctx.db
-    .prepare(
-      'SELECT COUNT(*) AS n FROM order_items WHERE order_id = (SELECT id FROM orders ORDER BY create_date DESC LIMIT 1)',
-    )
-    .get() as { n: number };
-  return row.n;
+  return newestOrderPhotos(server);
 }
 
 appTest(
