@@ -21,3 +21,22 @@ export function CheckListItem({ text, testID }: { text: string; testID?: string 
     </Block>
   );
 }
+
+/** The plan's title in an outlined chip as wide as its text: on the card and in the pay bar. */
+export function PlanTitleChip({ title, marginBottom }: { title: string; marginBottom?: number }) {
+  return (
+    <Block
+      borderWidth={1}
+      borderColor="clarinet/10"
+      borderRadius={5}
+      paddingHorizontal={8}
+      paddingVertical={2}
+      marginBottom={marginBottom}
+      style={{ alignSelf: 'flex-start' }}
+    >
+      <Text variant="body" size="lg" fontWeight="500" numberOfLines={1}>
+        {title}
+      </Text>
+    </Block>
+  );
+}

@@ -9,7 +9,7 @@ import { Block, Text } from '#/ui';
 import { Image } from '#/ui/Image';
 import { Skeleton } from '#/ui/Skeleton';
 
-import { CheckListItem } from './CheckListItem';
+import { CheckListItem, PlanTitleChip } from './CheckListItem';
 import {
   benefitValues,
   PACKAGE_CARD_HEIGHT,
@@ -65,17 +65,7 @@ export function PackageCard({ plan, selected }: { plan: CreditPlan; selected: bo
         ]}
       />
       <Block padding={24} alignItems="flex-start">
-        <Block
-          borderWidth={1}
-          borderColor="clarinet/10"
-          borderRadius={5}
-          paddingHorizontal={8}
-          paddingVertical={2}
-        >
-          <Text variant="body" size="lg" fontWeight="500" numberOfLines={1}>
-            {plan.title}
-          </Text>
-        </Block>
+        <PlanTitleChip title={plan.title} />
         <Block flexDirection="row" alignItems="flex-end" marginTop={12} testID={`package-price-${plan.id}`}>
           {perImage !== undefined ? (
             <>

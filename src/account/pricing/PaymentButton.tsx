@@ -12,7 +12,7 @@ import { showConfirm } from '#/platform/confirm';
 import { Block, Spinner, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 
-import { CheckListItem } from './CheckListItem';
+import { CheckListItem, PlanTitleChip } from './CheckListItem';
 import { checkedCheckoutAddress } from './checkoutAddress';
 import { usePeriodLine } from './PackageCard';
 import { isPayable, priceText } from './plans';
@@ -146,19 +146,7 @@ function PayBar({
           style={{ flex: 1, height: summaryHeight, opacity: summaryOpacity, overflow: 'hidden' }}
           testID="pay-summary"
         >
-          <Block
-            borderWidth={1}
-            borderColor="clarinet/10"
-            borderRadius={5}
-            paddingHorizontal={8}
-            paddingVertical={2}
-            marginBottom={10}
-            style={{ alignSelf: 'flex-start' }}
-          >
-            <Text variant="body" size="lg" fontWeight="500" numberOfLines={1}>
-              {plan.title}
-            </Text>
-          </Block>
+          <PlanTitleChip title={plan.title} marginBottom={10} />
           <CheckListItem text={t('pricing.bottom_image_count', { imageCount: plan.creditCount })} />
           <CheckListItem text={period} />
         </Animated.View>
