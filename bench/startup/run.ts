@@ -79,7 +79,7 @@ async function main() {
   });
   /** A fresh profile, signed in, with the tutorial already seen, opened to its tab shell. */
   const coldPage = async (b: typeof browser) => {
-    const context = await b.newContext({ viewport: { width: 393, height: 844 } });
+    const context = await b.newContext({ viewport: { width: 393, height: 844 }, permissions: ['camera'] });
     await context.addInitScript((value) => {
       localStorage.setItem('@token', value);
       localStorage.setItem('@tutorial_shown', 'true');

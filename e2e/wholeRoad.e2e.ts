@@ -1,0 +1,130 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import type { CanvasKit, Image } from 'canvaskit-wasm';
+import type { Page } from 'playwright-core';
+
+import { REPO_ROOT } from '../server/app';
+import { writeFramingVideo } from '../tools/model/fake-video';
+import { afterStartup, appTest, keepScreenshot, stackRoutes, waitForRoute } from './harness';
+
+const EXTERIOR = ['front_left', 'front', 'front_right', 'right', 'back_right', 'back', 'back_left', 'left'];
+const require = createRequire(import.meta.url);
+let ck: Promise<CanvasKit> | undefined;
+const canvasKit = () =>
+  (ck ??= (require('canvaskit-wasm/bin/full/canvaskit.js') as () => Promise<CanvasKit>)());
+const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+function fakeCamera(): string[] {
+  const video = path.join(mkdtempSync(path.join(tmpdir(), 'road-video-')), 'centre.y4m');
+  writeFramingVideo(video, 'centre');
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${video}`,
+  ];
+}
+
+/** Mean colour of a square of the picture, its corner at the given share of the width and height. */
+function meanColour(kit: CanvasKit, image: Image, fx: number, fy: number): number[] {
+  const side = 16;
+  const x = Math.floor((image.width() - side) * fx);
+  const y = Math.floor((image.height() - side) * fy);
+  const pixels = image.readPixels(x, y, {
+    width: side,
+    height: side,
+    colorType: kit.ColorType.RGBA_8888,
+    alphaType: kit.AlphaType.Unpremul,
+    colorSpace: kit.ColorSpace.SRGB,
+  }) as Uint8Array;
+  const sum = [0, 0, 0];
+  for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += pixels[i + c];
+  return sum.map((s) => s / (side * side));
+}
+
+const distance = (a: number[], b: number[]) => Math.hypot(...a.map((v, i) => v - b[i]));
+
+appTest(
+  'guest: capture sheet, tutorial, eight exterior shots, configuration, submit, the editor on the processed order, a PNG with the car on a theme background',
+  async ({ page, baseURL, server }) => {
+    await afterStartup(page);
+    await byId(page, 'tab-CAPTURE').click();
+    await byId(page, 'capture-photo-studio').click();
+    await waitForRoute(page, 'CONFIGURATION');
+    await byId(page, 'configuration-camera').first().click();
+    for (const [n, button] of [
+      [1, 'tutorial-next'],
+      [2, 'tutorial-next'],
+      [3, 'tutorial-done'],
+    ] as const) {
+      const shown = byId(page, `tutorial-page-${n}`).last();
+      await shown.waitFor();
+      await shown.locator(`[data-testid="${button}"]`).click();
+    }
+    await waitForRoute(page, 'CAMERA');
+    await byId(page, 'camera-preview').waitFor({ timeout: 20_000 });
+    for (const key of EXTERIOR) {
+      await byId(page, 'shutter-ready').waitFor({ timeout: 30_000 });
+      await byId(page, 'shutter').click();
+      await byId(page, `position-tile-${key}-done`).waitFor({ timeout: 20_000 });
+    }
+    await byId(page, 'finish').click();
+    await waitForRoute(page, 'CONFIGURATION');
+    await page.waitForFunction(
+      () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 8,
+    );
+    await byId(page, 'configuration-submit').click();
+
+    await byId(page, 'editor-screen').waitFor({ timeout: 60_000 });
+    assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'EDITOR']);
+    await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+    for (let k = 0; k < 8; k++) await byId(page, `editor-grid-cell-${k}`).waitFor();
+    await byId(page, 'editor-grid-cell-0').click();
+    await byId(page, 'editor-bottom-buttons').waitFor();
+    await keepScreenshot(page, 'road-guest-editor');
+
+    const downloaded = page.waitForEvent('download', { timeout: 60_000 });
+    await byId(page, 'editor-download').click();
+    const download = await downloaded;
+    assert.match(download.suggestedFilename(), /\.png$/);
+    const bytes = readFileSync(await download.path());
+    await download.saveAs(path.join(REPO_ROOT, 'e2e/artifacts/road-guest-download.png'));
+    assert.deepEqual([...bytes.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47], 'a PNG');
+
+    // A theme's background shows at the picture's top corners (the editor opens a new order on its first
+    // theme, cropped to the composition); the car covers the middle.
+    const rows = server.ctx.db.prepare('SELECT backgrounds, positions FROM themes').all() as {
+      backgrounds: string;
+      positions: string;
+    }[];
+    const urls = new Set(
+      rows.flatMap((row) => [
+        ...(JSON.parse(row.backgrounds) as string[]),
+        ...(JSON.parse(row.positions) as { imageUrl: string }[]).map((position) => position.imageUrl),
+      ]),
+    );
+    const kit = await canvasKit();
+    const picture = kit.MakeImageFromEncoded(bytes)!;
+    const corners = [0.02, 0.98].map((fx) => meanColour(kit, picture, fx, 0.02));
+    let best = { url: '', off: Infinity, background: null as Image | null };
+    for (const url of urls) {
+      const background = kit.MakeImageFromEncoded(
+        new Uint8Array(await (await fetch(new URL(url, baseURL))).arrayBuffer()),
+      )!;
+      const off = Math.max(
+        ...[0.02, 0.98].map((fx, i) => distance(corners[i], meanColour(kit, background, fx, 0.02))),
+      );
+      if (off < best.off) best = { url, off, background };
+    }
+    assert.ok(
+      best.off < 40,
+      `the corners are a theme's background (closest ${best.url}, off by ${best.off})`,
+    );
+    const middle = distance(meanColour(kit, picture, 0.5, 0.6), meanColour(kit, best.background!, 0.5, 0.6));
+    assert.ok(middle > 20, `the car covers the middle (off the background by ${middle.toFixed(1)})`);
+  },
+  { launchArgs: fakeCamera(), timeoutMs: 300_000 },
+);
