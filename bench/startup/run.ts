@@ -70,6 +70,7 @@ async function main() {
   const times: number[] = [];
   const editorTimes: number[] = [];
   const cameraTimes: number[] = [];
+  let cameraFailure = '';
   const token = await signIn(server);
   const [orderId] = seedOrders(server, [{ title: 'Bench order', photos: 3 }]);
   // The camera's page stream comes from Chromium's fake device.
@@ -114,12 +115,18 @@ async function main() {
       );
       await editor.context.close();
 
+      if (cameraFailure) continue;
       const shot = await coldPage(camera);
       await shot.page.click('[data-testid="tab-CAPTURE"]');
       await shot.page.click('[data-testid="capture-photo-studio"]');
-      cameraTimes.push(
-        await timed(shot.page, '[data-testid="configuration-camera"]', '[data-testid="camera-preview"]'),
-      );
+      // A camera that does not open is reported, not a reason to lose the other figures.
+      try {
+        cameraTimes.push(
+          await timed(shot.page, '[data-testid="configuration-camera"]', '[data-testid="camera-screen"]'),
+        );
+      } catch (error) {
+        cameraFailure = String(error).split('\n')[0];
+      }
       await shot.context.close();
     }
   } finally {
@@ -133,7 +140,8 @@ async function main() {
     tabShellMedianMs: Math.round(median(times)),
     loadsMs: times.map(Math.round),
     editorFirstOpenMedianMs: Math.round(median(editorTimes)),
-    cameraFirstOpenMedianMs: Math.round(median(cameraTimes)),
+    cameraFirstOpenMedianMs: cameraTimes.length ? Math.round(median(cameraTimes)) : null,
+    cameraFailure: cameraFailure || undefined,
     bundleGzipKiB: +(appBytes / 1024).toFixed(1),
     blankBundleGzipKiB: +(blankBytes / 1024).toFixed(1),
     bundleRatioToBlank: +(appBytes / blankBytes).toFixed(2),
