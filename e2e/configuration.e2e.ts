@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { REPO_ROOT } from '../server/app';
 
-import { afterStartup, appTest, keepScreenshot, stackRoutes, type AppServer } from './harness';
+import { afterStartup, appTest, keepScreenshot, stackRoutes, type AppServer, signInAsDemo } from './harness';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
 const PHOTOS = [
@@ -38,22 +38,6 @@ async function pick(page: Page, button: string, files: string[]) {
   await page.click(`[data-testid="${button}"]`);
   await chooser;
   await page.locator('input[data-testid="file-input"]').last().setInputFiles(files);
-}
-
-async function signInByToken(page: Page, baseURL: string) {
-  const res = await fetch(`${baseURL}/api/User/LoginWithPassword`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ emailAddress: 'demo@zenty.test', password: 'demo1234' }),
-  });
-  const token = ((await res.json()) as { result: { token: string } }).result.token;
-  await page.evaluate((t) => localStorage.setItem('@token', t), token);
-  await page.reload();
-  await afterStartup(page);
-  await page.waitForFunction(
-    () => !!(window as unknown as AppWindow).__app.store.getState().setting.user?.name,
-  );
-  return token;
 }
 
 async function recordProgress(page: Page) {
@@ -116,7 +100,7 @@ appTest(
 );
 
 async function submitFivePhotosSignedIn(page: Page, baseURL: string, server: AppServer) {
-  await signInByToken(page, baseURL);
+  await signInAsDemo(page, baseURL);
   await openConfiguration(page);
   await pick(page, 'configuration-gallery', PHOTOS);
   await page.waitForFunction(
@@ -198,7 +182,7 @@ appTest(
           )
           .get() as { n: number }
       ).n;
-    await signInByToken(page, baseURL);
+    await signInAsDemo(page, baseURL);
     await openConfiguration(page);
     await pick(page, 'configuration-gallery', PHOTOS);
     await page.waitForFunction(

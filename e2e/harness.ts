@@ -207,3 +207,23 @@ export async function openTestRoute(
   );
   if (opts.waitFor) await page.locator(`[data-testid="${opts.waitFor}"]`).waitFor();
 }
+
+/** Signs the demo user in through the backend, hands the token to the app and waits until it holds the user. */
+export async function signInAsDemo(page: Page, baseURL: string): Promise<string> {
+  const res = await fetch(`${baseURL}/api/User/LoginWithPassword`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ emailAddress: 'demo@zenty.test', password: 'demo1234' }),
+  });
+  const token = ((await res.json()) as { result: { token: string } }).result.token;
+  await page.evaluate((t) => localStorage.setItem('@token', t), token);
+  await page.reload();
+  await afterStartup(page);
+  await page.waitForFunction(
+    () =>
+      !!(
+        window as unknown as { __app: { store: { getState(): { setting: { user?: { name?: string } } } } } }
+      ).__app.store.getState().setting.user?.name,
+  );
+  return token;
+}

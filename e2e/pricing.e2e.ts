@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { afterStartup, appTest, keepScreenshot, waitForRoute } from './harness';
+import { afterStartup, appTest, keepScreenshot, waitForRoute, signInAsDemo } from './harness';
 
 type AppWindow = {
   __app: {
@@ -12,21 +12,6 @@ type AppWindow = {
 };
 
 const byId = (id: string) => `[data-testid="${id}"] >> visible=true`;
-
-async function signInAsDemo(page: Page, baseURL: string) {
-  const res = await fetch(`${baseURL}/api/User/LoginWithPassword`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ emailAddress: 'demo@zenty.test', password: 'demo1234' }),
-  });
-  const token = ((await res.json()) as { result: { token: string } }).result.token;
-  await page.evaluate((t) => localStorage.setItem('@token', t), token);
-  await page.reload();
-  await afterStartup(page);
-  await page.waitForFunction(
-    () => !!(window as unknown as AppWindow).__app.store.getState().setting.user?.name,
-  );
-}
 
 async function openPricing(page: Page) {
   await page.locator(byId('tab-PRICING')).first().click();

@@ -1,8 +1,8 @@
+import { DEFAULT_ORIGIN } from './defaultOrigin';
 import { buildSettings } from './settings';
 
 export type { Environment } from './settings';
 
-// The phones reach the development backend on this machine unless the build names another.
 export const {
   APP_VERSION,
   ENVIRONMENT,
@@ -17,4 +17,4 @@ export const {
   MODEL_URL,
   DEFAULT_VERIFICATION_CODE,
   IS_TEST_BUILD,
-} = buildSettings('http://127.0.0.1:8080');
+} = buildSettings(DEFAULT_ORIGIN);
