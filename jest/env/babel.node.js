@@ -1,4 +1,4 @@
 module.exports = {
   presets: [['@babel/preset-typescript', { allowDeclareFields: true }]],
-  plugins: ['@babel/plugin-transform-modules-commonjs'],
+  plugins: ['@babel/plugin-transform-modules-commonjs', './dynamicImportToRequire'],
 };

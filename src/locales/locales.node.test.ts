@@ -3,8 +3,16 @@ import * as path from 'path';
 
 import type { LanguageType } from '#/core/i18n/types';
 
+import { de } from './de';
+import { dk } from './dk';
 import { en } from './en';
-import { translations } from './index';
+import { es } from './es';
+import { fr } from './fr';
+import { tableLoaders } from './index';
+import { it as italian } from './it';
+import { se } from './se';
+import { si } from './si';
+import { tr } from './tr';
 
 type Leaf = string | readonly string[];
 
@@ -26,6 +34,7 @@ function texts(leaf: Leaf): readonly string[] {
 }
 
 const ALL_CODES: LanguageType[] = ['en', 'tr', 'fr', 'it', 'se', 'si', 'dk', 'de', 'es'];
+const translations = { en, tr, fr, it: italian, se, si, dk, de, es };
 const english = leaves(en);
 const languages = ALL_CODES.map((code) => [code, leaves(translations[code])] as const);
 
@@ -50,8 +59,9 @@ const SAME_IN_EVERY_TABLE = [
 ];
 
 describe('translation tables', () => {
-  it('registers exactly the nine language codes', () => {
-    expect(Object.keys(translations).sort()).toEqual([...ALL_CODES].sort());
+  it('registers exactly the nine language codes, each loading its own table', async () => {
+    expect(Object.keys(tableLoaders).sort()).toEqual([...ALL_CODES].sort());
+    for (const code of ALL_CODES) expect(await tableLoaders[code]()).toBe(translations[code]);
   });
 
   it.each(languages)('%s holds the English key tree in the same order', (_code, table) => {

@@ -1,21 +1,17 @@
 import { I18n, type Scope } from 'i18n-js';
 
-import { translations } from '#/locales';
+import { en, tableLoaders } from '#/locales';
 
-export const i18n = new I18n(
-  {
-    tr: translations.tr,
-    en: translations.en,
-    de: translations.de,
-    dk: translations.dk,
-    es: translations.es,
-    it: translations.it,
-    se: translations.se,
-    si: translations.si,
-    fr: translations.fr,
-  },
-  { locale: 'en', defaultLocale: 'en', enableFallback: false },
-);
+import type { LanguageType } from './types';
+
+export const i18n = new I18n({ en }, { locale: 'en', defaultLocale: 'en', enableFallback: false });
+
+/** Puts a language's table into the runtime, fetching it the first time. */
+export async function loadTable(code: LanguageType): Promise<void> {
+  if (code in i18n.translations) return;
+  const table = await tableLoaders[code]();
+  i18n.store({ [code]: table });
+}
 
 // A key the current table lacks shows a readable label made from its last segment ("search" -> "Search")
 // rather than a bracketed debug text; the English table is deliberately not consulted.

@@ -1,5 +1,5 @@
 export { languageFromDeviceLocale } from './deviceLanguage';
-export { i18n } from './i18n';
+export { i18n, loadTable } from './i18n';
 export {
   t,
   type TranslateOptions,

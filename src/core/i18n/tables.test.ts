@@ -1,6 +1,9 @@
-import { translations } from '#/locales';
+import { de } from '#/locales/de';
+import { dk } from '#/locales/dk';
+import { en } from '#/locales/en';
+import { tr } from '#/locales/tr';
 
-import { i18n, type LanguageType } from '.';
+import { i18n, loadTable, type LanguageType } from '.';
 
 type Tree = { [key: string]: Tree | string | readonly string[] };
 
@@ -15,14 +18,17 @@ function at(tree: Tree, path: string[]): unknown {
   return path.reduce<unknown>((node, key) => (node as Tree)[key], tree);
 }
 
-const languages: LanguageType[] = ['en', 'tr', 'de', 'dk'];
-const english = translations.en as unknown as Tree;
+const translations = { en, tr, de, dk };
+const languages = Object.keys(translations) as (keyof typeof translations)[];
+const english = en as unknown as Tree;
 const cases = Object.keys(english).flatMap((section) => {
   const value = english[section];
   const path =
     typeof value === 'object' && !Array.isArray(value) ? firstLeaf(value as Tree, [section]) : [section];
   return languages.map((language) => [language, path.join('.'), path] as const);
 });
+
+beforeAll(() => Promise.all(languages.map((code: LanguageType) => loadTable(code))));
 
 afterAll(() => {
   i18n.locale = 'en';

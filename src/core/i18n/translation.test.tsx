@@ -4,30 +4,40 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { LocalStorageType, store } from '#/core/store';
+import { tableLoaders } from '#/locales';
 import { device } from '#/platform/device';
 
-import { i18n, initTranslation, languageFromDeviceLocale, updateLanguage, useTranslation } from '.';
+import {
+  i18n,
+  initTranslation,
+  languageFromDeviceLocale,
+  type LanguageType,
+  updateLanguage,
+  useTranslation,
+} from '.';
 
 jest.mock('#/platform/device', () => ({ device: { getDeviceLocale: jest.fn() } }));
 
 jest.mock('#/locales', () => {
   const table = (welcome: string, extra: object = {}) => ({ home: { welcome }, ...extra });
-  return {
-    translations: {
-      en: table('Welcome {{name}}', {
-        only_en: { text: 'English only' },
-        pricing: { benefits: ['Up to {{carCount}} cars - {{imageCount}} image', 'Plate change'] },
-      }),
-      tr: table('Hoş geldin {{name}}'),
-      de: table('Willkommen {{name}}'),
-      dk: table('Velkommen {{name}}'),
-      es: table('Bienvenido {{name}}'),
-      fr: table('Bienvenue {{name}}'),
-      it: table('Benvenuto {{name}}'),
-      se: table('Välkommen {{name}}'),
-      si: table('Dobrodošli {{name}}'),
-    },
+  const en = table('Welcome {{name}}', {
+    only_en: { text: 'English only' },
+    pricing: { benefits: ['Up to {{carCount}} cars - {{imageCount}} image', 'Plate change'] },
+  });
+  const others = {
+    tr: table('Hoş geldin {{name}}'),
+    de: table('Willkommen {{name}}'),
+    dk: table('Velkommen {{name}}'),
+    es: table('Bienvenido {{name}}'),
+    fr: table('Bienvenue {{name}}'),
+    it: table('Benvenuto {{name}}'),
+    se: table('Välkommen {{name}}'),
+    si: table('Dobrodošli {{name}}'),
   };
+  const loaders = Object.fromEntries(
+    Object.entries(others).map(([code, t]) => [code, jest.fn(() => Promise.resolve(t))]),
+  );
+  return { en, tableLoaders: { en: () => Promise.resolve(en), ...loaders } };
 });
 
 const deviceLocale = device.getDeviceLocale as jest.Mock;
@@ -103,6 +113,40 @@ describe('updateLanguage', () => {
     await expect(updateLanguage('it')).rejects.toThrow('disk full');
     expect(i18n.locale).toBe('it');
     expect(store.getState().setting.language).toBe('it');
+  });
+});
+
+describe('table loading', () => {
+  const loader = (code: LanguageType) => tableLoaders[code] as jest.Mock;
+
+  it('fetches a table once, when its language is first chosen', async () => {
+    expect(loader('es')).not.toHaveBeenCalled();
+    await updateLanguage('es');
+    await updateLanguage('en');
+    await updateLanguage('es');
+    expect(loader('es')).toHaveBeenCalledTimes(1);
+    expect(i18n.t('home.welcome', { name: 'Ada' })).toBe('Bienvenido Ada');
+  });
+
+  it('keeps the current language when a table cannot be fetched', async () => {
+    loader('si').mockRejectedValueOnce(new Error('offline'));
+    await expect(updateLanguage('si')).rejects.toThrow('offline');
+    expect(i18n.locale).toBe('en');
+    expect(store.getState().setting.language).toBe('en');
+    expect(await AsyncStorage.getItem(LocalStorageType.LANGUAGE)).toBeNull();
+  });
+
+  it('applies and keeps only the last choice when an earlier table arrives later', async () => {
+    let arrive: () => void = () => undefined;
+    const swedish = { home: { welcome: 'Välkommen {{name}}' } };
+    loader('se').mockImplementationOnce(() => new Promise((resolve) => (arrive = () => resolve(swedish))));
+    const first = updateLanguage('se');
+    await updateLanguage('si');
+    arrive();
+    await first;
+    expect(i18n.locale).toBe('si');
+    expect(store.getState().setting.language).toBe('si');
+    expect(await AsyncStorage.getItem(LocalStorageType.LANGUAGE)).toBe('si');
   });
 });
 
