@@ -1,6 +1,6 @@
 // Start-up of the web build: navigation to the tab shell over several cold loads, the first opening of the
-// editor and of the camera (each loading its screens' code then), and the first load's JavaScript against a
-// blank app exported by the same toolchain.
+// editor (loading its screens' code then) and of the camera, and the first load's JavaScript against a blank
+// app exported by the same toolchain.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -56,6 +56,27 @@ function exportBlankApp(): string {
   return path.join(dir, 'dist');
 }
 
+// Marks, in the page's clock, the first press and then the first animation frames that show the camera
+// screen and its preview's picture. A string: functions given to the page must not carry tsx's helpers.
+const WATCH_CAMERA_OPENING = `(() => {
+  const marks = (window.__opening = {});
+  document.addEventListener('pointerdown', (e) => (marks.press ??= e.timeStamp), { capture: true });
+  const poll = (now) => {
+    if (marks.press !== undefined) {
+      if (marks.screen === undefined && document.querySelector('[data-testid="camera-screen"]')) {
+        marks.screen = now;
+      }
+      const video = document.querySelector('[data-testid="camera-preview"] video');
+      if (video && video.readyState >= 2 && !video.paused && video.currentTime > 0) {
+        marks.live = now;
+        return;
+      }
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})()`;
+
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
@@ -70,6 +91,7 @@ async function main() {
   const times: number[] = [];
   const editorTimes: number[] = [];
   const cameraTimes: number[] = [];
+  const cameraScreenTimes: number[] = [];
   let cameraFailure = '';
   const token = await signIn(server);
   const [orderId] = seedOrders(server, [{ title: 'Bench order', photos: 3 }]);
@@ -78,13 +100,10 @@ async function main() {
     executablePath: findChromium(),
     args: [...ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
-  /** A fresh profile, signed in, with the tutorial already seen, opened to its tab shell. */
+  /** A fresh profile, signed in, opened to its tab shell. */
   const coldPage = async (b: typeof browser) => {
     const context = await b.newContext({ viewport: { width: 393, height: 844 }, permissions: ['camera'] });
-    await context.addInitScript((value) => {
-      localStorage.setItem('@token', value);
-      localStorage.setItem('@tutorial_shown', 'true');
-    }, token);
+    await context.addInitScript((value) => localStorage.setItem('@token', value), token);
     const page = await context.newPage();
     await page.goto(baseURL);
     await page.waitForSelector('[data-testid="tabbar"]', { timeout: 60_000 });
@@ -99,6 +118,37 @@ async function main() {
     await page.waitForSelector(shown, { timeout: 60_000 });
     return (await page.evaluate(() => performance.now())) - start;
   };
+  /**
+   * The camera's first opening as the user sees it. The configuration screen's camera card always opens the
+   * tutorial (its seen flag does not skip it), whose last page opens the camera: from the press on Done to
+   * the camera screen in the document, and to its preview showing the stream's frames. Both are taken in
+   * the page's own clock, from the press event's time to the first animation frame that shows them.
+   */
+  const cameraOpening = async (page: import('playwright-core').Page) => {
+    await page.click('[data-testid="tab-CAPTURE"]');
+    await page.click('[data-testid="capture-photo-studio"]');
+    await page.click('[data-testid="configuration-camera"]');
+    for (const n of [1, 2]) {
+      await page.locator(`[data-testid="tutorial-page-${n}"] [data-testid="tutorial-next"]`).last().click();
+    }
+    const done = page.locator('[data-testid="tutorial-page-3"] [data-testid="tutorial-done"]').last();
+    await done.waitFor({ timeout: 60_000 });
+    await page.evaluate(WATCH_CAMERA_OPENING);
+    await done.click();
+    const marks = await page.waitForFunction(
+      () => {
+        const m = (window as unknown as { __opening: { press: number; screen?: number; live?: number } })
+          .__opening;
+        return m.live !== undefined && m.screen !== undefined
+          ? { screen: m.screen - m.press, live: m.live - m.press }
+          : null;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    return (await marks.jsonValue()) as { screen: number; live: number };
+  };
+  mkdirSync(path.join(REPO_ROOT, 'bench/results'), { recursive: true });
   try {
     for (let i = 0; i < LOADS; i++) {
       const context = await browser.newContext({ viewport: { width: 393, height: 844 } });
@@ -117,15 +167,16 @@ async function main() {
 
       if (cameraFailure) continue;
       const shot = await coldPage(camera);
-      await shot.page.click('[data-testid="tab-CAPTURE"]');
-      await shot.page.click('[data-testid="capture-photo-studio"]');
       // A camera that does not open is reported, not a reason to lose the other figures.
       try {
-        cameraTimes.push(
-          await timed(shot.page, '[data-testid="configuration-camera"]', '[data-testid="camera-screen"]'),
-        );
+        const opened = await cameraOpening(shot.page);
+        cameraScreenTimes.push(opened.screen);
+        cameraTimes.push(opened.live);
       } catch (error) {
         cameraFailure = String(error).split('\n')[0];
+        await shot.page
+          .screenshot({ path: path.join(REPO_ROOT, 'bench/results/startup-camera-failure.png') })
+          .catch(() => undefined);
       }
       await shot.context.close();
     }
@@ -141,16 +192,20 @@ async function main() {
     loadsMs: times.map(Math.round),
     editorFirstOpenMedianMs: Math.round(median(editorTimes)),
     cameraFirstOpenMedianMs: cameraTimes.length ? Math.round(median(cameraTimes)) : null,
+    cameraFirstOpensMs: cameraTimes.map(Math.round),
+    cameraScreenShownMedianMs: cameraScreenTimes.length ? Math.round(median(cameraScreenTimes)) : null,
     cameraFailure: cameraFailure || undefined,
     bundleGzipKiB: +(appBytes / 1024).toFixed(1),
     blankBundleGzipKiB: +(blankBytes / 1024).toFixed(1),
     bundleRatioToBlank: +(appBytes / blankBytes).toFixed(2),
   };
-  mkdirSync(path.join(REPO_ROOT, 'bench/results'), { recursive: true });
   writeFileSync(path.join(REPO_ROOT, 'bench/results/startup.json'), JSON.stringify(result, null, 2));
+  const cameraText = cameraFailure
+    ? `the camera did not open (${cameraFailure})`
+    : `of the camera ${result.cameraFirstOpenMedianMs} ms to a live preview (its screen at ${result.cameraScreenShownMedianMs} ms)`;
   console.log(
     `startup: tab shell median ${result.tabShellMedianMs} ms over ${LOADS} cold loads; ` +
-      `first opening of the editor ${result.editorFirstOpenMedianMs} ms, of the camera ${result.cameraFirstOpenMedianMs} ms (medians); ` +
+      `first opening of the editor ${result.editorFirstOpenMedianMs} ms, ${cameraText} (medians); ` +
       `first load's JavaScript ${result.bundleGzipKiB} KiB gzipped, ${result.bundleRatioToBlank}x a blank app (${result.blankBundleGzipKiB} KiB)`,
   );
 }
