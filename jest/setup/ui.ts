@@ -8,3 +8,7 @@ jest.mock('lottie-react-native', () => {
   const LottieView = (props: Record<string, unknown>) => React.createElement(View, props);
   return { __esModule: true, default: LottieView };
 });
+
+// On the web the icons outside the first load arrive with the first screen that is opened; tests draw
+// every icon from the first frame, as those screens do.
+void require('#/ui/icons/registry').loadLaterGlyphs();

@@ -1,15 +1,21 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { useThemeColor } from '#/core/theme';
-import { Icon, iconRegistry, type IconName } from '#/ui/icons';
+import { Icon, iconNames, loadLaterGlyphs, type IconName } from '#/ui/icons';
 import { Text } from '#/ui/Text';
 
-const KEYS = Object.keys(iconRegistry) as IconName[];
+const KEYS = iconNames;
 
 // Every icon key in the current theme's default colour, each in a box the browser test can find.
 function IconsTestScreen() {
   const [background, ink] = useThemeColor(['custom-wb', 'neutral.900']);
+  // The page is measured as soon as it shows, so it shows once every glyph is there.
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void loadLaterGlyphs().then(() => setReady(true));
+  }, []);
+  if (!ready) return null;
   return (
     <ScrollView style={{ flex: 1, backgroundColor: background }} testID="icons-test">
       <View style={{ flexDirection: 'row', flexWrap: 'wrap', padding: 8, gap: 6 }}>

@@ -1,6 +1,7 @@
 import React, { Suspense } from 'react';
 
 import type { AppScreen, AppScreenProps, RouteName } from '#/core/navigation';
+import { loadLaterGlyphs } from '#/ui/icons';
 import { Spinner } from '#/ui/Spinner';
 
 export type LazyScreen<N extends RouteName> = AppScreen<N> & {
@@ -14,7 +15,10 @@ export type LazyScreen<N extends RouteName> = AppScreen<N> & {
  */
 export function lazyScreen<N extends RouteName>(load: () => Promise<AppScreen<N>>): LazyScreen<N> {
   let loading: Promise<AppScreen<N>> | undefined;
-  const once = () => (loading ??= load());
+  // The icons outside the first load come with the screen's code, so its first frame has all of them;
+  // should they fail to arrive, each icon tries again on its own.
+  const once = () =>
+    (loading ??= Promise.all([load(), loadLaterGlyphs().catch(() => undefined)]).then(([screen]) => screen));
   const Loaded = React.lazy(() => once().then((screen) => ({ default: screen })));
   function Screen(props: AppScreenProps<N>) {
     return (

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
@@ -7,10 +7,13 @@ import { Provider } from 'react-redux';
 import { setTheme, store } from '#/core/store';
 import { LogoDark, LogoLight } from '#/ui/brand';
 
-import * as G from './glyphs';
 import type { GlyphProps } from './glyphKit';
+import * as FirstLoad from './glyphs';
 import { Icon, type IconProps } from './Icon';
-import { iconRegistry, type IconName } from './registry';
+import * as Later from './laterGlyphs';
+import { glyphOf, iconNames, loadLaterGlyphs, resetLaterGlyphs, type IconName } from './registry';
+
+const G = { ...FirstLoad, ...Later };
 
 const renderIcon = (props: IconProps) =>
   render(
@@ -21,7 +24,7 @@ const renderIcon = (props: IconProps) =>
 const boxStyle = (utils: ReturnType<typeof renderIcon>) =>
   StyleSheet.flatten(utils.getByTestId('icon').props.style);
 const glyphProps = (utils: ReturnType<typeof renderIcon>, name: IconName) =>
-  utils.UNSAFE_getByType(iconRegistry[name] as React.ComponentType).props;
+  utils.UNSAFE_getByType(glyphOf(name) as React.ComponentType).props;
 const paths = (utils: ReturnType<typeof renderIcon>) => utils.UNSAFE_queryAllByType(Path).map((p) => p.props);
 
 beforeEach(() => {
@@ -32,8 +35,8 @@ beforeEach(() => {
 const window = Dimensions.get('window');
 const scaled = (n: number) => Math.round(Math.round((n * window.width * 2) / 393) / 2 + 1e-9);
 
-describe('iconRegistry', () => {
-  const keys = Object.keys(iconRegistry) as IconName[];
+describe('icon registry', () => {
+  const keys = iconNames;
 
   it('holds the 83 keys plus the three browser keys, by prefix', () => {
     const byPrefix = (p: string) => keys.filter((k) => k.startsWith(p)).length;
@@ -41,7 +44,7 @@ describe('iconRegistry', () => {
     expect([byPrefix('o:'), byPrefix('s:'), byPrefix('l:'), byPrefix('g:'), byPrefix('t:')]).toEqual([
       50, 30, 2, 2, 2,
     ]);
-    expect(new Set(Object.values(iconRegistry)).size).toBe(78);
+    expect(new Set(keys.map(glyphOf)).size).toBe(78);
     expect(keys).toEqual(expect.arrayContaining(['o:arrow_path', 'o:arrow_up_on_square', 'o:compass']));
   });
 
@@ -58,7 +61,40 @@ describe('iconRegistry', () => {
     ['l:camera', 'g:camera'],
     ['o:reset', 's:reset'],
   ] as [IconName, IconName][])('%s and %s share one component', (a, b) => {
-    expect(iconRegistry[a]).toBe(iconRegistry[b]);
+    expect(glyphOf(a)).toBe(glyphOf(b));
+  });
+});
+
+describe('glyphs outside the first load', () => {
+  afterEach(() => loadLaterGlyphs());
+
+  it('keep the box, draw once their bundle is there, and leave first-load glyphs drawn at once', async () => {
+    resetLaterGlyphs();
+    expect(glyphOf('o:home')).toBe(G.HomeOutline);
+    expect(glyphOf('o:check')).toBeUndefined();
+    const home = renderIcon({ name: 'o:home' });
+    expect(paths(home).length).toBeGreaterThan(0);
+    home.unmount();
+
+    const check = renderIcon({ name: 'o:check', size: 16 });
+    expect(paths(check)).toHaveLength(0);
+    expect(boxStyle(check)).toMatchObject({ width: scaled(16), height: scaled(16) });
+    await act(() => loadLaterGlyphs());
+    expect(glyphProps(check, 'o:check')).toBeDefined();
+    expect(paths(check).length).toBeGreaterThan(0);
+  });
+
+  it('are fetched again after a failed fetch', async () => {
+    resetLaterGlyphs();
+    const failing = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.doMock('./laterGlyphs', () => {
+      throw new Error('offline');
+    });
+    await expect(loadLaterGlyphs()).rejects.toThrow('offline');
+    jest.dontMock('./laterGlyphs');
+    await loadLaterGlyphs();
+    expect(glyphOf('o:check')).toBe(G.CheckOutline);
+    failing.mockRestore();
   });
 });
 

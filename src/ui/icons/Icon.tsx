@@ -1,10 +1,11 @@
+import { createElement, useEffect, useReducer } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { useThemeColor, type ColorName } from '#/core/theme';
 import { designPropToStyle, type DesignProps } from '#/ui/designProps';
 import { widthPixel } from '#/ui/units';
 
-import { iconRegistry, isIconName, type IconName } from './registry';
+import { glyphOf, isIconName, loadLaterGlyphs, type IconName } from './registry';
 
 export type IconProps = Omit<DesignProps, 'width' | 'height' | 'borderRadius' | 'color'> & {
   /** Nothing is drawn when it is empty or no registered key; the box keeps its size. */
@@ -38,11 +39,30 @@ type GeneratedIconProps = Omit<IconProps, 'onPress' | 'clickable' | 'testID' | '
   height: number;
 };
 
+/** Redraws once the later glyphs have arrived, while `waiting` for one (the box already holds its place). */
+function useLaterGlyphs(waiting: boolean): void {
+  const [, arrived] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (!waiting) return;
+    let mounted = true;
+    loadLaterGlyphs().then(
+      () => mounted && arrived(),
+      (error) => console.log('Icons could not be loaded', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [waiting]);
+}
+
 export function GeneratedIcon({ color, name, ...rest }: GeneratedIconProps) {
   const [resolved] = useThemeColor([color ?? DEFAULT_COLOR]);
-  if (!isIconName(name)) return null;
-  const Glyph = iconRegistry[name];
-  return <Glyph color={resolved} {...rest} />;
+  const known = isIconName(name);
+  useLaterGlyphs(known && !glyphOf(name));
+  if (!known) return null;
+  const glyph = glyphOf(name);
+  // A module-level component, the same one for a key on every render.
+  return glyph ? createElement(glyph, { color: resolved, ...rest }) : null;
 }
 
 export function Icon(props: IconProps) {

@@ -2,7 +2,10 @@ import type { CanvasKit, Path } from 'canvaskit-wasm';
 
 import { brandPaths } from '#/ui/brand/brandPaths';
 
-import { glyphPaths } from './glyphPaths';
+import { glyphPaths as firstLoadPaths } from './glyphPaths';
+import { laterGlyphPaths } from './laterGlyphPaths';
+
+const glyphPaths = { ...firstLoadPaths, ...laterGlyphPaths };
 
 // Drawn with strokes, so their fill rule does not matter.
 const STROKED = new Set([

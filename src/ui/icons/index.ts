@@ -1,4 +1,4 @@
 export { Badge, GeneratedIcon, Icon, type IconProps } from './Icon';
-export { iconRegistry, isIconName, type IconName } from './registry';
+export { glyphOf, iconNames, isIconName, loadLaterGlyphs, type IconName } from './registry';
 export type { GlyphProps } from './glyphKit';
 export * from './glyphs';
