@@ -55,6 +55,16 @@ describe('the upload card', () => {
     expect(screen.queryByTestId('order-uploading')).toBeNull();
   });
 
+  it('ends on the final counter when the last record and the end arrive together', () => {
+    renderWithStore(<OrderUploading />);
+    publish(progress('a', 5, 4));
+    act(() => {
+      store.dispatch(setProgressedOrder(progress('a', 5, 5)));
+      store.dispatch(setProgressedOrder(null));
+    });
+    expect(screen.getByTestId('order-uploading-counter').props.children).toBe('5/5');
+  });
+
   it('does not vanish between two orders uploaded back to back', () => {
     renderWithStore(<OrderUploading />);
     publish(progress('a', 2, 2));

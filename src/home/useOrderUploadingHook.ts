@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ProgressOrder } from '#/core/api/records';
-import { getProgressedOrder, useAppSelector } from '#/core/store';
+import { getProgressedOrder, useAppSelector, useAppStore } from '#/core/store';
 
 export const UPLOAD_CARD_HIDE_MS = 2000;
 
@@ -16,10 +16,22 @@ export function uploadView(record: ProgressOrder | null | undefined): UploadView
 
 /** Shown while an upload runs and for 2000 ms after it ends; a new upload in that time keeps it up. */
 export function useOrderUploadingHook() {
+  const store = useAppStore();
   const record = useAppSelector(getProgressedOrder);
   const [visible, setVisible] = useState(false);
   const [lastSeen, setLastSeen] = useState<ProgressOrder | null>(null);
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // The upload publishes its final record and its end in one go, so a render may never see the final
+  // record: the last one is taken from the store at every change instead.
+  useEffect(
+    () =>
+      store.subscribe(() => {
+        const held = getProgressedOrder(store.getState());
+        if (held) setLastSeen(held);
+      }),
+    [store],
+  );
 
   useEffect(() => {
     clearTimeout(hide.current);
