@@ -1,76 +1,18 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { CanvasKit, Image } from 'canvaskit-wasm';
-import type { Page } from 'playwright-core';
+import type { Image } from 'canvaskit-wasm';
 
 import { REPO_ROOT } from '../server/app';
-import { writeFramingVideo } from '../tools/model/fake-video';
-import { afterStartup, appTest, keepScreenshot, stackRoutes, waitForRoute } from './harness';
-
-const EXTERIOR = ['front_left', 'front', 'front_right', 'right', 'back_right', 'back', 'back_left', 'left'];
-const require = createRequire(import.meta.url);
-let ck: Promise<CanvasKit> | undefined;
-const canvasKit = () =>
-  (ck ??= (require('canvaskit-wasm/bin/full/canvaskit.js') as () => Promise<CanvasKit>)());
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
-function fakeCamera(): string[] {
-  const video = path.join(mkdtempSync(path.join(tmpdir(), 'road-video-')), 'centre.y4m');
-  writeFramingVideo(video, 'centre');
-  return [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ];
-}
-
-/** Mean colour of a square of the picture, its corner at the given share of the width and height. */
-function meanColour(kit: CanvasKit, image: Image, fx: number, fy: number): number[] {
-  const side = 16;
-  const x = Math.floor((image.width() - side) * fx);
-  const y = Math.floor((image.height() - side) * fy);
-  const pixels = image.readPixels(x, y, {
-    width: side,
-    height: side,
-    colorType: kit.ColorType.RGBA_8888,
-    alphaType: kit.AlphaType.Unpremul,
-    colorSpace: kit.ColorSpace.SRGB,
-  }) as Uint8Array;
-  const sum = [0, 0, 0];
-  for (let i = 0; i < pixels.length; i += 4) for (let c = 0; c < 3; c++) sum[c] += pixels[i + c];
-  return sum.map((s) => s / (side * side));
-}
-
-const distance = (a: number[], b: number[]) => Math.hypot(...a.map((v, i) => v - b[i]));
+import { appTest, keepScreenshot, stackRoutes, waitForRoute } from './harness';
+import { byId, canvasKit, distance, EXTERIOR, fakeCamera, meanColour, openCamera, shoot } from './road';
 
 appTest(
   'guest: capture sheet, tutorial, eight exterior shots, configuration, submit, the editor on the processed order, a PNG with the car on a theme background',
   async ({ page, baseURL, server }) => {
-    await afterStartup(page);
-    await byId(page, 'tab-CAPTURE').click();
-    await byId(page, 'capture-photo-studio').click();
-    await waitForRoute(page, 'CONFIGURATION');
-    await byId(page, 'configuration-camera').first().click();
-    for (const [n, button] of [
-      [1, 'tutorial-next'],
-      [2, 'tutorial-next'],
-      [3, 'tutorial-done'],
-    ] as const) {
-      const shown = byId(page, `tutorial-page-${n}`).last();
-      await shown.waitFor();
-      await shown.locator(`[data-testid="${button}"]`).click();
-    }
-    await waitForRoute(page, 'CAMERA');
-    await byId(page, 'camera-preview').waitFor({ timeout: 20_000 });
-    for (const key of EXTERIOR) {
-      await byId(page, 'shutter-ready').waitFor({ timeout: 30_000 });
-      await byId(page, 'shutter').click();
-      await byId(page, `position-tile-${key}-done`).waitFor({ timeout: 20_000 });
-    }
+    await openCamera(page);
+    for (const key of EXTERIOR) await shoot(page, key);
     await byId(page, 'finish').click();
     await waitForRoute(page, 'CONFIGURATION');
     await page.waitForFunction(
