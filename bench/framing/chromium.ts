@@ -45,7 +45,14 @@ const TYPES: Record<string, string> = {
   const server = createServer((req, res) => {
     const file = files[(req.url ?? '/').split('?')[0]];
     if (!file) return void res.writeHead(404).end();
-    res.writeHead(200, { 'Content-Type': file[1] }).end(file[0]);
+    // Cross-origin isolated, so the page's clock reads to 5 µs rather than 100 µs.
+    res
+      .writeHead(200, {
+        'Content-Type': file[1],
+        'Cross-Origin-Opener-Policy': 'same-origin',
+        'Cross-Origin-Embedder-Policy': 'require-corp',
+      })
+      .end(file[0]);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

@@ -2,7 +2,7 @@ import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
 import { drawCarScene, toSampleText } from '../../tools/model/scenes';
 import { checkFraming, flagsFromMask, inferMask } from '../../src/capture/model/framing';
-import { sampleTextToModelInput } from '../../src/capture/model/transposeAndNormalize';
+import { SAMPLE_VALUE_COUNT, sampleTextToModelInput } from '../../src/capture/model/transposeAndNormalize';
 
 export const WARMUP = 5;
 export const RUNS = 41;
@@ -15,8 +15,11 @@ export type FramingFigures = {
   inferenceMs: number;
   /** Share of the whole check spent outside inference, in percent. */
   otherPercent: number;
-  /** Medians of the steps around inference: text to model input, mask to flags. */
+  /** Median of text to model input, into a kept array as the check does. */
   parseMs: number;
+  /** The same into a new array each time. */
+  parseNewArrayMs: number;
+  /** Median of mask to flags. */
   marginsMs: number;
 };
 
@@ -39,6 +42,8 @@ export async function measureFraming(
   const whole: number[] = [];
   const inference: number[] = [];
   const parse: number[] = [];
+  const parseNewArray: number[] = [];
+  const kept = new Float32Array(SAMPLE_VALUE_COUNT);
   const margins: number[] = [];
   for (let i = 0; i < WARMUP + RUNS; i++) {
     let t = now();
@@ -49,8 +54,11 @@ export async function measureFraming(
     const mask = await inferMask(session, makeTensor, input);
     const inf = now() - t;
     t = now();
-    sampleTextToModelInput(sampleText);
+    sampleTextToModelInput(sampleText, kept);
     const p = now() - t;
+    t = now();
+    sampleTextToModelInput(sampleText);
+    const pNew = now() - t;
     t = now();
     flagsFromMask(mask!, EXTERIOR);
     const m = now() - t;
@@ -58,6 +66,7 @@ export async function measureFraming(
       whole.push(w);
       inference.push(inf);
       parse.push(p);
+      parseNewArray.push(pNew);
       margins.push(m);
     }
   }
@@ -68,6 +77,7 @@ export async function measureFraming(
     inferenceMs,
     otherPercent: (100 * Math.max(0, wholeMs - inferenceMs)) / wholeMs,
     parseMs: median(parse),
+    parseNewArrayMs: median(parseNewArray),
     marginsMs: median(margins),
   };
 }
@@ -76,6 +86,7 @@ export function report(where: string, f: FramingFigures): string {
   return (
     `framing check (${where}): whole ${f.wholeMs.toFixed(1)} ms median, inference ${f.inferenceMs.toFixed(1)} ms, ` +
     `inference/whole ${(f.inferenceMs / f.wholeMs).toFixed(2)}, everything but inference ${f.otherPercent.toFixed(0)} % ` +
-    `(text to input ${f.parseMs.toFixed(1)} ms, mask to flags ${f.marginsMs.toFixed(1)} ms)`
+    `(text to input ${f.parseMs.toFixed(2)} ms, ${f.parseNewArrayMs.toFixed(2)} ms into a new array; ` +
+    `mask to flags ${f.marginsMs.toFixed(1)} ms)`
   );
 }

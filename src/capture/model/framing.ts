@@ -3,7 +3,12 @@ import { getBoundryTouchResult, getObjectBoundries } from '#/capture/detection/g
 import type { BoundaryTouchFlags, MaskLike } from '#/capture/detection/types';
 import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
-import { MODEL_INPUT_DIMS, MODEL_INPUT_SIZE, sampleTextToModelInput } from './transposeAndNormalize';
+import {
+  MODEL_INPUT_DIMS,
+  MODEL_INPUT_SIZE,
+  SAMPLE_VALUE_COUNT,
+  sampleTextToModelInput,
+} from './transposeAndNormalize';
 
 /** Column threshold and run length of the margin search; rows use their own fixed values. */
 export const DETECT_COUNT = 5;
@@ -45,6 +50,10 @@ export function flagsFromMask(mask: MaskLike, boundaryPercentage?: BoundaryPerce
 
 export class SampleTextError extends Error {}
 
+// The input array of the last check, for the next: a new one costs about as much again as the parse (its
+// pages are first touched there). Taken for the length of a check, so overlapping checks never share one.
+let spareInput: Float32Array | undefined;
+
 /** The whole framing check of one sample text: parse, normalise, infer, margins and flags. */
 export async function checkFraming(
   session: ModelSession,
@@ -52,9 +61,16 @@ export async function checkFraming(
   sampleText: string,
   boundaryPercentage?: BoundaryPercentage,
 ): Promise<BoundaryTouchFlags | undefined> {
-  const input = sampleTextToModelInput(sampleText);
-  if (!input) throw new SampleTextError(`Not a 320 × 320 RGB sample (${sampleText.length} characters)`);
-  const mask = await inferMask(session, makeTensor, input);
+  const buffer = spareInput ?? new Float32Array(SAMPLE_VALUE_COUNT);
+  spareInput = undefined;
+  let mask: MaskLike | undefined;
+  try {
+    const input = sampleTextToModelInput(sampleText, buffer);
+    if (!input) throw new SampleTextError(`Not a 320 × 320 RGB sample (${sampleText.length} characters)`);
+    mask = await inferMask(session, makeTensor, input);
+  } finally {
+    spareInput = buffer;
+  }
   if (!mask) {
     console.log('Output not works : ', session.outputNames[0]);
     return undefined;

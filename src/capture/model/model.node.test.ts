@@ -41,7 +41,25 @@ describe('transposeAndNormalize', () => {
   });
 });
 
-describe('sampleTextToModelInput', () => {
+// Hermes parses the text's bytes, other engines its characters: load the module once more as on Hermes.
+function loadAsOnHermes(): typeof import('./transposeAndNormalize') {
+  const global = globalThis as { HermesInternal?: unknown };
+  global.HermesInternal = {};
+  try {
+    let loaded: typeof import('./transposeAndNormalize') | undefined;
+    jest.isolateModules(() => {
+      loaded = require('./transposeAndNormalize');
+    });
+    return loaded!;
+  } finally {
+    delete global.HermesInternal;
+  }
+}
+
+describe.each([
+  ['characters', sampleTextToModelInput, 0],
+  ['bytes, as on Hermes', loadAsOnHermes().sampleTextToModelInput, 1],
+] as const)('sampleTextToModelInput reading %s', (_reader, read, encodeCalls) => {
   const values = (fill: (i: number) => number) =>
     Array.from({ length: SAMPLE_VALUE_COUNT }, (_, i) => fill(i));
   const text = (list: (number | string)[]) => list.join(',');
@@ -55,45 +73,62 @@ describe('sampleTextToModelInput', () => {
     ],
     ['one-, two- and three-digit values', values((i) => [7, 42, 255, 0, 100, 9][i % 6])],
   ])('gives what transposeAndNormalize gives for the parsed bytes: %s', (_name, list) => {
-    const input = sampleTextToModelInput(text(list));
+    const encodeInto = jest.spyOn(TextEncoder.prototype, 'encodeInto');
+    const input = read(text(list));
+    expect(encodeInto).toHaveBeenCalledTimes(encodeCalls);
+    encodeInto.mockRestore();
     expect(input).not.toBeNull();
-    expect(Array.from(input!)).toEqual(Array.from(transposeAndNormalize(list, 320, 320, 0, 255)));
+    const expected = Array.from(transposeAndNormalize(list, 320, 320, 0, 255));
+    expect(Array.from(input!)).toEqual(expected);
+    // Into an array that holds another sample.
+    const into = read(text(values(() => 3)))!;
+    expect(read(text(list), into)).toBe(into);
+    expect(Array.from(into)).toEqual(expected);
   });
 
   it('reads the longest possible text', () => {
     const longest = text(values(() => 255));
     expect(longest).toHaveLength(MAX_SAMPLE_TEXT_LENGTH);
-    expect(sampleTextToModelInput(longest)).not.toBeNull();
+    expect(read(longest)).not.toBeNull();
   });
 
   const zeros = values(() => 0);
+  const withFirst = (first: string) => text([first, ...zeros.slice(1)]);
   const withLast = (last: string) => text([...zeros.slice(0, -1), last]);
+  // Each where the text is read pixel by pixel (first) and near its end (last).
+  const badValues = [
+    ['a value above 255', '256'],
+    ['a four-digit value', '0001'],
+    ['a space', ' 1'],
+    ['a minus sign', '-1'],
+    ['a fraction', '1.5'],
+    ['a letter', '1a'],
+    // Characters whose low four bits read as a digit or a comma, and a value that fills a whole word.
+    ['a colon', '1:'],
+    ['a "<"', '2<5'],
+    ['a "/"', '/'],
+    ['a character outside ASCII', '١'],
+  ];
   it.each([
     ['empty text', ''],
     ['one value short', text(zeros.slice(1))],
     ['one value too many', text([...zeros, 0])],
-    ['a value above 255', withLast('256')],
-    ['a four-digit value', withLast('0001')],
     ['a trailing comma', `${text(zeros)},`],
     ['an empty value', text(['', ...zeros.slice(1)])],
-    ['a space', withLast(' 1')],
-    ['a minus sign', withLast('-1')],
-    ['a fraction', withLast('1.5')],
-    ['a letter', withLast('1a')],
-    // Characters whose low four bits read as a digit or a comma, and a value that fills a whole word.
-    ['a colon', withLast('1:')],
-    ['a "<"', withLast('2<5')],
-    ['a "/"', withLast('/')],
     ['an empty last value', text([...zeros.slice(0, -1), ''])],
-    ['a character outside ASCII', withLast('١')],
+    ['a letter for the comma after three digits', text(['100x1', ...zeros.slice(2)])],
     ['a text over the longest length', `${text(values(() => 255))}0`],
+    ...badValues.flatMap(([name, value]) => [
+      [`${name} first`, withFirst(value)],
+      [`${name} last`, withLast(value)],
+    ]),
   ])('refuses %s', (_name, sample) => {
-    expect(sampleTextToModelInput(sample)).toBeNull();
+    expect(read(sample)).toBeNull();
   });
 
   it('is not misled by a longer text parsed before', () => {
-    expect(sampleTextToModelInput(text(values(() => 255)))).not.toBeNull();
-    expect(sampleTextToModelInput(text(zeros.slice(1)))).toBeNull();
+    expect(read(text(values(() => 255)))).not.toBeNull();
+    expect(read(text(zeros.slice(1)))).toBeNull();
   });
 });
 

@@ -5,6 +5,12 @@ export const SAMPLE_VALUE_COUNT = MODEL_INPUT_SIZE * MODEL_INPUT_SIZE * 3;
 const MEAN = [0.485, 0.456, 0.406] as const;
 const STD = [0.229, 0.224, 0.225] as const;
 
+// Both steps folded into one multiply-add per value: value * scale + shift.
+function channelScaleShift(c: number, min: number, max: number): [number, number] {
+  const range = max - min;
+  return [1 / (range * STD[c]), -min / (range * STD[c]) - MEAN[c] / STD[c]];
+}
+
 /**
  * Interleaved R, G, B values to the model's planar input (all R, then all G, then all B), each scaled
  * to 0..1 over [min, max] and normalised with the ImageNet mean and std.
@@ -18,11 +24,8 @@ export function transposeAndNormalize(
 ): Float32Array {
   const plane = height * width;
   const out = new Float32Array(plane * 3);
-  const range = max - min;
   for (let c = 0; c < 3; c++) {
-    // Fold the two steps into one multiply-add per value.
-    const scale = 1 / (range * STD[c]);
-    const shift = -min / (range * STD[c]) - MEAN[c] / STD[c];
+    const [scale, shift] = channelScaleShift(c, min, max);
     const base = c * plane;
     for (let p = 0, i = c; p < plane; p++, i += 3) out[base + p] = values[i] * scale + shift;
   }
@@ -34,79 +37,216 @@ export const MAX_SAMPLE_TEXT_LENGTH = SAMPLE_VALUE_COUNT * 4 - 1;
 
 const PLANE = MODEL_INPUT_SIZE * MODEL_INPUT_SIZE;
 const COMMA = 44;
-const IS_DIGIT = new Uint8Array(256);
-for (let c = 48; c <= 57; c++) IS_DIGIT[c] = 1;
+const [R_SCALE, R_SHIFT] = channelScaleShift(0, 0, 255);
+const [G_SCALE, G_SHIFT] = channelScaleShift(1, 0, 255);
+const [B_SCALE, B_SHIFT] = channelScaleShift(2, 0, 255);
+const SCALE = [R_SCALE, G_SCALE, B_SCALE];
+const SHIFT = [R_SHIFT, G_SHIFT, B_SHIFT];
 
-// Normalised value of every byte per channel, as transposeAndNormalize computes it; 1000 entries so any
-// three-digit number indexes it (those above 255 are refused separately).
-const NORMALISED = [0, 1, 2].map((c) => {
-  const table = new Float32Array(1000);
-  const byte = new Uint8Array(3);
-  for (let v = 0; v < 256; v++) {
-    byte[c] = v;
-    table[v] = transposeAndNormalize(byte, 1, 1, 0, 255)[c];
-  }
-  return table;
-});
-
+// Hermes interprets: a charCodeAt call per character costs more than a native encodeInto copy and a parse
+// of its bytes together. Where a JIT compiles charCodeAt to a load, the copy is the dearer part (Chromium's
+// encodeInto alone takes longer than the whole parse).
 const encoder = typeof TextEncoder !== 'undefined' ? new TextEncoder() : undefined;
-// Three bytes of headroom past the end for the look-ahead; reused, since a parse runs to its end at once.
-const textBytes = new Uint8Array(MAX_SAMPLE_TEXT_LENGTH + 4);
-
-function writeAscii(text: string): number {
-  if (encoder && typeof encoder.encodeInto === 'function') {
-    const { read, written } = encoder.encodeInto(text, textBytes);
-    // Anything but ASCII takes more bytes than characters, and is refused.
-    return read === text.length && written === text.length ? written : -1;
-  }
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code > 127) return -1;
-    textBytes[i] = code;
-  }
-  return text.length;
-}
+const viaBytes =
+  typeof (globalThis as { HermesInternal?: unknown }).HermesInternal === 'object' &&
+  typeof encoder?.encodeInto === 'function';
+// Twelve bytes past the text: one pixel's look-ahead; reused, since a parse runs to its end at once.
+const textBytes = viaBytes ? new Uint8Array(MAX_SAMPLE_TEXT_LENGTH + 12) : new Uint8Array(0);
 
 /**
  * The sample text ("r,g,b,r,g,b,...") straight to the model's planar, normalised input: the same values as
  * transposeAndNormalize of the parsed bytes, in one pass. Null unless the text holds exactly 307,200
- * whole numbers from 0 to 255 written in plain digits and joined by ",".
+ * whole numbers from 0 to 255 written in plain digits and joined by ",". Writes into `into` when given
+ * (its contents are undefined after a null).
  */
-export function sampleTextToModelInput(text: string): Float32Array | null {
-  if (!text || text.length > MAX_SAMPLE_TEXT_LENGTH) return null;
-  const n = writeAscii(text);
-  if (n < 0) return null;
-  const b = textBytes;
-  b[n] = COMMA;
-  b[n + 1] = 0;
-  b[n + 2] = 0;
-  b[n + 3] = 0;
-  const out = new Float32Array(PLANE * 3);
+export function sampleTextToModelInput(text: string, into?: Float32Array): Float32Array | null {
+  if (into && into.length !== SAMPLE_VALUE_COUNT) throw new RangeError('The input array has the wrong size');
+  if (typeof text !== 'string' || text.length === 0 || text.length > MAX_SAMPLE_TEXT_LENGTH) return null;
+  const out = into ?? new Float32Array(SAMPLE_VALUE_COUNT);
+  return (viaBytes ? readBytes(text, out) : readChars(text, out)) ? out : null;
+}
+
+// Each value is read by where its comma falls. Checks are accumulated in `bad`, which ends negative for any
+// fault: d | (9 - d) for a digit d, 255 - v for the value, -(c ^ COMMA) for the character after three digits.
+function readChars(s: string, out: Float32Array): boolean {
+  const n = s.length;
   let i = 0;
-  let digits = 1;
-  let tooLarge = false;
-  // Each value is found by where its comma is; digit checks are accumulated instead of branched on.
-  for (let p = 0; p < PLANE; p++) {
-    for (let c = 0; c < 3; c++) {
-      let v: number;
-      if (b[i + 1] === COMMA) {
-        v = b[i] - 48;
-        digits &= IS_DIGIT[b[i]];
-        i += 2;
-      } else if (b[i + 2] === COMMA) {
-        v = b[i] * 10 + b[i + 1] - 528;
-        digits &= IS_DIGIT[b[i]] & IS_DIGIT[b[i + 1]];
-        i += 3;
-      } else if (b[i + 3] === COMMA) {
-        v = b[i] * 100 + b[i + 1] * 10 + b[i + 2] - 5328;
-        digits &= IS_DIGIT[b[i]] & IS_DIGIT[b[i + 1]] & IS_DIGIT[b[i + 2]];
+  let p = 0;
+  let bad = 0;
+  let c: number;
+  let d: number;
+  let v: number;
+  // While a whole pixel's look-ahead (3 × 4 characters) is inside the text.
+  for (; p < PLANE && i <= n - 12; p++) {
+    v = s.charCodeAt(i) - 48;
+    bad |= v | (9 - v);
+    c = s.charCodeAt(i + 1);
+    if (c === COMMA) i += 2;
+    else {
+      d = c - 48;
+      bad |= d | (9 - d);
+      v = v * 10 + d;
+      c = s.charCodeAt(i + 2);
+      if (c === COMMA) i += 3;
+      else {
+        d = c - 48;
+        bad |= d | (9 - d) | -(s.charCodeAt(i + 3) ^ COMMA);
+        v = v * 10 + d;
         i += 4;
-      } else {
-        return null;
       }
-      if (v > 255) tooLarge = true;
-      out[c * PLANE + p] = NORMALISED[c][v];
+    }
+    bad |= 255 - v;
+    out[p] = v * R_SCALE + R_SHIFT;
+
+    v = s.charCodeAt(i) - 48;
+    bad |= v | (9 - v);
+    c = s.charCodeAt(i + 1);
+    if (c === COMMA) i += 2;
+    else {
+      d = c - 48;
+      bad |= d | (9 - d);
+      v = v * 10 + d;
+      c = s.charCodeAt(i + 2);
+      if (c === COMMA) i += 3;
+      else {
+        d = c - 48;
+        bad |= d | (9 - d) | -(s.charCodeAt(i + 3) ^ COMMA);
+        v = v * 10 + d;
+        i += 4;
+      }
+    }
+    bad |= 255 - v;
+    out[PLANE + p] = v * G_SCALE + G_SHIFT;
+
+    v = s.charCodeAt(i) - 48;
+    bad |= v | (9 - v);
+    c = s.charCodeAt(i + 1);
+    if (c === COMMA) i += 2;
+    else {
+      d = c - 48;
+      bad |= d | (9 - d);
+      v = v * 10 + d;
+      c = s.charCodeAt(i + 2);
+      if (c === COMMA) i += 3;
+      else {
+        d = c - 48;
+        bad |= d | (9 - d) | -(s.charCodeAt(i + 3) ^ COMMA);
+        v = v * 10 + d;
+        i += 4;
+      }
+    }
+    bad |= 255 - v;
+    out[2 * PLANE + p] = v * B_SCALE + B_SHIFT;
+  }
+  return bad >= 0 && readLastPixels(s, out, p, i);
+}
+
+// The last pixels, reading as if a comma followed the text.
+function readLastPixels(s: string, out: Float32Array, p: number, i: number): boolean {
+  const n = s.length;
+  for (; p < PLANE; p++) {
+    for (let ch = 0; ch < 3; ch++) {
+      let v = 0;
+      let digits = 0;
+      let c: number;
+      while ((c = i < n ? s.charCodeAt(i) : COMMA) !== COMMA) {
+        const d = c - 48;
+        if (d < 0 || d > 9 || digits === 3) return false;
+        v = v * 10 + d;
+        digits++;
+        i++;
+      }
+      if (digits === 0 || v > 255) return false;
+      i++;
+      out[ch * PLANE + p] = v * SCALE[ch] + SHIFT[ch];
     }
   }
-  return digits === 1 && !tooLarge && i === n + 1 ? out : null;
+  return i === n + 1;
+}
+
+function readBytes(text: string, out: Float32Array): boolean {
+  const n = text.length;
+  const b = textBytes;
+  const { read, written } = encoder!.encodeInto(text, b);
+  // Anything but ASCII takes more bytes than characters, and is refused.
+  if (read !== n || written !== n) return false;
+  b[n] = COMMA;
+  b.fill(0, n + 1, n + 12);
+  const rScale = R_SCALE;
+  const gScale = G_SCALE;
+  const bScale = B_SCALE;
+  const rShift = R_SHIFT;
+  const gShift = G_SHIFT;
+  const bShift = B_SHIFT;
+  const plane = PLANE;
+  const plane2 = 2 * PLANE;
+  let i = 0;
+  let bad = 0;
+  let c: number;
+  let d: number;
+  let v: number;
+  for (let p = 0; p < plane; p++) {
+    // Past the text's closing comma only zeros follow, which fail as digits.
+    if (i > n) return false;
+    v = b[i] - 48;
+    bad |= v | (9 - v);
+    c = b[i + 1];
+    if (c === COMMA) i += 2;
+    else {
+      d = c - 48;
+      bad |= d | (9 - d);
+      v = v * 10 + d;
+      c = b[i + 2];
+      if (c === COMMA) i += 3;
+      else {
+        d = c - 48;
+        bad |= d | (9 - d) | -(b[i + 3] ^ COMMA);
+        v = v * 10 + d;
+        i += 4;
+      }
+    }
+    bad |= 255 - v;
+    out[p] = v * rScale + rShift;
+
+    v = b[i] - 48;
+    bad |= v | (9 - v);
+    c = b[i + 1];
+    if (c === COMMA) i += 2;
+    else {
+      d = c - 48;
+      bad |= d | (9 - d);
+      v = v * 10 + d;
+      c = b[i + 2];
+      if (c === COMMA) i += 3;
+      else {
+        d = c - 48;
+        bad |= d | (9 - d) | -(b[i + 3] ^ COMMA);
+        v = v * 10 + d;
+        i += 4;
+      }
+    }
+    bad |= 255 - v;
+    out[plane + p] = v * gScale + gShift;
+
+    v = b[i] - 48;
+    bad |= v | (9 - v);
+    c = b[i + 1];
+    if (c === COMMA) i += 2;
+    else {
+      d = c - 48;
+      bad |= d | (9 - d);
+      v = v * 10 + d;
+      c = b[i + 2];
+      if (c === COMMA) i += 3;
+      else {
+        d = c - 48;
+        bad |= d | (9 - d) | -(b[i + 3] ^ COMMA);
+        v = v * 10 + d;
+        i += 4;
+      }
+    }
+    bad |= 255 - v;
+    out[plane2 + p] = v * bScale + bShift;
+  }
+  return bad >= 0 && i === n + 1;
 }
