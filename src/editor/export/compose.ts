@@ -4,10 +4,11 @@ import type { SkiaApi } from '#/platform/raster';
 
 import type { ExportPlan } from './plan';
 
-// FilterMode.Linear and MipmapMode.Linear; the enums live in the module that needs a loaded
+// FilterMode.Linear, MipmapMode.Linear and BlendMode.Src; the enums live in the module that needs a loaded
 // raster runtime on the web, so the values are spelled here.
 const LINEAR_FILTER = 1;
 const LINEAR_MIPMAP = 2;
+const BLEND_SRC = 1;
 
 /**
  * Draws a plan on a fresh raster surface and returns the kept part as a new picture. The surface is
@@ -26,8 +27,10 @@ export function composePlan(
   }
   try {
     const canvas = surface.getCanvas();
-    const plain = skia.Paint();
-    canvas.drawImageRect(background, rect(skia, plan.background.src), rect(skia, plan.background.dst), plain);
+    // The surface starts transparent, so copying the background is the same as blending it, and cheaper.
+    const copy = skia.Paint();
+    copy.setBlendMode(BLEND_SRC);
+    canvas.drawImageRect(background, rect(skia, plan.background.src), rect(skia, plan.background.dst), copy);
 
     plan.elements.forEach((element, i) => {
       const image = elementImages[i];
