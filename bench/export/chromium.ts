@@ -1,5 +1,6 @@
-// Export of one 2560-pixel-high composition in headless Chromium, on CanvasKit as the web app runs it.
-// Run: npx tsx bench/export/chromium.ts   (Chromium from CHROMIUM_PATH or PATH)
+// Export of one 2560-pixel-high composition in headless Chromium, by the executor the web app runs (the
+// browser's 2D canvas); `canvaskit` as the argument runs the Skia executor on CanvasKit wasm instead.
+// Run: npx tsx bench/export/chromium.ts [canvaskit]   (Chromium from CHROMIUM_PATH or PATH)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -13,6 +14,7 @@ import { report, type ExportFigures } from './shared';
 
 const ROOT = path.resolve(__dirname, '../..');
 const KIT = path.join(ROOT, 'node_modules/canvaskit-wasm/bin/full');
+const WHICH = process.argv[2] === 'canvaskit' ? 'canvaskit' : 'canvas';
 
 (async () => {
   const bundle = await build({
@@ -22,6 +24,7 @@ const KIT = path.join(ROOT, 'node_modules/canvaskit-wasm/bin/full');
     format: 'iife',
     platform: 'browser',
     tsconfig: path.join(ROOT, 'tsconfig.json'),
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.js'],
   });
   const files: Record<string, [Buffer | string, string]> = {
     '/': [
@@ -49,10 +52,14 @@ const KIT = path.join(ROOT, 'node_modules/canvaskit-wasm/bin/full');
     page.on('pageerror', (e) => console.error(`[page] ${e.message}`));
     await page.goto(`http://127.0.0.1:${port}/`);
     await page.waitForFunction(() => typeof (window as any).runExportBench === 'function');
-    const figures = (await page.evaluate(() => (window as any).runExportBench())) as ExportFigures;
+    const figures = (await page.evaluate(
+      (which) => (window as any).runExportBench(which),
+      WHICH,
+    )) as ExportFigures;
     console.log(report('Chromium', figures));
     mkdirSync(path.join(ROOT, 'bench/results'), { recursive: true });
-    writeFileSync(path.join(ROOT, 'bench/results/export-chromium.json'), JSON.stringify(figures, null, 2));
+    const name = WHICH === 'canvaskit' ? 'export-chromium-canvaskit.json' : 'export-chromium.json';
+    writeFileSync(path.join(ROOT, 'bench/results', name), JSON.stringify(figures, null, 2));
   } finally {
     await browser.close();
     server.close();

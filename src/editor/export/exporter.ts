@@ -1,5 +1,3 @@
-import type { SkImage } from '@shopify/react-native-skia';
-
 import { cacheImages, SKImageCacheController } from '#/core/cache';
 import { isValidCrop } from '#/core/geometry';
 import { EditorElementType } from '#/core/helpers/enums';
@@ -12,9 +10,15 @@ import type { CropBox } from '#/core/api/records';
 import type { EditorCanvas } from '#/editor/types';
 import { fs, joinPath } from '#/platform/fs';
 import { mediaLibrary } from '#/platform/media-library';
-import { raster, type SkiaApi } from '#/platform/raster';
 
-import { composePlan, decodeBase64, encodeBase64 } from './compose';
+import {
+  composePicture,
+  disposePicture,
+  encodePicture,
+  pictureSize,
+  readPicture,
+  type Picture,
+} from './pictures';
 import { getImageFormatByType, planComposition, type PlanElementInput } from './plan';
 
 /** How long an export waits for the order item's original photo before it goes on without it. */
@@ -36,21 +40,8 @@ export function nextFileStamp(now = Date.now()): number {
   return lastStamp;
 }
 
-async function readPicture(skia: SkiaApi, uriOrPath: string): Promise<SkImage | null> {
-  try {
-    if (uriOrPath.startsWith('blob:')) {
-      const bytes = new Uint8Array(await (await fs.getFileBlob(uriOrPath)).arrayBuffer());
-      return skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes));
-    }
-    return decodeBase64(skia, await fs.readFileBase64(uriOrPath));
-  } catch (error) {
-    console.log('Picture could not be read', uriOrPath, error);
-    return null;
-  }
-}
-
-function dispose(images: (SkImage | null | undefined)[]) {
-  for (const image of images) image?.dispose?.();
+function dispose(pictures: (Picture | null | undefined)[]) {
+  for (const picture of pictures) if (picture) disposePicture(picture);
 }
 
 type Composable = Pick<EditorCanvas, 'image' | 'imageURL' | 'elements' | 'backgroundCrop' | 'position'>;
@@ -60,47 +51,51 @@ export async function convertImage(
   canvas: Composable | null | undefined,
   downloadDimension: DownloadDimension | null,
   downloadResolution: DownloadResolution | null,
-): Promise<SkImage | undefined> {
+  fileType: ImageFormatCode,
+): Promise<Picture | undefined> {
   if (!canvas?.elements) {
     console.log('Nothing to export: no canvas');
     return undefined;
   }
-  const skia = await raster.load();
   const cachedBackground = canvas.imageURL ? SKImageCacheController.images.get(canvas.imageURL) : undefined;
-  const background = await readPicture(skia, cachedBackground ?? canvas.image);
-  if (!background) {
-    console.log('Export background could not be decoded', canvas.imageURL);
-    return undefined;
-  }
-  const decoded: SkImage[] = [];
+  const paths = canvas.elements.map((element) => SKImageCacheController.images.get(element.uri));
+  // Read together: on the web each decodes off the main thread.
+  const [background, ...decoded] = await Promise.all([
+    readPicture(cachedBackground ?? canvas.image),
+    ...paths.map((path) => (path ? readPicture(path) : Promise.resolve(null))),
+  ]);
   try {
+    if (!background) {
+      console.log('Export background could not be decoded', canvas.imageURL);
+      return undefined;
+    }
     const inputs: PlanElementInput[] = [];
-    for (const element of canvas.elements) {
-      const path = SKImageCacheController.images.get(element.uri);
-      const image = path ? await readPicture(skia, path) : null;
-      if (!image) {
+    const pictures: Picture[] = [];
+    for (const [i, element] of canvas.elements.entries()) {
+      const picture = decoded[i];
+      if (!picture) {
         console.log('Export element is not in the image cache or does not decode', element.uri);
         return undefined;
       }
-      decoded.push(image);
-      inputs.push({ ...element, imageSize: { width: image.width(), height: image.height() } });
+      pictures.push(picture);
+      inputs.push({ ...element, imageSize: pictureSize(picture) });
     }
     const plan = planComposition({
-      backgroundSize: { width: background.width(), height: background.height() },
+      backgroundSize: pictureSize(background),
       crop: exportCropOf(canvas),
       elements: inputs,
       dimension: downloadDimension,
       resolution: downloadResolution,
     });
-    return composePlan(skia, plan, background, decoded) ?? undefined;
+    return (await composePicture(plan, background, pictures, fileType)) ?? undefined;
   } finally {
     dispose([background, ...decoded]);
   }
 }
 
 /** Encodes and writes a picture under the caches directory; its "file://" uri, or null. */
-export async function writePicture(image: SkImage, fileType: ImageFormatCode): Promise<string | null> {
-  const data = encodeBase64(image, fileType);
+export async function writePicture(image: Picture, fileType: ImageFormatCode): Promise<string | null> {
+  const data = await encodePicture(image, fileType);
   if (!data) {
     console.log('Export encoding is empty');
     return null;
@@ -141,13 +136,13 @@ async function producePictures(
   }
   if (originalDownload) await take(await produceOriginal(canvas, fileType, downloadResolution), 'extra');
 
-  const composed = await convertImage(canvas, downloadDimension, downloadResolution);
+  const composed = await convertImage(canvas, downloadDimension, downloadResolution, fileType);
   let composition: string | null = null;
   if (composed) {
     try {
       composition = await writePicture(composed, fileType);
     } finally {
-      composed.dispose?.();
+      disposePicture(composed);
     }
   }
   await take(composition, 'composition');
@@ -177,12 +172,13 @@ async function produceOriginal(
     { image: path, imageURL: canvas.originalImage, elements: [] },
     null,
     resolution,
+    fileType,
   );
   if (!image) return null;
   try {
     return await writePicture(image, fileType);
   } finally {
-    image.dispose?.();
+    disposePicture(image);
   }
 }
 
