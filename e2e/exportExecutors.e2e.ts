@@ -68,7 +68,7 @@ const CASES = [
 ];
 
 appTest(
-  'the 2D canvas executor composes a plan as the phones do: same size, same placement, same pixels but at edges',
+  'the 2D canvas executor composes a plan as the phones do (same size, placement and pixels but at edges) and encodes WEBP without the browser',
   async ({ page }) => {
     const bundle = await build({
       entryPoints: [path.join(REPO_ROOT, 'e2e/exportExecutors.page.ts')],
@@ -119,6 +119,26 @@ appTest(
       assert.ok(jpeg, `${name}: the JPEG decodes`);
       assert.deepEqual([jpeg.width(), jpeg.height()], result.size, `${name}: JPEG size`);
     });
+
+    const webp = Buffer.from(
+      await page.evaluate(() =>
+        (
+          window as unknown as { webpWithoutBrowserEncoder: () => Promise<string> }
+        ).webpWithoutBrowserEncoder(),
+      ),
+      'base64',
+    );
+    assert.equal(webp.subarray(8, 12).toString('latin1'), 'WEBP', 'a WEBP where the browser cannot make one');
+    const decoded = kit.MakeImageFromEncoded(webp)!;
+    assert.deepEqual([decoded.width(), decoded.height()], [400, 300]);
+    const corner = decoded.readPixels(10, 10, {
+      width: 1,
+      height: 1,
+      colorType: kit.ColorType.RGBA_8888,
+      alphaType: kit.AlphaType.Unpremul,
+      colorSpace: kit.ColorSpace.SRGB,
+    }) as Uint8Array;
+    assert.ok(Math.abs(corner[0] - 208) < 8 && corner[1] < 48, `the red quadrant stays red: ${[...corner]}`);
   },
   { open: null },
 );

@@ -141,3 +141,33 @@ export async function composeBoth(
 }
 
 (window as unknown as { composeBoth: typeof composeBoth }).composeBoth = composeBoth;
+
+/**
+ * Encodes a small picture as WEBP in a browser whose canvas cannot encode WEBP (it hands back PNG, as
+ * some do), which the raster library's encoder then makes.
+ */
+export async function webpWithoutBrowserEncoder(): Promise<string> {
+  const convert = OffscreenCanvas.prototype.convertToBlob;
+  OffscreenCanvas.prototype.convertToBlob = function (options) {
+    return convert.call(this, options?.type === 'image/webp' ? { type: 'image/png' } : options);
+  };
+  try {
+    const [background] = await inputs();
+    const picture = (await decodePicture(background))!;
+    const plan = planComposition({
+      backgroundSize: { width: 400, height: 300 },
+      elements: [],
+      dimension: null,
+      resolution: null,
+    });
+    const composed = (await composePicture(plan, picture, [], ImageFormatCode.WEBP))!;
+    disposePicture(picture);
+    return await encodePicture(composed, ImageFormatCode.WEBP);
+  } finally {
+    OffscreenCanvas.prototype.convertToBlob = convert;
+  }
+}
+
+(
+  window as unknown as { webpWithoutBrowserEncoder: typeof webpWithoutBrowserEncoder }
+).webpWithoutBrowserEncoder = webpWithoutBrowserEncoder;

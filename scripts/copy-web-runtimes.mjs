@@ -1,6 +1,6 @@
 // Run before every web export (scripts/lib.mjs). Copies the browser runtimes that Metro cannot bundle into public/, which the web export serves as they are:
 // onnxruntime-web (loaded by a <script> tag in public/index.html), the vector-animation player's wasm and
-// the raster library's runtime (loaded by the app when an export first needs it).
+// the raster library's runtime (loaded by the app only when an export asks for a type the browser cannot encode).
 import { copyFileSync, existsSync, mkdirSync, statSync, utimesSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
