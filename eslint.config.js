@@ -13,6 +13,16 @@ const kitBan = {
   ],
 };
 
+// On the web these come in a bundle of their own, loaded by the screens that use them; a static import
+// would put them back into the first load.
+const lazyLibraries = {
+  paths: ['react-native-gesture-handler', 'react-native-reanimated-carousel'].map((name) => ({
+    name,
+    allowTypeImports: true,
+    message: 'Use the gesture kit (#/ui/gestures), or #/platform/gesture-root for the root view.',
+  })),
+};
+
 // Layers point one way: platform <- services (src/core but its app/) <- kit (src/ui) <- features <- shell
 // (src/core/app). The test build's screens are the shell's alone.
 const features = ['./src/capture', './src/editor', './src/home', './src/account'];
@@ -72,6 +82,18 @@ module.exports = defineConfig([
     ignores: ['src/ui/**', 'src/platform/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', kitBan],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      'src/ui/gestures/kit.ts',
+      'src/platform/gesture-root/index.ts',
+      'src/**/*.test.ts',
+      'src/**/*.test.tsx',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', lazyLibraries],
     },
   },
   {

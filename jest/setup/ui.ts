@@ -12,3 +12,5 @@ jest.mock('lottie-react-native', () => {
 // On the web the icons outside the first load arrive with the first screen that is opened; tests draw
 // every icon from the first frame, as those screens do.
 void require('#/ui/icons/registry').loadLaterGlyphs();
+// Likewise the gesture kit, which the editor's route fetches beside the editor's code.
+void require('#/ui/gestures').loadGestureKit();

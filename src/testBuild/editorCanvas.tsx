@@ -8,6 +8,7 @@ import { CanvasComponent } from '#/editor/canvas/CanvasViews';
 import { EditorController } from '#/editor/canvas/EditorController';
 import { useCanvasPrepareHook } from '#/editor/canvas/useCanvasPrepareHook';
 import { useEditingViewHook } from '#/editor/canvas/useEditingViewHook';
+import { loadGestureKit } from '#/ui/gestures';
 
 type Params = { route: { params?: { orderId?: string } } };
 
@@ -23,10 +24,12 @@ function EditorCanvasTestScreen({ route }: Params) {
     (async () => {
       await SKImageCacheController.init();
       // The themes are fetched here rather than read from the store, which may not hold them yet.
+      // The canvas's gestures come from the gesture kit, which the editor's route fetches beside its code.
       const [loaded, state, themes] = await Promise.all([
         APIEndpointHelper.getOrderNoUser(orderId),
         APIEndpointHelper.getEditorState(orderId),
         APIEndpointHelper.getDefaultThemes(),
+        loadGestureKit(),
       ]);
       if (!live) return;
       setSelectedBG(themes?.[0]?.backgroundUrls[0] ?? '');

@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { Suspense, useCallback, useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
 
 import type { CreditPlan } from '#/core/api/records';
 import { Dots } from '#/ui/Dots';
+import { Carousel } from '#/ui/gestures';
 
 import { HeaderButtons } from './HeaderButtons';
 import { PackageCard } from './PackageCard';
@@ -57,20 +57,23 @@ export function Packages({ loading, onSelectPackage, ...plans }: PackagesProps) 
       />
       <View style={[styles.area, { width }]} testID="packages-area">
         {shownPackages.length > 1 ? (
-          <Carousel
-            key={selectedButton}
-            testID="packages-carousel"
-            data={shownPackages}
-            renderItem={renderItem}
-            keyExtractor={(item) => String(item.id)}
-            itemSize={PACKAGE_CARD_WIDTH}
-            // One card wide and centred, its neighbours left visible on both sides.
-            style={styles.carousel}
-            loop
-            autoplay={false}
-            defaultIndex={0}
-            onSnapToItem={(index) => setCurrentIndex(index)}
-          />
+          // The area keeps its size while the carousel's code arrives.
+          <Suspense fallback={null}>
+            <Carousel
+              key={selectedButton}
+              testID="packages-carousel"
+              data={shownPackages}
+              renderItem={renderItem}
+              keyExtractor={(item) => String(item.id)}
+              itemSize={PACKAGE_CARD_WIDTH}
+              // One card wide and centred, its neighbours left visible on both sides.
+              style={styles.carousel}
+              loop
+              autoplay={false}
+              defaultIndex={0}
+              onSnapToItem={(index) => setCurrentIndex(index)}
+            />
+          </Suspense>
         ) : shownPackages.length === 1 ? (
           <PackageCard plan={shownPackages[0]} selected />
         ) : null}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ImageFilePickerHelper } from '#/capture/picker/ImageFilePickerHelper';
+import { loadImagePicker } from '#/capture/picker';
 import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
@@ -193,7 +193,8 @@ export function ImageUploadWidget({ selectedFiles, onSelectFile, onDeleteFile }:
       showToast(t('configuration.max_image_size'), 'error');
       return;
     }
-    const picked = await ImageFilePickerHelper.pickPhoto(allowance, appSettings?.image?.imageMaxSize);
+    const picker = await loadImagePicker();
+    const picked = await picker.pickPhoto(allowance, appSettings?.image?.imageMaxSize);
     const uris = picked
       .map((p) => p.uri)
       .filter((uri): uri is string => typeof uri === 'string' && uri !== '');

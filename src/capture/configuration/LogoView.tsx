@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { ImageFilePickerHelper } from '#/capture/picker/ImageFilePickerHelper';
+import { loadImagePicker } from '#/capture/picker';
 import { useTranslation } from '#/core/i18n';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useThemeColor } from '#/core/theme';
@@ -29,7 +29,8 @@ export function LogoView({ selectedLogo, bePlate, onSelectLogo, onDeleteLogo }: 
   const plateWidth = width - 2 * widthPixel(DEFAULT_SCREEN_HORIZONTAL_PADDING) - 16;
 
   const pickPlate = async () => {
-    const [first] = await ImageFilePickerHelper.pickPhotoNoLimit(appSettings?.image?.plateMaxSize);
+    const picker = await loadImagePicker();
+    const [first] = await picker.pickPhotoNoLimit(appSettings?.image?.plateMaxSize);
     if (first?.uri) onSelectLogo(first.uri);
   };
 

@@ -1,12 +1,12 @@
 import React, { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ModelLoader } from '#/capture/model/ModelLoader';
 import { requestTrackingTransparency } from '#/core/permissions';
 import { store } from '#/core/store';
+import { GestureRoot } from '#/platform/gesture-root';
 import { systemBars } from '#/platform/system-bars';
 import { useAppFonts } from '#/ui/fonts';
 
@@ -35,14 +35,14 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.root}>
+        <GestureRoot style={styles.root}>
           <Router />
           <ModelLoader />
           <Initiater />
           <SplashGif />
           <ForceUpdateModal />
           <Toast />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </Provider>
   );

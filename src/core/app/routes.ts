@@ -2,13 +2,16 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Platform } from 'react-native';
 
 import type { AppScreen, RouteName } from '#/core/navigation';
+import { loadGestureKit } from '#/ui/gestures';
 
 import { lazyScreen } from './lazyScreen';
 import * as Screens from './screens';
 
 const account = () => import('#/account/screens');
 const capture = () => import('#/capture/screens');
-const editor = () => import('#/editor/screens');
+// The editor's canvas gestures and carousel come from the gesture kit, fetched beside its code so that
+// the editor's first frame is complete.
+const editor = () => Promise.all([import('#/editor/screens'), loadGestureKit()]).then(([screens]) => screens);
 
 // iOS turns the tutorial's pages inside the window; Android locks the screen to landscape.
 const TUTORIAL_SCREEN = Platform.OS === 'ios' ? 'CameraTutorial' : 'CameraTutorialAndroid';

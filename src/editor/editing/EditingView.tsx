@@ -1,6 +1,5 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { EditorStateRecord, OrderRecord } from '#/core/api/records';
 import { useTranslation } from '#/core/i18n';
@@ -11,6 +10,7 @@ import { useEditingViewHook } from '#/editor/canvas/useEditingViewHook';
 import type { CanvasElement, EditorCanvas, EditorViewType } from '#/editor/types';
 import { Block, Icon, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { Carousel, type CarouselRef } from '#/ui/gestures';
 import { Skeleton } from '#/ui/Skeleton';
 import { windowSize } from '#/ui/units';
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   runOnJS,
   useAnimatedReaction,
@@ -14,6 +13,7 @@ import { EditorElementType } from '#/core/helpers/enums';
 import { getHardRefreshState, useAppSelector } from '#/core/store';
 import { visibleHeight, withReportedGeometry, type GeometryReport } from '#/editor/canvas/placement';
 import type { CanvasElement, EditorCanvas, EditorViewType } from '#/editor/types';
+import { useGestureKit } from '#/ui/gestures';
 
 import { Bubble } from './Bubble';
 import {
@@ -119,6 +119,8 @@ export function GestureHandler(props: GestureHandlerProps) {
   const { element, parentCanvas, elementIndex, showDelete = false } = props;
   const hardRefresh = useAppSelector(getHardRefreshState);
   const isLogo = element.type === EditorElementType.Logo;
+  // Preloaded with the editor's code, so this does not suspend there.
+  const { Gesture, GestureDetector } = useGestureKit();
 
   const state = useSharedValue<GestureState>(
     seedGestureState(resetSource(element, parentCanvas), parentCanvas),
@@ -178,7 +180,7 @@ export function GestureHandler(props: GestureHandlerProps) {
         runOnJS(requestReport)();
       });
     return Gesture.Simultaneous(pan, Gesture.Simultaneous(pinch, rotate));
-  }, [state, panStart, pressItem, requestReport, testID]);
+  }, [Gesture, state, panStart, pressItem, requestReport, testID]);
 
   useAnimatedReaction(
     () => bubbleAbove(state.get().positionY),

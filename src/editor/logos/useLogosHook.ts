@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { ImageFilePickerHelper } from '#/capture/picker/ImageFilePickerHelper';
+import { loadImagePicker } from '#/capture/picker';
 import { filePartOf } from '#/capture/upload/fileParts';
 import { useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
@@ -41,7 +41,7 @@ export function useLogosHook() {
 
   const addPicture = useCallback(async () => {
     setEditing(true);
-    const [picture] = await ImageFilePickerHelper.pickPhoto(1);
+    const [picture] = await (await loadImagePicker()).pickPhoto(1);
     if (!picture?.uri) return;
     const title = picture.fileName || getFileNameFromUri(picture.uri);
     setPending((now) => [...now, { logoUrl: picture.uri, thumbnailUrl: picture.uri, title, isLocale: true }]);
