@@ -4,14 +4,18 @@ import { fs } from '#/platform/fs';
 
 import type { ModelRuntime, ModelSession, ModelTensor } from './types';
 
-// Metro cannot bundle onnxruntime-web; public/index.html loads its UMD build, which sets window.ort.
+// Metro cannot bundle onnxruntime-web; its UMD build sets window.ort. It is added to the page on the
+// first session rather than by index.html, so it never holds up the first frame.
 const ORT_FILES = '/ort/';
+const ORT_SCRIPT = `${ORT_FILES}ort.wasm.min.js`;
 
 type OrtGlobal = { env: typeof env; InferenceSession: typeof InferenceSession; Tensor: typeof Tensor };
 
+const loaded = () => (globalThis as { ort?: OrtGlobal }).ort;
+
 function ort(): OrtGlobal {
-  const found = (globalThis as { ort?: OrtGlobal }).ort;
-  if (!found) throw new Error('onnxruntime-web is not loaded (public/ort/ort.wasm.min.js)');
+  const found = loaded();
+  if (!found) throw new Error(`onnxruntime-web is not loaded (${ORT_SCRIPT})`);
   if (found.env.wasm.wasmPaths !== ORT_FILES) {
     found.env.wasm.wasmPaths = ORT_FILES;
     // Threads need a cross-origin isolated page, which the app's origin is not.
@@ -20,9 +24,33 @@ function ort(): OrtGlobal {
   return found;
 }
 
+let loading: Promise<OrtGlobal> | undefined;
+
+/** Adds the runtime's script once; a failed load is tried again on the next session. */
+function loadOrt(): Promise<OrtGlobal> {
+  if (loaded()) return Promise.resolve(ort());
+  loading ??= new Promise<OrtGlobal>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = ORT_SCRIPT;
+    script.onload = () => {
+      try {
+        resolve(ort());
+      } catch (error) {
+        reject(error);
+      }
+    };
+    script.onerror = () => reject(new Error(`onnxruntime-web could not be loaded (${ORT_SCRIPT})`));
+    document.head.appendChild(script);
+  }).catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
+}
+
 export const modelRuntime: ModelRuntime = {
   async createSession(uri) {
-    const runtime = ort();
+    const runtime = await loadOrt();
     const bytes = new Uint8Array(await (await fs.getFileBlob(uri)).arrayBuffer());
     const session = await runtime.InferenceSession.create(bytes, { executionProviders: ['wasm'] });
     return session as unknown as ModelSession;
