@@ -4,14 +4,16 @@ import { Platform } from 'react-native';
 import type { AppScreen, RouteName } from '#/core/navigation';
 import { loadGestureKit } from '#/ui/gestures';
 
-import { lazyScreen } from './lazyScreen';
+import { featureScreens } from './lazyScreen';
 import * as Screens from './screens';
 
-const account = () => import('#/account/screens');
-const capture = () => import('#/capture/screens');
+const account = featureScreens(() => import('#/account/screens'));
+const capture = featureScreens(() => import('#/capture/screens'));
 // The editor's canvas gestures and carousel come from the gesture kit, fetched beside its code so that
 // the editor's first frame is complete.
-const editor = () => Promise.all([import('#/editor/screens'), loadGestureKit()]).then(([screens]) => screens);
+const editor = featureScreens(() =>
+  Promise.all([import('#/editor/screens'), loadGestureKit()]).then(([screens]) => screens),
+);
 
 // iOS turns the tutorial's pages inside the window; Android locks the screen to landscape.
 const TUTORIAL_SCREEN = Platform.OS === 'ios' ? 'CameraTutorial' : 'CameraTutorialAndroid';
@@ -54,88 +56,88 @@ export const routes: RouteEntry[] = [
   route('TABBAR_STACK', Screens.Main, tabShellOptions),
   route(
     'LOGIN',
-    lazyScreen(() => account().then((m) => m.Login)),
+    account((m) => m.Login),
   ),
   route(
     'ACCOUNT',
-    lazyScreen(() => account().then((m) => m.Account)),
+    account((m) => m.Account),
   ),
   route(
     'REGISTER',
-    lazyScreen(() => account().then((m) => m.Register)),
+    account((m) => m.Register),
   ),
   route(
     'VERIFICATION_CODE',
-    lazyScreen(() => account().then((m) => m.VerificationCode)),
+    account((m) => m.VerificationCode),
   ),
   route(
     'FORGOT_PASSWORD',
-    lazyScreen(() => account().then((m) => m.ForgotPassword)),
+    account((m) => m.ForgotPassword),
   ),
   route(
     'CAMERA',
-    lazyScreen(() => capture().then((m) => m.CameraScreen)),
+    capture((m) => m.CameraScreen),
   ),
   route(
     'CONFIGURATION',
-    lazyScreen(() => capture().then((m) => m.Configuration)),
+    capture((m) => m.Configuration),
   ),
   route(
     'LANGUAGES',
-    lazyScreen(() => account().then((m) => m.Language)),
+    account((m) => m.Language),
   ),
   route(
     'PRIVACY_POLICY',
-    lazyScreen(() => account().then((m) => m.PrivacyPolicy)),
+    account((m) => m.PrivacyPolicy),
   ),
   route(
     'TERMS_OF_USE',
-    lazyScreen(() => account().then((m) => m.TermsOfUse)),
+    account((m) => m.TermsOfUse),
   ),
   route(
     'EDITOR',
-    lazyScreen(() => editor().then((m) => m.Editor)),
+    editor((m) => m.Editor),
   ),
   route(
     'PRICING',
-    lazyScreen(() => account().then((m) => m.PricingPrePage)),
+    account((m) => m.PricingPrePage),
     fullScreenModal,
   ),
   route(
     'BROWSER',
-    lazyScreen(() => account().then((m) => m.Browser)),
+    account((m) => m.Browser),
     fullScreenModal,
   ),
   route(
     'EDITOR_SETTING',
-    lazyScreen(() => editor().then((m) => m.EditorSetting)),
+    editor((m) => m.EditorSetting),
   ),
   route(
     'SUBSCRIPTIONS',
-    lazyScreen(() => account().then((m) => m.Subscriptions)),
+    account((m) => m.Subscriptions),
   ),
   route(
     'PRODUCTS',
-    lazyScreen(() => account().then((m) => m.Products)),
+    account((m) => m.Products),
   ),
   route(
     'CONTACT',
-    lazyScreen(() => account().then((m) => m.ContactUs)),
+    account((m) => m.ContactUs),
   ),
   route(
     'FAQ',
-    lazyScreen(() => account().then((m) => m.FAQ)),
+    account((m) => m.FAQ),
   ),
   route(
     'FORGOT_PASSWORD_VALIDATION',
-    lazyScreen(() => account().then((m) => m.ForgotPasswordCodeVerification)),
+    account((m) => m.ForgotPasswordCodeVerification),
   ),
   route(
     'ABOUT',
-    lazyScreen(() => account().then((m) => m.About)),
+    account((m) => m.About),
   ),
   route(
     'TUTORIAL',
-    lazyScreen(() => capture().then((m) => m[TUTORIAL_SCREEN])),
+    capture((m) => m[TUTORIAL_SCREEN]),
   ),
 ];
