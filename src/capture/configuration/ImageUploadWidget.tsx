@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { loadImagePicker } from '#/capture/picker';
 import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
@@ -193,8 +192,9 @@ export function ImageUploadWidget({ selectedFiles, onSelectFile, onDeleteFile }:
       showToast(t('configuration.max_image_size'), 'error');
       return;
     }
-    const picker = await loadImagePicker();
-    const picked = await picker.pickPhoto(allowance, appSettings?.image?.imageMaxSize);
+    // Loaded on the first pick: on the web the picker and the resizer are a bundle of their own.
+    const { ImageFilePickerHelper } = await import('#/capture/picker/ImageFilePickerHelper');
+    const picked = await ImageFilePickerHelper.pickPhoto(allowance, appSettings?.image?.imageMaxSize);
     const uris = picked
       .map((p) => p.uri)
       .filter((uri): uri is string => typeof uri === 'string' && uri !== '');

@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { loadImagePicker } from '#/capture/picker';
 import { useTranslation } from '#/core/i18n';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useThemeColor } from '#/core/theme';
@@ -29,8 +28,9 @@ export function LogoView({ selectedLogo, bePlate, onSelectLogo, onDeleteLogo }: 
   const plateWidth = width - 2 * widthPixel(DEFAULT_SCREEN_HORIZONTAL_PADDING) - 16;
 
   const pickPlate = async () => {
-    const picker = await loadImagePicker();
-    const [first] = await picker.pickPhotoNoLimit(appSettings?.image?.plateMaxSize);
+    // Loaded on the first pick: on the web the picker and the resizer are a bundle of their own.
+    const { ImageFilePickerHelper } = await import('#/capture/picker/ImageFilePickerHelper');
+    const [first] = await ImageFilePickerHelper.pickPhotoNoLimit(appSettings?.image?.plateMaxSize);
     if (first?.uri) onSelectLogo(first.uri);
   };
 

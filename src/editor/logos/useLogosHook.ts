@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 
-import { loadImagePicker } from '#/capture/picker';
 import { filePartOf } from '#/capture/upload/fileParts';
 import { useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
@@ -41,7 +40,9 @@ export function useLogosHook() {
 
   const addPicture = useCallback(async () => {
     setEditing(true);
-    const [picture] = await (await loadImagePicker()).pickPhoto(1);
+    // Loaded on the first pick: on the web the picker and the resizer are a bundle of their own.
+    const { ImageFilePickerHelper } = await import('#/capture/picker/ImageFilePickerHelper');
+    const [picture] = await ImageFilePickerHelper.pickPhoto(1);
     if (!picture?.uri) return;
     const title = picture.fileName || getFileNameFromUri(picture.uri);
     setPending((now) => [...now, { logoUrl: picture.uri, thumbnailUrl: picture.uri, title, isLocale: true }]);

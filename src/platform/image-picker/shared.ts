@@ -1,13 +1,7 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
+import type { SaveFormat as SaveFormatType } from 'expo-image-manipulator';
 import { launchImageLibraryAsync, type ImagePickerOptions } from 'expo-image-picker';
 
 import type { EncoderFormat, LibraryImage, ResizedImage } from './types';
-
-const SAVE_FORMATS: Record<EncoderFormat, SaveFormat> = {
-  jpeg: SaveFormat.JPEG,
-  png: SaveFormat.PNG,
-  webp: SaveFormat.WEBP,
-};
 
 export async function launchLibrary(selectionLimit?: number): Promise<LibraryImage[] | null> {
   const options: ImagePickerOptions = { mediaTypes: ['images'], exif: true };
@@ -25,6 +19,14 @@ export async function manipulate(
   size: { width: number; height: number },
   format: EncoderFormat,
 ): Promise<ResizedImage> {
-  const saved = await manipulateAsync(uri, [{ resize: size }], { format: SAVE_FORMATS[format], compress: 1 });
+  // Loaded here, as by the camera's turn, so that on the web the resizer is one bundle of its own rather
+  // than a part of the shared bundle every start loads.
+  const { manipulateAsync, SaveFormat } = await import('expo-image-manipulator');
+  const formats: Record<EncoderFormat, SaveFormatType> = {
+    jpeg: SaveFormat.JPEG,
+    png: SaveFormat.PNG,
+    webp: SaveFormat.WEBP,
+  };
+  const saved = await manipulateAsync(uri, [{ resize: size }], { format: formats[format], compress: 1 });
   return { uri: saved.uri, width: saved.width, height: saved.height };
 }
