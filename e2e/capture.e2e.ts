@@ -1,27 +1,10 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import enTable from '../src/locales/en';
-import { writeFramingVideo, type CarPath } from '../tools/model/fake-video';
-import { afterStartup, appTest, keepScreenshot, stackRoutes, waitForRoute } from './harness';
-
-const EXTERIOR = ['front_left', 'front', 'front_right', 'right', 'back_right', 'back', 'back_left', 'left'];
-
-function fakeCamera(carPath: CarPath): string[] {
-  const video = path.join(mkdtempSync(path.join(tmpdir(), 'capture-video-')), `${carPath}.y4m`);
-  writeFramingVideo(video, carPath);
-  return [
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    `--use-file-for-fake-video-capture=${video}`,
-  ];
-}
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+import { afterStartup, appTest, byId, keepScreenshot, stackRoutes, waitForRoute } from './harness';
+import { EXTERIOR, fakeCamera } from './road';
 
 const waitForTopRoute = (page: Page, name: string) => waitForRoute(page, name);
 

@@ -6,12 +6,11 @@ import type { Page } from 'playwright-core';
 import { REPO_ROOT } from '../server/app';
 import { call } from '../server/test/helpers';
 
-import { afterStartup, appTest, keepScreenshot, stackRoutes, type AppServer } from './harness';
+import { afterStartup, appTest, byId, keepScreenshot, stackRoutes, type AppServer } from './harness';
 import { openSignedIn, seedOrders } from './orders';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
 const LOGO_FILE = path.join(SEED, 'logo-bluecrest.png');
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 type SavedState = {
   itemIndex: number;

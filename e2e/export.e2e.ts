@@ -5,15 +5,13 @@ import { createRequire } from 'node:module';
 import type { CanvasKit } from 'canvaskit-wasm';
 import type { Page } from 'playwright-core';
 
-import { afterStartup, appTest } from './harness';
+import { afterStartup, appTest, byId } from './harness';
 import { openSignedIn, seedOrders } from './orders';
 
 const require = createRequire(import.meta.url);
 let ck: Promise<CanvasKit> | undefined;
 const canvasKit = () =>
   (ck ??= (require('canvaskit-wasm/bin/full/canvaskit.js') as () => Promise<CanvasKit>)());
-
-const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
 async function openEditor(page: Page, orderId: string) {
   await afterStartup(page);

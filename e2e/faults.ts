@@ -5,9 +5,8 @@ import type { Page } from 'playwright-core';
 
 import type { FaultKind } from '../server/routes/testFaults';
 
-import type { AppTestContext } from './harness';
+import { byId, type AppTestContext } from './harness';
 
-export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 /** The faults a screen meets most: a refusal, a 500 without a body, a 200 that is empty or not JSON, a cut. */
 export const BROKEN: FaultKind[] = ['refuse', 'empty-error', 'empty', 'not-json', 'close'];
 

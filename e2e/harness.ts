@@ -99,6 +99,8 @@ export function appTest(
 }
 
 /** Keeps a screenshot as a test artifact (for visual checks of what a test showed). */
+export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
 export async function keepScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);

@@ -8,8 +8,8 @@ import path from 'node:path';
 import type { CanvasKit, Image } from 'canvaskit-wasm';
 import type { Page } from 'playwright-core';
 
-import { writeFramingVideo } from '../tools/model/fake-video';
-import { afterStartup, waitForRoute } from './harness';
+import { writeFramingVideo, type CarPath } from '../tools/model/fake-video';
+import { afterStartup, byId, waitForRoute } from './harness';
 
 export const EXTERIOR = [
   'front_left',
@@ -22,17 +22,15 @@ export const EXTERIOR = [
   'left',
 ];
 
-export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 const require = createRequire(import.meta.url);
 let ck: Promise<CanvasKit> | undefined;
 export const canvasKit = () =>
   (ck ??= (require('canvaskit-wasm/bin/full/canvaskit.js') as () => Promise<CanvasKit>)());
 
-/** Chromium arguments that feed its fake camera a car in the middle of the frame. */
-export function fakeCamera(): string[] {
-  const video = path.join(mkdtempSync(path.join(tmpdir(), 'road-video-')), 'centre.y4m');
-  writeFramingVideo(video, 'centre');
+/** Chromium arguments that feed its fake camera a car moving along `carPath` (the middle of the frame). */
+export function fakeCamera(carPath: CarPath = 'centre'): string[] {
+  const video = path.join(mkdtempSync(path.join(tmpdir(), 'road-video-')), `${carPath}.y4m`);
+  writeFramingVideo(video, carPath);
   return [
     '--use-fake-device-for-media-stream',
     '--use-fake-ui-for-media-stream',

@@ -1,7 +1,7 @@
 import enTable from '../src/locales/en';
 
-import { BROKEN, byId, cross, eachFault, lift, settles } from './faults';
-import { afterStartup, appTest, type AppServer } from './harness';
+import { BROKEN, cross, eachFault, lift, settles } from './faults';
+import { afterStartup, appTest, byId, type AppServer } from './harness';
 import { openSignedIn, seedOrders } from './orders';
 
 async function seeded(server: AppServer) {

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { REPO_ROOT } from '../server/app';
 
-import { BROKEN, byId, cross, eachFault, fault, lift, settles } from './faults';
-import { afterStartup, appTest, type AppServer } from './harness';
+import { BROKEN, cross, eachFault, fault, lift, settles } from './faults';
+import { afterStartup, appTest, byId, type AppServer } from './harness';
 import { openSignedIn } from './orders';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');

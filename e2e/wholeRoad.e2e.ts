@@ -5,8 +5,8 @@ import path from 'node:path';
 import type { Image } from 'canvaskit-wasm';
 
 import { REPO_ROOT } from '../server/app';
-import { appTest, keepScreenshot, stackRoutes, waitForRoute } from './harness';
-import { byId, canvasKit, distance, EXTERIOR, fakeCamera, meanColour, openCamera, shoot } from './road';
+import { appTest, byId, keepScreenshot, stackRoutes, waitForRoute } from './harness';
+import { canvasKit, distance, EXTERIOR, fakeCamera, meanColour, openCamera, shoot } from './road';
 
 appTest(
   'guest: capture sheet, tutorial, eight exterior shots, configuration, submit, the editor on the processed order, a PNG with the car on a theme background',

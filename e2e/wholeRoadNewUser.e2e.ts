@@ -13,12 +13,13 @@ import {
   afterStartup,
   appState,
   appTest,
+  byId,
   keepScreenshot,
   stackRoutes,
   waitForRoute,
   type AppServer,
 } from './harness';
-import { byId, canvasKit, distance, EXTERIOR, fakeCamera, meanColourAt, openCamera, shoot } from './road';
+import { canvasKit, distance, EXTERIOR, fakeCamera, meanColourAt, openCamera, shoot } from './road';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
 const GALLERY = ['showroom-blue-thumb.jpg', 'studio-sand-thumb.jpg'].map((name) => path.join(SEED, name));

@@ -117,6 +117,7 @@ async function encodeWithRaster(canvas: Canvas2D, format: number): Promise<strin
   const ctx = context2D(canvas, format)!;
   const { data } = ctx.getImageData(0, 0, canvas.width, canvas.height);
   const skia = await raster.load();
+  // RGBA_8888, unpremultiplied: the layout getImageData hands back.
   const info = { width: canvas.width, height: canvas.height, colorType: 4, alphaType: 3 };
   const image = skia.Image.MakeImage(
     info,

@@ -1,6 +1,7 @@
 import type { env, InferenceSession, Tensor } from 'onnxruntime-web';
 
 import { fs } from '#/platform/fs';
+import { loadScript } from '#/platform/script/loadScript';
 
 import type { ModelRuntime, ModelSession, ModelTensor } from './types';
 
@@ -29,22 +30,12 @@ let loading: Promise<OrtGlobal> | undefined;
 /** Adds the runtime's script once; a failed load is tried again on the next session. */
 function loadOrt(): Promise<OrtGlobal> {
   if (loaded()) return Promise.resolve(ort());
-  loading ??= new Promise<OrtGlobal>((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = ORT_SCRIPT;
-    script.onload = () => {
-      try {
-        resolve(ort());
-      } catch (error) {
-        reject(error);
-      }
-    };
-    script.onerror = () => reject(new Error(`onnxruntime-web could not be loaded (${ORT_SCRIPT})`));
-    document.head.appendChild(script);
-  }).catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
+  loading ??= loadScript(ORT_SCRIPT)
+    .then(ort)
+    .catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
   return loading;
 }
 

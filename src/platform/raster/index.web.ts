@@ -1,6 +1,8 @@
 import { JsiSkApi } from '@shopify/react-native-skia/lib/module/skia/web';
 import type { CanvasKit, CanvasKitInitOptions } from 'canvaskit-wasm';
 
+import { loadScript } from '#/platform/script/loadScript';
+
 import type { RasterFacility, SkiaApi } from './types';
 
 // Copied into the web export by scripts; Metro cannot bundle the emscripten loader, and the start-up
@@ -13,17 +15,6 @@ type CanvasKitGlobal = {
 };
 
 let loading: Promise<SkiaApi> | undefined;
-
-function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = true;
-    script.onload = () => resolve();
-    script.onerror = () => reject(new Error(`${src} could not be loaded`));
-    document.head.appendChild(script);
-  });
-}
 
 async function load(): Promise<SkiaApi> {
   const scope = globalThis as typeof globalThis & CanvasKitGlobal;
