@@ -115,6 +115,10 @@ describe('APIEndpointHelper against the development backend', () => {
     const read = await APIEndpointHelper.getOrder(order!.id);
     expect(read?.orderItems[0].originalImageUrl).toMatch(new RegExp(`^${baseUrl}/storage/files/`));
     expect(await APIEndpointHelper.getCredits()).toBe(4);
+    const elsewhere = new MultipartForm()
+      .append('Files', photoPart('x.jpg'))
+      .append('OrderId', 'no-such-order');
+    expect(await APIEndpointHelper.sendFileToOrder(elsewhere)).toEqual({ outcome: 'refused', status: 404 });
 
     expect(await APIEndpointHelper.getEditorState(order!.id)).toEqual([]);
     const record: EditorStateRecord = {

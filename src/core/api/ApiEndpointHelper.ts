@@ -33,7 +33,7 @@ import { t } from '#/core/i18n';
 import { showToast } from '#/core/toast';
 
 import { APIHelper } from './ApiHelper';
-import { NetworkError, ResponseStatus, type ApiResponse, type CodeCheck } from './types';
+import { NetworkError, ResponseStatus, type ApiResponse, type CodeCheck, type UploadAnswer } from './types';
 
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
 
@@ -286,6 +286,15 @@ export class ApiEndpointHelper {
     token?: string,
   ): Promise<OrderRecord | undefined> {
     return this.result<OrderRecord>(APIHelper.postMultipart('/api/Order/InsertImagesIntoOrder', form, token));
+  }
+
+  /** The same request, telling a refusal (with its status) from an answer that never came. */
+  async sendFileToOrder(form: InsertImagesIntoOrderRequest, token?: string): Promise<UploadAnswer> {
+    const body = await APIHelper.postMultipart('/api/Order/InsertImagesIntoOrder', form, token);
+    if (body instanceof NetworkError) {
+      return body.status === null ? { outcome: 'unreachable' } : { outcome: 'refused', status: body.status };
+    }
+    return resultOf(body) ? { outcome: 'stored' } : { outcome: 'refused', status: 200 };
   }
 
   async sendDeleteAccountCode(): Promise<unknown> {

@@ -74,10 +74,10 @@ describe('APIHelper transport failures', () => {
     [
       'a 500 with an envelope',
       '/api/envelope-500',
-      new NetworkError('Broken', { result: null, status: 'ERROR', statusMessage: 'Broken' }),
+      new NetworkError('Broken', { result: null, status: 'ERROR', statusMessage: 'Broken' }, 500),
     ],
-    ['a 404 with an empty body', '/api/empty-404', new NetworkError('', null)],
-    ['a 502 with an HTML body', '/api/html-502', new NetworkError('', '<html>Bad gateway</html>')],
+    ['a 404 with an empty body', '/api/empty-404', new NetworkError('', null, 404)],
+    ['a 502 with an HTML body', '/api/html-502', new NetworkError('', '<html>Bad gateway</html>', 502)],
     ['a 200 with an empty body', '/api/empty-200', ''],
     ['a 200 with a text body', '/api/text-200', '<h1>Terms</h1>'],
     [
@@ -95,6 +95,7 @@ describe('APIHelper transport failures', () => {
           name: 'NetworkError',
           message: expected.message,
           apiResponse: expected.apiResponse,
+          status: expected.status,
         });
       } else {
         expect(got).toEqual(expected);

@@ -28,19 +28,19 @@ function decode(text: string, contentType: string | null): unknown {
   return text;
 }
 
-function failureOf(body: unknown): NetworkError {
-  if (body === '' || body === undefined || body === null) return new NetworkError('', null);
+function failureOf(body: unknown, status: number): NetworkError {
+  if (body === '' || body === undefined || body === null) return new NetworkError('', null, status);
   const message =
     typeof body === 'object' && typeof (body as { statusMessage?: unknown }).statusMessage === 'string'
       ? (body as { statusMessage: string }).statusMessage
       : '';
-  return new NetworkError(message, body);
+  return new NetworkError(message, body, status);
 }
 
 /** A 2xx answer yields its body; any other status yields a `NetworkError` made from the body. */
 function outcomeOf(answer: HttpAnswer): unknown {
   const decoded = decode(answer.body, answer.contentType);
-  return answer.status >= 200 && answer.status < 300 ? decoded : failureOf(decoded);
+  return answer.status >= 200 && answer.status < 300 ? decoded : failureOf(decoded, answer.status);
 }
 
 /** The one place the app speaks HTTP. Yields the decoded body, or a `NetworkError`; never throws. */

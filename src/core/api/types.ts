@@ -24,15 +24,25 @@ export type CodeCheck<T> =
 export class NetworkError extends Error {
   /** The failure's response body when the server answered with a non-empty one; null otherwise. */
   readonly apiResponse: unknown;
+  /** The HTTP status of the answer; null when no answer came. */
+  readonly status: number | null;
 
-  constructor(message = '', apiResponse: unknown = null) {
+  constructor(message = '', apiResponse: unknown = null, status: number | null = null) {
     super(message);
     this.name = 'NetworkError';
     this.apiResponse = apiResponse;
+    this.status = status;
     // Transpiled subclasses of Error otherwise lose their prototype, and `instanceof` would fail.
     Object.setPrototypeOf(this, NetworkError.prototype);
   }
 }
+
+/**
+ * How a photo upload ended: stored; refused, with the answer's HTTP status (a 2xx answer without a result
+ * too); or never answered, when the photo may or may not have been stored.
+ */
+export type UploadAnswer =
+  { outcome: 'stored' } | { outcome: 'refused'; status: number } | { outcome: 'unreachable' };
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;
