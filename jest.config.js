@@ -1,4 +1,5 @@
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 
 const setupDir = path.join(__dirname, 'jest/setup');
@@ -11,6 +12,9 @@ const appSetupFiles = fs
 const moduleNameMapper = { '^#/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // Half the cores this process may use (taskset counts, unlike os.cpus()): the model and server tests run
+  // worker threads of their own beside Jest's workers.
+  maxWorkers: Math.max(1, Math.floor(os.availableParallelism() / 2)),
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,6 @@
 import { readdirSync } from 'node:fs';
 
-import { buildWeb, ensureChromium, run } from './lib.mjs';
+import { buildWeb, ensureChromium, HALF_CORES, run } from './lib.mjs';
 
 const chromium = ensureChromium();
 const status = buildWeb({ test: true });
@@ -20,7 +20,15 @@ if (files.length === 0) {
 process.exit(
   run(
     process.execPath,
-    ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
+    // Each file runs a server and a Chromium of its own: four at most, fewer on a machine with fewer cores.
+    [
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${Math.min(4, HALF_CORES)}`,
+      '--test-reporter=spec',
+      ...files,
+    ],
     {
       env: { CHROMIUM_PATH: chromium },
     },

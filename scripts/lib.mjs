@@ -1,11 +1,17 @@
 import { spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyWebRuntimes } from './copy-web-runtimes.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+// The cores this process may use (a CPU affinity mask counts), not the machine's: os.cpus() ignores taskset.
+export const CORES = os.availableParallelism();
+
+export const HALF_CORES = Math.max(1, Math.floor(CORES / 2));
 
 export function run(cmd, args, opts = {}) {
   const res = spawnSync(cmd, args, {

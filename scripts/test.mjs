@@ -5,10 +5,12 @@ const steps = [
   ['typecheck (ios)', 'npx', ['tsc', '-p', 'tsconfig.ios.json', '--noEmit']],
   ['typecheck (android)', 'npx', ['tsc', '-p', 'tsconfig.android.json', '--noEmit']],
   ['typecheck (web)', 'npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']],
+  ['typecheck (tests)', 'npx', ['tsc', '-p', 'tsconfig.test.json', '--noEmit']],
+  ['typecheck (server, tools)', 'npx', ['tsc', '-p', 'tsconfig.node.json', '--noEmit']],
+  ['typecheck (browser tests, benchmarks)', 'npx', ['tsc', '-p', 'tsconfig.e2e.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
-  // Half the cores: the model and server tests run worker threads of their own beside Jest's workers.
-  ['unit tests', 'npx', ['jest', '--ci', '--maxWorkers=50%']],
+  ['unit tests', 'npx', ['jest', '--ci']],
   // The phones' JavaScript bundles must build even though their native projects cannot be compiled here.
   ['android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android']],
   ['normal web build', process.execPath, ['scripts/check-normal-build.mjs']],
