@@ -170,6 +170,16 @@ export const migrations: { id: string; sql: string }[] = [
       CREATE TABLE rate_events (bucket TEXT NOT NULL, at INTEGER NOT NULL);
       CREATE INDEX rate_events_bucket ON rate_events(bucket, at);`,
   },
+  {
+    id: '007_sign_in_clients',
+    sql: `
+      CREATE TABLE sign_in_clients (
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        client TEXT NOT NULL,
+        last_at INTEGER NOT NULL,
+        PRIMARY KEY (user_id, client)
+      );`,
+  },
 ];
 
 export function openDb(file: string): Db {

@@ -182,6 +182,7 @@ const NO_FILES = new Set([
   'contact_messages',
   'rate_events',
   'checkouts',
+  'sign_in_clients',
 ]);
 
 /** The names of the files under "files/" that some row of the database names. */

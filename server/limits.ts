@@ -2,14 +2,22 @@ import type { Db } from './db';
 
 /** Bounds on what one address or one client may ask for; settings, so tests and demos can change them. */
 export type Limits = {
-  /** Wrong codes an address may send per purpose in 24 hours, counted across re-issued codes. */
+  /** Wrong codes one client may send for an address and purpose in 24 hours, counted across re-issued codes. */
   codeTriesPerDay: number;
-  /** Codes an address may ask for per purpose in an hour. */
+  /** Wrong codes all clients together may send for an address and purpose in 24 hours. */
+  codeTriesPerAddressPerDay: number;
+  /** Codes one client may ask for per address and purpose in an hour. */
   codeRequestsPerHour: number;
+  /** Codes all clients together may ask for per address and purpose in an hour. */
+  codeRequestsPerAddressPerHour: number;
   /** Codes one client (network address) may ask for in an hour, for any addresses. */
   codeRequestsPerClientPerHour: number;
   /** Guest orders one client may submit in an hour. */
   guestOrdersPerHour: number;
+  /** Failed sign-ins of one client in an hour before each further try waits longer than the last. */
+  loginFailuresPerClient: number;
+  /** Failed sign-ins on one account in an hour before clients that never signed in to it are held back too. */
+  loginFailuresPerAccount: number;
 };
 
 export const HOUR_MS = 3_600_000;
@@ -23,9 +31,13 @@ function setting(name: string, fallback: number): number {
 export function limitsFromEnv(): Limits {
   return {
     codeTriesPerDay: setting('CODE_TRIES_PER_DAY', 10),
+    codeTriesPerAddressPerDay: setting('CODE_TRIES_PER_ADDRESS_PER_DAY', 50),
     codeRequestsPerHour: setting('CODE_REQUESTS_PER_HOUR', 10),
+    codeRequestsPerAddressPerHour: setting('CODE_REQUESTS_PER_ADDRESS_PER_HOUR', 30),
     codeRequestsPerClientPerHour: setting('CODE_REQUESTS_PER_CLIENT_PER_HOUR', 30),
     guestOrdersPerHour: setting('GUEST_ORDERS_PER_HOUR', 20),
+    loginFailuresPerClient: setting('LOGIN_FAILURES_PER_CLIENT', 10),
+    loginFailuresPerAccount: setting('LOGIN_FAILURES_PER_ACCOUNT', 30),
   };
 }
 
@@ -40,10 +52,34 @@ export function countEvents(db: Db, bucket: string, windowMs: number, now = Date
   ).n;
 }
 
-export function recordEvent(db: Db, bucket: string, now = Date.now()): void {
-  db.prepare('INSERT INTO rate_events (bucket, at) VALUES (?, ?)').run(bucket, now);
+/** Records an event; gives its row id, so an event recorded ahead of an outcome can be taken back. */
+export function recordEvent(db: Db, bucket: string, now = Date.now()): number {
+  const { lastInsertRowid } = db
+    .prepare('INSERT INTO rate_events (bucket, at) VALUES (?, ?)')
+    .run(bucket, now);
   // Nothing counts events older than a day; drop them now and then.
   if (Math.random() < 0.01) db.prepare('DELETE FROM rate_events WHERE at <= ?').run(now - DAY_MS);
+  return Number(lastInsertRowid);
+}
+
+export function dropEvent(db: Db, id: number): void {
+  db.prepare('DELETE FROM rate_events WHERE rowid = ?').run(id);
+}
+
+const HOLD_BASE_MS = 1000;
+const HOLD_MAX_MS = 5 * 60_000;
+
+/**
+ * How long the bucket is still held back: the first `free` events of the window cost nothing, and after each
+ * one past them the wait doubles (1 s, 2 s, 4 s … up to 5 minutes), counted from the latest.
+ */
+export function holdOf(db: Db, bucket: string, free: number, windowMs: number, now = Date.now()): number {
+  const { n, last } = db
+    .prepare('SELECT COUNT(*) AS n, MAX(at) AS last FROM rate_events WHERE bucket = ? AND at > ?')
+    .get(bucket, now - windowMs) as { n: number; last: number | null };
+  if (n < free || last === null) return 0;
+  const wait = Math.min(HOLD_BASE_MS * 2 ** Math.min(n - free, 20), HOLD_MAX_MS);
+  return Math.max(0, last + wait - now);
 }
 
 /** Records an event unless the bucket is already full; false when it is. */

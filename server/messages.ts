@@ -79,6 +79,17 @@ const MESSAGES = {
     se: 'För många koder har begärts. Försök igen om en timme.',
     si: 'Zahtevanih je bilo preveč kod. Poskusite znova čez eno uro.',
   },
+  signUpPending: {
+    en: 'A sign-up for this e-mail address is waiting for its code. Use the code we sent, or try again in 15 minutes.',
+    tr: 'Bu e-posta adresi için bir kayıt kodunu bekliyor. Gönderdiğimiz kodu kullanın ya da 15 dakika sonra tekrar deneyin.',
+    de: 'Eine Registrierung für diese E-Mail-Adresse wartet auf ihren Code. Nutze den gesendeten Code oder versuche es in 15 Minuten erneut.',
+    dk: 'En tilmelding med denne e-mailadresse venter på sin kode. Brug koden, vi sendte, eller prøv igen om 15 minutter.',
+    es: 'Un registro con esta dirección de correo electrónico espera su código. Usa el código que te enviamos o inténtalo de nuevo dentro de 15 minutos.',
+    fr: 'Une inscription avec cette adresse e-mail attend son code. Utilisez le code envoyé ou réessayez dans 15 minutes.',
+    it: 'Una registrazione con questo indirizzo e-mail attende il suo codice. Usa il codice che ti abbiamo inviato o riprova tra 15 minuti.',
+    se: 'En registrering med den här e-postadressen väntar på sin kod. Använd koden vi skickade eller försök igen om 15 minuter.',
+    si: 'Registracija s tem e-poštnim naslovom čaka na svojo kodo. Uporabite kodo, ki smo jo poslali, ali poskusite znova čez 15 minut.',
+  },
   tooManyTries: {
     en: 'Too many wrong codes. Please try again tomorrow.',
     tr: 'Çok fazla yanlış kod girildi. Lütfen yarın tekrar deneyin.',

@@ -6,7 +6,8 @@ import { createSession, hashPassword, requireUser, verifyPassword, type UserRow 
 import type { ServerContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { diskPathOf } from '../files';
-import { consumeCode, issueCode, type CodeCheck } from '../mail';
+import { dropEvent, holdOf, HOUR_MS, recordEvent } from '../limits';
+import { consumeCode, issueCode, liveCode, type CodeCheck } from '../mail';
 import { message } from '../messages';
 import { availableCredits, grantPlan, planById, userRecord } from '../records';
 import { integer, object, text } from '../schemas';
@@ -39,6 +40,22 @@ function findUser(ctx: ServerContext, email: string): UserRow | undefined {
   return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
 }
 
+/** Remembers a client that proved it knows the account's password or its codes. */
+function rememberClient(ctx: ServerContext, userId: number, client: string): void {
+  ctx.db
+    .prepare(
+      `INSERT INTO sign_in_clients (user_id, client, last_at) VALUES (?, ?, ?)
+       ON CONFLICT (user_id, client) DO UPDATE SET last_at = excluded.last_at`,
+    )
+    .run(userId, client, Date.now());
+}
+
+function knownClient(ctx: ServerContext, userId: number, client: string): boolean {
+  return !!ctx.db
+    .prepare('SELECT 1 FROM sign_in_clients WHERE user_id = ? AND client = ?')
+    .get(userId, client);
+}
+
 export const userRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
@@ -48,11 +65,31 @@ export const userRoutes =
       '/api/User/LoginWithPassword',
       { schema: { body: object({ emailAddress: text(320), password: text(200) }) } },
       async (req, reply) => {
+        const { limits } = ctx;
         const user = findUser(ctx, req.body.emailAddress);
+        const byClient = `login-fail-client:${req.ip}`;
+        const byAccount = `login-fail-account:${req.body.emailAddress.toLowerCase()}`;
+        // Failures on an account hold back only clients that never signed in to it, so guesses from
+        // elsewhere cannot lock the owner out of their own device.
+        const hold = Math.max(
+          holdOf(db, byClient, limits.loginFailuresPerClient, HOUR_MS),
+          user && knownClient(ctx, user.id, req.ip)
+            ? 0
+            : holdOf(db, byAccount, limits.loginFailuresPerAccount, HOUR_MS),
+        );
+        if (hold > 0) {
+          const seconds = Math.ceil(hold / 1000);
+          reply.header('retry-after', String(seconds));
+          return refuse(reply, 429, `Too many failed sign-ins. Please try again in ${seconds} seconds.`);
+        }
+        // Counted as failures before the password is checked, so guesses sent at once are held back too.
+        const tries = [recordEvent(db, byClient), recordEvent(db, byAccount)];
         // Hash even for an unknown address, so the answer time does not tell which addresses exist.
         const stored = user?.password_hash ?? (await (dummyHash ??= hashPassword('not a password')));
         const valid = await verifyPassword(req.body.password, stored);
         if (!user || !valid) return refuse(reply, 401, 'Invalid e-mail address or password.');
+        for (const id of tries) dropEvent(db, id);
+        rememberClient(ctx, user.id, req.ip);
         return ok({ token: createSession(db, user.id) });
       },
     );
@@ -84,24 +121,39 @@ export const userRoutes =
         }
         if (!body.name || !body.surname) return refusal(message(req, 'nameRequired'));
         if (findUser(ctx, body.emailAddress)) return refusal(message(req, 'emailTaken'));
-        const record = {
+        const record = JSON.stringify({
           name: body.name,
           surname: body.surname,
           emailAddress: body.emailAddress,
           job: body.job ?? 0,
           companyName: body.companyName ?? '',
-        };
-        db.prepare(
-          `INSERT INTO pending_registrations (email, body, password_hash, created_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (email) DO UPDATE SET body = excluded.body, password_hash = excluded.password_hash, created_at = excluded.created_at`,
-        ).run(
-          body.emailAddress,
-          JSON.stringify(record),
-          await hashPassword(body.password),
-          new Date().toISOString(),
-        );
-        if (!issueCode(ctx, body.emailAddress, 'register', req.ip))
-          return refusal(message(req, 'tooManyCodes'));
+        });
+        const pendingHash = () =>
+          (
+            db
+              .prepare('SELECT password_hash FROM pending_registrations WHERE email = ?')
+              .get(body.emailAddress) as { password_hash: string } | undefined
+          )?.password_hash;
+        // While a sign-up's code is out, only a caller who knows its password (the resend) may renew it;
+        // anyone else would have the owner's code create an account with their password.
+        const held = liveCode(ctx, body.emailAddress, 'register') ? pendingHash() : undefined;
+        if (held !== undefined && !(await verifyPassword(body.password, held))) {
+          return refusal(message(req, 'signUpPending'));
+        }
+        const hash = held ?? (await hashPassword(body.password));
+        // The code and the sign-up it is for are written together, and a refused request writes neither.
+        const outcome = db.transaction(() => {
+          if (findUser(ctx, body.emailAddress)) return 'emailTaken' as const;
+          const stillHeld = liveCode(ctx, body.emailAddress, 'register') ? pendingHash() : undefined;
+          if (stillHeld !== held) return 'signUpPending' as const;
+          if (!issueCode(ctx, body.emailAddress, 'register', req.ip)) return 'tooManyCodes' as const;
+          db.prepare(
+            `INSERT INTO pending_registrations (email, body, password_hash, created_at) VALUES (?, ?, ?, ?)
+             ON CONFLICT (email) DO UPDATE SET body = excluded.body, password_hash = excluded.password_hash, created_at = excluded.created_at`,
+          ).run(body.emailAddress, record, hash, new Date().toISOString());
+          return 'sent' as const;
+        })();
+        if (outcome !== 'sent') return refusal(message(req, outcome));
         return ok(true, '0007', `A verification code was sent to ${body.emailAddress}.`);
       },
     );
@@ -114,7 +166,7 @@ export const userRoutes =
         const pending = db
           .prepare('SELECT * FROM pending_registrations WHERE email = ?')
           .get(emailAddress) as { email: string; body: string; password_hash: string } | undefined;
-        const check = pending ? consumeCode(ctx, emailAddress, 'register', code) : 'wrong';
+        const check = pending ? consumeCode(ctx, emailAddress, 'register', code, req.ip) : 'wrong';
         if (!pending || check !== 'ok') return refuseCode(req, reply, check);
         if (findUser(ctx, emailAddress)) return refuse(reply, 409, message(req, 'emailTaken'));
         const record = JSON.parse(pending.body) as Required<
@@ -138,6 +190,7 @@ export const userRoutes =
           const welcome = planById(db, WELCOME_PLAN_ID);
           if (welcome) grantPlan(db, userId, welcome);
           db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(pending.email);
+          rememberClient(ctx, userId, req.ip);
           return createSession(db, userId);
         })();
         return ok({ token });
@@ -165,13 +218,14 @@ export const userRoutes =
           return refuse(reply, 400, message(req, 'shortPassword'));
         }
         const user = findUser(ctx, emailAddress);
-        const check = user ? consumeCode(ctx, user.email, 'reset', code) : 'wrong';
+        const check = user ? consumeCode(ctx, user.email, 'reset', code, req.ip) : 'wrong';
         if (!user || check !== 'ok') return refuseCode(req, reply, check);
         const hash = await hashPassword(password);
         db.transaction(() => {
           db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
           // A new password ends every session that the old one opened.
           db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
+          rememberClient(ctx, user.id, req.ip);
         })();
         return ok(true);
       },
@@ -201,7 +255,7 @@ export const userRoutes =
       async (req, reply) => {
         const user = requireUser(db, req, reply);
         if (!user) return reply;
-        const check = consumeCode(ctx, user.email, 'delete', req.query.code);
+        const check = consumeCode(ctx, user.email, 'delete', req.query.code, req.ip);
         if (check !== 'ok') return refuseCode(req, reply, check);
         const files = db
           .prepare(

@@ -21,12 +21,15 @@ export async function call(
   url: string,
   payload?: object,
   token?: string,
+  /** The caller's network address; 127.0.0.1 when not given. */
+  client?: string,
 ) {
   const res = await server.inject({
     method,
     url,
     payload: payload as Record<string, unknown> | undefined,
     headers: token ? { authorization: `Bearer ${token}` } : {},
+    ...(client ? { remoteAddress: client } : {}),
   });
   return {
     status: res.statusCode,

@@ -1,0 +1,207 @@
+import { HOUR_MS } from './limits';
+import { call, DEMO, latestCode, signUp, startTestServer, type TestServer } from './test/helpers';
+
+// Every sign-in and sign-up hashes a password; dozens of them outlast Jest's 5 s on a loaded machine.
+jest.setTimeout(60_000);
+
+const OWNER = '127.0.0.1';
+const ATTACKER = '127.0.0.2';
+
+const step1 = (server: TestServer, emailAddress: string, password: string, client = OWNER) =>
+  call(
+    server,
+    'POST',
+    '/api/User/RegisterStep1',
+    { name: 'Ada', surname: 'Byron', password, emailAddress },
+    undefined,
+    client,
+  );
+
+const signInStatus = async (server: TestServer, emailAddress: string, password: string, client = OWNER) =>
+  (await call(server, 'POST', '/api/User/LoginWithPassword', { emailAddress, password }, undefined, client))
+    .status;
+
+const outbox = async (server: TestServer, to: string) =>
+  (await call(server, 'GET', `/api/__test/outbox?to=${encodeURIComponent(to)}`)).body.result as {
+    code: string;
+  }[];
+
+describe('a pending sign-up', () => {
+  let server: TestServer;
+  afterEach(() => server.close());
+
+  it('is not taken over by a second step 1 with another password', async () => {
+    server = await startTestServer();
+    const address = 'owner@example.com';
+    expect((await step1(server, address, 'owners-pw')).body.status).toBe('0007');
+    const ownersCode = await latestCode(server, address);
+
+    const other = await step1(server, address, 'attackers-pw', ATTACKER);
+    expect(other.status).toBe(200);
+    expect(other.body).toMatchObject({ result: false, statusMessage: expect.stringMatching(/\S/) });
+    expect(other.body.status).not.toBe('0007');
+    expect(await outbox(server, address)).toHaveLength(1);
+
+    const done = await call(server, 'POST', '/api/User/RegisterStep2', {
+      emailAddress: address,
+      code: ownersCode,
+    });
+    expect(done.status).toBe(200);
+    expect(await signInStatus(server, address, 'owners-pw')).toBe(200);
+    expect(await signInStatus(server, address, 'attackers-pw')).toBe(401);
+  });
+
+  it('is not changed by a step 1 that is refused for asking too many codes', async () => {
+    server = await startTestServer({ limits: { codeRequestsPerClientPerHour: 1 } });
+    const address = 'owner@example.com';
+    await step1(server, address, 'owners-pw');
+    const ownersCode = await latestCode(server, address);
+    // The other client's one code of the hour goes elsewhere; its step 1 for the owner is refused.
+    expect((await step1(server, 'elsewhere@example.com', 'whatever1', ATTACKER)).body.status).toBe('0007');
+    expect((await step1(server, address, 'attackers-pw', ATTACKER)).body.status).not.toBe('0007');
+
+    await call(server, 'POST', '/api/User/RegisterStep2', { emailAddress: address, code: ownersCode });
+    expect(await signInStatus(server, address, 'owners-pw')).toBe(200);
+  });
+
+  it('is sent a new code when its own password comes again (the resend), and the old code dies', async () => {
+    server = await startTestServer();
+    const address = 'owner@example.com';
+    await step1(server, address, 'owners-pw');
+    const first = await latestCode(server, address);
+    expect((await step1(server, address, 'owners-pw')).body.status).toBe('0007');
+    const second = await latestCode(server, address);
+    const sendCode = (code: string) =>
+      call(server, 'POST', '/api/User/RegisterStep2', { emailAddress: address, code });
+    if (first !== second) expect((await sendCode(first)).status).toBe(400);
+    expect((await sendCode(second)).status).toBe(200);
+  });
+
+  it('may be replaced once its code has expired', async () => {
+    server = await startTestServer();
+    const address = 'owner@example.com';
+    await step1(server, address, 'first-pw');
+    server.ctx.db.prepare('UPDATE codes SET expires_at = ?').run(Date.now() - 1);
+    expect((await step1(server, address, 'second-pw')).body.status).toBe('0007');
+    const code = await latestCode(server, address);
+    await call(server, 'POST', '/api/User/RegisterStep2', { emailAddress: address, code });
+    expect(await signInStatus(server, address, 'second-pw')).toBe(200);
+  });
+});
+
+describe('password guessing', () => {
+  let server: TestServer;
+  afterEach(() => server.close());
+
+  it('holds back a client after its failed sign-ins, while the owner signs in from another client', async () => {
+    server = await startTestServer();
+    const statuses: number[] = [];
+    let retryAfter: string | string[] | undefined;
+    for (let i = 0; i < 50; i++) {
+      const res = await server.inject({
+        method: 'POST',
+        url: '/api/User/LoginWithPassword',
+        payload: { emailAddress: DEMO.emailAddress, password: `guess-${i}` },
+        remoteAddress: ATTACKER,
+      });
+      statuses.push(res.statusCode);
+      if (res.statusCode === 429) retryAfter = res.headers['retry-after'];
+    }
+    expect(statuses.slice(0, 10)).toEqual(Array(10).fill(401));
+    // Delays grow with every failure past the free ones; a slow machine may let one or two through.
+    expect(statuses.filter((s) => s === 401).length).toBeLessThanOrEqual(13);
+    expect(statuses.at(-1)).toBe(429);
+    expect(Number(retryAfter)).toBeGreaterThan(0);
+
+    // Held back means held back, even with the right password.
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, ATTACKER)).toBe(429);
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
+  });
+
+  it('holds an account back from new clients after failures from many, but not from the owner’s own', async () => {
+    server = await startTestServer({ limits: { loginFailuresPerAccount: 5 } });
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
+    for (let i = 0; i < 5; i++) {
+      expect(await signInStatus(server, DEMO.emailAddress, 'wrong-pw', `127.0.1.${i + 1}`)).toBe(401);
+    }
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, '127.0.2.1')).toBe(429);
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
+    // An unknown address is held back the same way, so holding tells nothing about which accounts exist.
+    for (let i = 0; i < 5; i++)
+      await signInStatus(server, 'nobody@example.com', 'wrong-pw', `127.0.3.${i + 1}`);
+    expect(await signInStatus(server, 'nobody@example.com', 'wrong-pw', '127.0.2.1')).toBe(429);
+  });
+
+  it('lets the hold lapse, later the more failures there were', async () => {
+    server = await startTestServer();
+    const seed = (count: number, agoMs: number) => {
+      server.ctx.db.prepare('DELETE FROM rate_events').run();
+      const insert = server.ctx.db.prepare('INSERT INTO rate_events (bucket, at) VALUES (?, ?)');
+      for (let i = 0; i < count; i++) insert.run(`login-fail-client:${ATTACKER}`, Date.now() - agoMs);
+    };
+    seed(11, 60_000);
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, ATTACKER)).toBe(200);
+    seed(20, 60_000);
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, ATTACKER)).toBe(429);
+    seed(20, HOUR_MS + 1000);
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, ATTACKER)).toBe(200);
+  });
+});
+
+describe('codes asked for from another client', () => {
+  let server: TestServer;
+  afterEach(() => server.close());
+
+  it('leave the owner’s own password reset working', async () => {
+    server = await startTestServer();
+    const reset1 = (client: string) =>
+      call(
+        server,
+        'POST',
+        '/api/User/ForgotPasswordStep1',
+        { emailAddress: DEMO.emailAddress },
+        undefined,
+        client,
+      );
+    const reset2 = (code: string, client: string) =>
+      call(
+        server,
+        'POST',
+        '/api/User/ForgotPasswordStep2',
+        { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
+        undefined,
+        client,
+      );
+    for (let i = 0; i < 12; i++) await reset1(ATTACKER);
+    expect((await reset1(ATTACKER)).status).toBe(429);
+    expect((await reset1(OWNER)).status).toBe(200);
+    const code = await latestCode(server, DEMO.emailAddress);
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < 12; i++) expect((await reset2(wrong, ATTACKER)).status).not.toBe(200);
+    expect((await reset2(code, OWNER)).status).toBe(200);
+    expect(await signInStatus(server, DEMO.emailAddress, 'newpass1')).toBe(200);
+  });
+
+  it('still bound the address as a whole', async () => {
+    server = await startTestServer({ limits: { codeRequestsPerAddressPerHour: 3 } });
+    const address = 'many@example.com';
+    await signUp(server, address);
+    const statuses = [];
+    for (let i = 0; i < 4; i++) {
+      statuses.push(
+        (
+          await call(
+            server,
+            'POST',
+            '/api/User/ForgotPasswordStep1',
+            { emailAddress: address },
+            undefined,
+            `127.0.4.${i + 1}`,
+          )
+        ).status,
+      );
+    }
+    // The sign-up's code was one of the address's, but of another purpose.
+    expect(statuses).toEqual([200, 200, 200, 429]);
+  });
+});
