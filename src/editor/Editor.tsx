@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -27,9 +27,11 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
   const editorState = useEditorHook({ orderId, order: passedOrder });
   const { order, editor, currentViewType, singleViewIndex, loading, loadError } = editorState;
 
+  // A record without an item list holds none; one list per record, since a new list starts a new build.
+  const items = useMemo(() => (order ? (order.orderItems ?? []) : undefined), [order]);
   const model = useCanvasPrepareHook({
     // Nothing is built until a background is known: a build without one would end empty.
-    orderItems: editorState.selectedBG ? (order?.orderItems ?? (order ? [] : undefined)) : undefined,
+    orderItems: editorState.selectedBG ? items : undefined,
     orderId: order?.id,
     editorState: editor,
     currentIndex: singleViewIndex,
