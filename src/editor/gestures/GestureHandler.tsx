@@ -108,10 +108,6 @@ export class ElementReporter {
   pressDelete = (): void => {
     this.props.onPressDelete?.();
   };
-
-  dispose(): void {
-    clearTimeout(this.timer);
-  }
 }
 
 /** One element on an editable canvas: moved with one finger, scaled and turned with two. */
@@ -131,7 +127,7 @@ export function GestureHandler(props: GestureHandlerProps) {
   const [above, setAbove] = useState(() => bubbleAbove(state.get().positionY));
 
   useEffect(() => reporter.reset(), [element.uri, parentCanvas.image, hardRefresh, reporter]);
-  useEffect(() => () => reporter.dispose(), [reporter]);
+  // No clean-up of a waiting report: a move that ends just before the view closes is still saved.
 
   const { pressItem, requestReport } = reporter;
   const testID = `canvas-element-${elementIndex}`;

@@ -167,6 +167,32 @@ describe('element views on a canvas', () => {
     expect(report.element).toBe(canvas.elements[0]);
   });
 
+  it('still reports a move that ended just before its view was closed, once, when its delay runs out', () => {
+    const reports: GeometryReport[] = [];
+    const canvas = composition([{ type: EditorElementType.Car, uri: CAR }]);
+    const view = render(
+      wrap(
+        <CanvasComponent
+          canvas={canvas}
+          currentIndex={0}
+          onElementDimensionChange={(report) => reports.push(report)}
+        />,
+      ),
+    );
+    fireGestureHandler(getByGestureTestId('canvas-element-0-pan'), [
+      { state: State.BEGAN, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 40, absoluteY: 30, translationX: 40, translationY: 30 },
+      { state: State.END, absoluteX: 40, absoluteY: 30, translationX: 40, translationY: 30 },
+    ]);
+    act(() => jest.advanceTimersByTime(GESTURE_REPORT_DELAY_MS - 100));
+    view.unmount();
+    expect(reports).toEqual([]);
+    act(() => jest.advanceTimersByTime(GESTURE_REPORT_DELAY_MS));
+    expect(reports).toHaveLength(1);
+    expect(reports[0]).toMatchObject({ x: 60, y: 60, width: 20, height: 10 });
+  });
+
   it('opens the delete bubble of the touched logo only, and closes it on the car or the background', () => {
     const onDelete = jest.fn();
     const canvas = composition([{ type: EditorElementType.Car, uri: CAR }, { y: 50 }, { y: 5 }]);
