@@ -71,7 +71,7 @@ describe('the logo library', () => {
   });
 
   it('uploads in list order, keeps a failed logo as not uploaded and says so, and sends nothing twice after a failed reload', async () => {
-    library();
+    const { onSelect } = library();
     await press('logos-edit');
     await pick('file:///p/first.png', 'first.png');
     await pick('file:///p/second.webp');
@@ -96,9 +96,11 @@ describe('the logo library', () => {
       ],
     ]);
     expect(mockShowToast).toHaveBeenCalledWith(expect.stringContaining('could not be uploaded'), 'error');
-    // The reload failed: the uploaded one is a library logo now, the failed one still waits.
-    expect(screen.getByTestId('logo-1')).toBeTruthy();
+    // The reload failed: the uploaded one is not confirmed and keeps its device-local address, so it
+    // cannot be chosen; the failed one still waits.
     expect(screen.getByTestId('logo-2-local')).toBeTruthy();
+    await press('logo-1-local');
+    expect(onSelect).not.toHaveBeenCalled();
 
     upload.mockClear();
     upload.mockResolvedValue(true);
@@ -112,5 +114,7 @@ describe('the logo library', () => {
     expect(screen.queryByTestId('logo-3')).toBeNull();
     expect(screen.queryByTestId('logo-2-local')).toBeNull();
     expect(screen.getByTestId('logo-2')).toBeTruthy();
+    await press('logo-1');
+    expect(onSelect).toHaveBeenCalledWith('https://cdn.test/first.png');
   });
 });

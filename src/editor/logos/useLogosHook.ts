@@ -27,8 +27,9 @@ export function useLogosHook() {
   const [editing, setEditing] = useState(false);
   const [loading, setLoading] = useState(false);
   const [pending, setPending] = useState<LocalLogo[]>([]);
-  // Uploaded in a run whose reload failed: shown as logos of the library, never sent again.
-  const [uploaded, setUploaded] = useState<UserLogo[]>([]);
+  // Uploaded in a run whose reload failed: never sent again, but not chosen either until a reload
+  // confirms them, since all they have is their device-local address.
+  const [uploaded, setUploaded] = useState<LocalLogo[]>([]);
   // A new store list already holds what was uploaded.
   const [shownLogos, setShownLogos] = useState(logos);
   if (shownLogos !== logos) {
@@ -51,7 +52,7 @@ export function useLogosHook() {
   const uploadRun = useCallback(async () => {
     setLoading(true);
     const failed: LocalLogo[] = [];
-    const done: UserLogo[] = [];
+    const done: LocalLogo[] = [];
     for (const logo of pending) {
       if (await APIEndpointHelper.uploadLogo(uploadLogoForm(logo))) done.push(logo);
       else failed.push(logo);
@@ -59,7 +60,7 @@ export function useLogosHook() {
     const reloaded = await APIEndpointHelper.getCurrentLogos();
     setPending(failed);
     if (reloaded) dispatch(setLogos(reloaded));
-    else setUploaded((now) => [...now, ...done.map(({ isLocale: _local, ...rest }) => rest)]);
+    else setUploaded((now) => [...now, ...done]);
     if (failed.length > 0) showToast(t('editor.logo_upload_failed'), 'error');
     setEditing(false);
     setLoading(false);
