@@ -1,4 +1,4 @@
 import { buildWeb } from './lib.mjs';
 
 const test = process.argv.includes('--test');
-process.exit(buildWeb({ test, force: process.argv.includes('--force') }));
+process.exit(await buildWeb({ test, force: process.argv.includes('--force') }));

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { buildWeb, ROOT } from './lib.mjs';
 
-const status = buildWeb();
+const status = await buildWeb();
 if (status !== 0) process.exit(status);
 
 const jsDir = path.join(ROOT, 'dist/_expo/static/js/web');

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { buildWeb, ensureChromium, HALF_CORES, run } from './lib.mjs';
 
 const chromium = ensureChromium();
-const status = buildWeb({ test: true });
+const status = await buildWeb({ test: true });
 if (status !== 0) process.exit(status);
 
 const given = process.argv.slice(2).filter((a) => !a.startsWith('--'));

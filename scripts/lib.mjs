@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyWebRuntimes } from './copy-web-runtimes.mjs';
+import { precompress } from './precompress.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -45,18 +46,36 @@ const SOURCES = [
   'package-lock.json',
 ];
 
-/** Builds the web export into dist/ (or dist-test/ for the test build) when it is missing or older than the sources. */
-export function buildWeb({ test = false, force = false } = {}) {
+/**
+ * Builds the web export into dist/ (or dist-test/ for the test build) when it is missing or older than the
+ * sources, and precompresses it as a production host would serve it. Resolves to the exit status.
+ */
+export async function buildWeb({ test = false, force = false } = {}) {
   const outDir = test ? 'dist-test' : 'dist';
   const stamp = path.join(ROOT, outDir, 'index.html');
   const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
   const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(ROOT, s))));
-  if (!force && built > sources) return 0;
-  copyWebRuntimes();
-  console.log(`Building the ${test ? 'test ' : ''}web export into ${outDir}/ ...`);
-  return run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-    env: { EXPO_PUBLIC_TEST_BUILD: test ? '1' : '', CI: '1' },
-  });
+  if (force || built <= sources) {
+    copyWebRuntimes();
+    console.log(`Building the ${test ? 'test ' : ''}web export into ${outDir}/ ...`);
+    const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
+      env: { EXPO_PUBLIC_TEST_BUILD: test ? '1' : '', CI: '1' },
+    });
+    if (status !== 0) return status;
+  } else if (existsSync(`${stamp}.br`)) {
+    return 0;
+  }
+  await precompressExport(path.join(ROOT, outDir));
+  return 0;
+}
+
+/** Precompresses an export, keeping the compressed copies of unchanged files between builds. */
+export async function precompressExport(dir) {
+  const started = Date.now();
+  const written = await precompress(dir, { cacheDir: path.join(ROOT, 'node_modules/.cache/precompressed') });
+  console.log(
+    `Precompressed ${written} files of ${path.relative(ROOT, dir) || dir} in ${Date.now() - started} ms`,
+  );
 }
 
 function which(bin) {

@@ -15,6 +15,7 @@ import { resumeProcessing } from './processing/queue';
 import { registerRoutes } from './routes';
 import { nestedDeeperThan } from './schemas';
 import { SEED_DIR, seed } from './seed';
+import { webExportStatic } from './webStatic';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -155,7 +156,7 @@ export async function buildServer(
   });
 
   if (opts.webRoot && existsSync(opts.webRoot)) {
-    await app.register(fastifyStatic, { root: opts.webRoot, prefix: '/', wildcard: false });
+    await app.register(fastifyStatic, webExportStatic(opts.webRoot));
   } else {
     opts.webRoot = undefined;
   }

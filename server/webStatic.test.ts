@@ -1,0 +1,107 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress } from '../scripts/precompress.mjs';
+
+import { buildServer } from './app';
+import { IMMUTABLE, REVALIDATE } from './webStatic';
+
+const HASH = '0a774a3d29377dc21ec408536d3f2a62';
+const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
+const FONT = `/assets/fonts/Urbanist_700Bold.${HASH}.ttf`;
+const bundleText = 'function App(){return "tab shell"}\n'.repeat(200);
+const html = `<!doctype html><html><body><div id="root"></div>${'<!-- -->'.repeat(50)}<script src="${BUNDLE}"></script></body></html>`;
+
+describe('serving the web export', () => {
+  let root: string;
+  let server: Awaited<ReturnType<typeof buildServer>>;
+
+  beforeAll(async () => {
+    root = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+    const files: Record<string, string | Buffer> = {
+      '/index.html': html,
+      [BUNDLE]: bundleText,
+      [FONT]: Buffer.alloc(4096, 7),
+      '/lottie/dotlottie-player.wasm': Buffer.concat([
+        Buffer.from([0, 0x61, 0x73, 0x6d]),
+        Buffer.alloc(4096),
+      ]),
+      '/ort/ort-wasm-simd-threaded.mjs': 'export default function init(){}\n'.repeat(50),
+    };
+    for (const [name, body] of Object.entries(files)) {
+      mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
+      writeFileSync(path.join(root, name), body);
+    }
+    await precompress(root);
+    server = await buildServer({ webRoot: root });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(root, { recursive: true, force: true });
+  });
+
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    server.inject({ method: 'GET', url, headers });
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    (encoding === 'br'
+      ? brotliDecompressSync(body)
+      : encoding === 'gzip'
+        ? gunzipSync(body)
+        : body
+    ).toString();
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    // What Chromium sends: brotli is preferred to gzip.
+    ['gzip, deflate, br, zstd', 'br'],
+    [undefined, undefined],
+    ['identity', undefined],
+  ])(
+    'answers a hashed bundle asked with Accept-Encoding %s in %s, cached for good',
+    async (accept, encoding) => {
+      const res = await get(BUNDLE, accept ? { 'accept-encoding': accept } : {});
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(/^application\/javascript/);
+      expect(res.headers['cache-control']).toBe(IMMUTABLE);
+      expect(res.headers.vary).toMatch(/accept-encoding/i);
+      expect(decode(encoding, res.rawPayload)).toBe(bundleText);
+      if (encoding) expect(res.rawPayload.length).toBeLessThan(bundleText.length / 5);
+    },
+  );
+
+  it('makes the browser revalidate index.html, at "/" and at client routes, and answers 304 while unchanged', async () => {
+    for (const url of ['/', '/index.html', '/orders/5']) {
+      const res = await get(url, { 'accept-encoding': 'br' });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.headers['cache-control']).toBe(REVALIDATE);
+      expect(res.headers['content-encoding']).toBe('br');
+      expect(decode('br', res.rawPayload)).toBe(html);
+    }
+    const first = await get('/index.html', { 'accept-encoding': 'br' });
+    const again = await get('/index.html', {
+      'accept-encoding': 'br',
+      'if-none-match': String(first.headers.etag),
+    });
+    expect(again.statusCode).toBe(304);
+  });
+
+  it.each([
+    ['/lottie/dotlottie-player.wasm', /^application\/wasm$/, REVALIDATE],
+    ['/ort/ort-wasm-simd-threaded.mjs', /^application\/javascript/, REVALIDATE],
+    [FONT, /^font\/ttf$/, IMMUTABLE],
+    ['/storage/model.onnx', /^application\/octet-stream$/, REVALIDATE],
+  ])('answers %s as %s with cache rule %s', async (url, type, cache) => {
+    for (const accept of ['br', '']) {
+      const res = await get(url, { 'accept-encoding': accept });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(type);
+      expect(res.headers['cache-control']).toBe(cache);
+    }
+  });
+});
