@@ -37,6 +37,21 @@ import { NetworkError, ResponseStatus, type ApiResponse, type CodeCheck, type Up
 
 type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
 
+/** The backend's envelope: an object with its text `status`; `result` may be null or absent. */
+export function isEnvelope(body: unknown): body is ApiResponse {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { status, statusMessage } = body as Partial<Record<keyof ApiResponse, unknown>>;
+  return typeof status === 'string' && (statusMessage === undefined || typeof statusMessage === 'string');
+}
+
+// The legal pages answer with HTML and the app settings with the settings object itself.
+const answers = {
+  envelope: isEnvelope,
+  text: (body: unknown) => typeof body === 'string',
+  object: (body: unknown) => typeof body === 'object' && body !== null && !Array.isArray(body),
+};
+type AnswerShape = keyof typeof answers;
+
 export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatisticsRequest {
   // The end of the local day, keeping the clock's milliseconds, with the local offset.
   const endOfDay = DateTime.fromJSDate(now).set({ hour: 23, minute: 59, second: 59 });
@@ -146,6 +161,7 @@ export class ApiEndpointHelper {
   async setOrderTitle(orderId: string, title: string): Promise<ApiResponse<OrderRecord> | undefined> {
     return this.body<ApiResponse<OrderRecord>>(
       APIHelper.post('/api/Order/SetOrderTitle', { orderId, title }),
+      'envelope',
     );
   }
 
@@ -158,11 +174,11 @@ export class ApiEndpointHelper {
   }
 
   async getPrivacyPolicy(): Promise<string | undefined> {
-    return this.body<string>(APIHelper.get('/api/PriorityText/GetPrivacyPolicy'));
+    return this.body<string>(APIHelper.get('/api/PriorityText/GetPrivacyPolicy'), 'text');
   }
 
   async getTermsOfUse(): Promise<string | undefined> {
-    return this.body<string>(APIHelper.get('/api/PriorityText/GetTermsOfUse'));
+    return this.body<string>(APIHelper.get('/api/PriorityText/GetTermsOfUse'), 'text');
   }
 
   async getSubscriptions(): Promise<SubscriptionRecord[] | undefined> {
@@ -241,11 +257,16 @@ export class ApiEndpointHelper {
   async getPlateImage(): Promise<string | null | undefined> {
     const outcome = await this.run(APIHelper.post('/api/Logo/GetPlateImage', {}));
     if (!outcome.ok) return undefined;
-    return resultOf<string>(outcome.body) ?? null;
+    const url = resultOf<unknown>(outcome.body);
+    if (url === undefined) return null;
+    return typeof url === 'string' ? url : undefined;
   }
 
   async getAppSettings(): Promise<AppSettings | undefined> {
-    return this.body<AppSettings>(APIHelper.get('/api/Settings/GetMobileAppSettings', { newapp: true }));
+    return this.body<AppSettings>(
+      APIHelper.get('/api/Settings/GetMobileAppSettings', { newapp: true }),
+      'object',
+    );
   }
 
   async getPackages(): Promise<CreditPlan[] | undefined> {
@@ -265,7 +286,9 @@ export class ApiEndpointHelper {
       APIHelper.post('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest()),
     );
     if (!outcome.ok) return undefined;
-    return firstOf<OrderStatistics>(resultOf<OrderStatistics[]>(outcome.body)) ?? null;
+    const list = resultOf<unknown>(outcome.body);
+    if (list !== undefined && !Array.isArray(list)) return undefined;
+    return firstOf<OrderStatistics>(list) ?? null;
   }
 
   /** Kept for parity with the backend's list; it asks for the statistics and deletes nothing. */
@@ -294,6 +317,8 @@ export class ApiEndpointHelper {
     if (body instanceof NetworkError) {
       return body.status === null ? { outcome: 'unreachable' } : { outcome: 'refused', status: body.status };
     }
+    // A 2xx that is not the backend's envelope leaves open whether the photo was stored.
+    if (!isEnvelope(body)) return { outcome: 'unreachable' };
     return resultOf(body) ? { outcome: 'stored' } : { outcome: 'refused', status: 200 };
   }
 
@@ -320,7 +345,7 @@ export class ApiEndpointHelper {
     return (await this.run(APIHelper.post('/api/Tracking/RegisterEvent', request))).ok;
   }
 
-  private async run(request: Promise<unknown>): Promise<Outcome> {
+  private async run(request: Promise<unknown>, shape: AnswerShape = 'envelope'): Promise<Outcome> {
     let body: unknown;
     try {
       body = await request;
@@ -331,6 +356,8 @@ export class ApiEndpointHelper {
     }
     if (body instanceof NetworkError) return { ok: false, failure: body.apiResponse ?? undefined };
     if (body === undefined || body === null || body === '') return { ok: false, failure: undefined };
+    // A 2xx that is not the backend's answer (a proxy's page, JSON of another shape) is a failed call.
+    if (!answers[shape](body)) return { ok: false, failure: undefined };
     return { ok: true, body };
   }
 
@@ -348,8 +375,8 @@ export class ApiEndpointHelper {
     return outcome.ok ? resultOf<T>(outcome.body) : undefined;
   }
 
-  private async body<T>(request: Promise<unknown>): Promise<T | undefined> {
-    const outcome = await this.run(request);
+  private async body<T>(request: Promise<unknown>, shape: AnswerShape): Promise<T | undefined> {
+    const outcome = await this.run(request, shape);
     return outcome.ok ? (outcome.body as T) : undefined;
   }
 

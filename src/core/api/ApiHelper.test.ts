@@ -28,6 +28,7 @@ const answers: Record<string, [number, string, string?]> = {
   '/api/empty-404': [404, ''],
   '/api/html-502': [502, '<html>Bad gateway</html>', 'text/html'],
   '/api/empty-200': [200, ''],
+  '/api/cut-200': [200, '{"result":[{"orderId":"o1","ite', 'application/json'],
   '/api/text-200': [200, '<h1>Terms</h1>', 'text/html'],
   '/api/json-200': [
     200,
@@ -79,6 +80,7 @@ describe('APIHelper transport failures', () => {
     ['a 404 with an empty body', '/api/empty-404', new NetworkError('', null, 404)],
     ['a 502 with an HTML body', '/api/html-502', new NetworkError('', '<html>Bad gateway</html>', 502)],
     ['a 200 with an empty body', '/api/empty-200', ''],
+    ['a 200 with JSON cut off mid-body', '/api/cut-200', new NetworkError('', null)],
     ['a 200 with a text body', '/api/text-200', '<h1>Terms</h1>'],
     [
       'a 200 with JSON labelled as text',

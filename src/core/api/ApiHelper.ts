@@ -14,7 +14,10 @@ function queryString(params: QueryParams): string {
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 
+const MALFORMED = Symbol('malformed');
+
 // JSON is read by its content type, and also when a server labels it loosely; HTML and plain text stay text.
+// A body declared as JSON that does not parse was cut off or garbled on the way: it is no answer.
 function decode(text: string, contentType: string | null): unknown {
   if (text === '') return '';
   const declared = contentType !== null && /[/+]json\b/i.test(contentType);
@@ -22,7 +25,7 @@ function decode(text: string, contentType: string | null): unknown {
     try {
       return JSON.parse(text);
     } catch {
-      return text;
+      return declared ? MALFORMED : text;
     }
   }
   return text;
@@ -37,10 +40,16 @@ function failureOf(body: unknown, status: number): NetworkError {
   return new NetworkError(message, body, status);
 }
 
-/** A 2xx answer yields its body; any other status yields a `NetworkError` made from the body. */
+const OK = (status: number) => status >= 200 && status < 300;
+
+/**
+ * A 2xx answer yields its body; any other status yields a `NetworkError` made from the body. A 2xx whose
+ * body was cut off counts as no answer: the caller cannot tell whether the backend did the work.
+ */
 function outcomeOf(answer: HttpAnswer): unknown {
   const decoded = decode(answer.body, answer.contentType);
-  return answer.status >= 200 && answer.status < 300 ? decoded : failureOf(decoded, answer.status);
+  if (decoded === MALFORMED) return new NetworkError('', null, OK(answer.status) ? null : answer.status);
+  return OK(answer.status) ? decoded : failureOf(decoded, answer.status);
 }
 
 /** The one place the app speaks HTTP. Yields the decoded body, or a `NetworkError`; never throws. */

@@ -1,0 +1,103 @@
+import { MultipartForm } from '#/platform/http';
+
+import { APIEndpointHelper } from './ApiEndpointHelper';
+import { NetworkError } from './types';
+
+// The browser's transport, so JSON and multipart calls both end in the fetch below.
+jest.mock('#/platform/http', () => jest.requireActual('#/platform/http/index.web'));
+
+type Reply = (() => Promise<Response>) | 'offline';
+const json = { 'content-type': 'application/json; charset=utf-8' };
+const envelope = (result: unknown) => JSON.stringify({ result, status: '0000', statusMessage: '' });
+
+// Answers that are not the backend's answer, with a body that would read as success if taken as one.
+const failures: [string, Reply][] = [
+  ['a 200 cut off mid-body', async () => new Response('{"result":[{"orderId":"o1","ite', { headers: json })],
+  [
+    'a 200 with an HTML page',
+    async () => new Response('<html>Gateway</html>', { headers: { 'content-type': 'text/html' } }),
+  ],
+  ['a 200 with an empty body', async () => new Response('', { headers: json })],
+  ['a 200 with JSON of another shape', async () => new Response('{"ok":true,"items":[]}', { headers: json })],
+  ['a 500 with an envelope', async () => new Response(envelope(null), { status: 500, headers: json })],
+  ['a 401 with an envelope', async () => new Response(envelope(null), { status: 401, headers: json })],
+  ['no connection', 'offline'],
+];
+
+// Each call, how it reports a failure, and the value it must never give for one.
+const calls: [string, () => Promise<unknown>, (got: unknown) => void][] = [
+  ['getPlateImage', () => APIEndpointHelper.getPlateImage(), (got) => expect(got).toBeUndefined()],
+  [
+    'getEditorState',
+    () => APIEndpointHelper.getEditorState('o1'),
+    (got) => expect(got).toBeInstanceOf(NetworkError),
+  ],
+  ['setOrderTitle', () => APIEndpointHelper.setOrderTitle('o1', 'New'), (got) => expect(got).toBeFalsy()],
+  ['getOrderStatistics', () => APIEndpointHelper.getOrderStatistics(), (got) => expect(got).toBeUndefined()],
+  [
+    'insertFileToOrder',
+    () => APIEndpointHelper.insertFileToOrder(new MultipartForm().append('OrderId', 'o1')),
+    (got) => expect(got).toBeFalsy(),
+  ],
+];
+
+const realFetch = global.fetch;
+afterEach(() => {
+  global.fetch = realFetch;
+});
+
+function answerWith(reply: Reply) {
+  global.fetch = jest.fn(async () => {
+    if (reply === 'offline') throw new TypeError('Failed to fetch');
+    return reply();
+  }) as unknown as typeof fetch;
+}
+
+describe.each(calls)('%s', (_name, call, isFailure) => {
+  it.each(failures)('takes %s as a failed call', async (_case, reply) => {
+    answerWith(reply);
+    isFailure(await call());
+  });
+});
+
+describe('sendFileToOrder', () => {
+  const send = () => APIEndpointHelper.sendFileToOrder(new MultipartForm().append('OrderId', 'o1'));
+  const expected = [
+    { outcome: 'unreachable' },
+    { outcome: 'unreachable' },
+    { outcome: 'unreachable' },
+    { outcome: 'unreachable' },
+    { outcome: 'refused', status: 500 },
+    { outcome: 'refused', status: 401 },
+    { outcome: 'unreachable' },
+  ];
+  it.each(failures.map(([name, reply], i) => [name, reply, expected[i]] as const))(
+    'tells what %s means for the photo',
+    async (_name, reply, outcome) => {
+      answerWith(reply);
+      expect(await send()).toEqual(outcome);
+    },
+  );
+});
+
+describe('answers that are the backend’s', () => {
+  it.each([
+    [
+      'getPlateImage with a plate',
+      () => APIEndpointHelper.getPlateImage(),
+      'http://h/p.png',
+      'http://h/p.png',
+    ],
+    ['getPlateImage with none', () => APIEndpointHelper.getPlateImage(), null, null],
+    ['getEditorState with no saved state', () => APIEndpointHelper.getEditorState('o1'), [], []],
+    ['getOrderStatistics with an empty week', () => APIEndpointHelper.getOrderStatistics(), [], null],
+  ])('%s', async (_name, call, result, expected) => {
+    answerWith(async () => new Response(envelope(result), { headers: json }));
+    expect(await call()).toEqual(expected);
+  });
+
+  it('setOrderTitle reports the change only from an envelope', async () => {
+    answerWith(async () => new Response(envelope({ id: 'o1', title: 'New' }), { headers: json }));
+    expect(await APIEndpointHelper.setOrderTitle('o1', 'New')).toBeTruthy();
+  });
+});
