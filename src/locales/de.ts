@@ -78,6 +78,7 @@ export const de: TranslationTable = {
     invalid_email: 'Ungültige E-Mail-Adresse',
     login_error: 'Ungültige Anmeldedaten. Bitte versuche es erneut.',
     account_load_error: 'Dein Konto konnte nicht geladen werden. Bitte versuche es erneut.',
+    account_ready_sign_in: 'Dein Konto ist bereit. Bitte melde dich an.',
   },
   register: {
     title: 'Konto erstellen',

@@ -78,6 +78,7 @@ export const dk: TranslationTable = {
     invalid_email: 'Ugyldig e-mailadresse',
     login_error: 'Ugyldige loginoplysninger. Prøv igen.',
     account_load_error: 'Din konto kunne ikke indlæses. Prøv igen.',
+    account_ready_sign_in: 'Din konto er klar. Log venligst ind.',
   },
   register: {
     title: 'Opret konto',

@@ -76,6 +76,7 @@ export const en = {
     invalid_email: 'Invalid email address',
     login_error: 'Invalid login credentials. Please try again.',
     account_load_error: 'Your account could not be loaded. Please try again.',
+    account_ready_sign_in: 'Your account is ready. Please sign in.',
   },
   register: {
     title: 'Create Account',

@@ -78,6 +78,7 @@ export const es: TranslationTable = {
     invalid_email: 'Dirección de correo electrónico no válida',
     login_error: 'Las credenciales de inicio de sesión no son válidas. Inténtalo de nuevo.',
     account_load_error: 'No se pudo cargar tu cuenta. Inténtalo de nuevo.',
+    account_ready_sign_in: 'Tu cuenta está lista. Inicia sesión.',
   },
   register: {
     title: 'Crear cuenta',

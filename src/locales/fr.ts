@@ -78,6 +78,7 @@ export const fr: TranslationTable = {
     invalid_email: 'Adresse e-mail invalide',
     login_error: 'Identifiants de connexion invalides. Veuillez réessayer.',
     account_load_error: 'Votre compte n’a pas pu être chargé. Veuillez réessayer.',
+    account_ready_sign_in: 'Votre compte est prêt. Veuillez vous connecter.',
   },
   register: {
     title: 'Créer un compte',

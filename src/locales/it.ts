@@ -78,6 +78,7 @@ export const it: TranslationTable = {
     invalid_email: 'Indirizzo e-mail non valido',
     login_error: 'Credenziali di accesso non valide. Riprova.',
     account_load_error: 'Non è stato possibile caricare il tuo account. Riprova.',
+    account_ready_sign_in: 'Il tuo account è pronto. Accedi.',
   },
   register: {
     title: 'Crea account',

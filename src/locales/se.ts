@@ -78,6 +78,7 @@ export const se: TranslationTable = {
     invalid_email: 'Ogiltig e-postadress',
     login_error: 'Ogiltiga inloggningsuppgifter. Försök igen.',
     account_load_error: 'Ditt konto kunde inte laddas. Försök igen.',
+    account_ready_sign_in: 'Ditt konto är klart. Logga in.',
   },
   register: {
     title: 'Skapa konto',

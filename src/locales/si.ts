@@ -78,6 +78,7 @@ export const si: TranslationTable = {
     invalid_email: 'Neveljaven e-poštni naslov',
     login_error: 'Neveljavni podatki za prijavo. Poskusite znova.',
     account_load_error: 'Vašega računa ni bilo mogoče naložiti. Poskusite znova.',
+    account_ready_sign_in: 'Vaš račun je pripravljen. Prijavite se.',
   },
   register: {
     title: 'Ustvari račun',

@@ -78,6 +78,7 @@ export const tr: TranslationTable = {
     invalid_email: 'Geçersiz e-posta adresi',
     login_error: 'Geçersiz giriş bilgileri. Lütfen tekrar deneyin.',
     account_load_error: 'Hesabınız yüklenemedi. Lütfen tekrar deneyin.',
+    account_ready_sign_in: 'Hesabınız hazır. Lütfen giriş yapın.',
   },
   register: {
     title: 'Hesap Oluştur',

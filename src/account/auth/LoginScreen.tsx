@@ -6,11 +6,11 @@ import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
 
 import { AuthFooter } from './AuthFooter';
-import { useLoginHook } from './useLoginHook';
+import { useLoginHook, type LoginRoute } from './useLoginHook';
 
-export function Login() {
+export function Login({ route }: { route?: LoginRoute }) {
   const { t } = useTranslation();
-  const hook = useLoginHook();
+  const hook = useLoginHook(route);
   return (
     <ScreenContainer withTouchable safeAreaBottom>
       <OnboardingHeader back title={t('login.title')} />

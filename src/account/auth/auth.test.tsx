@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -17,7 +17,7 @@ import {
   type RegisterForm,
 } from './rules';
 import { SignUpDraft } from './signUpDraft';
-import { useLoginHook } from './useLoginHook';
+import { useLoginHook, type LoginRoute } from './useLoginHook';
 import { useLoginSuccess } from './useLoginSuccess';
 import { useRegisterHook } from './useRegisterHook';
 import { useTimerHook } from './useTimerHook';
@@ -249,7 +249,7 @@ describe('the post-sign-in chain', () => {
   it('sends the sign-up event with the returned address', async () => {
     recordOrder();
     const { result } = renderHook(() => useLoginSuccess(), { wrapper });
-    await act(() => result.current('tok', { kind: 'sign-up' }));
+    await act(() => result.current('tok', { kind: 'sign-up', email: 'typed@x.io' }));
     expect(EventTrackerContainer.trackEvent).toHaveBeenCalledWith('REGISTER', { email: 'ada@x.io' });
   });
 
@@ -300,6 +300,36 @@ describe('the verification code', () => {
     expect(result.current.loading).toBe(false);
     act(() => result.current.onChangeCode('12345'));
     expect(result.current.errorText).toBe('');
+  });
+
+  it.each([
+    ['the user loads: the tab shell alone, still signed in', ada, 'tok-5', undefined, 0],
+    ['the user does not load: sign-in, the address filled, no token kept', undefined, '', 'login', 1],
+  ])('an accepted code when %s', async (_name, user, token, ends, index) => {
+    const routes = ends
+      ? [{ name: 'TABBAR_STACK' }, { name: 'LOGIN', params: { email: 'ada@x.io' } }]
+      : [{ name: 'TABBAR_STACK' }];
+    let answerUser: (value: typeof user) => void = () => {};
+    api.getUser.mockReturnValue(new Promise((resolve) => (answerUser = resolve)));
+    api.confirmRegistration.mockResolvedValue({ outcome: 'accepted', result: { token: 'tok-5' } });
+    SignUpDraft.keep({ emailAddress: 'ada@x.io' } as never);
+    const { result } = render();
+    act(() => result.current.onChangeCode('123456'));
+    await act(() => result.current.onPressSubmit());
+    expect(result.current.loading).toBe(true);
+    expect(SignUpDraft.forEmail('ada@x.io')).toBeUndefined();
+    await act(async () => answerUser(user));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(navigation.dispatch).toHaveBeenCalledTimes(1);
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index, routes } }),
+    );
+    expect(SessionHelper.token).toBe(token);
+    if (ends) {
+      expect(toast()).toMatchObject({ opened: true, text: i18n.t('login.account_ready_sign_in') });
+      const login = renderHook(() => useLoginHook(routes[1] as LoginRoute), { wrapper });
+      expect(login.result.current.email).toBe('ada@x.io');
+    }
   });
 
   it('resends the record kept in memory once the countdown is over', async () => {

@@ -1,4 +1,4 @@
-import { useAppNavigation } from '#/core/navigation';
+import { useAppNavigation, type AppScreenProps } from '#/core/navigation';
 import { useCallback, useState } from 'react';
 
 import { APIEndpointHelper } from '#/core/api';
@@ -7,11 +7,13 @@ import { useTranslation } from '#/core/i18n';
 import { signInPreCheck } from './rules';
 import { useLoginSuccess } from './useLoginSuccess';
 
-export function useLoginHook() {
+export type LoginRoute = AppScreenProps<'LOGIN'>['route'];
+
+export function useLoginHook(route?: LoginRoute) {
   const navigation = useAppNavigation();
   const { t } = useTranslation();
   const onLoginSuccess = useLoginSuccess();
-  const [email, setEmail] = useState('');
+  const [email, setEmail] = useState(route?.params?.email ?? '');
   const [password, setPassword] = useState('');
   const [emailError, setEmailError] = useState('');
   const [passwordError, setPasswordError] = useState('');

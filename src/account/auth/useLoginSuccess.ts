@@ -8,7 +8,7 @@ import { SessionHelper } from '#/core/session';
 import { showToast } from '#/core/toast';
 import { EVENT_NAMES, EventTrackerContainer } from '#/core/tracking';
 
-export type SignInVariant = { kind: 'sign-in'; typedEmail: string } | { kind: 'sign-up' };
+export type SignInVariant = { kind: 'sign-in'; typedEmail: string } | { kind: 'sign-up'; email: string };
 
 /**
  * The chain both roads end in: token, user, the account's data, one event, then the tab shell alone.
@@ -28,7 +28,18 @@ export function useLoginSuccess() {
       if (!user) {
         // Without the user the app would show a guest while it holds a bearer token.
         await SessionHelper.removeToken().catch((error) => console.log('Token removal failed', error));
-        showToast(t('login.account_load_error'), 'error');
+        if (variant.kind === 'sign-in') {
+          showToast(t('login.account_load_error'), 'error');
+          return false;
+        }
+        // The account exists and its code is used up, so the code screen cannot help any more: signing in can.
+        showToast(t('login.account_ready_sign_in'), 'success');
+        navigation.dispatch(
+          CommonActions.reset({
+            index: 1,
+            routes: [{ name: 'TABBAR_STACK' }, { name: 'LOGIN', params: { email: variant.email } }],
+          }),
+        );
         return false;
       }
       EventTrackerContainer.setUser({

@@ -43,7 +43,7 @@ export function useVerificationCodeHook(route: VerificationCodeRoute) {
     const token = check.outcome === 'accepted' ? check.result?.token : undefined;
     if (token) {
       SignUpDraft.clear();
-      void onLoginSuccess(token, { kind: 'sign-up' }).then(() => setLoading(false));
+      void onLoginSuccess(token, { kind: 'sign-up', email }).then(() => setLoading(false));
       return;
     }
     setLoading(false);

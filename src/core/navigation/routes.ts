@@ -7,6 +7,8 @@ import type { FilePart } from '#/platform/http';
 export type VerificationCodeRouteParams = { email: string };
 export type BrowserRouteParams = { uri: string; incognito?: boolean };
 export type ForgotPasswordValidationRouteParams = { email: string };
+/** The address to fill in, when a finished sign-up could not sign in by itself. */
+export type LoginRouteParams = { email?: string } | undefined;
 export type EditorRouteParams = { orderId: string; order: OrderRecord };
 export type CameraRouteParams = { from?: 'tutorial' } | undefined;
 export type ConfigurationRouteParams = { files?: FilePart[] } | undefined;
@@ -15,7 +17,7 @@ export type TutorialRouteParams = { currentIndex: 1 | 2 | 3 };
 export type RootStackParamList = {
   SPLASH: undefined;
   TABBAR_STACK: undefined;
-  LOGIN: undefined;
+  LOGIN: LoginRouteParams;
   ACCOUNT: undefined;
   REGISTER: undefined;
   VERIFICATION_CODE: VerificationCodeRouteParams;
