@@ -144,7 +144,7 @@ appTest(
 );
 
 appTest(
-  'delete the account by code: signed out at once, and the address can no longer sign in',
+  'delete the account by code: support is told, Done signs out once, and the address can no longer sign in',
   async ({ page, baseURL, server }) => {
     await afterStartup(page);
     const email = 'leaving@example.com';
@@ -161,16 +161,17 @@ appTest(
     await fill(page, 'delete-code', code);
     await tap(page, 'delete-verify');
     await page.waitForSelector(byId('delete-step-3'));
-    // Gone on the backend and in the app before the confirmation is even closed.
+    // Gone on the backend, and support has the note; the app signs out when the confirmation is closed.
     assert.equal(userCount(server, email), 0);
-    assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
-    assert.equal((await appState(page)).setting.user, undefined);
     const note = server.ctx.db.prepare('SELECT body FROM contact_messages').all() as { body: string }[];
     assert.match(JSON.parse(note.at(-1)!.body).content, /^The app is too slow -\|- \u00a0$/);
+    assert.equal((await appState(page)).setting.user?.emailAddress, email);
 
     await tap(page, 'delete-done');
     await topRoute(page, 'TABBAR_STACK');
     assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK']);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
+    assert.equal((await appState(page)).setting.user, undefined);
     await openProfile(page);
     await tap(page, 'profile-row-login');
     await signIn(page, email, PASSWORD);

@@ -44,12 +44,7 @@ export function Account() {
           </Block>
         </Block>
       </HeaderWithScrollView>
-      <DeleteModal
-        visible={hook.dialogVisible}
-        onClose={hook.onClose}
-        onDelete={hook.onDelete}
-        onAccountDeleted={hook.onAccountDeleted}
-      />
+      <DeleteModal visible={hook.dialogVisible} onClose={hook.onClose} onDelete={hook.onDelete} />
       <Spinner loading={hook.loggingOut} />
     </ScreenContainer>
   );

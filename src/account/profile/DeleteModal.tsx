@@ -12,10 +12,9 @@ type Props = {
   visible: boolean;
   onClose: () => void;
   onDelete: () => void;
-  onAccountDeleted: () => Promise<void> | void;
 };
 
-export function DeleteModal({ visible, onClose, onDelete, onAccountDeleted }: Props) {
+export function DeleteModal({ visible, onClose, onDelete }: Props) {
   const hook = useDeleteModalHook({ visible, onClose, onDelete });
   return (
     <BlurModal visible={visible} testID="delete-modal">
@@ -30,7 +29,6 @@ export function DeleteModal({ visible, onClose, onDelete, onAccountDeleted }: Pr
                 reason={hook.reason}
                 onClose={hook.onCloseFromStep2}
                 onDelete={hook.onDeletedFromStep2}
-                onAccountDeleted={onAccountDeleted}
               />
             ) : null}
             {hook.step === 3 ? <DeleteStep3 onPressDone={hook.onPressStep3Done} /> : null}

@@ -13,12 +13,11 @@ type Props = {
   reason: DeleteReason;
   onClose: () => void;
   onDelete: () => void;
-  onAccountDeleted: () => Promise<void> | void;
 };
 
-export function DeleteStep2({ reason, onClose, onDelete, onAccountDeleted }: Props) {
+export function DeleteStep2({ reason, onClose, onDelete }: Props) {
   const { t } = useTranslation();
-  const hook = useDeleteStep2Hook({ reason, onDelete, onAccountDeleted });
+  const hook = useDeleteStep2Hook({ reason, onDelete });
   return (
     <Block fill alignItems="center" testID="delete-step-2">
       <Block style={{ position: 'absolute', top: 0, right: 0, zIndex: 1 }}>

@@ -1,18 +1,20 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import type { User } from '#/core/api/records';
 import { i18n } from '#/core/i18n';
+import { navigationRef } from '#/core/navigation';
 import { SessionHelper } from '#/core/session';
 import { setTheme, setUser, store } from '#/core/store';
 import { showConfirm } from '#/platform/confirm';
 
+import { renderScreen } from '../../../jest/screen';
+import { Account } from './AccountScreen';
 import { deletionSupportMessage } from './deletion';
 import { buildGeneralList, buildInformationList, type ProfileListInput } from './profileLists';
-import { useAccountHook } from './useAccountHook';
 import { useDeleteModalHook } from './useDeleteModalHook';
 import { useDeleteStep2Hook } from './useDeleteStep2Hook';
 import { useProfileHook } from './useProfileHook';
@@ -23,6 +25,7 @@ jest.mock('#/core/api', () => ({
     sendDeleteAccountCode: jest.fn(),
     checkDeleteAccountCode: jest.fn(),
     sendContact: jest.fn(),
+    getCredits: jest.fn(),
     getCurrentThemes: jest.fn(),
     getDefaultThemes: jest.fn(),
     getEditorSettings: jest.fn(),
@@ -49,7 +52,8 @@ const ada: User = {
 };
 
 beforeEach(() => {
-  jest.resetAllMocks();
+  // Cleared, not reset: the safe-area mock the screens draw with keeps its insets.
+  jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   for (const name of Object.keys(api)) api[name].mockResolvedValue(undefined);
   store.dispatch(setUser(undefined));
@@ -195,30 +199,33 @@ describe('account deletion', () => {
     act(() => result.current.onPressDeleteStep1(null, null));
     rerender({ visible: false });
     act(() => result.current.onDeletedFromStep2());
-    expect(result.current.step).toBe(1);
+    expect([result.current.step, onDelete.mock.calls.length]).toEqual([1, 2]);
   });
 
   function step2(reason = { reason: 'Other', message: 'bye' }) {
     const order: string[] = [];
-    const onAccountDeleted = jest.fn(async () => void order.push('signed out'));
     const onDelete = jest.fn(() => void order.push('step 3'));
-    api.sendContact.mockImplementation(async () => void order.push('support told'));
+    api.sendContact.mockImplementation(
+      async () => void order.push(`support told, token "${SessionHelper.token}"`),
+    );
     store.dispatch(setUser(ada));
-    const hook = renderHook(() => useDeleteStep2Hook({ reason, onAccountDeleted, onDelete }), { wrapper });
+    SessionHelper.setSessionToken('tok');
+    const hook = renderHook(() => useDeleteStep2Hook({ reason, onDelete }), { wrapper });
     return { ...hook, order, onDelete };
   }
 
-  it('signs out as soon as the code is accepted, then tells support, then shows step 3', async () => {
+  it('tells support while still signed in, then shows step 3', async () => {
     api.checkDeleteAccountCode.mockResolvedValue({ outcome: 'accepted', result: true });
     const { result, order } = step2();
     act(() => result.current.onChangeCode('ab 1 2'));
     expect(result.current.isButtonDisabled).toBe(false);
     await act(() => result.current.onPressVerify());
     expect(api.checkDeleteAccountCode).toHaveBeenCalledWith('ab 1 2');
-    expect(order).toEqual(['signed out', 'support told', 'step 3']);
+    expect(order).toEqual(['support told, token "tok"', 'step 3']);
     expect(api.sendContact).toHaveBeenCalledWith(
       deletionSupportMessage(ada, { reason: 'Other', message: 'bye' }),
     );
+    expect(store.getState().setting.user).toEqual(ada);
   });
 
   it.each([
@@ -252,18 +259,59 @@ describe('account deletion', () => {
     jest.useRealTimers();
   });
 
-  it('a deletion that lands while the dialog is closed still ends the session and leaves the screen', async () => {
-    store.dispatch(setUser(ada));
-    SessionHelper.setSessionToken('tok');
-    const { result } = renderHook(() => useAccountHook(), { wrapper });
-    act(() => result.current.openDialog());
-    act(() => result.current.onClose());
-    await act(() => result.current.onAccountDeleted());
-    expect(SessionHelper.token).toBe('');
-    expect(store.getState().setting.user).toBeUndefined();
-    expect(navigation.dispatch).toHaveBeenCalledWith(
-      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'TABBAR_STACK' }] } }),
-    );
-    expect(result.current.user).toEqual(ada);
+  describe('on the Account screen, with the real sign-out', () => {
+    const LIST_RELOADS = ['getCurrentThemes', 'getDefaultThemes', 'getEditorSettings', 'getThemesV2'];
+
+    async function deleteUpToVerify() {
+      store.dispatch(setUser(ada));
+      SessionHelper.setSessionToken('tok');
+      const notes: string[] = [];
+      api.sendContact.mockImplementation(async () => {
+        notes.push(`${SessionHelper.token} ${store.getState().setting.user?.emailAddress}`);
+        return true;
+      });
+      let answer: (check: unknown) => void = () => {};
+      api.checkDeleteAccountCode.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      const { currentRoute } = renderScreen(Account, { route: 'ACCOUNT' });
+      fireEvent.press(screen.getByTestId('account-delete'));
+      fireEvent.press(screen.getByTestId('delete-reason-2'));
+      fireEvent.press(screen.getByTestId('delete-confirm'));
+      fireEvent.changeText(screen.getByTestId('delete-code-input'), '123456');
+      fireEvent.press(screen.getByTestId('delete-verify'));
+      const resets: unknown[] = [];
+      const stopListening = navigationRef.addListener('state', (event) => resets.push(event.data.state));
+      for (const name of LIST_RELOADS) api[name].mockClear();
+      const accept = () => answer({ outcome: 'accepted', result: true });
+      return { currentRoute, notes, resets, stopListening, accept };
+    }
+
+    async function expectSignedOutOnce(road: Awaited<ReturnType<typeof deleteUpToVerify>>) {
+      await waitFor(() => expect(road.currentRoute()?.name).toBe('TABBAR_STACK'));
+      await act(async () => {});
+      road.stopListening();
+      expect(road.resets).toHaveLength(1);
+      for (const name of LIST_RELOADS) expect([name, api[name].mock.calls.length]).toEqual([name, 1]);
+      expect(SessionHelper.token).toBe('');
+      expect(store.getState().setting.user).toBeUndefined();
+      // The note went out with the account still signed in.
+      expect(road.notes).toEqual(['tok ada@x.io']);
+    }
+
+    it('Done on the confirmation', async () => {
+      const road = await deleteUpToVerify();
+      await act(async () => road.accept());
+      await screen.findByTestId('delete-step-3');
+      expect([SessionHelper.token, store.getState().setting.user]).toEqual(['tok', ada]);
+      expect(road.resets).toEqual([]);
+      fireEvent.press(screen.getByTestId('delete-done'));
+      await expectSignedOutOnce(road);
+    });
+
+    it('the dialog closed while the code was being checked', async () => {
+      const road = await deleteUpToVerify();
+      fireEvent.press(screen.getByTestId('delete-close'));
+      await act(async () => road.accept());
+      await expectSignedOutOnce(road);
+    });
   });
 });

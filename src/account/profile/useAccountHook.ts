@@ -1,38 +1,23 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAuthHook } from '#/core/loaders';
-import { useAppDispatch } from '#/core/store';
-
-import { signOutNow } from './signOutNow';
 
 export function useAccountHook() {
-  const dispatch = useAppDispatch();
   const { user, loggingOut, logout } = useAuthHook();
-  // The user is read once: after the deletion the store holds none, and the fields should not blank out
-  // under the confirmation.
+  // The user is read once, so the fields do not blank out while the sign-out after a deletion runs.
   const [shownUser] = useState(user);
   const [dialogVisible, setDialogVisible] = useState(false);
-  const visible = useRef(false);
-  const deleted = useRef(false);
+  const signedOut = useRef(false);
 
-  const openDialog = useCallback(() => {
-    visible.current = true;
-    setDialogVisible(true);
-  }, []);
+  const openDialog = useCallback(() => setDialogVisible(true), []);
+  const onClose = useCallback(() => setDialogVisible(false), []);
 
-  const onClose = useCallback(() => {
-    visible.current = false;
-    setDialogVisible(false);
-    if (deleted.current) void logout();
+  // Every road out of a deletion ends here; one sign-out, one reset of the stack, one reload of the lists.
+  const onDelete = useCallback(() => {
+    if (signedOut.current) return;
+    signedOut.current = true;
+    void logout();
   }, [logout]);
 
-  const onAccountDeleted = useCallback(async () => {
-    deleted.current = true;
-    await signOutNow(dispatch);
-    if (!visible.current) void logout();
-  }, [dispatch, logout]);
-
-  const onDelete = useCallback(() => void logout(), [logout]);
-
-  return { user: shownUser, loggingOut, dialogVisible, openDialog, onClose, onDelete, onAccountDeleted };
+  return { user: shownUser, loggingOut, dialogVisible, openDialog, onClose, onDelete };
 }

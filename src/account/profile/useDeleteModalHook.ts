@@ -34,9 +34,15 @@ export function useDeleteModalHook({ visible, onClose, onDelete }: Options) {
   }, [onClose]);
 
   const onDeletedFromStep2 = useCallback(() => {
-    // A verification that ends after the dialog was closed must not leave step 3 waiting for the next opening.
-    setStep(shown.current ? 3 : 1);
-  }, []);
+    if (shown.current) {
+      setStep(3);
+      return;
+    }
+    // Closed while the code was being checked: no confirmation waits for the next opening, but the account
+    // is gone all the same.
+    setStep(1);
+    onDelete();
+  }, [onDelete]);
 
   const onPressStep3Done = useCallback(() => {
     onClose();

@@ -8,14 +8,9 @@ import { useTranslation } from '#/core/i18n';
 
 import { deletionSupportMessage, type DeleteReason } from './deletion';
 
-type Options = {
-  reason: DeleteReason;
-  /** Runs as soon as the backend has accepted the code: the account is gone from then on. */
-  onAccountDeleted: () => Promise<void> | void;
-  onDelete: () => void;
-};
+type Options = { reason: DeleteReason; onDelete: () => void };
 
-export function useDeleteStep2Hook({ reason, onAccountDeleted, onDelete }: Options) {
+export function useDeleteStep2Hook({ reason, onDelete }: Options) {
   const { t } = useTranslation();
   const { user } = useAuthHook();
   const { timeInSecond, start } = useTimerHook();
@@ -42,17 +37,15 @@ export function useDeleteStep2Hook({ reason, onAccountDeleted, onDelete }: Optio
     setVerifying(true);
     const check = await APIEndpointHelper.checkDeleteAccountCode(code);
     if (check.outcome === 'accepted') {
-      // Read before the session is cleared: the note names the account that was deleted.
-      const note = deletionSupportMessage(user, reason);
-      await onAccountDeleted();
-      await APIEndpointHelper.sendContact(note);
+      // Sent while still signed in, so support can tell whose account it was.
+      await APIEndpointHelper.sendContact(deletionSupportMessage(user, reason));
       setVerifying(false);
       onDelete();
       return;
     }
     setErrorText(t(check.outcome === 'unreachable' ? 'common.try_again' : 'delete_modal.invalid_code'));
     setVerifying(false);
-  }, [code, user, reason, onAccountDeleted, onDelete, t]);
+  }, [code, user, reason, onDelete, t]);
 
   return {
     code,
