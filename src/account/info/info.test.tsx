@@ -82,20 +82,25 @@ describe('the contact form', () => {
     expect(api.sendContact).not.toHaveBeenCalled();
   });
 
+  function filledForm() {
+    const hook = renderHook(() => useContactUsHook(), { wrapper });
+    act(() => {
+      hook.result.current.setName('G');
+      hook.result.current.setSurname('H');
+      hook.result.current.setCompanyName('N');
+      hook.result.current.setEmail('g@x');
+      hook.result.current.setPhoneNumber('1');
+      hook.result.current.setMessage('Hello');
+    });
+    return hook;
+  }
+
   it.each([
     ['a failed send keeps the form open with what was typed', undefined, 'contact_us.send_error', 0],
-    ['a successful send closes the form', true, 'contact_us.success_message', 1],
+    ['an answered send closes the form', true, 'contact_us.success_message', 1],
   ])('%s', async (_name, answer, key, closed) => {
     api.sendContact.mockResolvedValue(answer);
-    const { result } = renderHook(() => useContactUsHook(), { wrapper });
-    act(() => {
-      result.current.setName('G');
-      result.current.setSurname('H');
-      result.current.setCompanyName('N');
-      result.current.setEmail('g@x');
-      result.current.setPhoneNumber('1');
-      result.current.setMessage('Hello');
-    });
+    const { result } = filledForm();
     await act(() => result.current.onPressSubmit());
     expect(api.sendContact).toHaveBeenCalledWith({
       name: 'G H',
@@ -108,6 +113,23 @@ describe('the contact form', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(closed);
     expect(result.current.message).toBe('Hello');
     expect(result.current.loading).toBe(false);
+  });
+
+  it('sends once for two quick presses, and again only after the first send has ended', async () => {
+    let answer: (sent: true | undefined) => void = () => {};
+    api.sendContact.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { result } = filledForm();
+    await act(async () => {
+      void result.current.onPressSubmit();
+      void result.current.onPressSubmit();
+    });
+    expect(result.current.loading).toBe(true);
+    await act(async () => answer(undefined));
+    expect(api.sendContact).toHaveBeenCalledTimes(1);
+    api.sendContact.mockResolvedValue(true);
+    await act(() => result.current.onPressSubmit());
+    expect(api.sendContact).toHaveBeenCalledTimes(2);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });
 

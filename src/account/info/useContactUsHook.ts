@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useAppNavigation } from '#/core/navigation';
 import { useAuthHook } from '#/core/loaders';
@@ -21,18 +21,23 @@ export function useContactUsHook() {
   const [phoneNumber, setPhoneNumber] = useState('');
   const [message, setMessage] = useState('');
   const [loading, setLoading] = useState(false);
+  // Two presses can land before the spinner is drawn; the second must not send the message again.
+  const sending = useRef(false);
 
   const onPressSubmit = useCallback(async () => {
+    if (sending.current) return;
     const form = { name, surname, companyName, emailAddress: email, phoneNumber, content: message };
     const missing = firstMissingField(form);
     if (missing) {
       showToast(t(missing), 'error');
       return;
     }
+    sending.current = true;
     setLoading(true);
-    const answer = await APIEndpointHelper.sendContact(buildContactMessage(form));
+    const sent = await APIEndpointHelper.sendContact(buildContactMessage(form));
+    sending.current = false;
     setLoading(false);
-    if (!answer) {
+    if (sent !== true) {
       // Nothing typed is lost: the form stays open for another try.
       showToast(t('contact_us.send_error'), 'error');
       return;

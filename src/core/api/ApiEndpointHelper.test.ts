@@ -106,6 +106,18 @@ describe('unwrapping and failure labels', () => {
     expect(del).toHaveBeenCalledWith('/api/User/DeleteCurrentUserStep2?code=12%203%264');
   });
 
+  it.each([
+    ['answered with a null result', { result: null, status: '0000', statusMessage: '' }, true],
+    ['answered with a false result', { result: false, status: '0000', statusMessage: '' }, true],
+    ['answered with an empty result', { result: '', status: '0000', statusMessage: '' }, true],
+    ['refused', new NetworkError('No', { result: null, status: 'E', statusMessage: 'No' }), undefined],
+    ['not answered', offline, undefined],
+  ])('sendContact is true when %s', async (_name, answer, expected) => {
+    jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
+    expect(await APIEndpointHelper.sendContact({} as never)).toBe(expected);
+    expect(toast().opened).toBe(false);
+  });
+
   const refusal = new NetworkError('Wrong code', {
     result: null,
     status: 'ERROR',

@@ -189,8 +189,9 @@ export class ApiEndpointHelper {
     return this.result<ProductRecord[]>(APIHelper.get('/api/Product/GetCurrentProducts'));
   }
 
-  async sendContact(message: ContactMessage): Promise<unknown> {
-    return this.result<unknown>(APIHelper.post('/api/CustomerSupport/ContactUs', message));
+  /** True once the backend has answered; the answer's result says nothing more and is not read. */
+  async sendContact(message: ContactMessage): Promise<true | undefined> {
+    return (await this.run(APIHelper.post('/api/CustomerSupport/ContactUs', message))).ok ? true : undefined;
   }
 
   async register(request: RegisterRequest): Promise<boolean | undefined> {
