@@ -179,16 +179,20 @@ describe('the pricing page', () => {
     expect(api.getPackages).toHaveBeenCalledTimes(2);
   });
 
-  it('drops an answer that arrives after the page has closed', async () => {
-    let answer: (list: CreditPlan[]) => void = () => {};
-    api.getPackages.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
-    const { result, unmount } = renderHook(() => usePricingHook(), { wrapper });
-    expect(result.current.loading).toBe(true);
-    unmount();
-    await act(async () => answer([plan()]));
-    expect(result.current.packages).toEqual([]);
-    expect(errors).not.toHaveBeenCalled();
+  it('takes only the answer of the latest load of an open page', async () => {
+    const answers: ((list: CreditPlan[] | undefined) => void)[] = [];
+    api.getPackages.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    const { result } = renderHook(() => usePricingHook(), { wrapper });
+    // A retry while the first load still runs (two quick presses): the first load's late failure must not win.
+    act(() => void result.current.retry());
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1]([plan()]));
+    await act(async () => answers[0](undefined));
+    expect([result.current.packages, result.current.failed, result.current.loading]).toEqual([
+      [plan()],
+      false,
+      false,
+    ]);
   });
 
   it('opens the pay bar only once the chooser is laid out and its bottom is less than 200 below the top', () => {

@@ -14,25 +14,25 @@ export function usePricingHook() {
   const [selectedPlan, setSelectedPlan] = useState<CreditPlan | undefined>(undefined);
   const [packagesEndpoint, setPackagesEndpoint] = useState(0);
   const [bottomOpened, setBottomOpened] = useState(false);
-  const mounted = useRef(true);
+  const latestLoad = useRef(0);
 
   const load = useCallback(async () => {
+    const thisLoad = ++latestLoad.current;
     setLoading(true);
     setFailed(false);
     const list = await APIEndpointHelper.getPackages();
-    // The page may have closed while the list was on its way.
-    if (!mounted.current) return;
+    // A retry may have started another load meanwhile, or the page closed; only the latest one's answer counts.
+    if (thisLoad !== latestLoad.current) return;
     if (Array.isArray(list)) setPackages(list);
     else setFailed(true);
     setLoading(false);
   }, []);
 
   useEffect(() => {
-    mounted.current = true;
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void load();
     return () => {
-      mounted.current = false;
+      latestLoad.current += 1;
     };
   }, [load]);
 
