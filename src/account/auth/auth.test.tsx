@@ -17,6 +17,11 @@ import {
   type RegisterForm,
 } from './rules';
 import { SignUpDraft } from './signUpDraft';
+import {
+  useForgotPasswordCodeVerificationHook,
+  type ForgotPasswordValidationRoute,
+} from './useForgotPasswordCodeVerificationHook';
+import { useForgotPasswordHook } from './useForgotPasswordHook';
 import { useLoginHook, type LoginRoute } from './useLoginHook';
 import { useLoginSuccess } from './useLoginSuccess';
 import { useRegisterHook } from './useRegisterHook';
@@ -35,6 +40,8 @@ jest.mock('#/core/api', () => ({
     getCurrentLogos: jest.fn(),
     getCurrentThemes: jest.fn(),
     getEditorSettings: jest.fn(),
+    forgotPasswordStep1: jest.fn(),
+    forgotPasswordStep2: jest.fn(),
   },
 }));
 
@@ -354,5 +361,109 @@ describe('the verification code', () => {
     expect(toast()).toMatchObject({ type: 'success', text: i18n.t('verification_code.success_resend') });
     expect(result.current.resendText).toBe('Resend code in 01:30');
     jest.useRealTimers();
+  });
+});
+
+describe('password reset', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  function expectToastFor5000ms(key: string, type: string) {
+    expect(toast()).toMatchObject({ opened: true, type, text: i18n.t(key) });
+    act(() => jest.advanceTimersByTime(4999));
+    expect(toast().opened).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(toast().opened).toBe(false);
+  }
+
+  it('step 1: any text enables it and is sent as typed; the spinner runs until the answer', async () => {
+    let answer: (sent: true | undefined) => void = () => {};
+    api.forgotPasswordStep1.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { result } = renderHook(() => useForgotPasswordHook(), { wrapper });
+    expect(result.current.buttonDisabled).toBe(true);
+    act(() => result.current.setEmail(' '));
+    expect(result.current.buttonDisabled).toBe(false);
+    let pressed: Promise<void> = Promise.resolve();
+    act(() => void (pressed = result.current.onPressSubmit()));
+    expect(result.current.loading).toBe(true);
+    await act(async () => {
+      answer(true);
+      await pressed;
+    });
+    expect(api.forgotPasswordStep1).toHaveBeenCalledWith({ emailAddress: ' ' });
+    expect(navigation.navigate).toHaveBeenCalledWith('FORGOT_PASSWORD_VALIDATION', { email: ' ' });
+    expect(result.current.loading).toBe(false);
+    expectToastFor5000ms('forgot_password.reset_link_message', 'success');
+
+    navigation.navigate.mockClear();
+    api.forgotPasswordStep1.mockResolvedValue(undefined);
+    await act(() => result.current.onPressSubmit());
+    expect([navigation.navigate.mock.calls.length, result.current.loading, result.current.email]).toEqual([
+      0,
+      false,
+      ' ',
+    ]);
+  });
+
+  const route = {
+    key: 'f',
+    name: 'FORGOT_PASSWORD_VALIDATION',
+    params: { email: 'ada@x.io' },
+  } as ForgotPasswordValidationRoute;
+
+  function codeScreen(code: string, password: string, confirmPassword: string) {
+    const hook = renderHook(() => useForgotPasswordCodeVerificationHook(route), { wrapper });
+    act(() => {
+      hook.result.current.setCode(code);
+      hook.result.current.setPassword(password);
+    });
+    expect(hook.result.current.buttonDisabled).toBe(true);
+    act(() => hook.result.current.setConfirmPassword(confirmPassword));
+    return hook;
+  }
+
+  it('step 2: passwords that differ only in case give the 5000 ms toast and send nothing', async () => {
+    const { result } = codeScreen('123456', 'Secret', 'secret');
+    expect(result.current.buttonDisabled).toBe(false);
+    await act(() => result.current.onPressSubmit());
+    expect(api.forgotPasswordStep2).not.toHaveBeenCalled();
+    expectToastFor5000ms('forgot_password.password_match_error', 'error');
+    expect([result.current.code, result.current.password, result.current.confirmPassword]).toEqual([
+      '123456',
+      'Secret',
+      'secret',
+    ]);
+  });
+
+  it('step 2: a one-character password is sent; success leads to sign-in with a 5000 ms toast', async () => {
+    api.forgotPasswordStep2.mockResolvedValue(true);
+    const { result } = codeScreen('12', 'x', 'x');
+    await act(() => result.current.onPressSubmit());
+    expect(api.forgotPasswordStep2).toHaveBeenCalledWith({
+      emailAddress: 'ada@x.io',
+      code: '12',
+      password: 'x',
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('LOGIN');
+    expect(result.current.loading).toBe(false);
+    expectToastFor5000ms('forgot_password.reset_password_success', 'success');
+  });
+
+  it('step 2: a refusal keeps the code and both passwords and stays on the screen', async () => {
+    api.forgotPasswordStep2.mockResolvedValue(undefined);
+    const { result } = codeScreen('999999', 'newpass', 'newpass');
+    await act(() => result.current.onPressSubmit());
+    expect(api.forgotPasswordStep2).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect([
+      result.current.code,
+      result.current.password,
+      result.current.confirmPassword,
+      result.current.loading,
+      result.current.buttonDisabled,
+    ]).toEqual(['999999', 'newpass', 'newpass', false, false]);
   });
 });
