@@ -6,6 +6,8 @@ import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist/800ExtraBold';
 import { loadAsync, useFonts } from 'expo-font';
 
+import { createLoader } from '#/platform/loader';
+
 // Registered one step heavier than the weight's usual name: the kit maps "400" to Medium, "600" to Bold.
 export const appFonts = {
   'Urbanist-Light': Urbanist_300Light,
@@ -16,15 +18,13 @@ export const appFonts = {
   'Archivo-Regular': Archivo_400Regular,
 } as const;
 
-let loading: Promise<void> | undefined;
+const fonts = createLoader(() => loadAsync(appFonts));
 
-/** Registers the six families once; later calls share the first load. */
+/** Registers the six families once; later calls share the first load, or try again after a failed one. */
 export function loadAppFonts(): Promise<void> {
-  loading ??= loadAsync(appFonts).catch((error) => {
-    loading = undefined;
+  return fonts.load().catch((error: unknown) => {
     console.log('Fonts could not be loaded', error);
   });
-  return loading;
 }
 
 /** [loaded, error]; text drawn before loading ends falls back to the system face. */

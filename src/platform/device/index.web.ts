@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLoader } from '#/platform/loader';
+
 import type { DeviceFacility } from './types';
 
 // Browsers expose no hardware id, so the web keeps a random one of its own per browser profile.
 export const DEVICE_ID_KEY = '@device_id';
-
-let pendingId: Promise<string> | undefined;
 
 function randomId(): string {
   if (typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function') return crypto.randomUUID();
@@ -22,6 +22,9 @@ async function loadOrCreateId(): Promise<string> {
   return id;
 }
 
+// One id even when several callers ask before the first write has finished.
+const deviceId = createLoader(loadOrCreateId);
+
 function browserName(userAgent: string): string {
   if (/Edg\//.test(userAgent)) return 'Edge';
   if (/(Chrome|Chromium)\//.test(userAgent)) return 'Chrome';
@@ -32,14 +35,7 @@ function browserName(userAgent: string): string {
 
 export const device: DeviceFacility = {
   getModel: () => `web-${browserName(typeof navigator === 'undefined' ? '' : navigator.userAgent)}`,
-  getUniqueId: () => {
-    // One id even when several callers ask before the first write has finished.
-    pendingId ??= loadOrCreateId().catch((error) => {
-      pendingId = undefined;
-      throw error;
-    });
-    return pendingId;
-  },
+  getUniqueId: () => deviceId.load(),
   getApiLevel: async () => 0,
   getDeviceLocale: () => (typeof navigator === 'undefined' ? undefined : navigator.language || undefined),
 };
@@ -48,5 +44,5 @@ export type { DeviceFacility } from './types';
 
 /** Tests only: forget the id held in memory. */
 export function reset() {
-  pendingId = undefined;
+  deviceId.reset();
 }

@@ -15,7 +15,6 @@ export function createLoader<T>(fetch: () => Promise<T>): Loader<T> {
   let pending: Promise<T> | undefined;
   let arrived: { value: T } | undefined;
   const load = (): Promise<T> => {
-    if (arrived) return Promise.resolve(arrived.value);
     if (pending) return pending;
     let started: Promise<T>;
     try {

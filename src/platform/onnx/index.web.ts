@@ -1,6 +1,7 @@
 import type { env, InferenceSession, Tensor } from 'onnxruntime-web';
 
 import { fs } from '#/platform/fs';
+import { createLoader } from '#/platform/loader';
 import { loadScript } from '#/platform/script/loadScript';
 
 import type { ModelRuntime, ModelSession, ModelTensor } from './types';
@@ -25,19 +26,10 @@ function ort(): OrtGlobal {
   return found;
 }
 
-let loading: Promise<OrtGlobal> | undefined;
+// Added once; a failed load is tried again on the next session.
+const runtimeScript = createLoader(() => (loaded() ? Promise.resolve() : loadScript(ORT_SCRIPT)));
 
-/** Adds the runtime's script once; a failed load is tried again on the next session. */
-function loadOrt(): Promise<OrtGlobal> {
-  if (loaded()) return Promise.resolve(ort());
-  loading ??= loadScript(ORT_SCRIPT)
-    .then(ort)
-    .catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
-  return loading;
-}
+const loadOrt = (): Promise<OrtGlobal> => runtimeScript.load().then(ort);
 
 export const modelRuntime: ModelRuntime = {
   async createSession(uri) {

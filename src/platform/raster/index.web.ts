@@ -1,6 +1,7 @@
 import { JsiSkApi } from '@shopify/react-native-skia/lib/module/skia/web';
 import type { CanvasKit, CanvasKitInitOptions } from 'canvaskit-wasm';
 
+import { createLoader } from '#/platform/loader';
 import { loadScript } from '#/platform/script/loadScript';
 
 import type { RasterFacility, SkiaApi } from './types';
@@ -14,8 +15,6 @@ type CanvasKitGlobal = {
   CanvasKitInit?: (options: CanvasKitInitOptions) => Promise<CanvasKit>;
 };
 
-let loading: Promise<SkiaApi> | undefined;
-
 async function load(): Promise<SkiaApi> {
   const scope = globalThis as typeof globalThis & CanvasKitGlobal;
   if (!scope.CanvasKit) {
@@ -26,15 +25,11 @@ async function load(): Promise<SkiaApi> {
   return JsiSkApi(scope.CanvasKit) as unknown as SkiaApi;
 }
 
+// A failed download may succeed on the next export.
+const runtime = createLoader(load);
+
 export const raster = {
-  load() {
-    loading ??= load().catch((error: unknown) => {
-      // A failed download may succeed on the next export.
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  },
+  load: runtime.load,
 } satisfies RasterFacility;
 
 export type { RasterFacility, SkiaApi } from './types';

@@ -1,4 +1,5 @@
 import { LogoDark, LogoLight } from '#/ui/brand';
+import { createLoader } from '#/platform/loader';
 
 import type { GlyphProps } from './glyphKit';
 import * as G from './glyphs';
@@ -110,31 +111,20 @@ export const iconNames = Object.freeze(Object.keys(registry) as IconName[]);
 export const isIconName = (name: unknown): name is IconName =>
   typeof name === 'string' && Object.prototype.hasOwnProperty.call(registry, name);
 
-let later: LaterGlyphs | undefined;
-let loading: Promise<void> | undefined;
+const laterGlyphs = createLoader((): Promise<LaterGlyphs> => import('./laterGlyphs'));
 
 /** Fetches the glyphs outside the first load once; a failed fetch is tried again on the next call. */
 export function loadLaterGlyphs(): Promise<void> {
-  loading ??= import('./laterGlyphs').then(
-    (glyphs) => {
-      later = glyphs;
-    },
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return laterGlyphs.load().then(() => undefined);
 }
 
 /** The key's component; undefined while it is one of the later glyphs and those have not arrived. */
 export function glyphOf(name: IconName): GlyphComponent | undefined {
   const entry: GlyphComponent | LaterGlyph = registry[name];
-  return typeof entry === 'string' ? later?.[entry] : entry;
+  return typeof entry === 'string' ? laterGlyphs.value?.[entry] : entry;
 }
 
 /** Tests only: forgets the later glyphs, as at a fresh start. */
 export function resetLaterGlyphs(): void {
-  later = undefined;
-  loading = undefined;
+  laterGlyphs.reset();
 }
