@@ -1,6 +1,15 @@
 import assert from 'node:assert/strict';
 
-import { appState, appTest, stackRoutes, waitForRoute, waitUntilStill, type AppServer } from './harness';
+import {
+  afterStartup,
+  appState,
+  appTest,
+  byId,
+  stackRoutes,
+  waitForRoute,
+  waitUntilStill,
+  type AppServer,
+} from './harness';
 import type { Page } from 'playwright-core';
 
 async function reachTabShell(page: Page) {
@@ -35,6 +44,32 @@ appTest('the capture button opens the sheet and Photo Studio opens the configura
   await page.click('[data-testid="capture-photo-studio"]');
   await waitForRoute(page, 'CONFIGURATION');
 });
+
+appTest(
+  'a feature bundle that fails to arrive shows the error view, Retry opens its screen, the tab bar keeps working',
+  async ({ page }) => {
+    await afterStartup(page, 30_000);
+    // The first feature bundle fetched from here on is the sign-in screen's: cut it once, as a bad network would.
+    const cut: string[] = [];
+    await page.route('**/_expo/static/js/web/screens-*.js', (route) => {
+      if (cut.length > 0) return route.continue();
+      cut.push(route.request().url());
+      return route.abort('connectionreset');
+    });
+    await byId(page, 'tab-ORDERS').click();
+    await waitForRoute(page, 'LOGIN');
+    await byId(page, 'screen-failed').waitFor();
+    assert.equal(cut.length, 1);
+
+    await byId(page, 'screen-failed-retry').click();
+    await byId(page, 'login-email').waitFor();
+    await byId(page, 'header-back').click();
+    await waitForRoute(page, 'TABBAR_STACK');
+    await byId(page, 'tab-ACCOUNT').click();
+    await byId(page, 'profile').waitFor();
+    assert.equal(cut.length, 1, 'no bundle was cut after the first');
+  },
+);
 
 appTest('a stored dark theme is restored after a reload', async ({ page }) => {
   await reachTabShell(page);

@@ -10,10 +10,12 @@ import { GestureRoot } from '#/platform/gesture-root';
 import { systemBars } from '#/platform/system-bars';
 import { useAppFonts } from '#/ui/fonts';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { Initiater } from './Initiater';
 import { ForceUpdateModal } from './overlays/ForceUpdateModal';
 import { Toast } from './overlays/Toast';
 import { Router } from './Router';
+import { ScreenFailed } from './ScreenFailed';
 import { SplashGif } from './SplashGif';
 
 export const TRACKING_REQUEST_DELAY_MS = 2000;
@@ -36,12 +38,14 @@ export default function App() {
     <Provider store={store}>
       <SafeAreaProvider>
         <GestureRoot style={styles.root}>
-          <Router />
-          <ModelLoader />
-          <Initiater />
-          <SplashGif />
-          <ForceUpdateModal />
-          <Toast />
+          <ErrorBoundary name="The app" fallback={(retry) => <ScreenFailed onRetry={retry} />}>
+            <Router />
+            <ModelLoader />
+            <Initiater />
+            <SplashGif />
+            <ForceUpdateModal />
+            <Toast />
+          </ErrorBoundary>
         </GestureRoot>
       </SafeAreaProvider>
     </Provider>

@@ -2,9 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { navigationRef, type RootStackParamList } from '#/core/navigation';
+import { navigationRef, type AppNavigation, type RootStackParamList } from '#/core/navigation';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { commonRouteOptions, INITIAL_ROUTE, routes } from './routes';
+import { ScreenFailed } from './ScreenFailed';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -18,11 +20,36 @@ function testRoutes(): Record<string, React.ComponentType<any>> {
   return {};
 }
 
+type Leaving = Pick<AppNavigation, 'canGoBack' | 'goBack' | 'reset'>;
+
+function leave(navigation: Leaving) {
+  if (navigation.canGoBack()) navigation.goBack();
+  else navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] });
+}
+
+// Each screen fails on its own: the shell below it and the other screens keep working.
+export const screenLayout = ({
+  children,
+  route,
+  navigation,
+}: {
+  children: React.ReactNode;
+  route: { name: string };
+  navigation: Leaving;
+}) => (
+  <ErrorBoundary
+    name={`The screen ${route.name}`}
+    fallback={(retry) => <ScreenFailed onRetry={retry} onBack={() => leave(navigation)} />}
+  >
+    {children}
+  </ErrorBoundary>
+);
+
 export function Router() {
   const extra = testRoutes();
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenLayout={screenLayout}>
         {routes.map((r) => (
           // The table pairs each name with a screen typed for it; the navigator's prop cannot state that pairing.
           <Stack.Screen
