@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { REPO_ROOT } from '../server/app';
 import { call } from '../server/test/helpers';
 
+import { fault, lift } from './faults';
 import { afterStartup, appTest, byId, keepScreenshot, stackRoutes, type AppServer } from './harness';
 import { openSignedIn, seedOrders } from './orders';
 
@@ -223,6 +224,50 @@ appTest(
     await byId(page, 'editor-load-error').waitFor({ state: 'detached' });
     await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
     for (const k of [0, 1]) await byId(page, `editor-grid-cell-${k}`).waitFor();
+  },
+  { open: null, timeoutMs: 120_000 },
+);
+
+appTest(
+  'a logo placed while its save is refused is saved once the refusal lifts, and shows when the order is reopened',
+  async ({ page, server, baseURL }) => {
+    const SAVE = '/api/UserEditor/SaveEditorState';
+    const [orderId] = seedOrders(server, [{ title: 'Red hatchback', photos: 1 }]);
+    const token = await openSignedIn(page, server);
+    await openFromHome(page, orderId);
+    // The smart theme of the opening is stored first, so the refused saves below are the logo's.
+    await until(
+      async () => (await savedState(server, token, orderId)).length === 1,
+      'the opening state is stored',
+    );
+    const hasLogo = async () =>
+      !!(await savedState(server, token, orderId))[0]?.editorElements.some((e) => e.elementType === 1);
+
+    await fault(baseURL, { path: SAVE, kind: 'refuse' });
+    const refused = () =>
+      page.waitForResponse((r) => new URL(r.url()).pathname === SAVE && r.status() === 500, {
+        timeout: 20_000,
+      });
+    const firstRefusal = refused();
+    await byId(page, 'editor-tile-logo').click();
+    await byId(page, 'logo-0').click();
+    await firstRefusal;
+    // It is tried again, and refused again.
+    await refused();
+    assert.equal(await hasLogo(), false);
+    await byId(page, 'canvas-0').locator('[data-testid="canvas-element-1"]').first().waitFor();
+
+    await lift(baseURL, SAVE);
+    await until(hasLogo, 'the logo is saved once the refusal lifts');
+    assert.equal(
+      await byId(page, 'toast').filter({ hasText: 'could not be saved' }).count(),
+      0,
+      'a save that got through in the end is not reported as failed',
+    );
+
+    await page.reload();
+    await openFromHome(page, orderId);
+    await byId(page, 'canvas-0').locator('[data-testid="canvas-element-1"]').first().waitFor();
   },
   { open: null, timeoutMs: 120_000 },
 );

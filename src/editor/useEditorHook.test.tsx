@@ -8,7 +8,10 @@ import type { OrderRecord, User } from '#/core/api/records';
 import { PermissionController } from '#/core/permissions';
 import { setDefaultThemes, setUser, store } from '#/core/store';
 import { EditorController } from '#/editor/canvas/EditorController';
+import { EditorSaves, sendEditorState } from '#/editor/canvas/editorSaves';
 import { showConfirm } from '#/platform/confirm';
+
+import { record } from '../../jest/fixtures/editor';
 
 import { backAction, useEditorHook } from './useEditorHook';
 
@@ -63,6 +66,7 @@ beforeEach(() => {
     ]),
   );
   EditorController.reset();
+  EditorSaves.reset();
   jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValue([]);
   jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValue(order(3));
   jest.spyOn(APIEndpointHelper, 'getOrderNoUser').mockResolvedValue(order(3));
@@ -78,6 +82,7 @@ beforeEach(() => {
 // The permission check at opening may answer after a test's last wait.
 afterEach(async () => {
   await act(async () => undefined);
+  EditorSaves.reset();
 });
 
 describe('opening', () => {
@@ -91,6 +96,18 @@ describe('opening', () => {
     expect(result.current.pageTitle).toBe('Silver estate');
     expect(result.current.selectedBG).toBe('https://cdn.test/bg.jpg');
     expect(result.current.loadError).toBeNull();
+  });
+
+  it('shows a save still being retried when the order is opened again, in place of the loaded record', async () => {
+    const saved = record(0, [], { backgroundURL: 'https://cdn.test/old.jpg' });
+    const retried = record(0, [], { backgroundURL: 'https://cdn.test/new.jpg' });
+    jest.spyOn(APIEndpointHelper, 'saveEditorState').mockResolvedValue(undefined);
+    sendEditorState(retried);
+    jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValue([saved]);
+    const { result } = open(order(2));
+    await waitFor(() => expect(result.current.editor).toBeDefined());
+    expect(result.current.editor).toEqual([retried]);
+    expect(EditorController.lastEditorState).toBe(result.current.editor);
   });
 
   it('fetches an order that was not passed, then switches to the single view when it holds one item', async () => {

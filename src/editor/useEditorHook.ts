@@ -9,6 +9,7 @@ import { useAppNavigation } from '#/core/navigation';
 import { PermissionController } from '#/core/permissions';
 import { useToastHook } from '#/core/toast';
 import { EditorController } from '#/editor/canvas/EditorController';
+import { withPendingSaves } from '#/editor/canvas/editorSaves';
 import { ImageDownloadController } from '#/editor/export/ImageDownloadController';
 import type { EditorViewType } from '#/editor/types';
 import { showConfirm } from '#/platform/confirm';
@@ -102,7 +103,7 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
       EditorController.setLastEditorState([], orderId);
       setStateFailed(true);
     } else {
-      const list = answer ?? [];
+      const list = withPendingSaves(answer ?? [], orderId);
       EditorController.setLastEditorState(list, orderId);
       setEditor(list);
     }

@@ -207,6 +207,8 @@ export const de: TranslationTable = {
     login_for_logo: 'Bitte melde dich an, um Logos zu verwenden.',
     give_permission: 'Bitte erlaube den Zugriff auf deine Fotomediathek, um Bilder herunterzuladen.',
     load_failed: 'Dieser Auftrag konnte nicht geöffnet werden.',
+    save_failed:
+      'Deine Änderungen konnten nicht gespeichert werden. Bitte prüfe deine Verbindung und versuche es erneut.',
     share_failed: 'Die Bilder konnten nicht zum Teilen vorbereitet werden.',
     logo_upload_failed:
       'Ein Logo konnte nicht hochgeladen werden. Es bleibt in der Liste; tippe auf das Häkchen, um es erneut zu versuchen.',

@@ -206,6 +206,7 @@ export const si: TranslationTable = {
     login_for_logo: 'Za uporabo logotipov se prijavite.',
     give_permission: 'Za prenos slik dovolite dostop do knjižnice fotografij.',
     load_failed: 'Tega naročila ni bilo mogoče odpreti.',
+    save_failed: 'Sprememb ni bilo mogoče shraniti. Preverite povezavo in poskusite znova.',
     share_failed: 'Slik ni bilo mogoče pripraviti za deljenje.',
     logo_upload_failed:
       'Logotipa ni bilo mogoče naložiti. Ostane na seznamu; za ponovni poskus pritisnite kljukico.',

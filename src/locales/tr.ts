@@ -206,6 +206,7 @@ export const tr: TranslationTable = {
     login_for_logo: 'Logo kullanmak için lütfen giriş yapın.',
     give_permission: 'Resimleri indirmek için lütfen fotoğraf arşivinize erişim izni verin.',
     load_failed: 'Bu sipariş açılamadı.',
+    save_failed: 'Değişiklikleriniz kaydedilemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
     share_failed: 'Resimler paylaşım için hazırlanamadı.',
     logo_upload_failed: 'Bir logo yüklenemedi. Listede kalıyor; yeniden denemek için onay işaretine basın.',
   },

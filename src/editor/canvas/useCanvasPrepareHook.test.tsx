@@ -11,6 +11,7 @@ import type { CarPosition, EditorStateRecord, SmartTheme } from '#/core/api/reco
 import { DEFAULT_BG, entry, item, MISSING, record } from '../../../jest/fixtures/editor';
 
 import { EditorController } from './EditorController';
+import { EditorSaves, SAVE_RETRY_DELAYS_MS } from './editorSaves';
 import { useCanvasPrepareHook, type CanvasPrepareInputs } from './useCanvasPrepareHook';
 
 jest.mock('#/core/cache', () => {
@@ -18,6 +19,12 @@ jest.mock('#/core/cache', () => {
   const cacheImages = (urls: string[]) => require('../../../jest/fixtures/editor').fakeCacheImages(urls);
   return { ...actual, useCacheImage: () => ({ cacheImages }) };
 });
+
+const mockShowToast = jest.fn();
+jest.mock('#/core/toast', () => ({
+  ...jest.requireActual('#/core/toast'),
+  showToast: (...args: unknown[]) => mockShowToast(...args),
+}));
 
 const LOGO_A = 'https://cdn.test/logo-a.png';
 const LOGO_B = 'https://cdn.test/logo-b.png';
@@ -68,6 +75,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   cache.reset();
   EditorController.reset();
+  EditorSaves.reset();
   store.dispatch(setThemesV2([]));
   store.dispatch(setDownloadDimension(null));
   saves = [];
@@ -242,6 +250,26 @@ describe('logos and deletion', () => {
     });
     expect(saves).toHaveLength(1);
     expect(saves[0].editorElements.map((e) => e.elementType)).toEqual([0, 1, EditorElementType.Other]);
+  });
+
+  it('keeps a logo whose save fails for good on screen, and says once that it could not be saved', async () => {
+    mockShowToast.mockClear();
+    const { result } = render({ orderItems: [item(0)] });
+    await settle();
+    jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation(async (r) => {
+      saves.push(JSON.parse(JSON.stringify(r)));
+      return undefined;
+    });
+    await act(() => result.current.addLogo(LOGO_A));
+    await act(() => jest.advanceTimersByTimeAsync(SAVE_RETRY_DELAYS_MS.reduce((a, b) => a + b)));
+    expect(saves.length).toBe(SAVE_RETRY_DELAYS_MS.length + 1);
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(mockShowToast).toHaveBeenCalledWith(
+      'Your changes could not be saved. Please check your connection and try again.',
+      'error',
+    );
+    for (const list of [result.current.allCanvas, result.current.allMultiViewCanvas])
+      expect(list[0].elements.map((e) => e.uri)).toEqual([item(0).processedImageUrl, LOGO_A]);
   });
 
   it('adds nothing and saves nothing for a logo that cannot be cached', async () => {

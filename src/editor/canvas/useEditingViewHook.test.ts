@@ -10,6 +10,7 @@ import { entry, fakeCacheImages, item, MISSING, record } from '../../../jest/fix
 
 import { prepareAllCanvas } from './canvasModel';
 import { EditorController } from './EditorController';
+import { EditorSaves } from './editorSaves';
 import type { GeometryReport } from './placement';
 import { GESTURE_SAVE_DELAY_MS, useEditingViewHook, type EditingViewInputs } from './useEditingViewHook';
 
@@ -59,10 +60,11 @@ beforeEach(() => {
   jest.useFakeTimers();
   cache.reset();
   EditorController.reset();
+  EditorSaves.reset();
   sent = [];
   jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation(async (r) => {
     sent.push(JSON.parse(JSON.stringify(r)));
-    return undefined;
+    return true;
   });
 });
 afterEach(() => {
@@ -104,7 +106,8 @@ describe('gesture saver', () => {
     act(() => result.current.onElementDimensionChange(report(0, 1), 0, 1));
     jest.advanceTimersByTime(200);
     act(() => result.current.onElementDimensionChange(report(0, 2), 0, 2));
-    jest.advanceTimersByTime(GESTURE_SAVE_DELAY_MS);
+    // B's save of the same item goes once A's has been answered.
+    await act(() => jest.advanceTimersByTimeAsync(GESTURE_SAVE_DELAY_MS));
     expect(sent.map((r) => r.editorElements.map((e) => e.center.x))).toEqual([
       [0.2, 0.1, 0.2],
       // B's record keeps A as last sent.
@@ -135,9 +138,9 @@ describe('gesture saver', () => {
     ]);
     const { result } = render();
     act(() => result.current.onElementDimensionChange(report(0, 0), 0, 0));
-    jest.advanceTimersByTime(GESTURE_SAVE_DELAY_MS);
+    await act(() => jest.advanceTimersByTimeAsync(GESTURE_SAVE_DELAY_MS));
     act(() => result.current.onElementDimensionChange(report(0, 1, { x: 50 }), 0, 1));
-    jest.advanceTimersByTime(GESTURE_SAVE_DELAY_MS);
+    await act(() => jest.advanceTimersByTimeAsync(GESTURE_SAVE_DELAY_MS));
     const last = sent.at(-1)!.editorElements;
     expect(last.map((e) => [e.elementType, e.imageUrl, e.center.x])).toEqual([
       [0, item(0).processedImageUrl, 0.1],

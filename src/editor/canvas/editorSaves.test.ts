@@ -1,0 +1,113 @@
+import { APIEndpointHelper, NetworkError } from '#/core/api';
+import type { EditorStateRecord } from '#/core/api/records';
+import { EditorElementType } from '#/core/helpers/enums';
+
+import { entry, record } from '../../../jest/fixtures/editor';
+
+import { EditorController } from './EditorController';
+import { EditorSaves, SAVE_RETRY_DELAYS_MS, sendEditorState } from './editorSaves';
+
+const mockShowToast = jest.fn();
+jest.mock('#/core/toast', () => ({
+  ...jest.requireActual('#/core/toast'),
+  showToast: (...args: unknown[]) => mockShowToast(...args),
+}));
+
+const LOGO = 'https://cdn.test/logo-a.png';
+const older = record(0, []);
+const newer = record(0, [entry(EditorElementType.Logo, LOGO)]);
+
+/** Answers each save from the list in turn: true is a saved record, the rest failures. */
+function answers(...list: unknown[]) {
+  const sent: EditorStateRecord[] = [];
+  const pending: ((answer: unknown) => void)[] = [];
+  jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation((r) => {
+    sent.push(r);
+    const next = list.shift();
+    if (next === 'hold') return new Promise((resolve) => pending.push(resolve));
+    return Promise.resolve(next);
+  });
+  return { sent, release: (answer: unknown) => pending.shift()!(answer) };
+}
+
+const run = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  EditorSaves.reset();
+  EditorController.reset();
+  mockShowToast.mockClear();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('saving editor state', () => {
+  it('retries a failed save with growing waits until it is taken, and says nothing', async () => {
+    const { sent } = answers(undefined, new NetworkError('cut off'), true);
+    sendEditorState(newer);
+    await run(0);
+    expect(sent).toHaveLength(1);
+    await run(SAVE_RETRY_DELAYS_MS[0] - 1);
+    expect(sent).toHaveLength(1);
+    await run(1);
+    expect(sent).toHaveLength(2);
+    await run(SAVE_RETRY_DELAYS_MS[1]);
+    expect(sent).toEqual([newer, newer, newer]);
+    await run(60_000);
+    expect(sent).toHaveLength(3);
+    expect(EditorSaves.pending('o1')).toEqual([]);
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
+
+  it('gives up after the last wait and tells the user once about saves given up together', async () => {
+    const { sent } = answers();
+    sendEditorState(newer);
+    sendEditorState(record(1, []));
+    expect(EditorSaves.pending('o1')).toHaveLength(2);
+    await run(SAVE_RETRY_DELAYS_MS.reduce((a, b) => a + b));
+    expect(sent).toHaveLength(2 * (SAVE_RETRY_DELAYS_MS.length + 1));
+    expect(mockShowToast).toHaveBeenCalledTimes(1);
+    expect(mockShowToast).toHaveBeenCalledWith(
+      'Your changes could not be saved. Please check your connection and try again.',
+      'error',
+    );
+    expect(EditorSaves.pending('o1')).toEqual([]);
+  });
+
+  it.each([
+    ['waits for its retry', [undefined, true]],
+    ['is under way', ['hold', true]],
+  ])(
+    'never lets an older record overwrite a newer one of the same composition while it %s',
+    async (_case, list) => {
+      const { sent, release } = answers(...list);
+      sendEditorState(older);
+      await run(0);
+      sendEditorState(newer);
+      if (list[0] === 'hold') {
+        // One request per composition at a time: the newer record waits for the older one's answer.
+        expect(sent).toEqual([older]);
+        release(undefined);
+      }
+      await run(60_000);
+      expect(sent).toEqual([older, newer]);
+      expect(mockShowToast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps records of different compositions apart, and tells what an order still has to save', async () => {
+    const { sent, release } = answers('hold', true, true);
+    sendEditorState(older);
+    sendEditorState(record(1, []));
+    sendEditorState(record(0, [], { orderId: 'o2' }));
+    expect(sent).toHaveLength(3);
+    await run(0);
+    expect(EditorSaves.pending('o1')).toEqual([older]);
+    expect(EditorSaves.pending('o2')).toEqual([]);
+    release(true);
+    await run(0);
+    expect(EditorSaves.pending('o1')).toEqual([]);
+  });
+});
