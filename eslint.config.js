@@ -121,7 +121,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['*.config.js', 'jest/**/*.js', 'scripts/**/*', 'tools/**/*.js', 'tools/**/*.mjs'],
+    files: [
+      '*.config.js',
+      'jest/**/*.js',
+      'plugins/**/*.js',
+      'scripts/**/*',
+      'tools/**/*.js',
+      'tools/**/*.mjs',
+    ],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

@@ -11,6 +11,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  // What a phone build gets from the app config: generated, not compiled, so no SDK is needed.
+  ['native projects', process.execPath, ['scripts/check-native-projects.mjs']],
   // The phones' JavaScript bundles must build even though their native projects cannot be compiled here.
   ['android bundle', 'npx', ['expo', 'export', '-p', 'android', '--output-dir', 'dist-native/android']],
   ['normal web build', process.execPath, ['scripts/check-normal-build.mjs']],
