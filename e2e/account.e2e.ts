@@ -15,6 +15,7 @@ import {
   tap,
   topRoute,
 } from './account';
+import { fault } from './faults';
 import { afterStartup, appState, appTest, stackRoutes, type AppServer } from './harness';
 
 function userCount(server: AppServer, email: string): number {
@@ -53,6 +54,37 @@ appTest(
     await openProfile(page);
     await tap(page, 'profile-row-login');
     await signIn(page, email, PASSWORD);
+    await signedInAs(page, email);
+    await onlyTabShell(page);
+  },
+);
+
+appTest(
+  'a confirmed sign-up whose account does not load leads to sign-in with the address filled in',
+  async ({ page, baseURL }) => {
+    await afterStartup(page);
+    const email = 'grace@example.com';
+    await openProfile(page);
+    await tap(page, 'profile-row-register');
+    await fill(page, 'register-name', 'Grace');
+    await fill(page, 'register-surname', 'Hopper');
+    await fill(page, 'register-email', email);
+    await fill(page, 'register-password', PASSWORD);
+    await tap(page, 'register-job-field');
+    await tap(page, 'register-job-sheet-item-1');
+    await tap(page, 'register-submit');
+    await topRoute(page, 'VERIFICATION_CODE');
+    await fault(baseURL, { path: '/api/User/GetCurrentUser', kind: 'empty-error', times: 1 });
+    await fill(page, 'verification-code', await latestCode(baseURL, email, 'register'));
+    await tap(page, 'verification-submit');
+
+    await topRoute(page, 'LOGIN');
+    assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'LOGIN']);
+    await seeText(page, 'Your account is ready. Please sign in.');
+    assert.equal(await page.inputValue(`input${byId('login-email-input')}`), email);
+    assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
+    await fill(page, 'login-password', PASSWORD);
+    await tap(page, 'login-submit');
     await signedInAs(page, email);
     await onlyTabShell(page);
   },
