@@ -42,3 +42,9 @@ jest.mock('react-native-fbsdk-next', () => ({
   Settings: { setAppID: jest.fn(), initializeSDK: jest.fn() },
   AppEventsLogger: { logEvent: jest.fn() },
 }));
+
+// The share sheet's native module; tests of the share layer look at `open` itself.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { open: jest.fn(async () => ({ success: true, message: '' })) },
+}));

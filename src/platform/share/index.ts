@@ -1,13 +1,13 @@
-import * as Sharing from 'expo-sharing';
+import Share from 'react-native-share';
 
 import type { ShareFacility } from './types';
 
 export const share = {
   async shareFiles(uris) {
+    if (uris.length === 0) return;
     try {
-      if (!(await Sharing.isAvailableAsync())) return;
-      // The sheet takes one file at a time; each opens when the previous one closes.
-      for (const uri of uris) await Sharing.shareAsync(uri, { dialogTitle: '' });
+      // One sheet for the whole list; closing it without sharing is not an error.
+      await Share.open({ urls: [...uris], title: '', message: '', failOnCancel: false });
     } catch (error) {
       console.log('Share sheet reported an error', error);
     }
