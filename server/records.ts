@@ -1,8 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
+import type { ResultOf } from '#/core/api/endpoints';
+
 import type { UserRow } from './auth';
 import type { Db } from './db';
 import { HttpError, publicUrl } from './files';
+
+// The records as the app reads them, from its table of endpoints.
+type User = ResultOf<'/api/User/GetCurrentUser'>;
+type OrderRecord = ResultOf<'/api/Order/GetOrder'>;
+type CreditPlan = ResultOf<'/api/Product/GetAvailableCreditPlans'>[number];
 
 export type OrderRow = {
   id: string;
@@ -30,7 +37,7 @@ export function userRecord(user: UserRow) {
     emailAddress: user.email,
     companyName: user.company_name,
     createDate: user.create_date,
-  };
+  } satisfies User;
 }
 
 export function orderRecord(db: Db, req: FastifyRequest, order: OrderRow) {
@@ -46,12 +53,12 @@ export function orderRecord(db: Db, req: FastifyRequest, order: OrderRow) {
     orderItems: items.map((item) => ({
       originalImageUrl: publicUrl(req, item.original_path),
       processedImageUrl: publicUrl(req, item.processed_path),
-      properties: JSON.parse(item.properties) as object,
+      properties: JSON.parse(item.properties) as Record<string, unknown>,
     })),
     itemCount: items.length,
     creditCost: order.credit_cost,
     ownerUserId: order.owner_user_id === null ? '' : String(order.owner_user_id),
-  };
+  } satisfies OrderRecord;
 }
 
 /**
@@ -135,7 +142,7 @@ export function planRecord(plan: PlanRow) {
     creditPlanPeriod: plan.period,
     creditPlanPeriodCount: plan.period_count,
     oneTimeCreditPlanLength: plan.one_time_length,
-  };
+  } satisfies CreditPlan;
 }
 
 export function planById(db: Db, id: number): PlanRow | undefined {

@@ -2,6 +2,8 @@ import { rm } from 'node:fs/promises';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import type { ResultOf } from '#/core/api/endpoints';
+
 import { requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
@@ -77,7 +79,7 @@ function themeRecord(req: FastifyRequest, row: ThemeRow) {
     title: row.title,
     thumbnailUrls: (JSON.parse(row.thumbnails) as string[]).map((u) => publicUrl(req, u)),
     backgroundUrls: (JSON.parse(row.backgrounds) as string[]).map((u) => publicUrl(req, u)),
-  };
+  } satisfies ResultOf<'/api/Theme/GetDefaultThemes'>[number] & { id: number };
 }
 
 type LogoRow = { title: string; logo_url: string; thumbnail_url: string };
@@ -87,7 +89,7 @@ function logoRecord(req: FastifyRequest, row: LogoRow) {
     title: row.title,
     logoUrl: publicUrl(req, row.logo_url),
     thumbnailUrl: publicUrl(req, row.thumbnail_url),
-  };
+  } satisfies ResultOf<'/api/Logo/GetCurrentLogos'>[number];
 }
 
 export const editorRoutes =

@@ -118,16 +118,16 @@ describe('unwrapping and failure labels', () => {
     expect(toast().opened).toBe(false);
   });
 
-  const refusal = new NetworkError('Wrong code', {
-    result: null,
-    status: 'ERROR',
-    statusMessage: 'Wrong code',
-  });
+  const refusal = new NetworkError(
+    'Wrong code',
+    { result: null, status: 'ERROR', statusMessage: 'Wrong code' },
+    400,
+  );
   it.each([
     ['a success answer', { result: { token: 't' }, status: '0000', statusMessage: '' }, 'accepted'],
     ["the backend's refusal", refusal, 'refused'],
     ['no connection', offline, 'unreachable'],
-    ["a proxy's error page", new NetworkError('', '<html>Bad gateway</html>'), 'unreachable'],
+    ["a proxy's error page", new NetworkError('', '<html>Bad gateway</html>', 502), 'unreachable'],
   ])('a code check tells %s apart', async (_name, answer, outcome) => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
     jest.spyOn(APIHelper, 'delete').mockResolvedValue(answer);

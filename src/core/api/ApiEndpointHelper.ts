@@ -32,10 +32,29 @@ import { DEFAULT_VERIFICATION_CODE } from '#/core/config';
 import { t } from '#/core/i18n';
 import { showToast } from '#/core/toast';
 
-import { APIHelper } from './ApiHelper';
-import { NetworkError, ResponseStatus, type ApiResponse, type CodeCheck, type UploadAnswer } from './types';
+import type { MultipartForm } from '#/platform/http';
 
-type Outcome = { ok: true; body: unknown } | { ok: false; failure: unknown };
+import { APIHelper, queryString } from './ApiHelper';
+import type {
+  AnswerKind,
+  AnswerOf,
+  EndpointPath,
+  Endpoints,
+  MethodOf,
+  RequestOf,
+  ResultOf,
+} from './endpoints';
+import {
+  NetworkError,
+  ResponseStatus,
+  type ApiOutcome,
+  type ApiResponse,
+  type CodeCheck,
+  type QueryParams,
+  type UploadAnswer,
+} from './types';
+
+type EndpointMethod = Endpoints[EndpointPath]['method'];
 
 /** The backend's envelope: an object with its text `status`; `result` may be null or absent. */
 export function isEnvelope(body: unknown): body is ApiResponse {
@@ -44,13 +63,25 @@ export function isEnvelope(body: unknown): body is ApiResponse {
   return typeof status === 'string' && (statusMessage === undefined || typeof statusMessage === 'string');
 }
 
-// The legal pages answer with HTML and the app settings with the settings object itself.
-const answers = {
+// What a 2xx answer must be to count as the backend's, by how the endpoint answers.
+const answers: Record<AnswerKind, (body: unknown) => boolean> = {
   envelope: isEnvelope,
-  text: (body: unknown) => typeof body === 'string',
-  object: (body: unknown) => typeof body === 'object' && body !== null && !Array.isArray(body),
+  text: (body) => typeof body === 'string' && body !== '',
+  object: (body) => typeof body === 'object' && body !== null && !Array.isArray(body),
 };
-type AnswerShape = keyof typeof answers;
+
+type CallOptions<P extends EndpointPath> = {
+  /** Sent instead of the session's token (an upload keeps the one it began with). */
+  token?: string;
+  answer?: AnswerOf<P>;
+  /** Checks the shape of a present result; a result of another shape is no answer of the backend's. */
+  accept?: (value: unknown) => boolean;
+};
+
+const valueOf = <T>(outcome: ApiOutcome<T>): T | undefined =>
+  outcome.kind === 'answered' ? outcome.value : undefined;
+
+const isList = (value: unknown) => Array.isArray(value);
 
 export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatisticsRequest {
   // The end of the local day, keeping the clock's milliseconds, with the local offset.
@@ -60,16 +91,6 @@ export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatis
     time: { year: 0, month: 0, day: 1, hour: 0, minute: 0, second: 0 },
     count: 7,
   };
-}
-
-function resultOf<T>(body: unknown): T | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const result = (body as ApiResponse<T>).result;
-  return result === null || result === undefined ? undefined : result;
-}
-
-function firstOf<T>(list: unknown): T | undefined {
-  return Array.isArray(list) && list.length > 0 ? (list[0] as T) : undefined;
 }
 
 /** One operation per backend endpoint; every failure is a returned value. */
@@ -87,31 +108,31 @@ export class ApiEndpointHelper {
     password: string,
     errorText?: string,
   ): Promise<LoginResult | undefined> {
-    const outcome = await this.run(APIHelper.post('/api/User/LoginWithPassword', { emailAddress, password }));
-    if (outcome.ok) return resultOf<LoginResult>(outcome.body);
+    const outcome = await this.call('POST', '/api/User/LoginWithPassword', { emailAddress, password });
+    if (outcome.kind === 'answered') return outcome.value;
     // The server's own reason is not shown on sign-in.
     this.handleError({ status: '', statusMessage: errorText || t('login.login_error') }, true);
     return undefined;
   }
 
   async getCredits(): Promise<number | undefined> {
-    return this.result<number>(APIHelper.get('/api/User/GetAvailableCredits'));
+    return valueOf(await this.call('GET', '/api/User/GetAvailableCredits', {}));
   }
 
   async getOrders(request: OrdersPageRequest): Promise<OrdersPage | undefined> {
-    return this.result<OrdersPage>(APIHelper.post('/api/Order/GetAllOrders', request));
+    return valueOf(await this.call('POST', '/api/Order/GetAllOrders', request));
   }
 
   async getUser(): Promise<User | undefined> {
-    return this.result<User>(APIHelper.get('/api/User/GetCurrentUser'));
+    return valueOf(await this.call('GET', '/api/User/GetCurrentUser', {}));
   }
 
   async getOrder(orderId: string, token?: string): Promise<OrderRecord | undefined> {
-    return this.result<OrderRecord>(APIHelper.post('/api/Order/GetOrder', { orderId }, token));
+    return valueOf(await this.call('POST', '/api/Order/GetOrder', { orderId }, { token }));
   }
 
   async getOrderNoUser(orderId: string): Promise<OrderRecord | undefined> {
-    return this.result<OrderRecord>(APIHelper.post('/api/Order/GetOrderNoUser', { orderId }));
+    return valueOf(await this.call('POST', '/api/Order/GetOrderNoUser', { orderId }));
   }
 
   /**
@@ -119,88 +140,92 @@ export class ApiEndpointHelper {
    * `NetworkError` when the load failed, so that a failure is never taken for an order without state.
    */
   async getEditorState(orderId: string): Promise<EditorStateRecord[] | null | NetworkError> {
-    const outcome = await this.run(APIHelper.post('/api/UserEditor/GetEditorStateAll', { orderId }));
-    if (!outcome.ok)
-      return new NetworkError('Saved editor state could not be loaded', outcome.failure ?? null);
-    const result = resultOf<unknown>(outcome.body);
-    if (result === undefined) return null;
-    if (Array.isArray(result)) return result as EditorStateRecord[];
-    return new NetworkError('Saved editor state is not a list', outcome.body);
+    const outcome = await this.call(
+      'POST',
+      '/api/UserEditor/GetEditorStateAll',
+      { orderId },
+      { accept: isList },
+    );
+    if (outcome.kind === 'answered') return outcome.value ?? null;
+    return new NetworkError(
+      'Saved editor state could not be loaded',
+      outcome.kind === 'refused' ? outcome.envelope : null,
+      outcome.httpStatus,
+    );
   }
 
   async getEditorSettings(): Promise<EditorSettingsRecord | undefined> {
-    return this.result<EditorSettingsRecord>(APIHelper.get('/api/UserEditor/GetEditorSettings'));
+    return valueOf(await this.call('GET', '/api/UserEditor/GetEditorSettings', {}));
   }
 
   async getDefaultThemes(): Promise<BackgroundTheme[] | undefined> {
-    return this.result<BackgroundTheme[]>(APIHelper.get('/api/Theme/GetDefaultThemes'));
+    return valueOf(await this.call('GET', '/api/Theme/GetDefaultThemes', {}));
   }
 
   async getCurrentThemes(): Promise<BackgroundTheme[] | undefined> {
-    return this.result<BackgroundTheme[]>(APIHelper.get('/api/Theme/GetCurrentThemes'));
+    return valueOf(await this.call('GET', '/api/Theme/GetCurrentThemes', {}));
   }
 
   async getThemesV2(): Promise<SmartTheme[] | undefined> {
-    return this.result<SmartTheme[]>(APIHelper.get('/api/Theme/GetCurrentThemesV2'));
+    return valueOf(await this.call('GET', '/api/Theme/GetCurrentThemesV2', {}));
   }
 
   async getCurrentLogos(): Promise<UserLogo[] | undefined> {
-    return this.result<UserLogo[]>(APIHelper.get('/api/Logo/GetCurrentLogos'));
+    return valueOf(await this.call('GET', '/api/Logo/GetCurrentLogos', {}));
   }
 
   async saveEditorState(record: EditorStateRecord): Promise<unknown> {
-    return this.result<unknown>(APIHelper.post('/api/UserEditor/SaveEditorState', record));
+    return valueOf(await this.call('POST', '/api/UserEditor/SaveEditorState', record));
   }
 
   async getCarPositioning(orderId: string, themeId: number): Promise<CarPosition[] | undefined> {
-    return this.result<CarPosition[]>(
-      APIHelper.post('/api/CarPositioning/GetCarPositionsByOrder', { themeId, orderId }),
+    return valueOf(
+      await this.call('POST', '/api/CarPositioning/GetCarPositionsByOrder', { themeId, orderId }),
     );
   }
 
+  /** The backend's envelope when it changed the title; nothing when the call failed. */
   async setOrderTitle(orderId: string, title: string): Promise<ApiResponse<OrderRecord> | undefined> {
-    return this.body<ApiResponse<OrderRecord>>(
-      APIHelper.post('/api/Order/SetOrderTitle', { orderId, title }),
-      'envelope',
-    );
+    const outcome = await this.call('POST', '/api/Order/SetOrderTitle', { orderId, title });
+    return outcome.kind === 'answered' ? (outcome.envelope ?? undefined) : undefined;
   }
 
   async createOrder(form: SubmitOrderRequest): Promise<OrderRecord | boolean | undefined> {
-    const outcome = await this.run(APIHelper.postMultipart('/api/Order/SubmitOrder', form));
-    if (!outcome.ok) return undefined;
-    const body = outcome.body as Partial<ApiResponse<OrderRecord>>;
-    if (typeof body === 'object' && body.result) return body.result;
-    return typeof body === 'object' && body.status === ResponseStatus.S0009;
+    const outcome = await this.call('MULTIPART', '/api/Order/SubmitOrder', form);
+    if (outcome.kind !== 'answered') return undefined;
+    if (outcome.value) return outcome.value;
+    return outcome.envelope?.status === ResponseStatus.S0009;
   }
 
   async getPrivacyPolicy(): Promise<string | undefined> {
-    return this.body<string>(APIHelper.get('/api/PriorityText/GetPrivacyPolicy'), 'text');
+    return valueOf(await this.call('GET', '/api/PriorityText/GetPrivacyPolicy', {}, { answer: 'text' }));
   }
 
   async getTermsOfUse(): Promise<string | undefined> {
-    return this.body<string>(APIHelper.get('/api/PriorityText/GetTermsOfUse'), 'text');
+    return valueOf(await this.call('GET', '/api/PriorityText/GetTermsOfUse', {}, { answer: 'text' }));
   }
 
   async getSubscriptions(): Promise<SubscriptionRecord[] | undefined> {
-    return this.result<SubscriptionRecord[]>(APIHelper.get('/api/Product/GetCurrentSubscriptions'));
+    return valueOf(await this.call('GET', '/api/Product/GetCurrentSubscriptions', {}));
   }
 
   async getProducts(): Promise<ProductRecord[] | undefined> {
-    return this.result<ProductRecord[]>(APIHelper.get('/api/Product/GetCurrentProducts'));
+    return valueOf(await this.call('GET', '/api/Product/GetCurrentProducts', {}));
   }
 
   /** True once the backend has answered; the answer's result says nothing more and is not read. */
   async sendContact(message: ContactMessage): Promise<true | undefined> {
-    return (await this.run(APIHelper.post('/api/CustomerSupport/ContactUs', message))).ok ? true : undefined;
+    return (await this.call('POST', '/api/CustomerSupport/ContactUs', message)).kind === 'answered'
+      ? true
+      : undefined;
   }
 
   async register(request: RegisterRequest): Promise<boolean | undefined> {
-    const outcome = await this.run(APIHelper.post('/api/User/RegisterStep1', request));
-    if (!outcome.ok) return undefined;
-    const body = outcome.body as Partial<ApiResponse>;
-    if (typeof body === 'object' && body.status === ResponseStatus.S0007) return true;
-    const message = typeof body === 'object' ? body.statusMessage : undefined;
-    if (typeof message === 'string' && message !== '') showToast(message, 'error');
+    const outcome = await this.call('POST', '/api/User/RegisterStep1', request);
+    if (outcome.kind !== 'answered') return undefined;
+    const { status, statusMessage } = outcome.envelope ?? {};
+    if (status === ResponseStatus.S0007) return true;
+    if (typeof statusMessage === 'string' && statusMessage !== '') showToast(statusMessage, 'error');
     return false;
   }
 
@@ -211,9 +236,7 @@ export class ApiEndpointHelper {
     emailAddress: string;
     code?: string;
   }): Promise<LoginResult | undefined> {
-    return this.result<LoginResult>(
-      APIHelper.post('/api/User/RegisterStep2', { emailAddress, code: code ?? DEFAULT_VERIFICATION_CODE }),
-    );
+    return valueOf(await this.sendRegistrationCode(emailAddress, code ?? DEFAULT_VERIFICATION_CODE));
   }
 
   /** Sign-up step 2, telling a refused code from a backend that could not be reached. */
@@ -224,11 +247,13 @@ export class ApiEndpointHelper {
     emailAddress: string;
     code: string;
   }): Promise<CodeCheck<LoginResult>> {
-    return this.codeCheck<LoginResult>(APIHelper.post('/api/User/RegisterStep2', { emailAddress, code }));
+    return codeCheckOf(await this.sendRegistrationCode(emailAddress, code));
   }
 
   async forgotPasswordStep1({ emailAddress }: { emailAddress: string }): Promise<true | undefined> {
-    return this.trueOrServerMessage(APIHelper.post('/api/User/ForgotPasswordStep1', { emailAddress }));
+    return this.trueOrServerMessage(
+      await this.call('POST', '/api/User/ForgotPasswordStep1', { emailAddress }),
+    );
   }
 
   async forgotPasswordStep2({
@@ -241,90 +266,92 @@ export class ApiEndpointHelper {
     password: string;
   }): Promise<true | undefined> {
     return this.trueOrServerMessage(
-      APIHelper.post('/api/User/ForgotPasswordStep2', { emailAddress, code, password }),
+      await this.call('POST', '/api/User/ForgotPasswordStep2', { emailAddress, code, password }),
     );
   }
 
   /** True when the backend took the logo (form "File" and "Title"). */
   async uploadLogo(form: UploadLogoRequest): Promise<boolean> {
-    return (await this.run(APIHelper.postMultipart('/api/Logo/UploadLogo', form))).ok;
+    return (await this.call('MULTIPART', '/api/Logo/UploadLogo', form)).kind === 'answered';
   }
 
   async setPlateImage(form: SetPlateImageRequest): Promise<string | undefined> {
-    return this.result<string>(APIHelper.postMultipart('/api/Logo/SetPlateImage', form));
+    return valueOf(await this.call('MULTIPART', '/api/Logo/SetPlateImage', form)) ?? undefined;
   }
 
   /** The stored plate's URL; null when the backend answered that there is none, undefined when it did not answer. */
   async getPlateImage(): Promise<string | null | undefined> {
-    const outcome = await this.run(APIHelper.post('/api/Logo/GetPlateImage', {}));
-    if (!outcome.ok) return undefined;
-    const url = resultOf<unknown>(outcome.body);
-    if (url === undefined) return null;
-    return typeof url === 'string' ? url : undefined;
+    const outcome = await this.call(
+      'POST',
+      '/api/Logo/GetPlateImage',
+      {},
+      { accept: (url) => typeof url === 'string' },
+    );
+    return outcome.kind === 'answered' ? (outcome.value ?? null) : undefined;
   }
 
   async getAppSettings(): Promise<AppSettings | undefined> {
-    return this.body<AppSettings>(
-      APIHelper.get('/api/Settings/GetMobileAppSettings', { newapp: true }),
-      'object',
+    return valueOf(
+      await this.call('GET', '/api/Settings/GetMobileAppSettings', { newapp: true }, { answer: 'object' }),
     );
   }
 
   async getPackages(): Promise<CreditPlan[] | undefined> {
     // Plans are always asked for in English; "Accept-Language" still carries the app's language.
-    return this.result<CreditPlan[]>(APIHelper.get('/api/Product/GetAvailableCreditPlans', { lang: 'en' }));
+    return valueOf(await this.call('GET', '/api/Product/GetAvailableCreditPlans', { lang: 'en' }));
   }
 
   async getPackageBuyUrl(creditPlanId: number): Promise<string | undefined> {
-    return this.result<string>(
-      APIHelper.post('/api/Product/InitializeCheckOutFormForCreditPlan', { creditPlanId }),
+    return valueOf(
+      await this.call('POST', '/api/Product/InitializeCheckOutFormForCreditPlan', { creditPlanId }),
     );
   }
 
   /** Nothing either way, but an answered empty list (null) stays apart from a failed call (undefined). */
   async getOrderStatistics(): Promise<OrderStatistics | null | undefined> {
-    const outcome = await this.run(
-      APIHelper.post('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest()),
-    );
-    if (!outcome.ok) return undefined;
-    const list = resultOf<unknown>(outcome.body);
-    if (list !== undefined && !Array.isArray(list)) return undefined;
-    return firstOf<OrderStatistics>(list) ?? null;
+    const outcome = await this.call('POST', '/api/Order/GetOrderStatistics', buildOrderStatisticsRequest(), {
+      accept: isList,
+    });
+    if (outcome.kind !== 'answered') return undefined;
+    return outcome.value?.[0] ?? null;
   }
 
   /** Kept for parity with the backend's list; it asks for the statistics and deletes nothing. */
   async deleteAccount(): Promise<OrderStatistics | undefined> {
-    const list = await this.result<OrderStatistics[]>(
-      APIHelper.post('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest()),
-    );
-    return firstOf<OrderStatistics>(list);
+    return (await this.getOrderStatistics()) ?? undefined;
   }
 
   async createEmptyOrder(orderTitle: string): Promise<OrderRecord | undefined> {
     const request: CreateEmptyOrderRequest = { orderTitle, serviceType: 'mobile', settings: {} };
-    return this.result<OrderRecord>(APIHelper.post('/api/Order/CreateEmptyOrder', request));
+    return valueOf(await this.call('POST', '/api/Order/CreateEmptyOrder', request));
   }
 
   async insertFileToOrder(
     form: InsertImagesIntoOrderRequest,
     token?: string,
   ): Promise<OrderRecord | undefined> {
-    return this.result<OrderRecord>(APIHelper.postMultipart('/api/Order/InsertImagesIntoOrder', form, token));
+    return valueOf(await this.sendPhoto(form, token));
   }
 
   /** The same request, telling a refusal (with its status) from an answer that never came. */
   async sendFileToOrder(form: InsertImagesIntoOrderRequest, token?: string): Promise<UploadAnswer> {
-    const body = await APIHelper.postMultipart('/api/Order/InsertImagesIntoOrder', form, token);
-    if (body instanceof NetworkError) {
-      return body.status === null ? { outcome: 'unreachable' } : { outcome: 'refused', status: body.status };
+    const outcome = await this.sendPhoto(form, token);
+    switch (outcome.kind) {
+      case 'answered':
+        return outcome.value ? { outcome: 'stored' } : { outcome: 'refused', status: 200 };
+      case 'refused':
+        return { outcome: 'refused', status: outcome.httpStatus };
+      default:
+        // An error status without the envelope (a proxy's page) still refused the photo; a 2xx that is not
+        // the backend's answer, or none, leaves open whether it was stored.
+        return outcome.httpStatus === null || isSuccess(outcome.httpStatus)
+          ? { outcome: 'unreachable' }
+          : { outcome: 'refused', status: outcome.httpStatus };
     }
-    // A 2xx that is not the backend's envelope leaves open whether the photo was stored.
-    if (!isEnvelope(body)) return { outcome: 'unreachable' };
-    return resultOf(body) ? { outcome: 'stored' } : { outcome: 'refused', status: 200 };
   }
 
   async sendDeleteAccountCode(): Promise<unknown> {
-    return this.result<unknown>(APIHelper.delete('/api/User/DeleteCurrentUserStep1'));
+    return valueOf(await this.call('DELETE', '/api/User/DeleteCurrentUserStep1', {}));
   }
 
   async verifyDeleteAccountCode(code: string): Promise<boolean> {
@@ -333,60 +360,86 @@ export class ApiEndpointHelper {
 
   /** Account deletion step 2, telling a refused code from a backend that could not be reached. */
   async checkDeleteAccountCode(code: string): Promise<CodeCheck<unknown>> {
-    return this.codeCheck<unknown>(
-      APIHelper.delete(`/api/User/DeleteCurrentUserStep2?code=${encodeURIComponent(code)}`),
-    );
+    return codeCheckOf(await this.call('DELETE', '/api/User/DeleteCurrentUserStep2', { code }));
   }
 
   async registerDeviceForEvent(request: EntryEventBody): Promise<boolean> {
-    return (await this.run(APIHelper.post('/api/Tracking/RegisterMobileAppEntryEvent', request))).ok;
+    const outcome = await this.call('POST', '/api/Tracking/RegisterMobileAppEntryEvent', request);
+    return outcome.kind === 'answered';
   }
 
   async sendEvent(request: TrackedEventBody): Promise<boolean> {
-    return (await this.run(APIHelper.post('/api/Tracking/RegisterEvent', request))).ok;
+    return (await this.call('POST', '/api/Tracking/RegisterEvent', request)).kind === 'answered';
   }
 
-  private async run(request: Promise<unknown>, shape: AnswerShape = 'envelope'): Promise<Outcome> {
+  private sendRegistrationCode(emailAddress: string, code: string) {
+    return this.call('POST', '/api/User/RegisterStep2', { emailAddress, code });
+  }
+
+  private sendPhoto(form: InsertImagesIntoOrderRequest, token?: string) {
+    return this.call('MULTIPART', '/api/Order/InsertImagesIntoOrder', form, { token });
+  }
+
+  /**
+   * The one road of every call: sends the request through the client verb of its method, then reads the
+   * answer. Only a 2xx whose body is the backend's answer counts as answered.
+   */
+  private async call<P extends EndpointPath>(
+    method: MethodOf<P>,
+    path: P,
+    request: RequestOf<P>,
+    { token, answer = 'envelope' as AnswerOf<P>, accept }: CallOptions<P> = {},
+  ): Promise<ApiOutcome<ResultOf<P>>> {
     let body: unknown;
     try {
-      body = await request;
+      body = await this.send(method, path, request, token);
     } catch (error) {
       // The client yields failures as values; this only guards against a fault in it.
       console.log('Error : ', error);
-      return { ok: false, failure: undefined };
+      return { kind: 'unreachable', httpStatus: null };
     }
-    if (body instanceof NetworkError) return { ok: false, failure: body.apiResponse ?? undefined };
-    if (body === undefined || body === null || body === '') return { ok: false, failure: undefined };
-    // A 2xx that is not the backend's answer (a proxy's page, JSON of another shape) is a failed call.
-    if (!answers[shape](body)) return { ok: false, failure: undefined };
-    return { ok: true, body };
+    if (body instanceof NetworkError) {
+      return isEnvelope(body.apiResponse) && body.status !== null
+        ? { kind: 'refused', httpStatus: body.status, envelope: body.apiResponse }
+        : { kind: 'unreachable', httpStatus: body.status };
+    }
+    if (!answers[answer](body)) return { kind: 'unreachable', httpStatus: null };
+    if (answer !== 'envelope') return { kind: 'answered', value: body as ResultOf<P>, envelope: null };
+    const envelope = body as ApiResponse<ResultOf<P>>;
+    const value = envelope.result ?? undefined;
+    if (value !== undefined && accept && !accept(value)) return { kind: 'unreachable', httpStatus: null };
+    return { kind: 'answered', value, envelope };
   }
 
-  private async codeCheck<T>(request: Promise<unknown>): Promise<CodeCheck<T>> {
-    const outcome = await this.run(request);
-    if (outcome.ok) return { outcome: 'accepted', result: resultOf<T>(outcome.body) };
-    // Only the backend's own envelope is a refusal; no answer, or a proxy's error page, is a lost connection.
-    const envelope = outcome.failure;
-    const refused = typeof envelope === 'object' && envelope !== null && 'statusMessage' in envelope;
-    return { outcome: refused ? 'refused' : 'unreachable' };
+  private send(method: EndpointMethod, path: string, request: unknown, token?: string): Promise<unknown> {
+    const withToken = token === undefined ? [] : [token];
+    switch (method) {
+      case 'GET': {
+        const query = request as QueryParams;
+        return Object.keys(query).length ? APIHelper.get(path, query) : APIHelper.get(path);
+      }
+      case 'DELETE':
+        return APIHelper.delete(`${path}${queryString(request as QueryParams)}`);
+      case 'MULTIPART':
+        return APIHelper.postMultipart(path, request as MultipartForm, ...withToken);
+      default:
+        return APIHelper.post(path, request, ...withToken);
+    }
   }
 
-  private async result<T>(request: Promise<unknown>): Promise<T | undefined> {
-    const outcome = await this.run(request);
-    return outcome.ok ? resultOf<T>(outcome.body) : undefined;
-  }
-
-  private async body<T>(request: Promise<unknown>, shape: AnswerShape): Promise<T | undefined> {
-    const outcome = await this.run(request, shape);
-    return outcome.ok ? (outcome.body as T) : undefined;
-  }
-
-  private async trueOrServerMessage(request: Promise<unknown>): Promise<true | undefined> {
-    const outcome = await this.run(request);
-    if (outcome.ok) return true;
-    this.handleError(outcome.failure, true);
+  private trueOrServerMessage(outcome: ApiOutcome<unknown>): true | undefined {
+    if (outcome.kind === 'answered') return true;
+    if (outcome.kind === 'refused') this.handleError(outcome.envelope, true);
     return undefined;
   }
 }
+
+// Only the backend's own envelope is a refusal; no answer, or a proxy's error page, is a lost connection.
+function codeCheckOf<T>(outcome: ApiOutcome<T>): CodeCheck<T> {
+  if (outcome.kind === 'answered') return { outcome: 'accepted', result: outcome.value };
+  return { outcome: outcome.kind };
+}
+
+const isSuccess = (status: number) => status >= 200 && status < 300;
 
 export const APIEndpointHelper = new ApiEndpointHelper();

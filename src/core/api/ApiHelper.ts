@@ -7,7 +7,7 @@ import { NetworkError, type QueryParams, type RequestOptions } from './types';
 
 export type ApiResult = unknown;
 
-function queryString(params: QueryParams): string {
+export function queryString(params: QueryParams): string {
   const pairs = Object.entries(params)
     .filter(([, value]) => value !== undefined && value !== null)
     .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`);
@@ -118,12 +118,7 @@ export class ApiHelper {
     body?: string,
   ): Promise<ApiResult | NetworkError> {
     try {
-      const res = await fetch(`${BASE_URL}${path}`, { method, headers, body });
-      return outcomeOf({
-        status: res.status,
-        body: await res.text(),
-        contentType: res.headers.get('content-type'),
-      });
+      return outcomeOf(await http.send(method, `${BASE_URL}${path}`, headers, body));
     } catch {
       return new NetworkError('', null);
     }

@@ -3,7 +3,9 @@ export { APIEndpointHelper, ApiEndpointHelper, buildOrderStatisticsRequest } fro
 export {
   NetworkError,
   ResponseStatus,
+  type ApiOutcome,
   type ApiResponse,
   type QueryParams,
   type RequestOptions,
 } from './types';
+export type { EndpointPath, Endpoints, RequestOf, ResultOf } from './endpoints';

@@ -38,6 +38,17 @@ export class NetworkError extends Error {
 }
 
 /**
+ * How one call ended: answered by the backend (`value` is the envelope's result, undefined when it holds none;
+ * `envelope` is null for the answers that are not enveloped); refused, with an error status and the backend's
+ * envelope; or unreachable: no answer came, or one that is not the backend's (cut off, a proxy's page, JSON of
+ * another shape), with the HTTP status when there was one.
+ */
+export type ApiOutcome<T> =
+  | { kind: 'answered'; value: T | undefined; envelope: ApiResponse<T> | null }
+  | { kind: 'refused'; httpStatus: number; envelope: ApiResponse }
+  | { kind: 'unreachable'; httpStatus: number | null };
+
+/**
  * How a photo upload ended: stored; refused, with the answer's HTTP status (a 2xx answer without a result
  * too); or never answered, when the photo may or may not have been stored.
  */

@@ -1,3 +1,4 @@
+import { send } from './send';
 import type { HttpFacility, SendMultipart } from './types';
 
 export * from './multipart';
@@ -26,4 +27,4 @@ const sendMultipart: SendMultipart = (url, headers, parts) =>
     xhr.send(body);
   });
 
-export const http: HttpFacility = { sendMultipart };
+export const http: HttpFacility = { send, sendMultipart };

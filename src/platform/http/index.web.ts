@@ -1,6 +1,7 @@
 import { fs } from '#/platform/fs';
 
 import { isFilePart } from './multipart';
+import { send } from './send';
 import type { HttpFacility, SendMultipart } from './types';
 
 export * from './multipart';
@@ -34,4 +35,4 @@ const sendMultipart: SendMultipart = async (url, headers, parts) => {
   return { status: res.status, body: await res.text(), contentType: res.headers.get('content-type') };
 };
 
-export const http: HttpFacility = { sendMultipart };
+export const http: HttpFacility = { send, sendMultipart };

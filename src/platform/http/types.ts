@@ -19,4 +19,12 @@ export type SendMultipart = (
   parts: MultipartParts,
 ) => Promise<HttpAnswer>;
 
-export type HttpFacility = { sendMultipart: SendMultipart };
+/** One request with a text body (or none). Resolves with whatever the server answered; rejects only when no answer came. */
+export type SendText = (
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  body?: string,
+) => Promise<HttpAnswer>;
+
+export type HttpFacility = { send: SendText; sendMultipart: SendMultipart };

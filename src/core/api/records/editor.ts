@@ -1,5 +1,5 @@
 import type { EditorElementType } from '#/core/helpers/enums';
-import type { MultipartForm } from '#/platform/http';
+import type { MultipartForm } from '#/platform/http/multipart';
 
 /** A box in pixels of the background picture: `z` is the width, `w` the height. */
 export type CropBox = { x: number; y: number; z: number; w: number };

@@ -1,4 +1,4 @@
-import type { MultipartForm } from '#/platform/http';
+import type { MultipartForm } from '#/platform/http/multipart';
 
 import type { OrderRecord } from './orders';
 
