@@ -34,4 +34,18 @@ describe('featureScreens', () => {
     expect(importBundle).toHaveBeenCalledTimes(1);
     expect(await Camera.load()).toBe(bundle.Camera);
   });
+
+  it('fetches what a screen needs beside its code for that screen alone, and again after it failed', async () => {
+    const bundle = { Configuration: drawing('configuration'), Camera: drawing('camera') };
+    const alongside = jest.fn().mockRejectedValueOnce(new Error('kit offline')).mockResolvedValue(undefined);
+    const screenOf = featureScreens(() => Promise.resolve(bundle));
+    const Configuration = screenOf((m) => m.Configuration);
+    const Camera = screenOf((m) => m.Camera, alongside);
+
+    await Configuration.load();
+    expect(alongside).not.toHaveBeenCalled();
+    await expect(Camera.load()).rejects.toThrow('kit offline');
+    await expect(Camera.load()).resolves.toBe(bundle.Camera);
+    expect(alongside).toHaveBeenCalledTimes(2);
+  });
 });

@@ -53,6 +53,7 @@ export function lazyScreen<N extends RouteName>(load: () => Promise<AppScreen<N>
  * takes its screen from it, so that opening another of them later does not wait.
  */
 export function featureScreens<M>(importBundle: () => Promise<M>) {
+  // Those that need nothing else: the bundle's arrival makes them ready at once.
   const screens: LazyScreen<RouteName>[] = [];
   const bundle = createLoader(() =>
     importBundle().then((m) => {
@@ -60,9 +61,16 @@ export function featureScreens<M>(importBundle: () => Promise<M>) {
       return m;
     }),
   );
-  return <N extends RouteName>(pick: (m: M) => AppScreen<N>): LazyScreen<N> => {
-    const screen = lazyScreen(() => bundle.load().then(pick));
-    screens.push(screen as unknown as LazyScreen<RouteName>);
+  // `alongside` fetches what the screen's first frame needs besides its code; either failing fails the screen,
+  // so its Retry fetches both again.
+  return <N extends RouteName>(
+    pick: (m: M) => AppScreen<N>,
+    alongside?: () => Promise<unknown>,
+  ): LazyScreen<N> => {
+    const screen = lazyScreen(() =>
+      Promise.all([bundle.load().then(pick), alongside?.()]).then(([picked]) => picked),
+    );
+    if (!alongside) screens.push(screen as unknown as LazyScreen<RouteName>);
     return screen;
   };
 }

@@ -100,7 +100,8 @@ export const routes: RouteEntry[] = [
   ),
   route(
     'PRICING',
-    account((m) => m.PricingPrePage),
+    // Its plans are a carousel of the gesture kit.
+    account((m) => m.PricingPrePage, loadGestureKit),
     fullScreenModal,
   ),
   route(
