@@ -9,7 +9,7 @@ import { useOrderUploadingHook } from './useOrderUploadingHook';
 
 export function OrderUploading() {
   const { t } = useTranslation();
-  const { visible, counter, progress } = useOrderUploadingHook();
+  const { visible, counter, progress, waiting } = useOrderUploadingHook();
   if (!visible) return null;
   return (
     <Card v2 marginTop={30} padding={12} alignItems="stretch" testID="order-uploading">
@@ -21,8 +21,14 @@ export function OrderUploading() {
           {counter}
         </Text>
       </Block>
-      <Text variant="body" size="md" color="clarinet/50" marginTop={8}>
-        {t('home.order_upload_subtitle')}
+      <Text
+        variant="body"
+        size="md"
+        color="clarinet/50"
+        marginTop={8}
+        testID={waiting ? 'order-uploading-waiting' : undefined}
+      >
+        {t(waiting ? 'home.order_upload_waiting' : 'home.order_upload_subtitle')}
       </Text>
       <Block height={24} />
       <ProgressBar progress={progress} />

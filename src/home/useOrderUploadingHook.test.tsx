@@ -26,12 +26,13 @@ const publish = (record: ProgressOrder | null) => act(() => store.dispatch(setPr
 
 describe('the upload progress', () => {
   it.each([
-    ['no record', null, '0/0', 0],
-    ['an order of no photos', progress('a', 0, 0), '0/0', 0],
-    ['three of five sent', progress('a', 5, 3), '3/5', 0.6],
-    ['a failed photo does not count', progress('a', 5, 2, 1), '2/5', 0.4],
-  ])('%s', (_name, record, counter, fraction) => {
-    expect(uploadView(record)).toEqual({ counter, progress: fraction });
+    ['no record', null, '0/0', 0, false],
+    ['an order of no photos', progress('a', 0, 0), '0/0', 0, false],
+    ['three of five sent', progress('a', 5, 3), '3/5', 0.6, false],
+    ['a failed photo does not count', progress('a', 5, 2, 1), '2/5', 0.4, false],
+    ['waiting for the network', { ...progress('a', 5, 2), waitingForNetwork: true }, '2/5', 0.4, true],
+  ])('%s', (_name, record, counter, fraction, waiting) => {
+    expect(uploadView(record)).toEqual({ counter, progress: fraction, waiting });
   });
 });
 
@@ -47,6 +48,12 @@ describe('the upload card', () => {
     expect(screen.queryByTestId('order-uploading')).toBeNull();
     publish(progress('a', 5, 0));
     expect(screen.getByTestId('order-uploading-counter').props.children).toBe('0/5');
+    expect(screen.queryByTestId('order-uploading-waiting')).toBeNull();
+    publish({ ...progress('a', 5, 2), waitingForNetwork: true });
+    expect(screen.getByTestId('order-uploading-waiting')).toHaveTextContent(
+      'Waiting for the network to send the remaining photos.',
+    );
+    expect(screen.getByTestId('order-uploading-counter').props.children).toBe('2/5');
     publish(progress('a', 5, 5));
     publish(null);
     act(() => jest.advanceTimersByTime(UPLOAD_CARD_HIDE_MS - 1));

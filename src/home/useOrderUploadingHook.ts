@@ -5,13 +5,17 @@ import { getProgressedOrder, useAppSelector, useAppStore } from '#/core/store';
 
 export const UPLOAD_CARD_HIDE_MS = 2000;
 
-export type UploadView = { counter: string; progress: number };
+export type UploadView = { counter: string; progress: number; waiting: boolean };
 
 /** Counter and bar of an upload: photos the backend accepted out of the order's photos; 0 for none. */
 export function uploadView(record: ProgressOrder | null | undefined): UploadView {
   const total = record?.uploadOrder?.files?.length ?? 0;
   const done = Math.max(0, Math.min(record?.progressCount ?? 0, total));
-  return { counter: `${done}/${total}`, progress: total > 0 ? done / total : 0 };
+  return {
+    counter: `${done}/${total}`,
+    progress: total > 0 ? done / total : 0,
+    waiting: record?.waitingForNetwork === true,
+  };
 }
 
 /** Shown while an upload runs and for 2000 ms after it ends; a new upload in that time keeps it up. */

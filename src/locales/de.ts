@@ -35,6 +35,10 @@ export const de: TranslationTable = {
     ai_assistant: 'KI-Assistenten',
     order_upload_title: 'Dein Auftrag wird hochgeladen.',
     order_upload_subtitle: 'Bitte schließe die App nicht, während deine Fotos hochgeladen werden.',
+    order_upload_waiting: 'Warte auf das Netzwerk, um die restlichen Fotos zu senden.',
+    order_upload_refused: '{{count}} Foto(s) von „{{title}}“ konnten nicht hochgeladen werden.',
+    order_upload_not_stored:
+      'Deine Fotos konnten nicht auf dem Gerät gespeichert werden. Lass die App geöffnet, bis sie hochgeladen sind.',
     load_failed: 'Das konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
   },
   tabbar: {

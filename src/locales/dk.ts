@@ -35,6 +35,10 @@ export const dk: TranslationTable = {
     ai_assistant: 'AI-assistenten',
     order_upload_title: 'Din ordre bliver uploadet.',
     order_upload_subtitle: 'Luk ikke appen, mens dine billeder bliver uploadet.',
+    order_upload_waiting: 'Venter på netværket for at sende de resterende billeder.',
+    order_upload_refused: '{{count}} billede(r) i “{{title}}” kunne ikke uploades.',
+    order_upload_not_stored:
+      'Dine billeder kunne ikke gemmes på enheden. Hold appen åben, til de er uploadet.',
     load_failed: 'Det kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
   },
   tabbar: {

@@ -33,6 +33,10 @@ export const en = {
     ai_assistant: 'AI Assistant',
     order_upload_title: 'Your order is being uploaded.',
     order_upload_subtitle: 'Please do not close the app while your photos are uploading.',
+    order_upload_waiting: 'Waiting for the network to send the remaining photos.',
+    order_upload_refused: '{{count}} photo(s) of “{{title}}” could not be uploaded.',
+    order_upload_not_stored:
+      'Your photos could not be saved on this device. Keep the app open until they are uploaded.',
     load_failed: 'We could not load this. Check your connection and try again.',
   },
   tabbar: {

@@ -35,6 +35,10 @@ export const es: TranslationTable = {
     ai_assistant: 'Asistente de IA',
     order_upload_title: 'Tu pedido se está subiendo.',
     order_upload_subtitle: 'No cierres la app mientras se suben tus fotos.',
+    order_upload_waiting: 'Esperando la red para enviar las fotos restantes.',
+    order_upload_refused: 'No se pudieron subir {{count}} foto(s) de “{{title}}”.',
+    order_upload_not_stored:
+      'No se pudieron guardar tus fotos en este dispositivo. Mantén la app abierta hasta que se suban.',
     load_failed: 'No se ha podido cargar. Comprueba tu conexión e inténtalo de nuevo.',
   },
   tabbar: {

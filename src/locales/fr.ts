@@ -35,6 +35,10 @@ export const fr: TranslationTable = {
     ai_assistant: "l'assistant IA",
     order_upload_title: 'Votre commande est en cours d’envoi.',
     order_upload_subtitle: "Veuillez ne pas fermer l'application pendant l'envoi de vos photos.",
+    order_upload_waiting: 'En attente du réseau pour envoyer les photos restantes.',
+    order_upload_refused: '{{count}} photo(s) de « {{title}} » n’ont pas pu être envoyées.',
+    order_upload_not_stored:
+      'Vos photos n’ont pas pu être enregistrées sur cet appareil. Gardez l’application ouverte jusqu’à la fin de l’envoi.',
     load_failed: 'Impossible de charger ce contenu. Vérifiez votre connexion et réessayez.',
   },
   tabbar: {

@@ -35,6 +35,10 @@ export const it: TranslationTable = {
     ai_assistant: "l'Assistente IA",
     order_upload_title: 'Il tuo ordine è in fase di caricamento.',
     order_upload_subtitle: "Non chiudere l'app mentre le tue foto vengono caricate.",
+    order_upload_waiting: 'In attesa della rete per inviare le foto rimanenti.',
+    order_upload_refused: 'Non è stato possibile caricare {{count}} foto di “{{title}}”.',
+    order_upload_not_stored:
+      'Non è stato possibile salvare le foto su questo dispositivo. Tieni aperta l’app finché non sono caricate.',
     load_failed: 'Impossibile caricare questo contenuto. Controlla la connessione e riprova.',
   },
   tabbar: {

@@ -35,6 +35,10 @@ export const se: TranslationTable = {
     ai_assistant: 'AI-assistenten',
     order_upload_title: 'Din beställning laddas upp.',
     order_upload_subtitle: 'Stäng inte appen medan dina bilder laddas upp.',
+    order_upload_waiting: 'Väntar på nätverket för att skicka de återstående bilderna.',
+    order_upload_refused: '{{count}} bild(er) i ”{{title}}” kunde inte laddas upp.',
+    order_upload_not_stored:
+      'Dina bilder kunde inte sparas på enheten. Håll appen öppen tills de har laddats upp.',
     load_failed: 'Det gick inte att läsa in. Kontrollera anslutningen och försök igen.',
   },
   tabbar: {

@@ -35,6 +35,10 @@ export const si: TranslationTable = {
     ai_assistant: 'AI-pomočnikom',
     order_upload_title: 'Vaše naročilo se nalaga.',
     order_upload_subtitle: 'Med nalaganjem fotografij ne zapirajte aplikacije.',
+    order_upload_waiting: 'Čakanje na omrežje za pošiljanje preostalih fotografij.',
+    order_upload_refused: '{{count}} fotografij naročila »{{title}}« ni bilo mogoče naložiti.',
+    order_upload_not_stored:
+      'Fotografij ni bilo mogoče shraniti v napravo. Aplikacijo pustite odprto, dokler se ne naložijo.',
     load_failed: 'Tega ni bilo mogoče naložiti. Preverite povezavo in poskusite znova.',
   },
   tabbar: {

@@ -35,6 +35,10 @@ export const tr: TranslationTable = {
     ai_assistant: 'Yapay Zekâ Asistanı',
     order_upload_title: 'Siparişiniz yükleniyor.',
     order_upload_subtitle: 'Fotoğraflarınız yüklenirken lütfen uygulamayı kapatmayın.',
+    order_upload_waiting: 'Kalan fotoğrafları göndermek için ağ bekleniyor.',
+    order_upload_refused: '“{{title}}” siparişinin {{count}} fotoğrafı yüklenemedi.',
+    order_upload_not_stored:
+      'Fotoğraflarınız bu cihaza kaydedilemedi. Yüklenene kadar uygulamayı açık tutun.',
     load_failed: 'Bu bölüm yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   },
   tabbar: {

@@ -1,30 +1,58 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Network from 'expo-network';
 
-import { APIEndpointHelper } from '#/core/api';
-import type { OrderRecord, ProgressOrder } from '#/core/api/records';
+import { APIEndpointHelper, type UploadAnswer } from '#/core/api';
+import type { OrderRecord, ProgressOrder, User } from '#/core/api/records';
 import { SessionHelper } from '#/core/session';
-import { getProgressedOrder, setProgressedOrder, store } from '#/core/store';
+import { getProgressedOrder, setProgressedOrder, setUser, store } from '#/core/store';
+import { showToast } from '#/core/toast';
 import type { MultipartForm } from '#/platform/http';
+import { createLocalLock } from '#/platform/locks';
 
 import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 
-import { OrderUploadControllerSingleton, UPLOAD_RETRY_DELAYS_MS } from './OrderUploadController';
+import {
+  OrderUploadControllerSingleton,
+  UPLOAD_RETRY_MAX_MS,
+  UPLOAD_SETTLE_MS,
+} from './OrderUploadController';
 import { UPLOAD_QUEUE_KEY } from './uploadQueueStorage';
 
-const order = (id: string): OrderRecord => ({
+jest.mock('#/core/toast', () => ({ ...jest.requireActual('#/core/toast'), showToast: jest.fn() }));
+
+const emitNetwork = (Network as unknown as { __emit(state: { isConnected: boolean }): void }).__emit;
+
+const order = (id: string, title = id): OrderRecord => ({
   id,
-  title: id,
+  title,
   createDate: '2026-12-30T10:00:00.000Z',
   orderItems: [],
   itemCount: 0,
   creditCost: 0,
 });
+const user = (id: number): User => ({
+  id,
+  name: `user${id}`,
+  surname: '',
+  emailAddress: `u${id}@example.com`,
+  companyName: '',
+  createDate: '',
+});
 
-type Sent = { orderId: string; name: string; plateUrl?: string; token?: string };
+type Sent = { at: number; orderId: string; name: string; plateUrl?: string; token?: string };
+
+/**
+ * What the fake backend does with one request: store it and answer; store it and lose the answer; lose the
+ * request before storing; refuse it with a status; or never answer (`hang`), storing it after `delayMs`.
+ */
+type Handling = 'store' | 'store-drop' | 'drop' | { refuse: number } | { hang: true; storeAfterMs?: number };
 
 let sent: Sent[];
-/** Decides each request's answer; true = stored. */
-let answer: (request: Sent, attempt: number) => boolean | Promise<boolean>;
+let checks: number;
+/** The backend's orders: the names of the photos each holds, in the order stored. */
+let held: Map<string, string[]>;
+let handle: (request: Sent, attempt: number) => Handling;
+let reachable: boolean;
 let published: (ProgressOrder | null)[];
 let unsubscribe: () => void;
 
@@ -34,36 +62,88 @@ function partsOf(form: MultipartForm): Record<string, string> {
   );
 }
 
-function photos(dir: string, names: string[]): string[] {
-  return names.map((name) => {
-    const path = `/data/cache/${dir}/${name}`;
-    memory.addFile(path, new Uint8Array([1, 2, 3]));
+function photos(dir: string, count: number, ext = 'jpg'): string[] {
+  return Array.from({ length: count }, (_, i) => {
+    const path = `/data/cache/${dir}/p${i}.${ext}`;
+    memory.addFile(path, new Uint8Array([i]));
     return `file://${path}`;
   });
 }
+
+const heldBy = (orderId: string) => held.get(orderId) ?? [];
+const storePhoto = (request: Sent) => held.set(request.orderId, [...heldBy(request.orderId), request.name]);
+const names = (count: number, ext = 'jpg') => Array.from({ length: count }, (_, i) => `${i}.${ext}`);
 
 const progressLine = () =>
   published.map((p) =>
     p ? `${p.uploadOrder.order.id}:${p.progressCount}/${p.uploadOrder.files.length}` : 'null',
   );
 
+async function storedQueue(): Promise<{ order: OrderRecord; states: string[] }[]> {
+  return JSON.parse((await AsyncStorage.getItem(UPLOAD_QUEUE_KEY)) ?? '[]');
+}
+
+const uploadFolders = async () =>
+  (await memory.readDir(`${memory.documentDirectory}/uploads`)).map((entry) => entry.name);
+
+const toasts = () => (showToast as jest.Mock).mock.calls.map(([text]) => text as string);
+
+function signIn(id: number, token: string) {
+  SessionHelper.token = token;
+  store.dispatch(setUser(user(id)));
+}
+
 beforeEach(async () => {
+  jest.useFakeTimers();
   memory.reset();
   await AsyncStorage.clear();
-  SessionHelper.token = 'token-A';
+  signIn(1, 'token-A');
   store.dispatch(setProgressedOrder(null));
+  (showToast as jest.Mock).mockClear();
   sent = [];
+  checks = 0;
+  held = new Map();
+  reachable = true;
   published = [];
-  answer = () => true;
+  handle = () => 'store';
   const attempts = new Map<string, number>();
-  jest.spyOn(APIEndpointHelper, 'insertFileToOrder').mockImplementation(async (form, token) => {
+  jest.spyOn(APIEndpointHelper, 'sendFileToOrder').mockImplementation(async (form, token) => {
     const parts = partsOf(form);
-    const request: Sent = { orderId: parts.OrderId, name: parts.Files, plateUrl: parts.PlateUrl, token };
+    const request: Sent = {
+      at: Date.now(),
+      orderId: parts.OrderId,
+      name: parts.Files,
+      plateUrl: parts.PlateUrl,
+      token,
+    };
     sent.push(request);
+    if (!reachable) return { outcome: 'unreachable' };
     const key = `${request.orderId}/${request.name}`;
     const attempt = (attempts.get(key) ?? 0) + 1;
     attempts.set(key, attempt);
-    return (await answer(request, attempt)) ? order(request.orderId) : undefined;
+    const handling = handle(request, attempt);
+    if (handling === 'store') {
+      storePhoto(request);
+      return { outcome: 'stored' };
+    }
+    if (handling === 'store-drop') {
+      storePhoto(request);
+      return { outcome: 'unreachable' };
+    }
+    if (handling === 'drop') return { outcome: 'unreachable' };
+    if ('refuse' in handling) return { outcome: 'refused', status: handling.refuse };
+    if (handling.storeAfterMs !== undefined) setTimeout(() => storePhoto(request), handling.storeAfterMs);
+    return new Promise<UploadAnswer>(() => undefined);
+  });
+  jest.spyOn(APIEndpointHelper, 'getOrder').mockImplementation(async (orderId) => {
+    checks += 1;
+    if (!reachable) return undefined;
+    const photosHeld = heldBy(orderId);
+    return {
+      ...order(orderId),
+      itemCount: photosHeld.length,
+      orderItems: photosHeld.map((name) => ({ originalImageUrl: name, processedImageUrl: '' })),
+    };
   });
   let last = getProgressedOrder(store.getState());
   unsubscribe = store.subscribe(() => {
@@ -77,23 +157,38 @@ afterEach(() => {
   unsubscribe();
   jest.useRealTimers();
   jest.restoreAllMocks();
+  store.dispatch(setUser(undefined));
 });
 
-describe('the upload queue', () => {
-  it('uploads orders one at a time, in the order submitted, publishing a new record per photo', async () => {
-    const controller = new OrderUploadControllerSingleton();
-    const first = controller.uploadOrder(
-      order('A'),
-      photos('a', ['1.jpg', '2.png', '3.jpg']),
-      'https://p/plate.png',
-    );
-    expect(progressLine()).toEqual(['A:0/3']);
-    const second = controller.uploadOrder(order('B'), photos('b', ['1.jpg', '2.jpg']), null);
-    const third = controller.uploadOrder(order('C'), photos('c', ['1.jpg']), null);
-    expect(controller.ordersQueue.map((e) => e.order.id)).toEqual(['B', 'C']);
-    expect(controller.isUploading('C')).toBe(true);
+/** Runs the timers until the condition holds; fails when it does not within `limitMs` of app time. */
+async function until(condition: () => boolean, limitMs = 10 * 60_000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!condition()) {
+    if (Date.now() > end)
+      throw new Error(`Not reached: ${JSON.stringify([progressLine(), sent, [...held]])}`);
+    await jest.advanceTimersByTimeAsync(100);
+  }
+}
 
-    await Promise.all([first, second, third]);
+/** Runs the timers until the controllers have ended every upload they know of, theirs and the stored ones. */
+async function idle(...controllers: OrderUploadControllerSingleton[]): Promise<void> {
+  let ended = false;
+  void Promise.all(controllers.map((c) => c.flush())).then(() => (ended = true));
+  await until(() => ended);
+}
+
+describe('the upload queue', () => {
+  it('uploads orders one at a time, in the order submitted, and leaves nothing stored', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    const first = controller.uploadOrder(order('A'), photos('a', 3), 'https://p/plate.png');
+    expect(progressLine()).toEqual(['A:0/3']);
+    const second = controller.uploadOrder(order('B'), photos('b', 2, 'png'), null);
+    expect(controller.ordersQueue.map((e) => e.order.id)).toEqual(['B']);
+    expect(controller.isUploading('B')).toBe(true);
+
+    let ended = false;
+    void Promise.all([first, second]).then(() => (ended = true));
+    await until(() => ended);
     expect(progressLine()).toEqual([
       'A:0/3',
       'A:1/3',
@@ -104,153 +199,219 @@ describe('the upload queue', () => {
       'B:1/2',
       'B:2/2',
       'null',
-      'C:0/1',
-      'C:1/1',
-      'null',
     ]);
-    expect(sent.map((s) => `${s.orderId}/${s.name}`)).toEqual([
-      'A/0.jpg',
-      'A/1.png',
-      'A/2.jpg',
-      'B/0.jpg',
-      'B/1.jpg',
-      'C/0.jpg',
+    expect([...held]).toEqual([
+      ['A', names(3)],
+      ['B', names(2, 'png')],
     ]);
-    expect(sent.filter((s) => s.orderId === 'A').every((s) => s.plateUrl === 'https://p/plate.png')).toBe(
-      true,
-    );
-    expect(sent.some((s) => s.orderId !== 'A' && s.plateUrl !== undefined)).toBe(false);
-    expect(controller.isUploading('A')).toBe(false);
-  });
-
-  it('keeps the token an order was submitted with when the user signs out during its upload', async () => {
-    const controller = new OrderUploadControllerSingleton();
-    answer = () => {
-      SessionHelper.token = '';
-      return true;
-    };
-    await controller.uploadOrder(order('A'), photos('a', ['1.jpg', '2.jpg']), null);
-    expect(sent.map((s) => s.token)).toEqual(['token-A', 'token-A']);
-  });
-
-  it('retries a failing photo with growing waits and counts it once it is stored', async () => {
-    jest.useFakeTimers();
-    const controller = new OrderUploadControllerSingleton();
-    answer = (request, attempt) => request.name !== '1.jpg' || attempt >= 3;
-    const done = controller.uploadOrder(order('A'), photos('a', ['1.jpg', '2.jpg', '3.jpg']), null);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(sent).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(UPLOAD_RETRY_DELAYS_MS[0] - 1);
-    expect(sent).toHaveLength(2);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(sent).toHaveLength(3);
-    await jest.advanceTimersByTimeAsync(UPLOAD_RETRY_DELAYS_MS[1]);
-    await done;
-    expect(sent.map((s) => s.name)).toEqual(['0.jpg', '1.jpg', '1.jpg', '1.jpg', '2.jpg']);
-    expect(progressLine()).toEqual(['A:0/3', 'A:1/3', 'A:2/3', 'A:3/3', 'null']);
-    expect(published.at(-2)).toMatchObject({ failedFiles: [], uploadedFiles: expect.any(Array) });
-    expect(published.at(-2)!.uploadedFiles).toHaveLength(3);
-  });
-});
-
-describe('a photo that fails for good, and restarts', () => {
-  it('reports the failed photo as failed, never as done, and resends only it at the next start', async () => {
-    jest.useFakeTimers();
-    const controller = new OrderUploadControllerSingleton();
-    answer = (request) => request.name !== '1.jpg';
-    const done = controller.uploadOrder(
-      order('A'),
-      photos('a', ['1.jpg', '2.jpg', '3.jpg']),
-      'https://p/plate.png',
-    );
-    await jest.advanceTimersByTimeAsync(UPLOAD_RETRY_DELAYS_MS.reduce((a, b) => a + b, 0));
-    await done;
-    expect(sent.filter((s) => s.name === '1.jpg')).toHaveLength(UPLOAD_RETRY_DELAYS_MS.length + 1);
-    const last = published.at(-2)!;
-    expect(last.progressCount).toBe(2);
-    expect(last.failedFiles).toHaveLength(1);
-    expect(last.uploadedFiles).toHaveLength(2);
-    expect(last.uploadedFiles).not.toContain(last.failedFiles[0]);
-    expect(published.at(-1)).toBeNull();
+    expect(sent.every((s) => (s.orderId === 'A') === (s.plateUrl === 'https://p/plate.png'))).toBe(true);
+    expect(checks).toBe(0);
     await controller.flush();
-
-    // The next start: a new controller over the same storage.
-    jest.useRealTimers();
-    sent = [];
-    published = [];
-    answer = () => true;
-    const restarted = new OrderUploadControllerSingleton();
-    await restarted.resume();
-    expect(progressLine()).toEqual(['A:2/3']);
-    await waitUntil(() => published.at(-1) === null);
-    expect(sent).toEqual([
-      { orderId: 'A', name: '1.jpg', plateUrl: 'https://p/plate.png', token: 'token-A' },
-    ]);
-    expect(progressLine()).toEqual(['A:2/3', 'A:3/3', 'null']);
-    await restarted.flush();
-    expect(JSON.parse((await AsyncStorage.getItem(UPLOAD_QUEUE_KEY))!)).toEqual([]);
-    expect(await memory.readDir(`${memory.documentDirectory}/uploads`)).toEqual([]);
+    expect(await storedQueue()).toEqual([]);
+    expect(await uploadFolders()).toEqual([]);
   });
 
   it.each([
-    ['had not stored it: it is sent again', 1, ['1.heic', '2.jpg'], 'A:1/3,A:2/3,A:3/3'],
-    ['had stored it: it is not sent twice', 2, ['2.jpg'], 'A:2/3,A:3/3'],
-    ['cannot be asked: it is sent again', undefined, ['1.heic', '2.jpg'], 'A:1/3,A:2/3,A:3/3'],
+    ['stores it and the answer is lost: it is not sent again', 'store-drop', 1],
+    ['loses the request before storing it: it is sent again', 'drop', 2],
+    ['answers 500 before storing it: it is sent again', { refuse: 500 }, 2],
+  ] as const)('when the backend %s', async (_name, firstTry, tries) => {
+    const controller = new OrderUploadControllerSingleton();
+    handle = (request, attempt) => (request.name === '1.jpg' && attempt === 1 ? firstTry : 'store');
+    void controller.uploadOrder(order('A'), photos('a', 3), null);
+    await idle(controller);
+    expect(heldBy('A')).toEqual(names(3));
+    expect(sent.filter((s) => s.name === '1.jpg')).toHaveLength(tries);
+    expect(progressLine().at(-2)).toBe('A:3/3');
+  });
+
+  it('waits out a long outage with growing waits up to the cap, says so, and ends with each photo once, in order', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    handle = (request) => {
+      // The connection goes with the third photo, which the backend stores without its answer getting back.
+      if (request.name === '2.jpg' && reachable) {
+        reachable = false;
+        storePhoto(request);
+        return 'drop';
+      }
+      return 'store';
+    };
+    void controller.uploadOrder(order('A'), photos('a', 6), null);
+    await until(() => published.at(-1)?.waitingForNetwork === true);
+    expect(controller.progressOrder?.progressCount).toBe(2);
+    const start = Date.now();
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    // Nothing is sent while the backend cannot say what it holds; its order is asked after each wait.
+    expect(sent).toHaveLength(3);
+    const asked = checks;
+    expect(asked).toBeGreaterThanOrEqual(12);
+    expect(asked).toBeLessThanOrEqual((5 * 60_000) / UPLOAD_RETRY_MAX_MS + 5);
+    expect(controller.isUploading('A')).toBe(true);
+
+    reachable = true;
+    await until(() => checks > asked, UPLOAD_RETRY_MAX_MS);
+    expect(Date.now() - start).toBeGreaterThan(5 * 60_000);
+    await idle(controller);
+    expect(heldBy('A')).toEqual(names(6));
+    expect(sent.map((s) => s.name)).toEqual(names(6));
+    expect(published.at(-2)).toMatchObject({ progressCount: 6, waitingForNetwork: false });
+  });
+
+  it('tries again at once when the network comes back', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    reachable = false;
+    void controller.uploadOrder(order('A'), photos('a', 2), null);
+    await jest.advanceTimersByTimeAsync(2 * 60_000);
+    const tries = sent.length + checks;
+    reachable = true;
+    emitNetwork({ isConnected: false });
+    emitNetwork({ isConnected: true });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent.length + checks).toBeGreaterThan(tries);
+    await idle(controller);
+    expect(heldBy('A')).toEqual(names(2));
+  });
+});
+
+describe('restarts and a second tab', () => {
+  it.each([
+    ['the backend ends the cut-off request after the restart', 1000, ['2.jpg']],
+    ['the backend never got the cut-off request', undefined, ['1.jpg', '2.jpg']],
   ])(
-    'stores the queue with photo copies and without the token; after the app ended mid-photo, when the backend %s',
-    async (_name, itemCount, resentA, progressA) => {
-      const controller = new OrderUploadControllerSingleton();
-      // The app ends while the second photo is in flight.
-      answer = (request) => (request.name === '1.heic' ? new Promise<boolean>(() => undefined) : true);
-      void controller.uploadOrder(
-        order('A'),
-        photos('a', ['1.jpg', '2.heic', '3.jpg']),
-        null,
-        'token-secret',
-      );
-      void controller.uploadOrder(order('B'), photos('b', ['1.png']), null, 'token-secret');
-      await waitUntil(() => sent.length === 2);
-      await controller.flush();
-      const stored = (await AsyncStorage.getItem(UPLOAD_QUEUE_KEY))!;
-      expect(stored).not.toContain('token-secret');
-      expect(
-        JSON.parse(stored).map((e: { order: OrderRecord; states: string[] }) => [e.order.id, e.states]),
-      ).toEqual([
-        ['A', ['done', 'sending', 'pending']],
-        ['B', ['pending']],
-      ]);
-      // The photo that was sent is deleted; the others wait in the documents folder, and the originals may go.
-      const keyA = JSON.parse(stored)[0].key;
-      expect(
-        (await memory.readDir(`${memory.documentDirectory}/uploads/${keyA}`)).map((f) => f.name).sort(),
-      ).toEqual(['1.heic', '2.jpg']);
+    'after a reload while a photo is in flight, when %s, each photo lands once',
+    async (_name, storeAfterMs, resent) => {
+      // The page that is reloaded: its lock ends with it.
+      const before = new OrderUploadControllerSingleton(createLocalLock());
+      handle = (request) => (request.name === '1.jpg' ? { hang: true, storeAfterMs } : 'store');
+      void before.uploadOrder(order('A'), photos('a', 3), null);
+      await until(() => sent.length === 2);
       await memory.unlink('/data/cache/a');
 
+      // The next start: a new controller over the same storage; the old one's lock went with its page.
       sent = [];
-      published = [];
-      answer = () => true;
-      const getOrder = jest
-        .spyOn(APIEndpointHelper, 'getOrder')
-        .mockResolvedValue(itemCount === undefined ? undefined : { ...order('A'), itemCount });
-      const restarted = new OrderUploadControllerSingleton();
-      await restarted.resume();
-      await waitUntil(() => progressLine().join() === `${progressA},null,B:0/1,B:1/1,null`);
-      expect(getOrder).toHaveBeenCalledWith('A', 'token-secret');
-      expect(sent.map((s) => [s.orderId, s.name, s.token])).toEqual([
-        ...resentA.map((name) => ['A', name, 'token-secret']),
-        ['B', '0.png', 'token-secret'],
-      ]);
-      await restarted.flush();
-      expect(await memory.readDir(`${memory.documentDirectory}/uploads`)).toEqual([]);
+      handle = () => 'store';
+      const after = new OrderUploadControllerSingleton();
+      await after.resume();
+      // The backend may still be handling the cut-off request: it is asked only once that has had time.
+      await jest.advanceTimersByTimeAsync(UPLOAD_SETTLE_MS - 1);
+      expect([checks, sent.length]).toEqual([0, 0]);
+      await idle(after);
+      expect(heldBy('A')).toEqual(names(3));
+      expect(sent.map((s) => s.name)).toEqual(resent);
+      await after.flush();
+      expect(await storedQueue()).toEqual([]);
+      expect(await uploadFolders()).toEqual([]);
     },
   );
 });
 
-async function waitUntil(condition: () => boolean, timeoutMs = 2000): Promise<void> {
-  const start = Date.now();
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs)
-      throw new Error(`Timed out: ${JSON.stringify([progressLine(), sent])}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+describe('two tabs over one storage', () => {
+  it('send each photo once when both resume the same stored order, and keep each other’s entries', async () => {
+    // The first tab stores an order and ends while its first photo is in flight.
+    handle = () => ({ hang: true });
+    void new OrderUploadControllerSingleton(createLocalLock()).uploadOrder(order('A'), photos('a', 3), null);
+    await until(() => sent.length === 1);
+    sent = [];
+    handle = () => 'store';
+
+    // Two tabs open at once; while they resume A, the second also submits B.
+    const tabs = [new OrderUploadControllerSingleton(), new OrderUploadControllerSingleton()];
+    await Promise.all(tabs.map((tab) => tab.resume()));
+    void tabs[1].uploadOrder(order('B'), photos('b', 2), null);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent).toEqual([]);
+    expect((await storedQueue()).map((e) => e.order.id)).toEqual(['A', 'B']);
+    await idle(...tabs);
+    expect([...held]).toEqual([
+      ['A', names(3)],
+      ['B', names(2)],
+    ]);
+    expect(sent.map((s) => `${s.orderId}/${s.name}`)).toEqual([
+      'A/0.jpg',
+      'A/1.jpg',
+      'A/2.jpg',
+      'B/0.jpg',
+      'B/1.jpg',
+    ]);
+    expect(await storedQueue()).toEqual([]);
+    expect(await uploadFolders()).toEqual([]);
+  });
+});
+
+describe('the account of an order', () => {
+  it('waits while its account is signed out or another is signed in, then goes on with the current token', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    handle = (request) => {
+      if (request.name === '0.jpg') {
+        SessionHelper.token = '';
+        store.dispatch(setUser(undefined));
+      }
+      return 'store';
+    };
+    void controller.uploadOrder(order('A'), photos('a', 3), null);
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    // An unreadable stored token leaves the session without one: the user is known, the token is not.
+    store.dispatch(setUser(user(1)));
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    signIn(2, 'token-other');
+    await jest.advanceTimersByTimeAsync(5 * 60_000);
+    expect(sent.map((s) => s.token)).toEqual(['token-A']);
+    expect(controller.isUploading('A')).toBe(true);
+
+    signIn(1, 'token-A2');
+    await jest.advanceTimersByTimeAsync(0);
+    expect(sent.length).toBeGreaterThan(1);
+    await idle(controller);
+    expect(sent.map((s) => s.token)).toEqual(['token-A', 'token-A2', 'token-A2']);
+    expect(heldBy('A')).toEqual(names(3));
+  });
+});
+
+describe('photos the backend will never take', () => {
+  it('gives up a photo refused for good or gone, goes on with the next, and tells the user once per order', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    handle = (request, attempt) => {
+      // The copy of the fifth photo is lost while the first goes up.
+      if (request.name === '0.jpg') void memory.unlink(controller.progressOrder!.uploadOrder.files[4]);
+      if (request.name === '1.jpg') return { refuse: 400 };
+      if (request.name === '2.jpg' && attempt === 1) return { refuse: 401 };
+      if (request.name === '3.jpg' && attempt === 1) return { refuse: 429 };
+      return 'store';
+    };
+    void controller.uploadOrder(order('A', 'Red car'), photos('a', 6), null);
+    await idle(controller);
+    expect(heldBy('A')).toEqual(['0.jpg', '2.jpg', '3.jpg', '5.jpg']);
+    expect(sent.map((s) => s.name)).toEqual(['0.jpg', '1.jpg', '2.jpg', '2.jpg', '3.jpg', '3.jpg', '5.jpg']);
+    expect(published.at(-2)).toMatchObject({ progressCount: 6 });
+    expect(published.at(-2)!.failedFiles.map((f) => f.split('/').pop())).toEqual(['1.jpg', '4.jpg']);
+    expect(toasts()).toEqual(['2 photo(s) of “Red car” could not be uploaded.']);
+    expect(await storedQueue()).toEqual([]);
+  });
+});
+
+describe('full storage', () => {
+  it('tells the user once when the queue cannot be stored, and uploads from memory', async () => {
+    const setItem = AsyncStorage.setItem;
+    AsyncStorage.setItem = () => Promise.reject(new Error('QuotaExceededError'));
+    try {
+      const controller = new OrderUploadControllerSingleton();
+      void controller.uploadOrder(order('A'), photos('a', 3), null);
+      await idle(controller);
+    } finally {
+      AsyncStorage.setItem = setItem;
+    }
+    expect(heldBy('A')).toEqual(names(3));
+    expect(toasts()).toEqual([
+      'Your photos could not be saved on this device. Keep the app open until they are uploaded.',
+    ]);
+  });
+
+  it('deletes at start the copies of entries that are no longer queued', async () => {
+    memory.addFile(`${memory.documentDirectory}/uploads/gone-1/0.jpg`, new Uint8Array([1]));
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, '{not json');
+    const controller = new OrderUploadControllerSingleton();
+    await controller.resume();
+    await idle(controller);
+    expect(await uploadFolders()).toEqual([]);
+  });
+});

@@ -1,121 +1,163 @@
-import { APIEndpointHelper } from '#/core/api';
+import { APIEndpointHelper, type UploadAnswer } from '#/core/api';
 import type { OrderRecord, ProgressOrder } from '#/core/api/records';
+import { t } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
-import { setProgressedOrder, store } from '#/core/store';
+import { getUserState, setProgressedOrder, store } from '#/core/store';
+import { showToast } from '#/core/toast';
 import { MultipartForm } from '#/platform/http';
+import { withLock, type WithLock } from '#/platform/locks';
+import { onNetworkRestored } from '#/platform/network';
 
 import { filePartOf } from './fileParts';
 import {
-  copyFilesOf,
+  addEntry,
   deleteCopy,
   deleteEntryFiles,
+  deleteOrphanCopies,
   loadQueue,
-  saveQueue,
+  photoExists,
+  storeEntry,
+  unstoreEntry,
+  type FileState,
   type QueuedUpload,
 } from './uploadQueueStorage';
 
-/** Waits before the second, third and fourth attempt of a photo. */
-export const UPLOAD_RETRY_DELAYS_MS = [1000, 3000, 9000] as const;
+/** The wait after the first failed try of a photo; it doubles with each further failure, up to the cap. */
+export const UPLOAD_RETRY_FIRST_MS = 1000;
+export const UPLOAD_RETRY_MAX_MS = 30_000;
+/**
+ * How long a request cut off by the end of the app (or of another tab) may still be handled by the backend:
+ * the order is asked what it holds only after that.
+ */
+export const UPLOAD_SETTLE_MS = 3000;
+/** Held by the one instance (tab) that uploads; the others only add their entries to the stored queue. */
+export const UPLOAD_LOCK = 'upload-queue';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export function retryDelayMs(failures: number): number {
+  return Math.min(UPLOAD_RETRY_FIRST_MS * 2 ** Math.max(0, failures - 1), UPLOAD_RETRY_MAX_MS);
+}
+
+/** Refusals that no retry can turn into a stored photo; 401, 408 and 429 pass with time or a new session. */
+export function isRefusedForGood(answer: UploadAnswer): boolean {
+  if (answer.outcome !== 'refused') return false;
+  const { status } = answer;
+  return status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429;
+}
+
+/** An answer after which the photo may be on the backend all the same. */
+function mayHaveStored(answer: UploadAnswer): boolean {
+  if (answer.outcome !== 'refused') return answer.outcome === 'unreachable';
+  return answer.status >= 500 || answer.status === 408 || answer.status < 400;
+}
 
 let keyCounter = 0;
 function newKey(): string {
   keyCounter += 1;
-  return `${Date.now().toString(36)}-${keyCounter}`;
+  return `${Date.now().toString(36)}-${keyCounter}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-type Waiter = { resolve: () => void };
+type WakeReason = 'network' | 'account';
+type Sleeper = { reasons: readonly WakeReason[]; wake: () => void };
+
+function currentUserId(): string | null {
+  const id = getUserState(store.getState())?.id;
+  return id === undefined || id === null ? null : String(id);
+}
+
+function heldPhotoCount(order: OrderRecord): number {
+  const items = Array.isArray(order.orderItems) ? order.orderItems.length : 0;
+  return Math.max(items, typeof order.itemCount === 'number' ? order.itemCount : 0);
+}
 
 /**
- * Uploads signed-in users' orders in the background, one photo per request and one order at a time, and
- * publishes the running order's progress to the store. Entries and their photo copies are stored, so an
- * upload cut off by the app's end, or one whose photos still failed after their retries, is resumed at the
- * next start.
+ * Uploads signed-in users' orders in the background, one photo per request, one order at a time and each
+ * photo once, and publishes the running order's progress to the store. The queue and copies of its photos
+ * are stored, so an upload cut off by the app's end goes on at the next start, and across tabs of the web
+ * app one tab uploads while the others add to the stored queue. A photo that fails is retried in place
+ * while the app runs, and before any photo is sent again the backend is asked what the order holds.
  */
 export class OrderUploadControllerSingleton {
+  /** The orders waiting behind the running one. */
   ordersQueue: QueuedUpload[] = [];
   progressOrder: ProgressOrder | null = null;
 
   private running: QueuedUpload | null = null;
-  /** Entries whose photos failed for good in this run; kept stored for the next start. */
-  private parked: QueuedUpload[] = [];
-  private waiters = new Map<string, Waiter[]>();
-  private saving: Promise<void> = Promise.resolve();
+  /** Keys of the entries this instance has seen stored: one missing from the store later was ended elsewhere. */
+  private storedKeys = new Set<string>();
+  private waiters = new Map<string, (() => void)[]>();
+  private adding: Promise<void> = Promise.resolve();
+  private pumping: Promise<void> | null = null;
+  private sleepers = new Set<Sleeper>();
+  private unlisten: (() => void)[] = [];
+  private storageWarned = false;
   private resumed = false;
 
+  /** `lock` stands for the app's instances: tests give each simulated page its own when its lock must end with it. */
+  constructor(private readonly lock: WithLock = withLock) {}
+
   removeById(orderId: string): void {
+    const removed = this.ordersQueue.filter((entry) => entry.order.id === orderId);
     this.ordersQueue = this.ordersQueue.filter((entry) => entry.order.id !== orderId);
-    this.persist();
+    for (const entry of removed) void this.unstore(entry);
   }
 
-  /** True while the order is uploading or waits in the queue. */
+  /** True while the order has photos to send here: running, waiting in the queue or for the network. */
   isUploading(orderId: string): boolean {
     return this.running?.order.id === orderId || this.ordersQueue.some((e) => e.order.id === orderId);
   }
 
-  /** One request for one photo; a photo the backend accepted joins `uploadedFiles` of the running order. */
-  async uploadImage(orderId: string, uri: string, plateUrl: string | null, token?: string): Promise<boolean> {
+  /** One request for one photo; a photo the backend stored joins `uploadedFiles` of the running order. */
+  async uploadImage(
+    orderId: string,
+    uri: string,
+    plateUrl: string | null,
+    token: string,
+  ): Promise<UploadAnswer> {
     const form = new MultipartForm().append('Files', filePartOf(uri));
     if (plateUrl) form.append('PlateUrl', plateUrl);
     form.append('OrderId', orderId);
-    const result = await APIEndpointHelper.insertFileToOrder(form, token);
-    if (!result) return false;
-    if (this.progressOrder && this.progressOrder.uploadOrder.order.id === orderId) {
+    const answer = await APIEndpointHelper.sendFileToOrder(form, token);
+    if (answer.outcome === 'stored' && this.progressOrder?.uploadOrder.order.id === orderId) {
       this.progressOrder.uploadedFiles.push(uri);
     }
-    return true;
+    return answer;
   }
 
   /** Starts the order's upload, or queues it behind the running one; resolves when its own photos are done. */
-  uploadOrder(
-    order: OrderRecord,
-    files: string[],
-    plateUrl: string | null,
-    token: string = SessionHelper.token,
-  ): Promise<void> {
+  uploadOrder(order: OrderRecord, files: string[], plateUrl: string | null): Promise<void> {
     const entry: QueuedUpload = {
       key: newKey(),
       order,
       files: [...files],
       plateUrl: plateUrl || null,
       states: files.map(() => 'pending'),
-      token,
+      userId: currentUserId(),
     };
     const done = this.whenDone(entry.key);
-    this.enqueue(entry, true);
+    this.adding = this.adding.then(() => this.add(entry));
+    if (this.running) {
+      this.ordersQueue.push(entry);
+    } else {
+      // The first progress is published before the caller moves on, so the home page already shows it.
+      this.start(entry);
+    }
+    this.pump();
     return done;
   }
 
-  /** At start-up: picks up the stored entries that were not finished, in their order. */
+  /** At start-up: deletes copies that no entry needs, then picks up the stored entries in their order. */
   async resume(): Promise<void> {
     if (this.resumed) return;
     this.resumed = true;
-    const stored = await loadQueue();
-    const known = new Set(this.allEntries().map((e) => e.key));
-    for (const entry of stored) {
-      if (known.has(entry.key)) continue;
-      entry.states = entry.states.map((s) => (s === 'failed' ? 'pending' : s));
-      await this.settleCutOffPhoto(entry);
-      this.enqueue(entry, false);
-    }
+    const keep = new Set(this.allEntries().map((e) => e.key));
+    await deleteOrphanCopies(keep).catch((error) => console.log('Upload copies not cleaned', error));
+    this.pump();
   }
 
-  /**
-   * A photo whose request was under way when the app ended may have been stored. Photos go one at a
-   * time, so the backend holding more photos than were confirmed means it was; otherwise it is sent again.
-   */
-  private async settleCutOffPhoto(entry: QueuedUpload): Promise<void> {
-    const index = entry.states.indexOf('sending');
-    if (index === -1) return;
-    const confirmed = entry.states.filter((s) => s === 'done').length;
-    const remote = await APIEndpointHelper.getOrder(entry.order.id, entry.token);
-    if (remote && remote.itemCount > confirmed) {
-      entry.states[index] = 'done';
-      await deleteCopy(entry.files[index]);
-    } else {
-      entry.states[index] = 'pending';
-    }
+  /** Resolves once every upload this instance knows of has ended and its writes are stored. */
+  async flush(): Promise<void> {
+    await this.adding;
+    while (this.pumping) await this.pumping;
   }
 
   /** Tests only. */
@@ -123,31 +165,92 @@ export class OrderUploadControllerSingleton {
     this.ordersQueue = [];
     this.progressOrder = null;
     this.running = null;
-    this.parked = [];
+    this.storedKeys.clear();
     this.waiters.clear();
-    this.saving = Promise.resolve();
+    this.adding = Promise.resolve();
+    this.pumping = null;
+    this.sleepers.clear();
+    this.unlisten.forEach((stop) => stop());
+    this.unlisten = [];
+    this.storageWarned = false;
     this.resumed = false;
   }
 
-  /** Resolves once every write of the stored queue so far has finished. */
-  flush(): Promise<void> {
-    return this.saving;
+  private async add(entry: QueuedUpload): Promise<void> {
+    try {
+      const failed = await addEntry(entry);
+      this.storedKeys.add(entry.key);
+      if (failed > 0) showToast(t('home.order_upload_not_stored'), 'error');
+    } catch (error) {
+      console.log('Upload queue not stored', error);
+      this.warnStorage();
+    }
   }
 
-  private enqueue(entry: QueuedUpload, copy: boolean): void {
-    // The copies are queued first: the upload waits for them, so a restart finds every photo.
-    if (copy) {
-      this.persistAfter(async () => {
-        entry.files = await copyFilesOf(entry);
+  private pump(): void {
+    if (this.pumping) return;
+    this.listen();
+    let failed = false;
+    const run = this.lock(UPLOAD_LOCK, () => this.drain())
+      .catch((error) => {
+        failed = true;
+        console.log('Upload stopped', error);
+      })
+      .finally(() => {
+        this.pumping = null;
+        if (!this.running && this.ordersQueue.length === 0) return;
+        // An order queued while the lock was let go goes at once; after a fault, not in a tight loop.
+        if (failed) setTimeout(() => this.pump(), UPLOAD_RETRY_MAX_MS);
+        else this.pump();
       });
+    this.pumping = run;
+  }
+
+  /** Runs while this instance holds the upload lock: every entry, its own and the stored ones, in turn. */
+  private async drain(): Promise<void> {
+    await this.adding;
+    // What the store says is newer than what this instance knew before it held the lock.
+    await this.takeStored(true);
+    for (;;) {
+      const entry = this.running ?? this.ordersQueue.shift();
+      if (!entry) return;
+      if (entry !== this.running || !this.progressOrder) this.start(entry);
+      else
+        this.progressOrder.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
+      await this.runEntry(entry);
+      await this.finish(entry);
+      await this.adding;
+      await this.takeStored(false);
     }
-    if (this.running) {
-      this.ordersQueue.push(entry);
-    } else {
-      // The first progress is published before the caller moves on, so the home page already shows it.
-      this.start(entry);
+  }
+
+  /**
+   * Adds the stored entries this instance does not hold, and drops the ones another instance ended. With
+   * `adopt` the stored states replace this instance's, as another tab may have sent photos since.
+   */
+  private async takeStored(adopt: boolean): Promise<void> {
+    const stored = await loadQueue();
+    const byKey = new Map(stored.map((e) => [e.key, e]));
+    const ended = (e: QueuedUpload) => this.storedKeys.has(e.key) && !byKey.has(e.key);
+    for (const entry of this.allEntries().filter(ended)) this.resolveWaiters(entry.key);
+    if (this.running && ended(this.running)) {
+      this.running = null;
+      this.progressOrder = null;
+      this.publish();
     }
-    this.persist();
+    this.ordersQueue = this.ordersQueue.filter((e) => !ended(e));
+    const held = new Map(this.allEntries().map((e) => [e.key, e]));
+    for (const entry of stored) {
+      this.storedKeys.add(entry.key);
+      const mine = held.get(entry.key);
+      if (!mine) {
+        this.ordersQueue.push(entry);
+      } else if (adopt) {
+        mine.files = entry.files;
+        mine.states = entry.states;
+        mine.userId ??= entry.userId;
+      }
+    }
   }
 
   private start(entry: QueuedUpload): void {
@@ -155,58 +258,183 @@ export class OrderUploadControllerSingleton {
     this.progressOrder = {
       uploadOrder: { order: entry.order, files: entry.files, plateUrl: entry.plateUrl },
       uploadedFiles: entry.files.filter((_, i) => entry.states[i] === 'done'),
-      failedFiles: [],
-      progressCount: entry.states.filter((s) => s === 'done').length,
+      failedFiles: entry.files.filter((_, i) => entry.states[i] === 'refused'),
+      progressCount: entry.states.filter((s) => s === 'done' || s === 'refused').length,
+      waitingForNetwork: false,
     };
     this.publish();
-    void this.run(entry);
   }
 
-  private async run(entry: QueuedUpload): Promise<void> {
-    await this.saving;
+  private async runEntry(entry: QueuedUpload): Promise<void> {
+    // An entry with a history (resumed, or taken from another tab) is checked against the backend first;
+    // a photo marked as sending was cut off with the instance that sent it, and its request may still land.
+    let unsure = entry.states.some((s) => s !== 'pending');
+    if (entry.states.includes('sending')) await this.sleep(UPLOAD_SETTLE_MS, []);
     for (let index = 0; index < entry.files.length; index++) {
-      if (entry.states[index] !== 'pending') continue;
-      const uri = entry.files[index];
-      // Stored before the request goes, so a restart knows which photo may already be on the backend.
-      entry.states[index] = 'sending';
-      this.persist();
-      await this.saving;
-      const accepted = await this.uploadWithRetries(entry, uri);
-      const progress = this.progressOrder!;
-      entry.states[index] = accepted ? 'done' : 'failed';
-      if (accepted) {
-        progress.progressCount += 1;
-        await deleteCopy(uri);
-      } else {
-        progress.failedFiles.push(uri);
+      if (entry.states[index] === 'done' || entry.states[index] === 'refused') continue;
+      const outcome = await this.sendPhoto(entry, index, unsure);
+      unsure = false;
+      this.settle(entry, index, outcome);
+      await this.store(entry);
+    }
+    const refused = entry.states.filter((s) => s === 'refused').length;
+    if (refused > 0) {
+      showToast(t('home.order_upload_refused', { count: refused, title: entry.order.title }), 'error');
+    }
+  }
+
+  /** Sends one photo until the backend holds it or refuses it for good. */
+  private async sendPhoto(entry: QueuedUpload, index: number, unsure: boolean): Promise<'done' | 'refused'> {
+    const uri = entry.files[index];
+    for (let failures = 0; ;) {
+      const token = await this.tokenOf(entry);
+      if (unsure) {
+        const held = await APIEndpointHelper.getOrder(entry.order.id, token);
+        if (held) {
+          this.reconcile(entry, heldPhotoCount(held));
+          if (entry.states[index] === 'done') return 'done';
+          unsure = false;
+        } else {
+          await this.backoff(++failures, true);
+          continue;
+        }
       }
-      progress.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
+      if (!(await photoExists(uri))) return 'refused';
+      // Stored before the request goes, so whoever picks the entry up next knows this photo may have landed.
+      entry.states[index] = 'sending';
+      await this.store(entry);
+      const answer = await this.uploadImage(entry.order.id, uri, entry.plateUrl, token);
+      if (answer.outcome === 'stored') return 'done';
+      if (isRefusedForGood(answer)) return 'refused';
+      unsure = mayHaveStored(answer);
+      await this.backoff(++failures, answer.outcome === 'unreachable');
+    }
+  }
+
+  /**
+   * Photos go up one at a time and in order, so the backend holds the first `held` of the photos that were
+   * not refused: those are done, whatever this instance's record says.
+   */
+  private reconcile(entry: QueuedUpload, held: number): void {
+    let count = 0;
+    entry.states = entry.states.map((state): FileState => {
+      if (state === 'refused') return state;
+      count += 1;
+      if (count <= held) return 'done';
+      return state === 'sending' ? 'pending' : state;
+    });
+    const progress = this.progressOrder;
+    if (progress?.uploadOrder.order.id === entry.order.id) {
+      progress.uploadedFiles = entry.files.filter((_, i) => entry.states[i] === 'done');
+    }
+  }
+
+  private settle(entry: QueuedUpload, index: number, outcome: 'done' | 'refused'): void {
+    entry.states[index] = outcome;
+    const progress = this.progressOrder!;
+    const uri = entry.files[index];
+    if (outcome === 'done' && !progress.uploadedFiles.includes(uri)) progress.uploadedFiles.push(uri);
+    if (outcome === 'refused') progress.failedFiles.push(uri);
+    progress.progressCount = entry.states.filter((s) => s === 'done' || s === 'refused').length;
+    progress.waitingForNetwork = false;
+    progress.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
+    void deleteCopy(uri);
+    this.publish();
+  }
+
+  /**
+   * The current token of the account that submitted the entry; waits while another account, or none, is
+   * signed in. An unreadable stored token leaves the session empty, so it waits then too.
+   */
+  private async tokenOf(entry: QueuedUpload): Promise<string> {
+    for (;;) {
+      const userId = currentUserId();
+      const token = SessionHelper.token;
+      if (typeof token === 'string' && token !== '' && userId !== null) {
+        // An entry of an older version has no account: the one signed in when it resumes takes it.
+        entry.userId ??= userId;
+        if (entry.userId === userId) return token;
+      }
+      await this.sleep(UPLOAD_RETRY_MAX_MS, ['account']);
+    }
+  }
+
+  private async backoff(failures: number, offline: boolean): Promise<void> {
+    const progress = this.progressOrder;
+    if (progress && progress.waitingForNetwork !== offline) {
+      progress.waitingForNetwork = offline;
       this.publish();
-      this.persist();
     }
-    this.finish(entry);
+    await this.sleep(retryDelayMs(failures), ['network', 'account']);
   }
 
-  private async uploadWithRetries(entry: QueuedUpload, uri: string): Promise<boolean> {
-    for (let attempt = 0; ; attempt++) {
-      if (await this.uploadImage(entry.order.id, uri, entry.plateUrl, entry.token)) return true;
-      if (attempt >= UPLOAD_RETRY_DELAYS_MS.length) return false;
-      await wait(UPLOAD_RETRY_DELAYS_MS[attempt]);
-    }
-  }
-
-  private finish(entry: QueuedUpload): void {
-    const failed = entry.states.includes('failed');
-    if (failed) this.parked.push(entry);
-    else void deleteEntryFiles(entry.key);
+  private async finish(entry: QueuedUpload): Promise<void> {
     this.running = null;
     this.progressOrder = null;
     this.publish();
-    const next = this.ordersQueue.shift();
-    if (next) this.start(next);
-    this.persist();
-    for (const waiter of this.waiters.get(entry.key) ?? []) waiter.resolve();
-    this.waiters.delete(entry.key);
+    // The copies go before the entry, so a stored queue without the entry never leaves its copies behind.
+    await deleteEntryFiles(entry.key);
+    await this.unstore(entry);
+    this.resolveWaiters(entry.key);
+  }
+
+  private async store(entry: QueuedUpload): Promise<void> {
+    try {
+      await storeEntry(entry);
+      this.storedKeys.add(entry.key);
+    } catch (error) {
+      console.log('Upload queue not stored', error);
+      this.warnStorage();
+    }
+  }
+
+  private async unstore(entry: QueuedUpload): Promise<void> {
+    try {
+      await unstoreEntry(entry.key);
+      this.storedKeys.delete(entry.key);
+    } catch (error) {
+      console.log('Upload queue not stored', error);
+    }
+  }
+
+  // Once per run: the upload goes on in memory, but would not survive the app's end.
+  private warnStorage(): void {
+    if (this.storageWarned) return;
+    this.storageWarned = true;
+    showToast(t('home.order_upload_not_stored'), 'error');
+  }
+
+  private sleep(ms: number, reasons: readonly WakeReason[]): Promise<void> {
+    return new Promise((resolve) => {
+      const sleeper: Sleeper = {
+        reasons,
+        wake: () => {
+          clearTimeout(timer);
+          this.sleepers.delete(sleeper);
+          resolve();
+        },
+      };
+      const timer = setTimeout(sleeper.wake, ms);
+      this.sleepers.add(sleeper);
+    });
+  }
+
+  private wake(reason: WakeReason): void {
+    for (const sleeper of [...this.sleepers]) if (sleeper.reasons.includes(reason)) sleeper.wake();
+  }
+
+  private listen(): void {
+    if (this.unlisten.length > 0) return;
+    let account = `${currentUserId()}|${SessionHelper.token}`;
+    this.unlisten = [
+      onNetworkRestored(() => this.wake('network')),
+      store.subscribe(() => {
+        const now = `${currentUserId()}|${SessionHelper.token}`;
+        if (now === account) return;
+        account = now;
+        this.wake('account');
+      }),
+    ];
   }
 
   private publish(): void {
@@ -218,6 +446,7 @@ export class OrderUploadControllerSingleton {
           uploadedFiles: [...progress.uploadedFiles],
           failedFiles: [...progress.failedFiles],
           progressCount: progress.progressCount,
+          waitingForNetwork: progress.waitingForNetwork,
         },
       ),
     );
@@ -225,24 +454,17 @@ export class OrderUploadControllerSingleton {
 
   private whenDone(key: string): Promise<void> {
     return new Promise((resolve) => {
-      this.waiters.set(key, [...(this.waiters.get(key) ?? []), { resolve }]);
+      this.waiters.set(key, [...(this.waiters.get(key) ?? []), resolve]);
     });
   }
 
+  private resolveWaiters(key: string): void {
+    for (const resolve of this.waiters.get(key) ?? []) resolve();
+    this.waiters.delete(key);
+  }
+
   private allEntries(): QueuedUpload[] {
-    return [...(this.running ? [this.running] : []), ...this.ordersQueue, ...this.parked];
-  }
-
-  private persist(): void {
-    this.persistAfter(async () => undefined);
-  }
-
-  // Writes go one after the other, each with the queue as it is when its turn comes.
-  private persistAfter(step: () => Promise<void>): void {
-    this.saving = this.saving
-      .then(step)
-      .then(() => saveQueue(this.allEntries()))
-      .catch((error) => console.log('Upload queue not stored', error));
+    return [...(this.running ? [this.running] : []), ...this.ordersQueue];
   }
 }
 

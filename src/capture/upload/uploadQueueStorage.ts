@@ -2,15 +2,21 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { OrderRecord } from '#/core/api/records';
 import { fs, joinPath, toPath } from '#/platform/fs';
+import { withLock } from '#/platform/locks';
 import { secretItem } from '#/platform/secure-store';
 
 import { fileExtensionOf } from './fileParts';
 
 export const UPLOAD_QUEUE_KEY = '@upload_queue';
+/** Where earlier versions kept each entry's token; only ever removed now. */
 export const UPLOAD_TOKENS_KEY = '@upload_tokens';
+const STORE_LOCK = 'upload-queue-store';
 
-/** 'sending' marks the one photo whose request may be under way when the app ends. */
-export type FileState = 'pending' | 'sending' | 'done' | 'failed';
+/**
+ * 'sending' marks the photo whose request may be under way (or was, when the app ended); 'refused' one the
+ * backend will never take, given up for good.
+ */
+export type FileState = 'pending' | 'sending' | 'done' | 'refused';
 
 /** One order of the upload queue as the controller keeps it, and as it is stored across restarts. */
 export type QueuedUpload = {
@@ -21,13 +27,9 @@ export type QueuedUpload = {
   files: string[];
   plateUrl: string | null;
   states: FileState[];
-  /** The bearer token the order was submitted with; kept in the secure store, never with the entry. */
-  token: string;
+  /** The account that submitted the order: only its session sends the photos. Null in entries of old versions. */
+  userId: string | null;
 };
-
-type StoredEntry = Omit<QueuedUpload, 'token'>;
-
-const tokens = secretItem(UPLOAD_TOKENS_KEY);
 
 export function uploadsDirectory(): string {
   return joinPath(fs.documentDirectory, 'uploads');
@@ -37,17 +39,19 @@ export function entryDirectory(key: string): string {
   return joinPath(uploadsDirectory(), key);
 }
 
-function isOwnCopy(uri: string): boolean {
+export function isOwnCopy(uri: string): boolean {
   return toPath(uri).startsWith(`${uploadsDirectory()}/`);
 }
 
 /**
  * Copies the entry's photos into its folder, so they outlive the picker's and the camera's files (and, in
- * a browser, the page). A photo that cannot be copied is sent from where it is, while the app runs.
+ * a browser, the page). A photo that cannot be copied stays where it is (`failed` counts them): it can be
+ * sent while the app runs, not after a restart.
  */
-export async function copyFilesOf(entry: QueuedUpload): Promise<string[]> {
+export async function copyFilesOf(entry: QueuedUpload): Promise<{ files: string[]; failed: number }> {
   const dir = entryDirectory(entry.key);
-  return Promise.all(
+  let failed = 0;
+  const files = await Promise.all(
     entry.files.map(async (uri, index) => {
       if (isOwnCopy(uri)) return uri;
       const target = joinPath(dir, `${index}.${fileExtensionOf(uri) ?? 'jpg'}`);
@@ -56,10 +60,19 @@ export async function copyFilesOf(entry: QueuedUpload): Promise<string[]> {
         return `file://${target}`;
       } catch (error) {
         console.log('Upload copy failed', error);
+        failed += 1;
+        await fs.unlink(target).catch(() => undefined);
         return uri;
       }
     }),
   );
+  return { files, failed };
+}
+
+/** False only when the photo is a local file that is gone; a uri this layer cannot check counts as there. */
+export async function photoExists(uri: string): Promise<boolean> {
+  if (!uri.startsWith('file://') && !uri.startsWith('/')) return true;
+  return fs.exists(toPath(uri)).catch(() => true);
 }
 
 export async function deleteCopy(uri: string): Promise<void> {
@@ -70,8 +83,10 @@ export async function deleteEntryFiles(key: string): Promise<void> {
   await fs.unlink(entryDirectory(key)).catch(() => undefined);
 }
 
-function isStoredEntry(value: unknown): value is StoredEntry {
-  const entry = value as StoredEntry;
+const FILE_STATES: readonly string[] = ['pending', 'sending', 'done', 'refused', 'failed'];
+
+function isStoredEntry(value: unknown): value is QueuedUpload {
+  const entry = value as QueuedUpload;
   return (
     typeof entry === 'object' &&
     entry !== null &&
@@ -80,37 +95,92 @@ function isStoredEntry(value: unknown): value is StoredEntry {
     Array.isArray(entry.files) &&
     entry.files.every((f) => typeof f === 'string') &&
     Array.isArray(entry.states) &&
-    entry.states.length === entry.files.length
+    entry.states.length === entry.files.length &&
+    entry.states.every((s) => FILE_STATES.includes(s))
   );
 }
 
-export async function saveQueue(entries: QueuedUpload[]): Promise<void> {
-  const stored: StoredEntry[] = entries.map(({ token: _token, ...rest }) => rest);
-  const secrets = Object.fromEntries(entries.map((e) => [e.key, e.token]));
-  await tokens.write(JSON.stringify(secrets));
-  await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(stored));
+function normalised(entry: QueuedUpload): QueuedUpload {
+  return {
+    key: entry.key,
+    order: entry.order,
+    files: entry.files,
+    plateUrl: typeof entry.plateUrl === 'string' && entry.plateUrl !== '' ? entry.plateUrl : null,
+    // Earlier versions parked photos as 'failed' to be sent again.
+    states: entry.states.map((s) => ((s as string) === 'failed' ? 'pending' : s)),
+    userId: typeof entry.userId === 'string' && entry.userId !== '' ? entry.userId : null,
+  };
 }
 
-/** The stored entries with their tokens; an unreadable store gives none. */
+/** The stored entries, in the order they were queued; an unreadable store gives none. */
 export async function loadQueue(): Promise<QueuedUpload[]> {
   try {
     const raw = await AsyncStorage.getItem(UPLOAD_QUEUE_KEY);
     if (!raw) return [];
     const list: unknown = JSON.parse(raw);
     if (!Array.isArray(list)) return [];
-    let secrets: Record<string, string> = {};
-    try {
-      secrets = JSON.parse((await tokens.read()) ?? '{}') ?? {};
-    } catch (error) {
-      console.log('Upload tokens unreadable', error);
-    }
-    return list.filter(isStoredEntry).map((entry) => ({
-      ...entry,
-      plateUrl: typeof entry.plateUrl === 'string' && entry.plateUrl !== '' ? entry.plateUrl : null,
-      token: typeof secrets[entry.key] === 'string' ? secrets[entry.key] : '',
-    }));
+    return list.filter(isStoredEntry).map(normalised);
   } catch (error) {
     console.log('Upload queue unreadable', error);
     return [];
   }
+}
+
+const plain = (entry: QueuedUpload): QueuedUpload => ({
+  ...entry,
+  files: [...entry.files],
+  states: [...entry.states],
+});
+
+/**
+ * Changes the stored queue with what is stored now, not with this instance's view of it: another tab of
+ * the web app may have added or ended entries. Rejects when the queue cannot be written.
+ */
+export function updateStoredQueue(change: (stored: QueuedUpload[]) => QueuedUpload[]): Promise<void> {
+  return withLock(STORE_LOCK, async () => {
+    const next = change(await loadQueue());
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(next.map(plain)));
+  });
+}
+
+/** Puts the entry in place of its stored version, or after the stored ones when it is new. */
+export function storeEntry(entry: QueuedUpload): Promise<void> {
+  return updateStoredQueue((stored) =>
+    stored.some((e) => e.key === entry.key)
+      ? stored.map((e) => (e.key === entry.key ? entry : e))
+      : [...stored, entry],
+  );
+}
+
+export function unstoreEntry(key: string): Promise<void> {
+  return updateStoredQueue((stored) => stored.filter((e) => e.key !== key));
+}
+
+/**
+ * Copies a new entry's photos and stores it in one step, so that a clean-up of another instance never sees
+ * the copies without their entry. Gives how many photos could not be copied; rejects when it cannot be stored.
+ */
+export function addEntry(entry: QueuedUpload): Promise<number> {
+  return withLock(STORE_LOCK, async () => {
+    const { files, failed } = await copyFilesOf(entry);
+    entry.files = files;
+    const stored = await loadQueue();
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify([...stored, entry].map(plain)));
+    return failed;
+  });
+}
+
+/** Deletes the photo folders of entries that are in no stored queue and not in `keep`, and old tokens. */
+export function deleteOrphanCopies(keep: ReadonlySet<string>): Promise<void> {
+  return withLock(STORE_LOCK, async () => {
+    const stored = new Set((await loadQueue()).map((e) => e.key));
+    const folders = await fs.readDir(uploadsDirectory()).catch(() => []);
+    for (const folder of folders) {
+      if (!stored.has(folder.name) && !keep.has(folder.name))
+        await fs.unlink(folder.path).catch(() => undefined);
+    }
+    await secretItem(UPLOAD_TOKENS_KEY)
+      .remove()
+      .catch(() => undefined);
+  });
 }

@@ -7,5 +7,6 @@ export {
   type ApiResponse,
   type QueryParams,
   type RequestOptions,
+  type UploadAnswer,
 } from './types';
 export type { EndpointPath, Endpoints, RequestOf, ResultOf } from './endpoints';

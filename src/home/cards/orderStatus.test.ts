@@ -33,6 +33,10 @@ describe('the status rule', () => {
     expect(getOrderStatus(o, upload)).toBe(expected);
   });
 
+  it('keeps an order whose photos wait behind another upload, or for the network, in progress', () => {
+    expect(getOrderStatus(order(2, 2, 'queued'), uploading('b'), (id) => id === 'queued')).toBe('inprogress');
+  });
+
   it('tolerates an order without an item list', () => {
     expect(getOrderStatus({ ...order(1, 1), orderItems: undefined as never }, null)).toBe('inprogress');
   });

@@ -12,12 +12,17 @@ function currentUpload(): ProgressOrder | null {
   return OrderUploadController.progressOrder;
 }
 
-/** Read at every evaluation: the upload does not tell the cards when it ends. */
+/**
+ * Read at every evaluation: the upload does not tell the cards when it ends. An order with photos still to
+ * send (running, queued or waiting for the network) is never completed.
+ */
 export function getOrderStatus(
   order: OrderRecord,
   upload: ProgressOrder | null = currentUpload(),
+  uploading: (orderId: string) => boolean = (id) => OrderUploadController.isUploading(id),
 ): OrderStatus {
   if (upload && upload.uploadOrder?.order?.id === order.id) return 'inprogress';
+  if (uploading(order.id)) return 'inprogress';
   if (order.itemCount === 0 || order.itemCount !== getOrderProcessedImageCount(order)) return 'inprogress';
   return 'completed';
 }

@@ -30,8 +30,10 @@ export type ProgressOrder = {
   uploadOrder: UploadQueueEntry;
   /** Photos the backend accepted, in upload order. */
   uploadedFiles: string[];
-  /** Photos that still failed after their retries; they stay queued and are sent again at the next start. */
+  /** Photos the backend refused for good: given up, never counted among the uploaded ones. */
   failedFiles: string[];
-  /** Photos the backend accepted so far (a failed photo is never counted as done). */
+  /** Photos ended so far, stored or given up; it reaches the number of files when the upload ends. */
   progressCount: number;
+  /** The last try found no connection: the upload waits for the network to come back. */
+  waitingForNetwork?: boolean;
 };

@@ -1,0 +1,1 @@
+jest.mock('expo-network', () => require('../fixtures/expoNetwork'));
