@@ -187,12 +187,16 @@ describe('the shot', () => {
     expect(mockNavigation.dispatch).not.toHaveBeenCalled();
   });
 
-  it('stores nothing and stays when the camera fails', async () => {
+  it.each([
+    ['the camera fails', 'camera busy'],
+    ['the shot cannot be written (full storage)', 'QuotaExceededError'],
+  ])('stores nothing, says so and stays on the position when %s', async (_name, message) => {
     const { hook, camera, shoot } = mount();
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    camera.takePhoto.mockRejectedValueOnce(new Error('camera busy'));
+    camera.takePhoto.mockRejectedValueOnce(new Error(message));
     await shoot();
     expect(hook()).toMatchObject({ capturedImages: {}, selectedPositionKey: 'front_left', taking: false });
+    expect(showToast).toHaveBeenCalledWith('The photo could not be saved. Please take it again.', 'error');
   });
 
   describe('on Android', () => {

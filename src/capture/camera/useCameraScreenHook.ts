@@ -125,7 +125,9 @@ export function useCameraScreenHook({ isComesFromTutorial }: { isComesFromTutori
       if (replaced !== uri) deleteFile(replaced);
       selectPlain(keyAfterShot(key));
     } catch (error) {
+      // Also a shot that could not be written, as when the device's storage is full.
       console.log('Photo failed : ', error);
+      showToast(t('camera.photo_not_saved'), 'error');
     } finally {
       takingRef.current = false;
       setTaking(false);
