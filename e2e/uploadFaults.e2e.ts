@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
 import { REPO_ROOT } from '../server/app';
+import { diskPathOf } from '../server/files';
 
 import { BROKEN, cross, eachFault, fault, lift, settles } from './faults';
 import { afterStartup, appTest, byId, type AppServer } from './harness';
@@ -13,7 +16,21 @@ const SEED = path.join(REPO_ROOT, 'server/seed-files');
 const PHOTOS = ['studio-white-thumb.jpg', 'studio-grey-thumb.jpg', 'studio-sand-thumb.jpg'].map((name) =>
   path.join(SEED, name),
 );
-async function openConfiguration(page: Page) {
+/** Eight photos told apart by their bytes, which the upload sends unchanged (none is above the size limit). */
+const EIGHT = [
+  'studio-white-thumb.jpg',
+  'studio-grey-thumb.jpg',
+  'studio-sand-thumb.jpg',
+  'studio-night-thumb.jpg',
+  'showroom-blue-thumb.jpg',
+  'showroom-green-thumb.jpg',
+  'smart-daylight.jpg',
+  'smart-lounge.jpg',
+].map((name) => path.join(SEED, name));
+const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
+const EIGHT_DIGESTS = EIGHT.map((file) => digest(readFileSync(file)));
+
+async function openConfiguration(page: Page, photos: string[] = PHOTOS) {
   await page.goto('/');
   await afterStartup(page, 30_000);
   await byId(page, 'tab-CAPTURE').click();
@@ -22,10 +39,10 @@ async function openConfiguration(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await byId(page, 'configuration-gallery').click();
   await chooser;
-  await page.locator('input[data-testid="file-input"]').last().setInputFiles(PHOTOS);
+  await page.locator('input[data-testid="file-input"]').last().setInputFiles(photos);
   await page.waitForFunction(
     (n) => document.querySelectorAll('[data-testid="configuration-photo"]').length === n,
-    PHOTOS.length,
+    photos.length,
   );
 }
 
@@ -95,4 +112,118 @@ appTest(
     });
   },
   { timeoutMs: 300_000 },
+);
+
+function demoCredits(server: AppServer): number {
+  return (
+    server.ctx.db
+      .prepare(
+        "SELECT SUM(remaining_credits) AS n FROM products WHERE user_id = (SELECT id FROM users WHERE email = 'demo@zenty.test')",
+      )
+      .get() as { n: number }
+  ).n;
+}
+
+/** The newest order's photos, each as its place among the eight picked (-1 for one that is none of them). */
+function newestOrderPlaces(server: AppServer): number[] {
+  const rows = server.ctx.db
+    .prepare(
+      'SELECT original_path AS path FROM order_items WHERE order_id = (SELECT id FROM orders ORDER BY create_date DESC LIMIT 1) ORDER BY item_index',
+    )
+    .all() as { path: string }[];
+  return rows.map(({ path: stored }) => {
+    const file = diskPathOf(server.ctx, stored);
+    return file ? EIGHT_DIGESTS.indexOf(digest(readFileSync(file))) : -1;
+  });
+}
+
+/** Waits until no page holds an upload: the stored queue is empty and no progress is shown. */
+async function queueEmptied(page: Page, timeout = 120_000) {
+  await page.waitForFunction(
+    () =>
+      localStorage.getItem('@upload_queue') === '[]' &&
+      !(window as unknown as { __app: { store: { getState(): any } } }).__app.store.getState().editor
+        .progressOrder,
+    undefined,
+    { timeout },
+  );
+}
+
+async function progressReaches(page: Page, count: number) {
+  await page.waitForFunction(
+    (n) =>
+      ((window as unknown as { __app: { store: { getState(): any } } }).__app.store.getState().editor
+        .progressOrder?.progressCount ?? -1) >= n,
+    count,
+    { timeout: 60_000 },
+  );
+}
+
+const ALL_EIGHT = [0, 1, 2, 3, 4, 5, 6, 7];
+
+appTest(
+  'a photo the backend stores whose answer is cut off is not sent again: 8 photos, 8 credits',
+  async ({ page, server, baseURL }) => {
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await openConfiguration(page, EIGHT);
+    const before = demoCredits(server);
+    await fault(baseURL, {
+      path: '/api/Order/InsertImagesIntoOrder',
+      kind: 'cut-answer',
+      after: 2,
+      times: 1,
+    });
+    await byId(page, 'configuration-submit').click();
+    await byId(page, 'order-uploading').waitFor();
+    await queueEmptied(page);
+    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+    assert.equal(before - demoCredits(server), 8);
+  },
+  { timeoutMs: 180_000 },
+);
+
+appTest(
+  'thirty seconds offline mid-upload: the card waits for the network, then all 8 photos go in order',
+  async ({ page, context, server, baseURL }) => {
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await openConfiguration(page, EIGHT);
+    // The third photo is held a while, so the connection goes while the upload is under way.
+    await fault(baseURL, { path: '/api/Order/InsertImagesIntoOrder', kind: 'slow', after: 2, delayMs: 3000 });
+    await byId(page, 'configuration-submit').click();
+    await progressReaches(page, 2);
+    await context.setOffline(true);
+    await byId(page, 'order-uploading-waiting').waitFor({ timeout: 30_000 });
+    assert.ok(newestOrderPlaces(server).length < 8, 'photos are still to send');
+    await new Promise((resolve) => setTimeout(resolve, 30_000));
+    await byId(page, 'order-uploading-waiting').waitFor();
+    await context.setOffline(false);
+    await queueEmptied(page);
+    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+  },
+  { timeoutMs: 240_000 },
+);
+
+appTest(
+  'two tabs opened while an upload waits to resume send each photo once: 8 photos',
+  async ({ page, context, server, baseURL }) => {
+    const insert = '/api/Order/InsertImagesIntoOrder';
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await openConfiguration(page, EIGHT);
+    // From the third photo on the backend refuses for a while: the page is closed with photos still queued.
+    await fault(baseURL, { path: insert, kind: 'refuse', after: 2, times: 100_000 });
+    await byId(page, 'configuration-submit').click();
+    await progressReaches(page, 2);
+    await page.close();
+
+    const tabs = [await context.newPage(), await context.newPage()];
+    await Promise.all(tabs.map((tab) => tab.goto('/')));
+    await Promise.all(tabs.map((tab) => afterStartup(tab, 30_000)));
+    await lift(baseURL, insert);
+    await Promise.all(tabs.map((tab) => queueEmptied(tab)));
+    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+  },
+  { timeoutMs: 240_000 },
 );

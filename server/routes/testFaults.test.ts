@@ -85,6 +85,32 @@ describe('the test-mode fault hook', () => {
     }
   });
 
+  it('handles a request whose answer it then cuts off', async () => {
+    const server = await startTestServer();
+    try {
+      const base = await server.listen({ port: 0, host: '127.0.0.1' });
+      const token = await signIn(server);
+      const order = await createEmptyOrder(server, token, 'Cut');
+      await call(server, 'POST', '/api/__test/faults', {
+        path: '/api/Order/InsertImagesIntoOrder',
+        kind: 'cut-answer',
+      });
+      const form = new FormData();
+      form.append('Files', new Blob([new Uint8Array(PHOTO)], { type: 'image/jpeg' }), 'p.jpg');
+      form.append('OrderId', order.id);
+      const insert = fetch(`${base}/api/Order/InsertImagesIntoOrder`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      await expect(insert).rejects.toThrow();
+      const stored = await call(server, 'POST', '/api/Order/GetOrder', { orderId: order.id }, token);
+      expect(stored.body.result.itemCount).toBe(1);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('refuses an unknown kind and a fault on itself', async () => {
     const server = await startTestServer();
     try {

@@ -7,9 +7,18 @@ import { HttpError } from '../files';
 /**
  * How a faulty answer looks: `refuse` an envelope with `status`; `empty-error` a 500 with no body; `empty`
  * a 200 with no body; `not-json` a 200 with an HTML page; `slow` the real answer after `delayMs`; `close`
- * the connection closed with no answer.
+ * the connection closed with no answer; `cut-answer` the request handled, then the connection closed
+ * before its answer goes out.
  */
-export const FAULT_KINDS = ['refuse', 'empty-error', 'empty', 'not-json', 'slow', 'close'] as const;
+export const FAULT_KINDS = [
+  'refuse',
+  'empty-error',
+  'empty',
+  'not-json',
+  'slow',
+  'close',
+  'cut-answer',
+] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 type Fault = { pass: number; fail: number; status: number; kind: FaultKind; delayMs: number };
@@ -31,6 +40,12 @@ type FaultRule = {
 export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): void {
   if (!ctx.testMode) return;
   const faults = new Map<string, Fault>();
+  const answersToCut = new WeakSet<object>();
+
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (answersToCut.has(req)) req.raw.socket.destroy();
+    return payload;
+  });
 
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0];
@@ -42,6 +57,10 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
     }
     fault.fail -= 1;
     if (fault.fail <= 0) faults.delete(path);
+    if (fault.kind === 'cut-answer') {
+      answersToCut.add(req);
+      return;
+    }
     if (fault.kind === 'slow') {
       await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
       return;

@@ -275,6 +275,7 @@ export class OrderUploadControllerSingleton {
       const outcome = await this.sendPhoto(entry, index, unsure);
       unsure = false;
       this.settle(entry, index, outcome);
+      await deleteCopy(entry.files[index]);
       await this.store(entry);
     }
     const refused = entry.states.filter((s) => s === 'refused').length;
@@ -338,7 +339,6 @@ export class OrderUploadControllerSingleton {
     progress.progressCount = entry.states.filter((s) => s === 'done' || s === 'refused').length;
     progress.waitingForNetwork = false;
     progress.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
-    void deleteCopy(uri);
     this.publish();
   }
 
