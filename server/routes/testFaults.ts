@@ -43,7 +43,10 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
   const answersToCut = new WeakSet<object>();
 
   app.addHook('onSend', async (req, _reply, payload) => {
-    if (answersToCut.has(req)) req.raw.socket.destroy();
+    if (!answersToCut.has(req)) return payload;
+    // A first line goes out before the cut: a browser resends a request on its own when a kept-alive
+    // connection closes before any byte of the answer, which would hide the fault from the app.
+    req.raw.socket.end('HTTP/1.1 200 OK\r\n', () => req.raw.socket.destroy());
     return payload;
   });
 

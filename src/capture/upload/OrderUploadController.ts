@@ -14,7 +14,7 @@ import {
   deleteCopy,
   deleteEntryFiles,
   deleteOrphanCopies,
-  loadQueue,
+  readQueue,
   photoExists,
   storeEntry,
   unstoreEntry,
@@ -229,7 +229,9 @@ export class OrderUploadControllerSingleton {
    * `adopt` the stored states replace this instance's, as another tab may have sent photos since.
    */
   private async takeStored(adopt: boolean): Promise<void> {
-    const stored = await loadQueue();
+    const stored = await readQueue();
+    // A store that cannot be read says nothing about what other instances ended.
+    if (stored === null) return;
     const byKey = new Map(stored.map((e) => [e.key, e]));
     const ended = (e: QueuedUpload) => this.storedKeys.has(e.key) && !byKey.has(e.key);
     for (const entry of this.allEntries().filter(ended)) this.resolveWaiters(entry.key);

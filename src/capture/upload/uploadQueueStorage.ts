@@ -112,18 +112,32 @@ function normalised(entry: QueuedUpload): QueuedUpload {
   };
 }
 
-/** The stored entries, in the order they were queued; an unreadable store gives none. */
-export async function loadQueue(): Promise<QueuedUpload[]> {
+/**
+ * The stored entries, in the order they were queued; a stored text that cannot be parsed gives none, and
+ * null says that the store itself could not be read.
+ */
+export async function readQueue(): Promise<QueuedUpload[] | null> {
+  let raw: string | null;
   try {
-    const raw = await AsyncStorage.getItem(UPLOAD_QUEUE_KEY);
-    if (!raw) return [];
+    raw = await AsyncStorage.getItem(UPLOAD_QUEUE_KEY);
+  } catch (error) {
+    console.log('Upload queue not read', error);
+    return null;
+  }
+  if (!raw) return [];
+  try {
     const list: unknown = JSON.parse(raw);
-    if (!Array.isArray(list)) return [];
-    return list.filter(isStoredEntry).map(normalised);
+    return Array.isArray(list) ? list.filter(isStoredEntry).map(normalised) : [];
   } catch (error) {
     console.log('Upload queue unreadable', error);
     return [];
   }
+}
+
+async function queueToChange(): Promise<QueuedUpload[]> {
+  const stored = await readQueue();
+  if (stored === null) throw new Error('The stored upload queue cannot be read');
+  return stored;
 }
 
 const plain = (entry: QueuedUpload): QueuedUpload => ({
@@ -138,7 +152,7 @@ const plain = (entry: QueuedUpload): QueuedUpload => ({
  */
 export function updateStoredQueue(change: (stored: QueuedUpload[]) => QueuedUpload[]): Promise<void> {
   return withLock(STORE_LOCK, async () => {
-    const next = change(await loadQueue());
+    const next = change(await queueToChange());
     await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(next.map(plain)));
   });
 }
@@ -164,7 +178,7 @@ export function addEntry(entry: QueuedUpload): Promise<number> {
   return withLock(STORE_LOCK, async () => {
     const { files, failed } = await copyFilesOf(entry);
     entry.files = files;
-    const stored = await loadQueue();
+    const stored = await queueToChange();
     await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify([...stored, entry].map(plain)));
     return failed;
   });
@@ -173,7 +187,7 @@ export function addEntry(entry: QueuedUpload): Promise<number> {
 /** Deletes the photo folders of entries that are in no stored queue and not in `keep`, and old tokens. */
 export function deleteOrphanCopies(keep: ReadonlySet<string>): Promise<void> {
   return withLock(STORE_LOCK, async () => {
-    const stored = new Set((await loadQueue()).map((e) => e.key));
+    const stored = new Set((await queueToChange()).map((e) => e.key));
     const folders = await fs.readDir(uploadsDirectory()).catch(() => []);
     for (const folder of folders) {
       if (!stored.has(folder.name) && !keep.has(folder.name))
