@@ -13,7 +13,7 @@ import { limitsFromEnv, type Limits } from './limits';
 import { Processor } from './processing/processor';
 import { resumeProcessing } from './processing/queue';
 import { registerRoutes } from './routes';
-import { nestedDeeperThan } from './schemas';
+import { textNestedDeeperThan } from './schemas';
 import { SEED_DIR, seed } from './seed';
 import { webExportStatic } from './webStatic';
 
@@ -47,7 +47,11 @@ export type ServerOptions = {
 export const REPO_ROOT = path.resolve(__dirname, '..');
 export const MODEL_FILE = path.join(REPO_ROOT, 'src/assets/model/model.onnx');
 
-const JSON_BODY_LIMIT = 2 * 1024 * 1024;
+/**
+ * What a JSON body may weigh unless its route says more: the app's largest bodies but the editor state (a
+ * contact message of 5000 characters, escaped) fit with room to spare.
+ */
+export const JSON_BODY_LIMIT = 32 * 1024;
 
 // Secrets that travel in request lines: checkout tokens in the path, e-mailed codes in the query.
 const SECRET_QUERY = /([?&](?:code|token)=)[^&#]*/gi;
@@ -123,16 +127,14 @@ export async function buildServer(
     return `http://${listening.family === 'IPv6' ? `[${host}]` : host}:${listening.port}`;
   });
 
-  // JSON.parse copes with any nesting, but what walks the value afterwards (validation, storing) recurses.
+  // What walks a parsed value (validation, storing) recurses, and parsing deep text is slow: deep bodies are
+  // refused from their brackets, before the parse.
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    parseJson(req, body as string, (error, value) => {
-      if (error) return done(error, undefined);
-      if (nestedDeeperThan(value))
-        return done(new HttpError(400, 'The JSON body is nested too deeply.'), undefined);
-      return done(null, value);
-    });
+    if (textNestedDeeperThan(body as string))
+      return done(new HttpError(400, 'The JSON body is nested too deeply.'), undefined);
+    parseJson(req, body as string, done);
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {

@@ -215,6 +215,22 @@ describe('guest orders and bodies anyone may send', () => {
     expect([events(), ordersHeld()]).toEqual(before);
   });
 
+  it.each([
+    [
+      'a contact message',
+      '/api/CustomerSupport/ContactUs',
+      { name: 'A', emailAddress: 'a@b.cd', content: 'x'.repeat(40_000) },
+    ],
+    ['a tracking event', '/api/Tracking/RegisterEvent', event({ p: 'x'.repeat(40_000) })],
+    ['a page of orders', '/api/Order/GetAllOrders', { page: 0, size: 10, titleFilter: 'x'.repeat(40_000) }],
+  ])('refuses %s heavier than any the app sends with 413', async (_name, url, body) => {
+    const res = await call(server, 'POST', url, body, await signIn(server));
+    expect(res).toEqual({
+      status: 413,
+      body: { result: null, status: 'ERROR', statusMessage: expect.any(String) },
+    });
+  });
+
   it('refuses order settings nested too deep in a multipart form', async () => {
     const settings = deep(3000);
     const res = await multipart(

@@ -16,6 +16,26 @@ export const orderIdBody = object({ orderId: text(64, 1) });
 /** Deeper JSON than any request of the app's; refused before anything walks it recursively. */
 export const MAX_JSON_DEPTH = 32;
 
+/**
+ * Whether a JSON text nests deeper than `max` arrays and objects, told from its brackets before anything
+ * parses it (so a deep body costs one pass over its characters, not a parse).
+ */
+export function textNestedDeeperThan(text: string, max = MAX_JSON_DEPTH): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
 /** Whether a parsed JSON value nests deeper than `max` arrays and objects, measured without recursion. */
 export function nestedDeeperThan(value: unknown, max = MAX_JSON_DEPTH): boolean {
   const stack: [unknown, number][] = [[value, 0]];

@@ -62,6 +62,36 @@ describe('editor, themes and logos', () => {
     expect(body.result).toEqual([expected]);
   });
 
+  it('takes the largest editor state the app makes, and refuses a heavier body with 413', async () => {
+    const longUrl = (n: number) =>
+      `http://127.0.0.1:8080/storage/files/${String(n).padStart(2048 - 40, 'x')}.png`;
+    const state = (elements: number, extra = 0) => ({
+      orderId,
+      itemIndex: 0,
+      backgroundURL: longUrl(99),
+      backgroundCrop: null,
+      editorElements: Array.from({ length: elements }, (_, i) => ({
+        elementType: 1,
+        width: 0.123456789,
+        aspectRatio: 1.7777777777,
+        center: { x: 0.4999999999, y: 0.6500000001 },
+        rotation: -12.3456789,
+        imageUrl: longUrl(i),
+      })),
+      editorVersion: '1.3',
+      ...(extra ? { padding: 'x'.repeat(extra) } : {}),
+    });
+    expect(JSON.stringify(state(50)).length).toBeGreaterThan(100_000);
+    expect((await call(server, 'POST', '/api/UserEditor/SaveEditorState', state(50), token)).status).toBe(
+      200,
+    );
+    const heavy = await call(server, 'POST', '/api/UserEditor/SaveEditorState', state(1, 300_000), token);
+    expect(heavy).toEqual({
+      status: 413,
+      body: { result: null, status: 'ERROR', statusMessage: expect.any(String) },
+    });
+  });
+
   it('gives a smart theme’s car positions, one per item of the order', async () => {
     const themes = (await call(server, 'GET', '/api/Theme/GetCurrentThemesV2')).body.result;
     expect(themes[0]).toEqual({

@@ -13,6 +13,8 @@ import { integer, number, object, text } from '../schemas';
 
 const MAX_URL = 2048;
 const MAX_ELEMENTS = 50;
+/** The largest body the app sends: an editor state of 50 elements with long addresses is about 110 KB. */
+const EDITOR_STATE_BODY_LIMIT = 192 * 1024;
 
 export const EDITOR_SETTINGS = { enableThemesV1: true };
 
@@ -111,7 +113,7 @@ export const editorRoutes =
 
     app.post<{ Body: EditorStateBody }>(
       '/api/UserEditor/SaveEditorState',
-      { schema: { body: editorStateBody } },
+      { schema: { body: editorStateBody }, bodyLimit: EDITOR_STATE_BODY_LIMIT },
       async (req) => {
         const body = req.body;
         const order = accessibleOrder(db, body.orderId, userOf(db, req));

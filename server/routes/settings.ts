@@ -13,9 +13,13 @@ export const settingsRoutes =
     });
 
     if (ctx.testMode) {
-      app.post('/api/__test/app-settings', { schema: { body: { type: 'object' } } }, async (req) => {
-        ctx.db.prepare('UPDATE app_settings SET body = ? WHERE id = 1').run(JSON.stringify(req.body));
-        return { ok: true };
-      });
+      app.post(
+        '/api/__test/app-settings',
+        { schema: { body: { type: 'object' } }, bodyLimit: 1024 * 1024 },
+        async (req) => {
+          ctx.db.prepare('UPDATE app_settings SET body = ? WHERE id = 1').run(JSON.stringify(req.body));
+          return { ok: true };
+        },
+      );
     }
   };
