@@ -8,7 +8,7 @@ import path from 'node:path';
 import type { ServerContext } from './context';
 import { openDb } from './db';
 import { refuse } from './envelope';
-import { HttpError, tidyFiles } from './files';
+import { HttpError, isStorageFull, storageFull, tidyFiles } from './files';
 import { limitsFromEnv, type Limits } from './limits';
 import { Processor } from './processing/processor';
 import { resumeProcessing } from './processing/queue';
@@ -138,10 +138,16 @@ export async function buildServer(
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
+    if (isStorageFull(error)) {
+      req.log.error(error);
+      return refuse(reply, 507, storageFull().message);
+    }
     const code =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (code >= 500) req.log.error(error);
-    const message = code >= 500 ? 'Internal server error' : error.message || 'Bad request';
+    // Our own refusals say what went wrong; anything else that failed says nothing of the inside.
+    const message =
+      code >= 500 && !(error instanceof HttpError) ? 'Internal server error' : error.message || 'Bad request';
     return refuse(reply, code, message);
   });
 
@@ -153,8 +159,9 @@ export async function buildServer(
     return reply.type('text/html').sendFile('index.html', opts.webRoot);
   });
 
+  // Text parts are held in memory: a form holds a few short ones (the longest real one is a plate address).
   await app.register(fastifyMultipart, {
-    limits: { fileSize: 25 * 1024 * 1024, files: 20, fields: 50, fieldSize: 1024 * 1024 },
+    limits: { fileSize: 25 * 1024 * 1024, files: 20, fields: 20, fieldSize: 8 * 1024 },
   });
 
   if (opts.webRoot && existsSync(opts.webRoot)) {

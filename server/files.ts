@@ -26,6 +26,16 @@ export class HttpError extends Error {
   }
 }
 
+const FULL_CODES = new Set(['ENOSPC', 'EDQUOT', 'SQLITE_FULL']);
+
+/** Whether an error says the disk (or the database's room on it) is full. */
+export function isStorageFull(error: unknown): boolean {
+  return FULL_CODES.has((error as { code?: string } | null)?.code ?? '');
+}
+
+export const storageFull = () =>
+  new HttpError(507, 'The server has no storage space left. Please try again later.');
+
 /** An uploaded picture, streamed to a temporary file; `placeFiles` moves it to its stored path. */
 export type UploadedFile = {
   field: string;
@@ -111,6 +121,8 @@ async function readForm(ctx: ServerContext, req: FastifyRequest, opts: FormOptio
           }
         }
       } else {
+        if (part.valueTruncated)
+          throw new HttpError(413, `The field "${part.fieldname.slice(0, 80)}" is too long.`);
         const value = typeof part.value === 'string' ? part.value : String(part.value);
         fields.set(part.fieldname, [...(fields.get(part.fieldname) ?? []), value]);
       }
@@ -121,8 +133,10 @@ async function readForm(ctx: ServerContext, req: FastifyRequest, opts: FormOptio
     req.raw.unpipe();
     req.raw.resume();
     await discardFiles(files);
-    // Limits come with their own status; anything else the parser trips over is a broken form.
+    // Limits come with their own status, and so does a full disk; anything else the parser trips over is
+    // a broken form.
     if ((error as { statusCode?: number }).statusCode) throw error;
+    if (isStorageFull(error)) throw storageFull();
     throw new HttpError(400, 'The multipart form is malformed.');
   }
   return { fields, files };

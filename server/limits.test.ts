@@ -232,7 +232,7 @@ describe('guest orders and bodies anyone may send', () => {
   });
 
   it('refuses order settings nested too deep in a multipart form', async () => {
-    const settings = deep(3000);
+    const settings = deep(600);
     const res = await multipart(
       server,
       '/api/Order/SubmitOrder',

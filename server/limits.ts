@@ -14,6 +14,12 @@ export type Limits = {
   codeRequestsPerClientPerHour: number;
   /** Guest orders one client may submit in an hour. */
   guestOrdersPerHour: number;
+  /** Tracking events one client may post in an hour, per tracking route. */
+  trackingEventsPerClientPerHour: number;
+  /** Contact messages one client may send in an hour. */
+  contactMessagesPerClientPerHour: number;
+  /** Logos one account may keep. */
+  logosPerAccount: number;
   /** Failed sign-ins of one client in an hour before each further try waits longer than the last. */
   loginFailuresPerClient: number;
   /** Failed sign-ins on one account in an hour before clients that never signed in to it are held back too. */
@@ -36,6 +42,9 @@ export function limitsFromEnv(): Limits {
     codeRequestsPerAddressPerHour: setting('CODE_REQUESTS_PER_ADDRESS_PER_HOUR', 30),
     codeRequestsPerClientPerHour: setting('CODE_REQUESTS_PER_CLIENT_PER_HOUR', 30),
     guestOrdersPerHour: setting('GUEST_ORDERS_PER_HOUR', 20),
+    trackingEventsPerClientPerHour: setting('TRACKING_EVENTS_PER_CLIENT_PER_HOUR', 600),
+    contactMessagesPerClientPerHour: setting('CONTACT_MESSAGES_PER_CLIENT_PER_HOUR', 20),
+    logosPerAccount: setting('LOGOS_PER_ACCOUNT', 100),
     loginFailuresPerClient: setting('LOGIN_FAILURES_PER_CLIENT', 10),
     loginFailuresPerAccount: setting('LOGIN_FAILURES_PER_ACCOUNT', 30),
   };

@@ -8,6 +8,7 @@ import { requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import { diskPathOf, field, HttpError, placeFiles, publicUrl, withForm } from '../files';
+import { maxPictureSide } from '../limits';
 import { accessibleOrder } from '../records';
 import { integer, number, object, text } from '../schemas';
 
@@ -216,17 +217,27 @@ export const editorRoutes =
       return ok(rows.map((row) => logoRecord(req, row)));
     });
 
+    const logoCount = (userId: number) =>
+      (db.prepare('SELECT COUNT(*) AS n FROM logos WHERE user_id = ?').get(userId) as { n: number }).n;
+    const tooManyLogos = () =>
+      new HttpError(400, `At most ${ctx.limits.logosPerAccount} logos may be kept; delete one first.`);
+
     app.post('/api/Logo/UploadLogo', async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      return withForm(ctx, req, { maxFiles: 1 }, async (form) => {
+      // Checked before the upload is read, and again where the row is written.
+      if (logoCount(user.id) >= ctx.limits.logosPerAccount) throw tooManyLogos();
+      return withForm(ctx, req, { maxFiles: 1, maxSide: maxPictureSide(db) }, async (form) => {
         const file = form.files.find((f) => f.field === 'File');
         if (!file) throw new HttpError(400, 'File must hold the logo picture.');
         const title = (field(form, 'Title') ?? file.fileName).slice(0, 100) || 'Logo';
         const stored = file.storedPath;
-        db.prepare(
-          'INSERT INTO logos (user_id, title, logo_url, thumbnail_url, created_at) VALUES (?, ?, ?, ?, ?)',
-        ).run(user.id, title, stored, stored, new Date().toISOString());
+        db.transaction(() => {
+          if (logoCount(user.id) >= ctx.limits.logosPerAccount) throw tooManyLogos();
+          db.prepare(
+            'INSERT INTO logos (user_id, title, logo_url, thumbnail_url, created_at) VALUES (?, ?, ?, ?, ?)',
+          ).run(user.id, title, stored, stored, new Date().toISOString());
+        })();
         await placeFiles(ctx, [file]);
         return ok(logoRecord(req, { title, logo_url: stored, thumbnail_url: stored }));
       });
@@ -235,7 +246,7 @@ export const editorRoutes =
     app.post('/api/Logo/SetPlateImage', async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      return withForm(ctx, req, { maxFiles: 1 }, async (form) => {
+      return withForm(ctx, req, { maxFiles: 1, maxSide: maxPictureSide(db) }, async (form) => {
         const file = form.files.find((f) => f.field === 'Plate');
         if (!file && field(form, 'Plate') !== 'null') {
           throw new HttpError(400, 'Plate must be a picture or the text "null".');

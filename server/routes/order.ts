@@ -9,11 +9,13 @@ import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedF
 import { HOUR_MS, maxPictureSide, takeSlot } from '../limits';
 import { processNow, scheduleProcessing } from '../processing/queue';
 import { accessibleOrder, chargeCredits, orderRecord, type OrderRow } from '../records';
-import { integer, nestedDeeperThan, object, orderIdBody, text } from '../schemas';
+import { integer, object, orderIdBody, text, textNestedDeeperThan } from '../schemas';
 
 export const DEFAULT_ORDER_TITLE = 'Order Title';
 const MAX_TITLE = 100;
 const MAX_URL = 2048;
+/** Order settings are kept as they come; the app sends an empty object. */
+const MAX_SETTINGS = 4096;
 
 type StatisticsBody = {
   currentDate: string;
@@ -189,6 +191,8 @@ export const orderRoutes =
       async (req, reply) => {
         const user = requireUser(db, req, reply);
         if (!user) return reply;
+        const settings = JSON.stringify(req.body.settings ?? {});
+        if (settings.length > MAX_SETTINGS) throw new HttpError(400, 'settings is too large.');
         const id = randomUUID();
         db.prepare(
           'INSERT INTO orders (id, owner_user_id, title, service_type, settings, create_date) VALUES (?, ?, ?, ?, ?, ?)',
@@ -197,7 +201,7 @@ export const orderRoutes =
           user.id,
           req.body.orderTitle || DEFAULT_ORDER_TITLE,
           req.body.serviceType,
-          JSON.stringify(req.body.settings ?? {}),
+          settings,
           new Date().toISOString(),
         );
         return ok(record(req, { id } as OrderRow));
@@ -217,7 +221,8 @@ export const orderRoutes =
         const title = optionalText(form, 'OrderTitle', MAX_TITLE) || DEFAULT_ORDER_TITLE;
         const serviceType = optionalText(form, 'ServiceType', 32) || 'mobile';
         const plateUrl = optionalText(form, 'PlateUrl', MAX_URL) || null;
-        const settingsText = optionalText(form, 'Settings', 10_000) ?? '{}';
+        const settingsText = optionalText(form, 'Settings', MAX_SETTINGS) ?? '{}';
+        if (textNestedDeeperThan(settingsText)) throw new HttpError(400, 'Settings are nested too deeply.');
         let settings: unknown;
         try {
           settings = JSON.parse(settingsText);
@@ -227,7 +232,6 @@ export const orderRoutes =
         if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
           throw new HttpError(400, 'Settings must be a JSON object.');
         }
-        if (nestedDeeperThan(settings)) throw new HttpError(400, 'Settings are nested too deeply.');
         const id = randomUUID();
         const order = { id } as OrderRow;
         const itemIds = db.transaction(() => {

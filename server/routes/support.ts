@@ -5,7 +5,8 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { userOf } from '../auth';
 import type { ServerContext } from '../context';
-import { ok } from '../envelope';
+import { ok, refuse } from '../envelope';
+import { HOUR_MS, takeSlot } from '../limits';
 import { integer, object, text } from '../schemas';
 import { SEED_DIR } from '../seed';
 
@@ -13,6 +14,7 @@ import { SEED_DIR } from '../seed';
 const MAX_PARAMS = 20;
 const MAX_PARAM_NAME = 64;
 const MAX_PARAM_TEXT = 200;
+const TOO_MANY_EVENTS = 'Too many events from this address. Please try again later.';
 
 export const supportRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
@@ -42,7 +44,10 @@ export const supportRoutes =
           ),
         },
       },
-      async (req) => {
+      async (req, reply) => {
+        if (!takeSlot(db, `contact:${req.ip}`, ctx.limits.contactMessagesPerClientPerHour, HOUR_MS)) {
+          return refuse(reply, 429, 'Too many messages from this address. Please try again later.');
+        }
         const { name, companyName, emailAddress, phoneNumber, content } = req.body;
         db.prepare('INSERT INTO contact_messages (user_id, body, created_at) VALUES (?, ?, ?)').run(
           userOf(db, req)?.id ?? null,
@@ -54,6 +59,8 @@ export const supportRoutes =
     );
 
     const identifier = { type: ['integer', 'string', 'null'], maxLength: 200 };
+    const trackingSlot = (client: string, kind: string) =>
+      takeSlot(db, `tracking-${kind}:${client}`, ctx.limits.trackingEventsPerClientPerHour, HOUR_MS);
 
     app.post<{ Body: object }>(
       '/api/Tracking/RegisterMobileAppEntryEvent',
@@ -75,7 +82,8 @@ export const supportRoutes =
           },
         },
       },
-      async (req) => {
+      async (req, reply) => {
+        if (!trackingSlot(req.ip, 'entry')) return refuse(reply, 429, TOO_MANY_EVENTS);
         db.prepare('INSERT INTO tracking_events (kind, user_id, body, created_at) VALUES (?, ?, ?, ?)').run(
           'entry',
           userOf(db, req)?.id ?? null,
@@ -107,7 +115,8 @@ export const supportRoutes =
           },
         },
       },
-      async (req) => {
+      async (req, reply) => {
+        if (!trackingSlot(req.ip, 'event')) return refuse(reply, 429, TOO_MANY_EVENTS);
         db.prepare('INSERT INTO tracking_events (kind, user_id, body, created_at) VALUES (?, ?, ?, ?)').run(
           'event',
           userOf(db, req)?.id ?? null,

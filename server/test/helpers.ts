@@ -110,3 +110,31 @@ export async function createEmptyOrder(server: TestServer, token: string, orderT
     )
   ).body.result;
 }
+
+/** Just the header of a picture that says it is `width` × `height`; no pixel data follows. */
+export function headerOnly(kind: 'png' | 'jpg' | 'webp', width: number, height: number): Buffer {
+  if (kind === 'png') {
+    const ihdr = Buffer.alloc(25);
+    ihdr.writeUInt32BE(13, 0);
+    ihdr.write('IHDR', 4, 'latin1');
+    ihdr.writeUInt32BE(width, 8);
+    ihdr.writeUInt32BE(height, 12);
+    ihdr.set([8, 6, 0, 0, 0], 16);
+    return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), ihdr]);
+  }
+  if (kind === 'jpg') {
+    const sof = Buffer.from([0xff, 0xc0, 0x00, 0x11, 0x08, 0, 0, 0, 0, 0x03]);
+    sof.writeUInt16BE(height, 5);
+    sof.writeUInt16BE(width, 7);
+    const app0 = Buffer.from([0xff, 0xe0, 0x00, 0x10, ...Buffer.from('JFIF\0'), 1, 1, 0, 0, 1, 0, 1, 0, 0]);
+    return Buffer.concat([Buffer.from([0xff, 0xd8]), app0, sof, Buffer.alloc(64)]);
+  }
+  const riff = Buffer.alloc(30);
+  riff.write('RIFF', 0, 'latin1');
+  riff.writeUInt32LE(22, 4);
+  riff.write('WEBPVP8X', 8, 'latin1');
+  riff.writeUInt32LE(10, 16);
+  riff.writeUIntLE(width - 1, 24, 3);
+  riff.writeUIntLE(height - 1, 27, 3);
+  return riff;
+}
