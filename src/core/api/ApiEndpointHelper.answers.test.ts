@@ -1,6 +1,7 @@
 import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper } from './ApiEndpointHelper';
+import type { EditorStateRecord } from './records';
 import { NetworkError } from './types';
 
 // The browser's transport, so JSON and multipart calls both end in the fetch below.
@@ -24,6 +25,15 @@ const failures: [string, Reply][] = [
   ['no connection', 'offline'],
 ];
 
+const savedRecord: EditorStateRecord = {
+  orderId: 'o1',
+  itemIndex: 0,
+  backgroundURL: 'http://h/bg.jpg',
+  backgroundCrop: null,
+  editorElements: [],
+  editorVersion: '1.3',
+};
+
 // Each call, how it reports a failure, and the value it must never give for one.
 const calls: [string, () => Promise<unknown>, (got: unknown) => void][] = [
   ['getPlateImage', () => APIEndpointHelper.getPlateImage(), (got) => expect(got).toBeUndefined()],
@@ -39,6 +49,7 @@ const calls: [string, () => Promise<unknown>, (got: unknown) => void][] = [
     () => APIEndpointHelper.insertFileToOrder(new MultipartForm().append('OrderId', 'o1')),
     (got) => expect(got).toBeFalsy(),
   ],
+  ['saveEditorState', () => APIEndpointHelper.saveEditorState(savedRecord), (got) => expect(got).toBe(false)],
 ];
 
 const realFetch = global.fetch;
@@ -91,6 +102,8 @@ describe('answers that are the backend’s', () => {
     ['getPlateImage with none', () => APIEndpointHelper.getPlateImage(), null, null],
     ['getEditorState with no saved state', () => APIEndpointHelper.getEditorState('o1'), [], []],
     ['getOrderStatistics with an empty week', () => APIEndpointHelper.getOrderStatistics(), [], null],
+    // The editor retries a save that was not taken; an envelope without a result took it.
+    ['saveEditorState without a result', () => APIEndpointHelper.saveEditorState(savedRecord), null, true],
   ])('%s', async (_name, call, result, expected) => {
     answerWith(async () => new Response(envelope(result), { headers: json }));
     expect(await call()).toEqual(expected);

@@ -174,8 +174,9 @@ export class ApiEndpointHelper {
     return valueOf(await this.call('GET', '/api/Logo/GetCurrentLogos', {}));
   }
 
-  async saveEditorState(record: EditorStateRecord): Promise<unknown> {
-    return valueOf(await this.call('POST', '/api/UserEditor/SaveEditorState', record));
+  /** Whether the backend took the record: its answer, whatever result it holds. */
+  async saveEditorState(record: EditorStateRecord): Promise<boolean> {
+    return (await this.call('POST', '/api/UserEditor/SaveEditorState', record)).kind === 'answered';
   }
 
   async getCarPositioning(orderId: string, themeId: number): Promise<CarPosition[] | undefined> {

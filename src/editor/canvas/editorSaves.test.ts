@@ -1,4 +1,4 @@
-import { APIEndpointHelper, NetworkError } from '#/core/api';
+import { APIEndpointHelper } from '#/core/api';
 import type { EditorStateRecord } from '#/core/api/records';
 import { EditorElementType } from '#/core/helpers/enums';
 
@@ -17,17 +17,17 @@ const LOGO = 'https://cdn.test/logo-a.png';
 const older = record(0, []);
 const newer = record(0, [entry(EditorElementType.Logo, LOGO)]);
 
-/** Answers each save from the list in turn: true is a saved record, the rest failures. */
-function answers(...list: unknown[]) {
+/** Answers each save from the list in turn: true is a record taken, false one that was not. */
+function answers(...list: (boolean | 'hold')[]) {
   const sent: EditorStateRecord[] = [];
-  const pending: ((answer: unknown) => void)[] = [];
+  const pending: ((saved: boolean) => void)[] = [];
   jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation((r) => {
     sent.push(r);
     const next = list.shift();
-    if (next === 'hold') return new Promise((resolve) => pending.push(resolve));
-    return Promise.resolve(next);
+    if (next === 'hold') return new Promise<boolean>((resolve) => pending.push(resolve));
+    return Promise.resolve(next ?? false);
   });
-  return { sent, release: (answer: unknown) => pending.shift()!(answer) };
+  return { sent, release: (saved: boolean) => pending.shift()!(saved) };
 }
 
 const run = (ms: number) => jest.advanceTimersByTimeAsync(ms);
@@ -45,7 +45,7 @@ afterEach(() => {
 
 describe('saving editor state', () => {
   it('retries a failed save with growing waits until it is taken, and says nothing', async () => {
-    const { sent } = answers(undefined, new NetworkError('cut off'), true);
+    const { sent } = answers(false, false, true);
     sendEditorState(newer);
     await run(0);
     expect(sent).toHaveLength(1);
@@ -77,9 +77,9 @@ describe('saving editor state', () => {
   });
 
   it.each([
-    ['waits for its retry', [undefined, true]],
+    ['waits for its retry', [false, true]],
     ['is under way', ['hold', true]],
-  ])(
+  ] as [string, (boolean | 'hold')[]][])(
     'never lets an older record overwrite a newer one of the same composition while it %s',
     async (_case, list) => {
       const { sent, release } = answers(...list);
@@ -89,7 +89,7 @@ describe('saving editor state', () => {
       if (list[0] === 'hold') {
         // One request per composition at a time: the newer record waits for the older one's answer.
         expect(sent).toEqual([older]);
-        release(undefined);
+        release(false);
       }
       await run(60_000);
       expect(sent).toEqual([older, newer]);

@@ -1,4 +1,4 @@
-import { APIEndpointHelper, NetworkError } from '#/core/api';
+import { APIEndpointHelper } from '#/core/api';
 import type { EditorStateRecord } from '#/core/api/records';
 import { t } from '#/core/i18n';
 import { showToast } from '#/core/toast';
@@ -34,8 +34,6 @@ type Slot = {
 };
 
 const slotKey = (record: EditorStateRecord) => `${record.orderId}:${record.itemIndex}`;
-
-const isSaved = (answer: unknown) => !!answer && !(answer instanceof NetworkError);
 
 /**
  * Saves each composition's newest record, retrying a failed one with growing waits. One request per
@@ -77,11 +75,11 @@ export class EditorSaveQueue {
   private async send(key: string, slot: Slot): Promise<void> {
     const record = slot.record;
     slot.sending = true;
-    let answer: unknown;
+    let saved = false;
     try {
-      answer = await APIEndpointHelper.saveEditorState(record);
+      saved = await APIEndpointHelper.saveEditorState(record);
     } catch {
-      answer = undefined;
+      saved = false;
     }
     slot.sending = false;
     if (this.slots.get(key) !== slot) return;
@@ -90,7 +88,7 @@ export class EditorSaveQueue {
       void this.send(key, slot);
       return;
     }
-    if (isSaved(answer)) {
+    if (saved) {
       this.slots.delete(key);
       return;
     }

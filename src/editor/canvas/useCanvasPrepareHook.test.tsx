@@ -258,7 +258,7 @@ describe('logos and deletion', () => {
     await settle();
     jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation(async (r) => {
       saves.push(JSON.parse(JSON.stringify(r)));
-      return undefined;
+      return false;
     });
     await act(() => result.current.addLogo(LOGO_A));
     await act(() => jest.advanceTimersByTimeAsync(SAVE_RETRY_DELAYS_MS.reduce((a, b) => a + b)));
