@@ -5,7 +5,7 @@ import { EditorElementType } from '#/core/helpers/enums';
 import { entry, record } from '../../../jest/fixtures/editor';
 
 import { EditorController } from './EditorController';
-import { EditorSaves, SAVE_RETRY_DELAYS_MS, sendEditorState } from './editorSaves';
+import { EditorSaves, SAVE_ATTEMPT_LIMIT_MS, SAVE_RETRY_DELAYS_MS, sendEditorState } from './editorSaves';
 
 const mockShowToast = jest.fn();
 jest.mock('#/core/toast', () => ({
@@ -96,6 +96,19 @@ describe('saving editor state', () => {
       expect(mockShowToast).not.toHaveBeenCalled();
     },
   );
+
+  it('counts a try left unanswered as failed after its time limit, so the newer record still goes', async () => {
+    const { sent } = answers('hold', true);
+    sendEditorState(older);
+    sendEditorState(newer);
+    await run(SAVE_ATTEMPT_LIMIT_MS - 1);
+    expect(sent).toEqual([older]);
+    await run(1);
+    expect(sent).toEqual([older, newer]);
+    await run(60_000);
+    expect(sent).toHaveLength(2);
+    expect(mockShowToast).not.toHaveBeenCalled();
+  });
 
   it('keeps records of different compositions apart, and tells what an order still has to save', async () => {
     const { sent, release } = answers('hold', true, true);

@@ -25,6 +25,9 @@ export function prepareBackendSendDataByCanvas(orderId: string, canvas: EditorCa
 /** The waits before each new try of a save that failed; after the last one it is given up. */
 export const SAVE_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
 
+/** How long a try may go unanswered before it counts as failed, so one stalled request holds nothing up. */
+export const SAVE_ATTEMPT_LIMIT_MS = 30_000;
+
 type Slot = {
   /** The newest record of the composition, the one that is (still) to be saved. */
   record: EditorStateRecord;
@@ -75,12 +78,15 @@ export class EditorSaveQueue {
   private async send(key: string, slot: Slot): Promise<void> {
     const record = slot.record;
     slot.sending = true;
-    let saved = false;
-    try {
-      saved = await APIEndpointHelper.saveEditorState(record);
-    } catch {
-      saved = false;
-    }
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    const unanswered = new Promise<boolean>((resolve) => {
+      limit = setTimeout(() => resolve(false), SAVE_ATTEMPT_LIMIT_MS);
+    });
+    const saved = await Promise.race([
+      APIEndpointHelper.saveEditorState(record).catch(() => false),
+      unanswered,
+    ]);
+    clearTimeout(limit);
     slot.sending = false;
     if (this.slots.get(key) !== slot) return;
     if (slot.record !== record) {
