@@ -66,3 +66,48 @@ for (const [kind, value] of CORRUPTIONS) {
     { open: null },
   );
 }
+
+appTest(
+  'the first screen comes without the animation player and the faces it does not draw; its animation stands as a still until the player draws it',
+  async ({ page }) => {
+    // What the first frame of the tab shell holds, taken in that frame. A string: functions given to the
+    // page must not carry tsx's helpers.
+    await page.addInitScript(`(() => {
+      const poll = () => {
+        if (document.querySelector('[data-testid="tabbar"]')) {
+          window.__shell = {
+            player: !!document.querySelector('script[src*="webPlayer"]'),
+            stills: document.querySelectorAll('[data-testid="home-stars-still"]').length,
+          };
+          return;
+        }
+        requestAnimationFrame(poll);
+      };
+      requestAnimationFrame(poll);
+    })()`);
+    await page.goto('/');
+    const shell = await page.waitForFunction(() => (window as unknown as { __shell?: object }).__shell);
+    assert.deepEqual(await shell.jsonValue(), { player: false, stills: 1 });
+
+    // The player comes after, and its drawing replaces the still.
+    await page.locator('[data-testid="home-stars"] canvas').waitFor({ state: 'attached' });
+    await page.locator('[data-testid="home-stars-still"]').waitFor({ state: 'detached' });
+
+    await page.evaluate(() => document.fonts.ready);
+    const faces = await page.evaluate(() =>
+      Object.fromEntries([...document.fonts].map((face) => [face.family.replace(/"/g, ''), face.status])),
+    );
+    const drawn = await page.evaluate(() => {
+      const families = new Set<string>();
+      for (const el of document.querySelectorAll('#root *')) {
+        if ([...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())) {
+          families.add(getComputedStyle(el).fontFamily.split(',')[0].replace(/"/g, '').trim());
+        }
+      }
+      return [...families];
+    });
+    for (const family of drawn.filter((f) => f in faces)) assert.equal(faces[family], 'loaded', family);
+    assert.equal(faces['Urbanist-Light'], 'unloaded', 'a face the first screen does not draw is not fetched');
+  },
+  { open: null },
+);

@@ -8,7 +8,7 @@ import { vectorAnimation } from '#/platform/vector-animation';
 import { Block, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { widthPixel } from '#/ui/units';
-import { vectorAnimations } from '#/ui/vectorAnimations';
+import { vectorAnimations, vectorStills } from '#/ui/vectorAnimations';
 
 import { homePreviewImages } from './showcase/homePreviewImages';
 
@@ -67,6 +67,7 @@ export function AIAssistant() {
         >
           <vectorAnimation.VectorAnimation
             source={vectorAnimations.star_ai_assistant}
+            still={vectorStills.star_ai_assistant}
             autoPlay
             loop
             speed={3}

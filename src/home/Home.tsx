@@ -7,7 +7,7 @@ import { Block } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING, TABBAR_HEIGHT } from '#/ui/constants';
 import { ScreenContainer } from '#/ui/frame';
 import { heightPixel } from '#/ui/units';
-import { vectorAnimations } from '#/ui/vectorAnimations';
+import { vectorAnimations, vectorStills } from '#/ui/vectorAnimations';
 
 import { AIAssistant, Banner } from './Banner';
 import { LastOrders } from './cards/LastOrders';
@@ -49,9 +49,11 @@ export function Home({ goToOrders }: { goToOrders: () => void }) {
             <View style={styles.stars} pointerEvents="none">
               <vectorAnimation.VectorAnimation
                 source={vectorAnimations.home_bg_stars}
+                still={vectorStills.home_bg_stars}
                 autoPlay
                 loop
                 style={styles.starsAnimation}
+                testID="home-stars"
               />
             </View>
             <TryForFree />

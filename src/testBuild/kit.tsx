@@ -7,7 +7,6 @@ import { Card } from '#/ui/Card';
 import { CustomModal } from '#/ui/CustomModal';
 import { Divider } from '#/ui/Divider';
 import { Dots } from '#/ui/Dots';
-import { useAppFonts } from '#/ui/fonts';
 import { Block, Button, Icon, Spinner, Text, TextInput } from '#/ui/index';
 import { ListItem } from '#/ui/ListItem';
 import { Picker } from '#/ui/Picker';
@@ -35,7 +34,6 @@ const BUTTON_VARIANTS = [
 
 // The kit's main components in the current theme, for the browser test's screenshots and interactions.
 function KitTestScreen() {
-  useAppFonts();
   const { isDarkMode } = useTheme();
   const [background] = useThemeColor(['new-bg']);
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '#/core/theme';
 import { vectorAnimation } from '#/platform/vector-animation';
 
-import { vectorAnimations } from './vectorAnimations';
+import { vectorAnimations, vectorStills } from './vectorAnimations';
 
 export type SpinnerProps = {
   loading?: boolean;
@@ -37,11 +37,11 @@ export function Spinner({
   const edge = typeof size === 'number' ? size : getSize(size);
 
   if (simple) {
-    const document =
-      forceDark || !isDarkMode ? vectorAnimations.spinner_light : vectorAnimations.spinner_dark;
+    const key = forceDark || !isDarkMode ? 'spinner_light' : 'spinner_dark';
     return (
       <vectorAnimation.VectorAnimation
-        source={document}
+        source={vectorAnimations[key]}
+        still={vectorStills[key]}
         autoPlay
         loop
         speed={SPEED}
@@ -54,6 +54,7 @@ export function Spinner({
     <View style={[styles.overlay, { backgroundColor: bgColor || DEFAULT_SPINNER_BACKDROP }]} testID={testID}>
       <vectorAnimation.VectorAnimation
         source={vectorAnimations.spinner_dark}
+        still={vectorStills.spinner_dark}
         autoPlay
         loop
         speed={SPEED}

@@ -4,8 +4,8 @@ import { Urbanist_500Medium } from '@expo-google-fonts/urbanist/500Medium';
 import { Urbanist_600SemiBold } from '@expo-google-fonts/urbanist/600SemiBold';
 import { Urbanist_700Bold } from '@expo-google-fonts/urbanist/700Bold';
 import { Urbanist_800ExtraBold } from '@expo-google-fonts/urbanist/800ExtraBold';
-import { loadAsync, useFonts } from 'expo-font';
 
+import { fonts } from '#/platform/fonts';
 import { createLoader } from '#/platform/loader';
 
 // Registered one step heavier than the weight's usual name: the kit maps "400" to Medium, "600" to Bold.
@@ -18,16 +18,11 @@ export const appFonts = {
   'Archivo-Regular': Archivo_400Regular,
 } as const;
 
-const fonts = createLoader(() => loadAsync(appFonts));
+const registration = createLoader(() => fonts.register(appFonts));
 
-/** Registers the six families once; later calls share the first load, or try again after a failed one. */
+/** Registers the six families once; later calls share the first registration, or try again after a failed one. */
 export function loadAppFonts(): Promise<void> {
-  return fonts.load().catch((error: unknown) => {
+  return registration.load().catch((error: unknown) => {
     console.log('Fonts could not be loaded', error);
   });
-}
-
-/** [loaded, error]; text drawn before loading ends falls back to the system face. */
-export function useAppFonts() {
-  return useFonts(appFonts);
 }

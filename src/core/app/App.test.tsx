@@ -18,7 +18,6 @@ jest.mock('./Initiater', () => ({ Initiater: () => null }));
 jest.mock('./SplashGif', () => ({ SplashGif: () => null }));
 jest.mock('./overlays/ForceUpdateModal', () => ({ ForceUpdateModal: () => null }));
 jest.mock('./overlays/Toast', () => ({ Toast: () => null }));
-jest.mock('#/ui/fonts', () => ({ useAppFonts: () => [true, null], loadAppFonts: () => Promise.resolve() }));
 
 describe('App', () => {
   const original = Platform.OS;

@@ -8,7 +8,6 @@ import { requestTrackingTransparency } from '#/core/permissions';
 import { store } from '#/core/store';
 import { GestureRoot } from '#/platform/gesture-root';
 import { systemBars } from '#/platform/system-bars';
-import { useAppFonts } from '#/ui/fonts';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { Initiater } from './Initiater';
@@ -21,8 +20,6 @@ import { SplashGif } from './SplashGif';
 export const TRACKING_REQUEST_DELAY_MS = 2000;
 
 export default function App() {
-  // Nothing waits for the fonts: text drawn before they load uses the system face.
-  useAppFonts();
   useEffect(() => {
     if (Platform.OS === 'android') {
       systemBars.showStatusBar();

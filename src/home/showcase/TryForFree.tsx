@@ -6,7 +6,7 @@ import { useAppNavigation } from '#/core/navigation';
 import { useTheme } from '#/core/theme';
 import { vectorAnimation } from '#/platform/vector-animation';
 import { Block, Text } from '#/ui';
-import { vectorAnimations } from '#/ui/vectorAnimations';
+import { vectorAnimations, vectorStills } from '#/ui/vectorAnimations';
 
 import { homePreviewImages } from './homePreviewImages';
 import { ShowcaseTitle } from './ShowcaseTitle';
@@ -39,6 +39,7 @@ export function TryForFree() {
         >
           <vectorAnimation.VectorAnimation
             source={vectorAnimations.try_for_free}
+            still={vectorStills.try_for_free}
             autoPlay
             loop
             speed={3}

@@ -1,25 +1,64 @@
-import React, { Suspense } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { createLoader } from '#/platform/loader';
 
 import type { VectorAnimationPlayer, VectorAnimationProps } from './types';
 
 export type * from './types';
 
-// The web player is large, and the first screens show no animation: it loads with the first one drawn.
-const Player = React.lazy(() => import('./webPlayer'));
+type WebPlayer = React.ComponentType<Record<string, unknown>>;
+
+/** Resolves once the frame being drawn now has been painted. */
+const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+// The web player is half a megabyte: it is fetched only after the first screen has been painted, and each
+// animation shows its first frame as a still until the player draws it.
+export const webPlayer = createLoader<WebPlayer>(() =>
+  afterPaint()
+    .then(() => import('./webPlayer'))
+    .then((m) => m.default as unknown as WebPlayer),
+);
 
 const fill = { width: '100%', height: '100%' } as const;
 
-function VectorAnimation({ source, autoPlay, loop, speed, style, testID }: VectorAnimationProps) {
-  // The web player sizes its canvas from webStyle, not from style.
+function VectorAnimation({ source, still, autoPlay, loop, speed, style, testID }: VectorAnimationProps) {
+  const [Player, setPlayer] = useState<WebPlayer | undefined>(() => webPlayer.value);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    if (Player) return;
+    let shown = true;
+    // A player that does not arrive leaves the still; the next animation drawn asks for it again.
+    webPlayer.load().then(
+      (loaded) => shown && setPlayer(() => loaded),
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [Player]);
   return React.createElement(
     View,
     { style, testID },
-    React.createElement(
-      Suspense,
-      { fallback: null },
-      React.createElement(Player, { source, autoPlay, loop, speed, webStyle: fill } as never),
-    ),
+    // The web player sizes its canvas from webStyle, not from style.
+    Player
+      ? React.createElement(Player, {
+          source,
+          autoPlay,
+          loop,
+          speed,
+          webStyle: fill,
+          onAnimationLoaded: () => setDrawn(true),
+        })
+      : null,
+    still && !drawn
+      ? React.createElement(Image, {
+          source: still,
+          style: StyleSheet.absoluteFill,
+          resizeMode: 'contain',
+          testID: testID ? `${testID}-still` : undefined,
+        })
+      : null,
   );
 }
 
