@@ -1,6 +1,7 @@
 // Start-up of the web build: navigation to the tab shell over several cold loads, the first opening of the
 // editor (loading its screens' code then) and of the camera, and the first load's JavaScript against a blank
-// app exported by the same toolchain.
+// app exported by the same toolchain. Then the throttled run: the blank app and the app, served the same way
+// by the same server, cold-loaded in turn on a slow mobile network with a slowed CPU.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -10,11 +11,15 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { seedOrders } from '../../e2e/orders';
+import { precompress } from '../../scripts/precompress.mjs';
 import { buildServer, REPO_ROOT } from '../../server/app';
 import { signIn } from '../../server/test/helpers';
 import { findChromium } from '../chromium';
 
+import { SLOW_4G, throttledLoad, type ThrottledLoad } from './throttled';
+
 const LOADS = Number(process.env.LOADS ?? 7);
+const THROTTLED_LOADS = Number(process.env.THROTTLED_LOADS ?? 5);
 const ARGS = [
   '--headless',
   '--disable-gpu',
@@ -35,7 +40,7 @@ function gzippedBundleBytes(distDir: string): number {
   );
 }
 
-function exportBlankApp(): string {
+async function exportBlankApp(): Promise<string> {
   const dir = mkdtempSync(path.join(tmpdir(), 'blank-expo-'));
   symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'));
   writeFileSync(
@@ -49,10 +54,11 @@ function exportBlankApp(): string {
   writeFileSync(
     path.join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { View } from 'react-native';\n" +
-      'registerRootComponent(function App() { return <View />; });\n',
+      'registerRootComponent(function App() { return <View testID="blank" />; });\n',
   );
   writeFileSync(path.join(dir, 'babel.config.js'), readFileSync(path.join(REPO_ROOT, 'babel.config.js')));
   execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], { cwd: dir, stdio: 'ignore' });
+  await precompress(path.join(dir, 'dist'));
   return path.join(dir, 'dist');
 }
 
@@ -85,8 +91,13 @@ const median = (xs: number[]) => {
 async function main() {
   execFileSync(process.execPath, [path.join(REPO_ROOT, 'scripts/build-web.mjs')], { stdio: 'inherit' });
   const dist = path.join(REPO_ROOT, 'dist');
+  const blankDist = await exportBlankApp();
   const server = await buildServer({ webRoot: dist });
   const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
+  const blankServer = await buildServer({ webRoot: blankDist });
+  const blankURL = await blankServer.listen({ port: 0, host: '127.0.0.1' });
+  const blankLoads: ThrottledLoad[] = [];
+  const appLoads: ThrottledLoad[] = [];
   const browser = await chromium.launch({ executablePath: findChromium(), args: ARGS });
   const times: number[] = [];
   const editorTimes: number[] = [];
@@ -180,13 +191,37 @@ async function main() {
       }
       await shot.context.close();
     }
+    // In turn, so that both meet the same machine and the same server.
+    for (let i = 0; i < THROTTLED_LOADS; i++) {
+      blankLoads.push(await throttledLoad(browser, blankURL, '[data-testid="blank"]'));
+      appLoads.push(await throttledLoad(browser, baseURL, '[data-testid="tabbar"]'));
+    }
   } finally {
     await camera.close();
     await browser.close();
     await server.close();
+    await blankServer.close();
   }
   const appBytes = gzippedBundleBytes(dist);
-  const blankBytes = gzippedBundleBytes(exportBlankApp());
+  const blankBytes = gzippedBundleBytes(blankDist);
+  const mid = (loads: ThrottledLoad[], pick: (l: ThrottledLoad) => number) =>
+    Math.round(median(loads.map(pick)));
+  const throttled = {
+    network: SLOW_4G,
+    loads: THROTTLED_LOADS,
+    blankFirstPaintMedianMs: mid(blankLoads, (l) => l.shownMs),
+    blankLoadsMs: blankLoads.map((l) => Math.round(l.shownMs)),
+    tabShellMedianMs: mid(appLoads, (l) => l.shownMs),
+    tabShellLoadsMs: appLoads.map((l) => Math.round(l.shownMs)),
+    tabShellRatioToBlank: +(
+      median(appLoads.map((l) => l.shownMs)) / median(blankLoads.map((l) => l.shownMs))
+    ).toFixed(2),
+    wireKiBBeforeShell: +(mid(appLoads, (l) => l.wireBytes) / 1024).toFixed(1),
+    compressedKiBBeforeShell: +(mid(appLoads, (l) => l.compressedBytes) / 1024).toFixed(1),
+    wireRatioToCompressed: +median(appLoads.map((l) => l.wireBytes / l.compressedBytes)).toFixed(2),
+    requestsBeforeShell: mid(appLoads, (l) => l.requests),
+    blankWireKiB: +(mid(blankLoads, (l) => l.wireBytes) / 1024).toFixed(1),
+  };
   const result = {
     tabShellMedianMs: Math.round(median(times)),
     loadsMs: times.map(Math.round),
@@ -198,6 +233,7 @@ async function main() {
     bundleGzipKiB: +(appBytes / 1024).toFixed(1),
     blankBundleGzipKiB: +(blankBytes / 1024).toFixed(1),
     bundleRatioToBlank: +(appBytes / blankBytes).toFixed(2),
+    throttled,
   };
   writeFileSync(path.join(REPO_ROOT, 'bench/results/startup.json'), JSON.stringify(result, null, 2));
   const cameraText = cameraFailure
@@ -207,6 +243,13 @@ async function main() {
     `startup: tab shell median ${result.tabShellMedianMs} ms over ${LOADS} cold loads; ` +
       `first opening of the editor ${result.editorFirstOpenMedianMs} ms, ${cameraText} (medians); ` +
       `first load's JavaScript ${result.bundleGzipKiB} KiB gzipped, ${result.bundleRatioToBlank}x a blank app (${result.blankBundleGzipKiB} KiB)`,
+  );
+  console.log(
+    `startup, throttled (${SLOW_4G.downloadBitsPerSecond / 1e6} Mbit/s, ${SLOW_4G.latencyMs} ms, CPU ${SLOW_4G.cpuSlowdown}x; ` +
+      `medians of ${THROTTLED_LOADS} cold loads): tab shell ${throttled.tabShellMedianMs} ms, ` +
+      `${throttled.tabShellRatioToBlank}x the blank app's first paint (${throttled.blankFirstPaintMedianMs} ms); ` +
+      `${throttled.wireKiBBeforeShell} KiB on the wire before the shell in ${throttled.requestsBeforeShell} responses, ` +
+      `${throttled.wireRatioToCompressed}x their brotli size (${throttled.compressedKiBBeforeShell} KiB)`,
   );
 }
 
