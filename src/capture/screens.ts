@@ -10,7 +10,7 @@ import { CameraTutorialAndroid as LandscapeTutorial } from './tutorial/CameraTut
 // The capture feature's screens.
 export const CameraScreen: AppScreen<'CAMERA'> = GuidedCamera;
 export const Configuration: AppScreen<'CONFIGURATION'> = OrderConfiguration;
-export const CameraTutorial: AppScreen<'TUTORIAL'> = TurnedTutorial;
-// A browser cannot lock its orientation, so it draws the pages turned inside the window, as iOS does.
-export const CameraTutorialAndroid: AppScreen<'TUTORIAL'> =
+// Android locks the screen to landscape; iOS, and a browser, which cannot lock its orientation, draw the
+// pages turned inside the window.
+export const CameraTutorial: AppScreen<'TUTORIAL'> =
   Platform.OS === 'android' ? LandscapeTutorial : TurnedTutorial;

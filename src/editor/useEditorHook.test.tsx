@@ -35,10 +35,32 @@ const mockNavigation = {
     return () => mockListeners[name].splice(mockListeners[name].indexOf(listener), 1);
   }),
 };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+// The focus effect as the navigator runs it: on while the screen is in front, off on blur and unmount.
+jest.mock('@react-navigation/native', () => {
+  const { useEffect } = jest.requireActual('react');
+  return {
+    ...jest.requireActual('@react-navigation/native'),
+    useNavigation: () => mockNavigation,
+    useFocusEffect: (effect: () => (() => void) | undefined) =>
+      useEffect(() => {
+        let cleanup = mockNavigation.isFocused() ? effect() : undefined;
+        const stop = () => {
+          cleanup?.();
+          cleanup = undefined;
+        };
+        const offFocus = mockNavigation.addListener('focus', () => {
+          stop();
+          cleanup = effect();
+        });
+        const offBlur = mockNavigation.addListener('blur', stop);
+        return () => {
+          offFocus();
+          offBlur();
+          stop();
+        };
+      }, [effect]),
+  };
+});
 
 const USER = { id: 1, name: 'Demo', surname: 'Dealer', emailAddress: 'd@x.test' } as User;
 const item = (k: number) => ({

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { BackHandler } from 'react-native';
 
 import { useAuthHook, useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper, NetworkError } from '#/core/api';
 import type { BackgroundTheme, EditorStateRecord, OrderRecord } from '#/core/api/records';
 import { useTranslation } from '#/core/i18n';
-import { useAppNavigation } from '#/core/navigation';
+import { useAppNavigation, useHardwareBack } from '#/core/navigation';
 import { PermissionController } from '#/core/permissions';
 import { useToastHook } from '#/core/toast';
 import { EditorController } from '#/editor/canvas/EditorController';
@@ -155,30 +154,7 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
     else leave();
   }, [leave]);
 
-  // The hardware back button belongs to the editor only while it is the screen on top: the download
-  // settings and sign-in screens pushed above it handle their own.
-  useEffect(() => {
-    let subscription: { remove(): void } | undefined;
-    const listen = () => {
-      subscription?.remove();
-      subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onPressBack();
-        return true;
-      });
-    };
-    const stop = () => {
-      subscription?.remove();
-      subscription = undefined;
-    };
-    if (navigation.isFocused()) listen();
-    const offFocus = navigation.addListener('focus', listen);
-    const offBlur = navigation.addListener('blur', stop);
-    return () => {
-      offFocus();
-      offBlur();
-      stop();
-    };
-  }, [navigation, onPressBack]);
+  useHardwareBack(onPressBack);
 
   const onPressDownload = useCallback(async () => {
     if (galleryPermissionGranted) {

@@ -111,14 +111,3 @@ export function textDesignPropToStyle(props: object | null | undefined): TextSty
   }
   return { ...designPropToStyle(props), ...textEntries } as TextStyle;
 }
-
-/** Splits the design props (and flags) off a component's remaining props, keeping their order. */
-export function splitDesignProps<T extends object>(props: T): { design: Partial<T>; rest: Partial<T> } {
-  const design: Record<string, unknown> = {};
-  const rest: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(props)) {
-    if (isDesignPropKey(key)) design[key] = value;
-    else rest[key] = value;
-  }
-  return { design: design as Partial<T>, rest: rest as Partial<T> };
-}

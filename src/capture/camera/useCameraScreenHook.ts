@@ -1,11 +1,11 @@
-import { StackActions, useFocusEffect } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { ALL_TOUCHED, type BoundaryTouchFlags } from '#/capture/detection/types';
 import { TOTAL_VIDEO } from '#/capture/tutorial/constants';
 import { t } from '#/core/i18n';
-import { useAppNavigation } from '#/core/navigation';
+import { useAppNavigation, useHardwareBack } from '#/core/navigation';
 import { showToast } from '#/core/toast';
 import type { CameraHandle } from '#/platform/camera';
 import { fs } from '#/platform/fs';
@@ -178,15 +178,7 @@ export function useCameraScreenHook({ isComesFromTutorial }: { isComesFromTutori
   }, [leave]);
 
   // The hardware back asks like the strip's Back, instead of dropping the shots.
-  useFocusEffect(
-    useCallback(() => {
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onPressExit();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [onPressExit]),
-  );
+  useHardwareBack(onPressExit);
 
   // Any other road off the screen (a back gesture, the browser's history) asks as well.
   useEffect(

@@ -1,9 +1,8 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
-import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { AppScreenProps } from '#/core/navigation';
+import { useHardwareBack, type AppScreenProps } from '#/core/navigation';
 import { useThemeColor } from '#/core/theme';
 import { orientation } from '#/platform/orientation';
 
@@ -27,17 +26,8 @@ export function CameraTutorialAndroid({ route }: AppScreenProps<'TUTORIAL'>) {
     void orientation.lockLandscapeLeft();
   }, []);
 
-  // Page 1 takes the hardware back while it is in front, so that leaving it also restores portrait.
-  useFocusEffect(
-    useCallback(() => {
-      if (currentIndex !== 1) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        onPressBack();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [currentIndex, onPressBack]),
-  );
+  // Page 1 takes the hardware back, so that leaving it also restores portrait.
+  useHardwareBack(onPressBack, currentIndex === 1);
 
   return (
     <View style={[styles.page, { backgroundColor: background }]} testID={`tutorial-page-${currentIndex}`}>

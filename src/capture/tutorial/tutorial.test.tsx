@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import type { AppScreenProps } from '#/core/navigation';
 import { orientation } from '#/platform/orientation';
@@ -149,5 +149,19 @@ describe('the seen flag', () => {
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk'));
     expect(await isShownTutorial()).toBe(false);
     expect(await setShownTutorial()).toBe(false);
+  });
+});
+
+it.each([
+  ['android', 'CameraTutorialAndroid'],
+  ['ios', 'CameraTutorial'],
+  ['web', 'CameraTutorial'],
+] as const)('on %s the tutorial route draws %s', (os, drawn) => {
+  // Inside the isolated registry, `Platform` is the one the screens module is about to read.
+  jest.isolateModules(() => {
+    Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
+    const screens = require('../screens') as typeof import('../screens');
+    const own = require(`./${drawn}`) as Record<string, unknown>;
+    expect(screens.CameraTutorial).toBe(own[drawn]);
   });
 });

@@ -51,9 +51,7 @@ jest.mock('#/account/screens', () =>
     'About',
   ]),
 );
-jest.mock('#/capture/screens', () =>
-  standIns(['CameraScreen', 'Configuration', 'CameraTutorial', 'CameraTutorialAndroid']),
-);
+jest.mock('#/capture/screens', () => standIns(['CameraScreen', 'Configuration', 'CameraTutorial']));
 jest.mock('#/editor/screens', () => standIns(['Editor', 'EditorSetting']));
 
 function loadRoutes(os: typeof Platform.OS) {
@@ -93,19 +91,19 @@ describe('route table', () => {
   });
 
   it.each([
-    ['android', 'none', 'CameraTutorialAndroid'],
-    ['ios', 'default', 'CameraTutorial'],
-    ['web', 'default', 'CameraTutorialAndroid'],
+    ['android', 'none'],
+    ['ios', 'default'],
+    ['web', 'default'],
   ] as const)(
-    'on %s the tab shell animates with %s and the tutorial is %s',
-    async (os, animation, tutorial) => {
+    'on %s the tab shell animates with %s; the tutorial is the capture feature’s',
+    async (os, animation) => {
       const { routes } = loadRoutes(os);
       const shell = routes.find((r) => r.name === 'TABBAR_STACK')!;
       expect(shell.options).toEqual({ headerShown: false, animation });
       const lazy = routes.find((r) => r.name === 'TUTORIAL')!.component as unknown as LazyScreen<'TUTORIAL'>;
       // Each stand-in draws its own name.
       const screen = (await lazy.load()) as unknown as () => string;
-      expect(screen()).toBe(tutorial);
+      expect(screen()).toBe('CameraTutorial');
     },
   );
 

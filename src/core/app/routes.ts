@@ -15,9 +15,6 @@ const editor = featureScreens(() =>
   Promise.all([import('#/editor/screens'), loadGestureKit()]).then(([screens]) => screens),
 );
 
-// iOS turns the tutorial's pages inside the window; Android locks the screen to landscape.
-const TUTORIAL_SCREEN = Platform.OS === 'ios' ? 'CameraTutorial' : 'CameraTutorialAndroid';
-
 export const commonRouteOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: 'white' },
@@ -139,6 +136,6 @@ export const routes: RouteEntry[] = [
   ),
   route(
     'TUTORIAL',
-    capture((m) => m[TUTORIAL_SCREEN]),
+    capture((m) => m.CameraTutorial),
   ),
 ];

@@ -41,7 +41,6 @@ describe('build configuration', () => {
       ADJUST_IOS_ID: 'k7m2x9q4r1tb',
       MODEL_URL: 'https://api.example.test/storage/model.onnx',
       DEFAULT_VERIFICATION_CODE: '908172',
-      IS_TEST_BUILD: false,
     });
     expect(config.GIF_BASE_URL.endsWith('/')).toBe(true);
   });

@@ -16,5 +16,4 @@ export const {
   FB_APP_ID,
   MODEL_URL,
   DEFAULT_VERIFICATION_CODE,
-  IS_TEST_BUILD,
 } = buildSettings(DEFAULT_ORIGIN);

@@ -40,9 +40,6 @@ export function buildSettings(defaultBaseUrl: string) {
 
   const DEFAULT_VERIFICATION_CODE = setting(process.env.EXPO_PUBLIC_DEFAULT_VERIFICATION_CODE, '908172');
 
-  // Test builds may register extra routes so browser tests can reach parts before their screens exist.
-  const IS_TEST_BUILD = process.env.EXPO_PUBLIC_TEST_BUILD === '1';
-
   return {
     APP_VERSION,
     ENVIRONMENT,
@@ -56,6 +53,5 @@ export function buildSettings(defaultBaseUrl: string) {
     FB_APP_ID,
     MODEL_URL,
     DEFAULT_VERIFICATION_CODE,
-    IS_TEST_BUILD,
   };
 }

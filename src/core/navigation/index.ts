@@ -2,3 +2,4 @@ export { navigationRef } from './navigationRef';
 export type * from './routes';
 export type * from './types';
 export { useAppNavigation } from './useAppNavigation';
+export { useHardwareBack } from './useHardwareBack';

@@ -73,11 +73,6 @@ function rotate(degrees: number): Matrix3 {
   return [c, -s, 0, s, c, 0, 0, 0, 1];
 }
 
-/** Maps a point of an element's picture onto the surface. */
-export function applyMatrix(m: Matrix3, x: number, y: number): { x: number; y: number } {
-  return { x: m[0] * x + m[1] * y + m[2], y: m[3] * x + m[4] * y + m[5] };
-}
-
 /**
  * What an export draws, where, and which part it keeps; the renderer only executes it. The picture's
  * height is exactly the chosen resolution (the source may be scaled up); without one the source's own
