@@ -1,30 +1,19 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useLoad } from '#/core/loaders';
 
 /** Loads one legal page's HTML when the screen opens, and again on retry after a failure. */
 export function useLegalPageHook(fetchPage: () => Promise<string | undefined>) {
-  const [html, setHtml] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
-    fetchPage().then((page) => {
-      if (!live) return;
-      if (typeof page === 'string' && page !== '') setHtml(page);
-      else setFailed(true);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [fetchPage, attempt]);
-
-  const retry = useCallback(() => {
-    setFailed(false);
-    setLoading(true);
-    setAttempt((n) => n + 1);
-  }, []);
-
-  return { html, loading, failed, retry };
+  // An empty page is no page.
+  const { status, value, retry } = useLoad(
+    async () => {
+      const page = await fetchPage();
+      return typeof page === 'string' && page !== '' ? page : undefined;
+    },
+    { reloadOn: fetchPage },
+  );
+  return {
+    html: value ?? '',
+    loading: status === 'idle' || status === 'loading',
+    failed: status === 'failed',
+    retry,
+  };
 }

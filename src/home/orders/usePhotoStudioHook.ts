@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 
-import { isSignedIn } from '#/core/loaders';
+import { isSignedIn, useMountedRef } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import type { OrdersPageRequest } from '#/core/api/records';
 import { getUserState, useAppSelector } from '#/core/store';
@@ -24,22 +24,19 @@ export function usePhotoStudioHook() {
   const [state, dispatch] = useReducer(ordersReducer, initialOrdersState);
   const { page, search, orderStats, refreshing, failed } = state;
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-      clearTimeout(debounce.current);
+  const mountedRef = useMountedRef();
+  useEffect(() => () => clearTimeout(debounce.current), []);
+
+  const getOrders = useCallback(
+    async (p: number, s: string, refresh = false) => {
+      const answer = await APIEndpointHelper.getOrders(pageRequest(p, s));
+      if (mountedRef.current) dispatch({ type: 'answer', page: p, search: s, answer, refresh });
     },
-    [],
+    [mountedRef],
   );
 
-  const getOrders = useCallback(async (p: number, s: string, refresh = false) => {
-    const answer = await APIEndpointHelper.getOrders(pageRequest(p, s));
-    if (alive.current) dispatch({ type: 'answer', page: p, search: s, answer, refresh });
-  }, []);
-
   const { totalPageCount } = orderStats;
-  // The tab stays mounted behind the others, also for a guest, whom the tab bar never lets in.
+  // The tab stays mountedRef behind the others, also for a guest, whom the tab bar never lets in.
   const signedIn = isSignedIn(useAppSelector(getUserState));
   useEffect(() => {
     if (signedIn && shouldLoadPage(page, totalPageCount)) void getOrders(page, search);
@@ -57,9 +54,9 @@ export function usePhotoStudioHook() {
     try {
       await getOrders(0, search, true);
     } finally {
-      if (alive.current) dispatch({ type: 'refreshing', on: false });
+      if (mountedRef.current) dispatch({ type: 'refreshing', on: false });
     }
-  }, [getOrders, search]);
+  }, [getOrders, search, mountedRef]);
 
   const retry = useCallback(() => void getOrders(page, search), [getOrders, page, search]);
   const orders = useMemo(() => mergeOrderPages(state.pages), [state.pages]);
