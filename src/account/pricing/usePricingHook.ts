@@ -1,40 +1,26 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { APIEndpointHelper } from '#/core/api';
 import type { CreditPlan } from '#/core/api/records';
+import { useLoad } from '#/core/loaders';
 import { useAppNavigation } from '#/core/navigation';
 
 import { splitByCategory } from './plans';
 
+const NO_PLANS: CreditPlan[] = [];
+
+async function loadPlans(): Promise<CreditPlan[] | undefined> {
+  const list = await APIEndpointHelper.getPackages();
+  return Array.isArray(list) ? list : undefined;
+}
+
 export function usePricingHook() {
   const navigation = useAppNavigation();
-  const [packages, setPackages] = useState<CreditPlan[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // A retry may start another load meanwhile, or the page close; only the latest load's answer counts.
+  const { status, value: packages = NO_PLANS, retry } = useLoad(loadPlans);
   const [selectedPlan, setSelectedPlan] = useState<CreditPlan | undefined>(undefined);
   const [packagesEndpoint, setPackagesEndpoint] = useState(0);
   const [bottomOpened, setBottomOpened] = useState(false);
-  const latestLoad = useRef(0);
-
-  const load = useCallback(async () => {
-    const thisLoad = ++latestLoad.current;
-    setLoading(true);
-    setFailed(false);
-    const list = await APIEndpointHelper.getPackages();
-    // A retry may have started another load meanwhile, or the page closed; only the latest one's answer counts.
-    if (thisLoad !== latestLoad.current) return;
-    if (Array.isArray(list)) setPackages(list);
-    else setFailed(true);
-    setLoading(false);
-  }, []);
-
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-    return () => {
-      latestLoad.current += 1;
-    };
-  }, [load]);
 
   /** The pay bar opens once the chooser's bottom edge is less than 200 below the top of the view. */
   const onScrollOffset = useCallback(
@@ -46,9 +32,9 @@ export function usePricingHook() {
   );
 
   return {
-    loading,
-    failed,
-    retry: load,
+    loading: status === 'loading',
+    failed: status === 'failed',
+    retry,
     packages,
     ...splitByCategory(packages),
     selectedPlan,
