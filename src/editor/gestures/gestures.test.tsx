@@ -120,6 +120,14 @@ describe('element views on a canvas', () => {
     return transform[0].translateX;
   };
 
+  const dragFirstElement = (dx: number, dy: number) =>
+    fireGestureHandler(getByGestureTestId('canvas-element-0-pan'), [
+      { state: State.BEGAN, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, absoluteX: dx, absoluteY: dy, translationX: dx, translationY: dy },
+      { state: State.END, absoluteX: dx, absoluteY: dy, translationX: dx, translationY: dy },
+    ]);
+
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -144,12 +152,7 @@ describe('element views on a canvas', () => {
         />,
       ),
     );
-    fireGestureHandler(getByGestureTestId('canvas-element-0-pan'), [
-      { state: State.BEGAN, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, absoluteX: 40, absoluteY: 30, translationX: 40, translationY: 30 },
-      { state: State.END, absoluteX: 40, absoluteY: 30, translationX: 40, translationY: 30 },
-    ]);
+    dragFirstElement(40, 30);
     act(() => jest.advanceTimersByTime(200));
     fireGestureHandler(getByGestureTestId('canvas-element-0-pinch'), [
       { state: State.BEGAN, scale: 1 },
@@ -179,12 +182,7 @@ describe('element views on a canvas', () => {
         />,
       ),
     );
-    fireGestureHandler(getByGestureTestId('canvas-element-0-pan'), [
-      { state: State.BEGAN, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, absoluteX: 0, absoluteY: 0, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, absoluteX: 40, absoluteY: 30, translationX: 40, translationY: 30 },
-      { state: State.END, absoluteX: 40, absoluteY: 30, translationX: 40, translationY: 30 },
-    ]);
+    dragFirstElement(40, 30);
     act(() => jest.advanceTimersByTime(GESTURE_REPORT_DELAY_MS - 100));
     view.unmount();
     expect(reports).toEqual([]);
