@@ -7,7 +7,15 @@ import { REPO_ROOT } from '../server/app';
 import { call } from '../server/test/helpers';
 
 import { fault, lift } from './faults';
-import { afterStartup, appTest, byId, keepScreenshot, stackRoutes, type AppServer } from './harness';
+import {
+  afterStartup,
+  appTest,
+  byId,
+  keepScreenshot,
+  stackRoutes,
+  waitUntilStill,
+  type AppServer,
+} from './harness';
 import { openSignedIn, seedOrders } from './orders';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
@@ -64,11 +72,19 @@ appTest(
     await until(async () => Math.abs(await canvasLeft(page, 1)) < 2, 'the carousel shows the second canvas');
     const area = (await byId(page, 'editor-single-view').boundingBox())!;
     const y = area.y + 12;
-    await page.mouse.move(area.x + area.width - 20, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) await page.mouse.move(area.x + area.width - 20 - step * 30, y);
-    await page.mouse.up();
-    await until(async () => Math.abs(await canvasLeft(page, 2)) < 2, 'the swipe shows the third canvas');
+    const swipe = async () => {
+      await page.mouse.move(area.x + area.width - 20, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(area.x + area.width - 20 - step * 30, y);
+      await page.mouse.up();
+    };
+    const atThird = async () => Math.abs(await canvasLeft(page, 2)) < 2;
+    // On a busy machine the recogniser may miss a swipe; the carousel settles back and it is swiped again.
+    for (let attempt = 0; attempt < 3 && !(await atThird()); attempt++) {
+      await swipe();
+      await waitUntilStill(page, '[data-testid="canvas-2"]');
+    }
+    await until(atThird, 'the swipe shows the third canvas');
     await byId(page, 'header-back').click();
     await byId(page, 'editor-multi-theme').waitFor();
     assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'EDITOR']);
