@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 
 import { REPO_ROOT } from '../server/app';
+import type { FaultKind } from '../server/routes/testFaults';
 
 import { afterStartup, appTest, keepScreenshot, stackRoutes, type AppServer, signInAsDemo } from './harness';
 
@@ -161,7 +162,10 @@ appTest(
   },
 );
 
-async function fault(baseURL: string, rule: { path: string; after?: number; times?: number }) {
+async function fault(
+  baseURL: string,
+  rule: { path: string; after?: number; times?: number; kind?: FaultKind },
+) {
   const res = await fetch(`${baseURL}/api/__test/faults`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -220,5 +224,40 @@ appTest(
       }
     });
     assert.deepEqual(leftOver, [], 'the copies are deleted once uploaded');
+  },
+);
+
+appTest(
+  'a stored plate whose lookup is answered cut off is still stored after the submission',
+  async ({ page, baseURL, server }) => {
+    await signInAsDemo(page, baseURL);
+    const demoPlate = () =>
+      (
+        server.ctx.db.prepare("SELECT plate_url FROM users WHERE email = 'demo@zenty.test'").get() as {
+          plate_url: string | null;
+        }
+      ).plate_url;
+    server.ctx.db
+      .prepare("UPDATE users SET plate_url = ? WHERE email = 'demo@zenty.test'")
+      .run('/storage/seed/logo-bluecrest.png');
+    const plateChanges: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/api/Logo/SetPlateImage')) plateChanges.push(req.url());
+    });
+    await fault(baseURL, { path: '/api/Logo/GetPlateImage', times: 1000, kind: 'cut-body' });
+    await openConfiguration(page);
+    await pick(page, 'configuration-gallery', PHOTOS.slice(0, 1));
+    await page.waitForSelector('[data-testid="configuration-photo"]');
+    await recordProgress(page);
+    await page.click('[data-testid="configuration-submit"]');
+    await page.waitForFunction(
+      () => (window as unknown as AppWindow).__progress?.at(-1) === null,
+      undefined,
+      {
+        timeout: 30_000,
+      },
+    );
+    assert.deepEqual(plateChanges, [], 'the unknown plate was neither cleared nor replaced');
+    assert.equal(demoPlate(), '/storage/seed/logo-bluecrest.png');
   },
 );

@@ -287,3 +287,85 @@ appTest(
   },
   { open: null, timeoutMs: 120_000 },
 );
+
+appTest(
+  'a saved state answered cut off, or by a page that is not the backend’s, shows the load error and stays byte for byte as it was after the user leaves',
+  async ({ page, server, baseURL }) => {
+    const [orderId] = seedOrders(server, [{ title: 'Blue coupe', photos: 2 }]);
+    const token = await openSignedIn(page, server);
+    const saved = await call(
+      server,
+      'POST',
+      '/api/UserEditor/SaveEditorState',
+      {
+        orderId,
+        itemIndex: 1,
+        backgroundURL: `${baseURL}/storage/seed/studio-grey-thumb.jpg`,
+        backgroundCrop: null,
+        editorElements: [
+          {
+            elementType: 0,
+            width: 0.5,
+            aspectRatio: 1.5,
+            center: { x: 0.4, y: 0.6 },
+            rotation: 12,
+            imageUrl: `${baseURL}/storage/seed/studio-white-thumb.jpg`,
+          },
+        ],
+        editorVersion: '1.3',
+      },
+      token,
+    );
+    assert.equal(saved.status, 200);
+    const stored = () =>
+      JSON.stringify(
+        server.ctx.db
+          .prepare(
+            'SELECT item_index, body, updated_at FROM editor_states WHERE order_id = ? ORDER BY item_index',
+          )
+          .all(orderId),
+      );
+    const before = stored();
+    const saves: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().endsWith('/api/UserEditor/SaveEditorState')) saves.push(req.postData() ?? '');
+    });
+
+    for (const kind of ['cut-body', 'not-json'] as const) {
+      await fault(baseURL, { path: '/api/UserEditor/GetEditorStateAll', kind });
+      await page.goto('/');
+      await afterStartup(page);
+      await byId(page, `last-order-${orderId}`).click();
+      await byId(page, 'editor-load-error').waitFor({ timeout: 30_000 });
+      await byId(page, 'editor-leave').click();
+      await byId(page, 'editor-screen').waitFor({ state: 'detached' });
+      await byId(page, `last-order-${orderId}`).waitFor();
+      await lift(baseURL, '/api/UserEditor/GetEditorStateAll');
+      assert.deepEqual(saves, [], `${kind}: nothing was saved over the state the editor could not read`);
+      assert.equal(stored(), before, `${kind}: the saved state is unchanged`);
+    }
+  },
+  { open: null, timeoutMs: 120_000 },
+);
+
+appTest(
+  'a title change answered cut off leaves the old title on screen',
+  async ({ page, server, baseURL }) => {
+    const [orderId] = seedOrders(server, [{ title: 'Silver estate', photos: 1 }]);
+    await openSignedIn(page, server);
+    await openFromHome(page, orderId);
+    await fault(baseURL, { path: '/api/Order/SetOrderTitle', kind: 'cut-body' });
+    const answered = page.waitForResponse((res) => res.url().endsWith('/api/Order/SetOrderTitle'));
+    await byId(page, 'editor-title').click();
+    await page.fill('[data-testid="rename-input-input"]', 'Silver estate, front');
+    await byId(page, 'rename-save').click();
+    await answered;
+    // Once the answer is read the button stops being busy, or the sheet closes.
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="rename-save"]')?.getAttribute('aria-busy') !== 'true',
+    );
+    assert.equal(await byId(page, 'editor-title-text').textContent(), 'Silver estate');
+    assert.equal(await byId(page, 'rename-modal').count(), 1, 'the rename sheet stays open');
+  },
+  { open: null, timeoutMs: 120_000 },
+);

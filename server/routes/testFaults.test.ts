@@ -47,6 +47,7 @@ describe('the test-mode fault hook', () => {
     ['empty-error', {}, 500, ''],
     ['empty', {}, 200, ''],
     ['not-json', {}, 200, '<html><body>Bad gateway</body></html>'],
+    ['cut-body', {}, 200, '{"result":[{"orderId":"'],
   ])('answers a %s fault as such, over the network, and only once', async (kind, extra, status, text) => {
     const server = await startTestServer();
     try {

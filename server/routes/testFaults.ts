@@ -6,15 +6,16 @@ import { HttpError } from '../files';
 
 /**
  * How a faulty answer looks: `refuse` an envelope with `status`; `empty-error` a 500 with no body; `empty`
- * a 200 with no body; `not-json` a 200 with an HTML page; `slow` the real answer after `delayMs`; `close`
- * the connection closed with no answer; `cut-answer` the request handled, then the connection closed
- * before its answer goes out.
+ * a 200 with no body; `not-json` a 200 with an HTML page; `cut-body` a 200 JSON answer whose body stops
+ * mid-way; `slow` the real answer after `delayMs`; `close` the connection closed with no answer;
+ * `cut-answer` the request handled, then the connection closed before its answer goes out.
  */
 export const FAULT_KINDS = [
   'refuse',
   'empty-error',
   'empty',
   'not-json',
+  'cut-body',
   'slow',
   'close',
   'cut-answer',
@@ -82,6 +83,8 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
         return reply.code(200).type('application/json').send('');
       case 'not-json':
         return reply.code(200).type('text/html').send('<html><body>Bad gateway</body></html>');
+      case 'cut-body':
+        return reply.code(200).type('application/json').send('{"result":[{"orderId":"');
       default:
         return refuse(reply, fault.status, 'Refused by a test fault.');
     }
