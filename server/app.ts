@@ -53,12 +53,34 @@ export const MODEL_FILE = path.join(REPO_ROOT, 'src/assets/model/model.onnx');
  */
 export const JSON_BODY_LIMIT = 32 * 1024;
 
-// Secrets that travel in request lines: checkout tokens in the path, e-mailed codes in the query.
-const SECRET_QUERY = /([?&](?:code|token)=)[^&#]*/gi;
-const CHECKOUT_PATH = /^\/checkout\/[^/?#]+/;
+// Secrets that travel in request lines: checkout tokens in the path, e-mailed codes in the query. The router
+// decodes the path and the query, so they are matched decoded ("/%63heckout/…" is the checkout page too).
+const SECRET_KEYS = new Set(['code', 'token']);
+const CHECKOUT_PATH = /^\/checkout\/[^/]+/;
+
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
 
 export function redactUrl(url: string): string {
-  return url.replace(CHECKOUT_PATH, '/checkout/[redacted]').replace(SECRET_QUERY, '$1[redacted]');
+  const queryAt = url.indexOf('?');
+  const rawPath = queryAt < 0 ? url : url.slice(0, queryAt);
+  const checkout = CHECKOUT_PATH.exec(decoded(rawPath));
+  const path = checkout ? `/checkout/[redacted]${decoded(rawPath).slice(checkout[0].length)}` : rawPath;
+  if (queryAt < 0) return path;
+  const query = url
+    .slice(queryAt + 1)
+    .split('&')
+    .map((pair) => {
+      const key = pair.split('=')[0];
+      return SECRET_KEYS.has(decoded(key.replace(/\+/g, ' ')).toLowerCase()) ? `${key}=[redacted]` : pair;
+    })
+    .join('&');
+  return `${path}?${query}`;
 }
 
 function loggerOptions(logger: ServerOptions['logger']): FastifyServerOptions['logger'] {
@@ -97,9 +119,18 @@ export async function buildServer(
   const dbFile = opts.dbFile ?? ':memory:';
   const db = openDb(dbFile);
   seed(db, opts.appSettings);
+  const limits = { ...limitsFromEnv(), ...opts.limits };
   const app = Fastify({
     logger: loggerOptions(opts.logger),
     bodyLimit: JSON_BODY_LIMIT,
+    // A body that trickles in is cut off with 408 once the request has taken too long, however steady the drip.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.connectionTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(60_000, limits.requestTimeoutMs),
+      connectionsCheckingInterval: Math.min(30_000, Math.max(50, Math.floor(limits.requestTimeoutMs / 4))),
+    },
     // Wrong types are refused, not converted ("5" is no number).
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
@@ -109,7 +140,7 @@ export async function buildServer(
     dataDir,
     testMode: opts.testMode ?? false,
     processingDelayMs: opts.processingDelayMs ?? Number(process.env.PROCESSING_DELAY_MS ?? 1500),
-    limits: { ...limitsFromEnv(), ...opts.limits },
+    limits,
     processor: new Processor(),
     pending: new Set(),
     timers: new Set(),
@@ -135,6 +166,13 @@ export async function buildServer(
     if (textNestedDeeperThan(body as string))
       return done(new HttpError(400, 'The JSON body is nested too deeply.'), undefined);
     parseJson(req, body as string, done);
+  });
+
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+    // Answers of the API are for the one caller who asked; no cache along the way keeps them.
+    if (req.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
+      reply.header('cache-control', 'no-store');
   });
 
   app.setErrorHandler((error: Error & { statusCode?: number; code?: string }, req, reply) => {
@@ -189,7 +227,14 @@ export async function buildServer(
   if (dbFile !== ':memory:') tidyFiles(ctx);
   resumeProcessing(ctx);
 
+  // Idle connections close with the server; busy ones get a short while to finish their answer.
+  let closeBusy: ReturnType<typeof setTimeout> | undefined;
+  app.addHook('preClose', async () => {
+    closeBusy = setTimeout(() => app.server.closeAllConnections(), limits.shutdownGraceMs);
+  });
+
   app.addHook('onClose', async () => {
+    clearTimeout(closeBusy);
     ctx.closed = true;
     for (const timer of ctx.timers) clearTimeout(timer);
     ctx.processor.stop();

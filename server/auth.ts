@@ -50,14 +50,17 @@ export function sixDigitCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
+/** A session's end moves on when it is used, but its row is written at most once a minute. */
+const SLIDE_STEP_MS = 60_000;
+
 /** Only a hash of the token is kept, so a copy of the database signs nobody in. */
-export function createSession(db: Db, userId: number): string {
+export function createSession(db: Db, userId: number, lifetimeMs: number): string {
   const token = randomToken();
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    sha256(token),
-    userId,
-    new Date().toISOString(),
-  );
+  const now = Date.now();
+  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
+  db.prepare(
+    'INSERT INTO sessions (token_hash, user_id, created_at, expires_at, lifetime_ms) VALUES (?, ?, ?, ?, ?)',
+  ).run(sha256(token), userId, new Date(now).toISOString(), now + lifetimeMs, lifetimeMs);
   return token;
 }
 
@@ -73,21 +76,36 @@ export type UserRow = {
   create_date: string;
 };
 
+/** The bearer token; "" for an Authorization header that holds none ("Bearer", "Basic …"); null without one. */
 function bearerOf(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
-  if (typeof header !== 'string') return null;
-  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
-  return match ? match[1] : null;
+  if (header === undefined) return null;
+  const match = /^Bearer +(\S+) *$/i.exec(String(header));
+  return match ? match[1] : '';
 }
 
-/** The user the bearer token belongs to; null without a token or with one that is not valid. */
+/** The user the bearer token belongs to; null without a token or with one that is not valid (or has ended). */
 export function userOf(db: Db, req: FastifyRequest): UserRow | null {
   const token = bearerOf(req);
   if (!token || token.length > 512) return null;
+  const hash = sha256(token);
   const row = db
-    .prepare('SELECT u.* FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?')
-    .get(sha256(token)) as UserRow | undefined;
-  return row ?? null;
+    .prepare(
+      `SELECT u.*, s.expires_at AS session_expires_at, s.lifetime_ms AS session_lifetime_ms
+       FROM sessions s JOIN users u ON u.id = s.user_id WHERE s.token_hash = ?`,
+    )
+    .get(hash) as (UserRow & { session_expires_at: number; session_lifetime_ms: number }) | undefined;
+  if (!row) return null;
+  const { session_expires_at: expiresAt, session_lifetime_ms: lifetime, ...user } = row;
+  const now = Date.now();
+  if (expiresAt <= now) {
+    db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hash);
+    return null;
+  }
+  if (expiresAt - lifetime < now - SLIDE_STEP_MS) {
+    db.prepare('UPDATE sessions SET expires_at = ? WHERE token_hash = ?').run(now + lifetime, hash);
+  }
+  return user;
 }
 
 /** The signed-in user, or a 401 refusal already sent (then null). */
@@ -101,8 +119,9 @@ export function requireUser(db: Db, req: FastifyRequest, reply: FastifyReply): U
 }
 
 /**
- * The caller of a route that guests may use too: null for a guest. A token that is not valid is refused as on
- * every signed-in route (a 401 sent, then undefined), rather than quietly taken for a guest.
+ * The caller of a route that guests may use too: null for a guest, who sends no Authorization header. A token
+ * that is not valid, or a header without one, is refused as on every signed-in route (a 401 sent, then
+ * undefined), rather than quietly taken for a guest.
  */
 export function optionalUser(db: Db, req: FastifyRequest, reply: FastifyReply): UserRow | null | undefined {
   if (bearerOf(req) === null) return null;

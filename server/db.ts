@@ -180,6 +180,13 @@ export const migrations: { id: string; sql: string }[] = [
         PRIMARY KEY (user_id, client)
       );`,
   },
+  {
+    id: '008_session_expiry',
+    sql: `
+      ALTER TABLE sessions ADD COLUMN expires_at INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE sessions ADD COLUMN lifetime_ms INTEGER NOT NULL DEFAULT 2592000000;
+      UPDATE sessions SET expires_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000 + lifetime_ms;`,
+  },
 ];
 
 export function openDb(file: string): Db {

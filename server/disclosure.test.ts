@@ -37,6 +37,8 @@ describe('the request log', () => {
     const token = link.pathname.split('/').pop()!;
     expect((await inject(server, 'GET', link.pathname)).status).toBe(200);
     expect((await inject(server, 'POST', `${link.pathname}/pay`)).status).toBe(200);
+    // The router decodes the path, and so must the redaction.
+    expect((await inject(server, 'GET', `/%63heckout/${token}`)).status).toBe(200);
 
     const leaving = await signUp(server, 'leaving@example.com');
     await inject(server, 'DELETE', '/api/User/DeleteCurrentUserStep1', leaving);
@@ -44,6 +46,7 @@ describe('the request log', () => {
     expect(
       (await inject(server, 'DELETE', `/api/User/DeleteCurrentUserStep2?code=${code}`, leaving)).status,
     ).toBe(200);
+    await inject(server, 'GET', `/api/User/GetCurrentUser?%63ode=${code}&%74oken=${token}`);
 
     const log = lines.map((line) => JSON.parse(line) as { msg: string; req?: { url: string } });
     expect(lines.join('\n')).not.toContain(token);
@@ -55,6 +58,8 @@ describe('the request log', () => {
         '/checkout/[redacted]',
         '/checkout/[redacted]/pay',
         '/api/User/DeleteCurrentUserStep2?code=[redacted]',
+        '/checkout/[redacted]',
+        '/api/User/GetCurrentUser?%63ode=[redacted]&%74oken=[redacted]',
       ]),
     );
   });

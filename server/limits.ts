@@ -20,6 +20,16 @@ export type Limits = {
   contactMessagesPerClientPerHour: number;
   /** Logos one account may keep. */
   logosPerAccount: number;
+  /** How long a session lasts after its latest use. */
+  sessionLifetimeMs: number;
+  /** How long a request may take to arrive whole, body included. */
+  requestTimeoutMs: number;
+  /** How long a connection may stay silent in the middle of a request or its answer. */
+  connectionTimeoutMs: number;
+  /** How long an idle keep-alive connection is kept open between requests. */
+  keepAliveTimeoutMs: number;
+  /** How long shutdown waits for busy connections before it closes them. */
+  shutdownGraceMs: number;
   /** Failed sign-ins of one client in an hour before each further try waits longer than the last. */
   loginFailuresPerClient: number;
   /** Failed sign-ins on one account in an hour before clients that never signed in to it are held back too. */
@@ -45,6 +55,11 @@ export function limitsFromEnv(): Limits {
     trackingEventsPerClientPerHour: setting('TRACKING_EVENTS_PER_CLIENT_PER_HOUR', 600),
     contactMessagesPerClientPerHour: setting('CONTACT_MESSAGES_PER_CLIENT_PER_HOUR', 20),
     logosPerAccount: setting('LOGOS_PER_ACCOUNT', 100),
+    sessionLifetimeMs: setting('SESSION_LIFETIME_DAYS', 30) * DAY_MS,
+    requestTimeoutMs: setting('REQUEST_TIMEOUT_MS', 300_000),
+    connectionTimeoutMs: setting('CONNECTION_TIMEOUT_MS', 180_000),
+    keepAliveTimeoutMs: setting('KEEP_ALIVE_TIMEOUT_MS', 5000),
+    shutdownGraceMs: setting('SHUTDOWN_GRACE_MS', 2000),
     loginFailuresPerClient: setting('LOGIN_FAILURES_PER_CLIENT', 10),
     loginFailuresPerAccount: setting('LOGIN_FAILURES_PER_ACCOUNT', 30),
   };

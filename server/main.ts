@@ -19,7 +19,10 @@ async function main() {
   });
   const address = await server.listen({ port, host });
   console.log(`Serving the app at ${address}`);
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     server.close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);

@@ -115,6 +115,13 @@ export const productRoutes =
     };
 
     await app.register(async (checkout) => {
+      // A payment page inside someone else's frame could be clicked through unseen; the web app's own
+      // browser screen frames it from this origin.
+      checkout.addHook('onSend', async (_req, reply) => {
+        reply.header('content-security-policy', "frame-ancestors 'self'");
+        reply.header('x-frame-options', 'SAMEORIGIN');
+      });
+
       // The Pay button posts an HTML form; its empty body needs no parsing.
       checkout.addContentTypeParser(
         'application/x-www-form-urlencoded',

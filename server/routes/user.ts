@@ -90,7 +90,7 @@ export const userRoutes =
         if (!user || !valid) return refuse(reply, 401, 'Invalid e-mail address or password.');
         for (const id of tries) dropEvent(db, id);
         rememberClient(ctx, user.id, req.ip);
-        return ok({ token: createSession(db, user.id) });
+        return ok({ token: createSession(db, user.id, ctx.limits.sessionLifetimeMs) });
       },
     );
 
@@ -191,7 +191,7 @@ export const userRoutes =
           if (welcome) grantPlan(db, userId, welcome);
           db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(pending.email);
           rememberClient(ctx, userId, req.ip);
-          return createSession(db, userId);
+          return createSession(db, userId, ctx.limits.sessionLifetimeMs);
         })();
         return ok({ token });
       },
@@ -267,6 +267,9 @@ export const userRoutes =
         db.transaction(() => {
           db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
           db.prepare('DELETE FROM codes WHERE email = ?').run(user.email);
+          // What the account sent and was sent goes with it.
+          db.prepare('DELETE FROM contact_messages WHERE user_id = ?').run(user.id);
+          db.prepare('DELETE FROM outbox WHERE to_address = ? COLLATE NOCASE').run(user.email);
         })();
         await Promise.all(
           files.map(({ p }) => {
