@@ -8,6 +8,11 @@ export function joinPath(dir: string, name: string): string {
   return `${dir.replace(/\/+$/, '')}/${name}`;
 }
 
+/** The name a file is saved or shared under: its last path segment. */
+export function downloadNameOf(uri: string): string {
+  return baseName(toPath(uri)) || 'picture';
+}
+
 export function baseName(path: string): string {
   const clean = path.endsWith('/') ? path.replace(/\/+$/, '') : path;
   return clean.slice(clean.lastIndexOf('/') + 1);

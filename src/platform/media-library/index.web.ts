@@ -1,10 +1,6 @@
-import { fs, toPath } from '#/platform/fs';
+import { downloadNameOf, fs } from '#/platform/fs';
 
 import type { MediaLibraryFacility } from './types';
-
-export function fileNameOf(uri: string): string {
-  return toPath(uri).split('/').pop() || 'picture';
-}
 
 /** Hands a file to the browser as a download under its own name. */
 export async function downloadFile(uri: string): Promise<boolean> {
@@ -14,7 +10,7 @@ export async function downloadFile(uri: string): Promise<boolean> {
     const url = URL.createObjectURL(blob);
     const link = document.createElement('a');
     link.href = url;
-    link.download = fileNameOf(uri);
+    link.download = downloadNameOf(uri);
     link.rel = 'noopener';
     document.body.appendChild(link);
     link.click();

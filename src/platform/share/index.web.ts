@@ -1,5 +1,5 @@
-import { fs } from '#/platform/fs';
-import { downloadFile, fileNameOf } from '#/platform/media-library/index.web';
+import { downloadNameOf, fs } from '#/platform/fs';
+import { mediaLibrary } from '#/platform/media-library';
 
 import type { ShareFacility } from './types';
 
@@ -9,7 +9,7 @@ export const share = {
       const files = await Promise.all(
         uris.map(async (uri) => {
           const blob = await fs.getFileBlob(uri);
-          return new File([blob], fileNameOf(uri), { type: blob.type || 'application/octet-stream' });
+          return new File([blob], downloadNameOf(uri), { type: blob.type || 'application/octet-stream' });
         }),
       );
       if (files.length === 0) return;
@@ -23,7 +23,7 @@ export const share = {
       console.log('Share sheet reported an error', error);
     }
     // Without a share sheet the files are offered as downloads.
-    for (const uri of uris) await downloadFile(uri);
+    for (const uri of uris) await mediaLibrary.savePhoto(uri);
   },
 } satisfies ShareFacility;
 
