@@ -1,3 +1,4 @@
+import debounce from 'lodash.debounce';
 import { DateTime } from 'luxon';
 
 import { baseName, joinPath } from '#/platform/fs/paths';
@@ -30,7 +31,7 @@ export class ImageCacheController {
   images = new Map<string, string>();
   imageInfo = new Map<string, CachedImageInfo>();
   imageViewTime = new Map<string, string>();
-  private writeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly scheduleWrite = debounce(() => this.saveToLocale(), INDEX_WRITE_DELAY_MS);
   private initRun: Promise<void> | undefined;
   private readonly fs: FileSystemApi;
   private readonly storage: IndexStorage;
@@ -180,8 +181,7 @@ export class ImageCacheController {
 
   /** Only for tests. */
   reset(): void {
-    clearTimeout(this.writeTimer);
-    this.writeTimer = undefined;
+    this.scheduleWrite.cancel();
     this.initRun = undefined;
     this.ready = false;
     this.images = new Map();
@@ -217,14 +217,6 @@ export class ImageCacheController {
 
   private maps(): IndexMaps {
     return { images: this.images, imageInfo: this.imageInfo, imageViewTime: this.imageViewTime };
-  }
-
-  private scheduleWrite(): void {
-    clearTimeout(this.writeTimer);
-    this.writeTimer = setTimeout(() => {
-      this.writeTimer = undefined;
-      this.saveToLocale();
-    }, INDEX_WRITE_DELAY_MS);
   }
 
   private async listTemporaryDirectory(): Promise<Map<string, FileEntry>> {

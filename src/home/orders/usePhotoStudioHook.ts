@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import debounce from 'lodash.debounce';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import { isSignedIn, useMountedRef } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
@@ -23,9 +24,7 @@ function pageRequest(page: number, search: string): OrdersPageRequest {
 export function usePhotoStudioHook() {
   const [state, dispatch] = useReducer(ordersReducer, initialOrdersState);
   const { page, search, orderStats, refreshing, failed } = state;
-  const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mountedRef = useMountedRef();
-  useEffect(() => () => clearTimeout(debounce.current), []);
 
   const getOrders = useCallback(
     async (p: number, s: string, refresh = false) => {
@@ -42,10 +41,11 @@ export function usePhotoStudioHook() {
     if (signedIn && shouldLoadPage(page, totalPageCount)) void getOrders(page, search);
   }, [signedIn, page, search, totalPageCount, getOrders]);
 
-  const onSearchInputChange = useCallback((text: string) => {
-    clearTimeout(debounce.current);
-    debounce.current = setTimeout(() => dispatch({ type: 'search', text }), SEARCH_DEBOUNCE_MS);
-  }, []);
+  const onSearchInputChange = useMemo(
+    () => debounce((text: string) => dispatch({ type: 'search', text }), SEARCH_DEBOUNCE_MS),
+    [],
+  );
+  useEffect(() => () => onSearchInputChange.cancel(), [onSearchInputChange]);
 
   const onEndReached = useCallback(() => dispatch({ type: 'next' }), []);
 

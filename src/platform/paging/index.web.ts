@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import debounce from 'lodash.debounce';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { Paging, PagingEndProps, ScrollEndHandler } from './types';
@@ -10,17 +11,20 @@ export const WEB_SCROLL_END_DEBOUNCE_MS = 120;
 
 function usePagingEnd(onEnd: ScrollEndHandler): PagingEndProps {
   const latest = useRef(onEnd);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     latest.current = onEnd;
   });
-  useEffect(() => () => clearTimeout(timer.current), []);
+  // The handler is handed over at each call, so that the one called is the latest.
+  const [settled] = useState(() =>
+    debounce((end: ScrollEndHandler, x: number) => end(x), WEB_SCROLL_END_DEBOUNCE_MS),
+  );
+  useEffect(() => () => settled.cancel(), [settled]);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const x = event.nativeEvent.contentOffset.x;
-    clearTimeout(timer.current);
-    timer.current = setTimeout(() => latest.current(x), WEB_SCROLL_END_DEBOUNCE_MS);
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+      settled(latest.current, event.nativeEvent.contentOffset.x),
+    [settled],
+  );
   return { onScroll, scrollEventThrottle: 16 };
 }
 
