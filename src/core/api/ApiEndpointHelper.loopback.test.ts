@@ -69,7 +69,8 @@ beforeAll(async () => {
     server.on('exit', (code) => reject(new Error(`Backend exited with ${code}`)));
   });
   (jest.requireMock('#/core/config') as { BASE_URL: string }).BASE_URL = baseUrl;
-});
+  // Starting the backend compiles it first, which a busy two-core machine takes its time over.
+}, 120_000);
 afterAll(async () => {
   await updateLanguage('en');
   server.stdin!.end();
