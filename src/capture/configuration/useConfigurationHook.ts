@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useConfigurationStore } from '#/capture/camera/useConfigurationStore';
 import { filePartOf } from '#/capture/upload/fileParts';
 import { OrderUploadController } from '#/capture/upload/OrderUploadController';
-import { useAuthHook } from '#/core/loaders';
+import { useAuthHook, useMountedRef } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import { t } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
@@ -40,16 +40,10 @@ export function useConfigurationHook(_props?: unknown) {
   const [processing, setProcessing] = useState(false);
   const removedByUser = useRef(false);
   const plateFetch = useRef<PlateFetch>({ lookup: 'failed', promise: null });
-  const mounted = useRef(true);
+  const mountedRef = useMountedRef();
   const busy = useRef(false);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      resetFiles();
-    };
-  }, [resetFiles]);
+  useEffect(() => () => resetFiles(), [resetFiles]);
 
   useEffect(() => {
     if (!isLoggedIn) return;
@@ -58,9 +52,9 @@ export function useConfigurationHook(_props?: unknown) {
     plateFetch.current = fetch;
     promise.then((url) => {
       fetch.lookup = url === undefined ? 'failed' : 'answered';
-      if (url && mounted.current && !removedByUser.current) setBePlate(url);
+      if (url && mountedRef.current && !removedByUser.current) setBePlate(url);
     });
-  }, [isLoggedIn]);
+  }, [isLoggedIn, mountedRef]);
 
   const onSelectNewFiles = useCallback((uris: string[]) => addToFiles(uris), [addToFiles]);
 
@@ -177,9 +171,9 @@ export function useConfigurationHook(_props?: unknown) {
       await submitSignedIn(photos, title, plateUrl);
     } finally {
       busy.current = false;
-      if (mounted.current) setProcessing(false);
+      if (mountedRef.current) setProcessing(false);
     }
-  }, [appSettings, isLoggedIn, orderTitle, resolvePlate, submitAsGuest, submitSignedIn]);
+  }, [appSettings, isLoggedIn, orderTitle, resolvePlate, submitAsGuest, submitSignedIn, mountedRef]);
 
   return {
     selectedFiles: files,
