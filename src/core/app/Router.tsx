@@ -27,37 +27,35 @@ function leave(navigation: Leaving) {
   else navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] });
 }
 
-// Each screen fails on its own: the shell below it and the other screens keep working.
-export const screenLayout = ({
-  children,
-  route,
-  navigation,
-}: {
-  children: React.ReactNode;
-  route: { name: string };
-  navigation: Leaving;
-}) => (
-  <ErrorBoundary
-    name={`The screen ${route.name}`}
-    fallback={(retry) => <ScreenFailed onRetry={retry} onBack={() => leave(navigation)} />}
-  >
-    {children}
-  </ErrorBoundary>
-);
+/** The screen inside its own error boundary: the shell below it and the other screens keep working. */
+export function guardScreen(name: string, Screen: React.ComponentType<any>): React.ComponentType<any> {
+  function Guarded(props: { navigation: Leaving }) {
+    return (
+      <ErrorBoundary
+        name={`The screen ${name}`}
+        fallback={(retry) => <ScreenFailed onRetry={retry} onBack={() => leave(props.navigation)} />}
+      >
+        <Screen {...props} />
+      </ErrorBoundary>
+    );
+  }
+  return Guarded;
+}
+
+// Made once, so that drawing the navigator again never gives a route a new component.
+// The table pairs each name with a screen typed for it; the navigator's prop cannot state that pairing.
+const guardedRoutes = routes.map((r) => ({
+  ...r,
+  component: guardScreen(r.name, r.component as React.ComponentType<any>),
+}));
 
 export function Router() {
   const extra = testRoutes();
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName={INITIAL_ROUTE} screenLayout={screenLayout}>
-        {routes.map((r) => (
-          // The table pairs each name with a screen typed for it; the navigator's prop cannot state that pairing.
-          <Stack.Screen
-            key={r.name}
-            name={r.name}
-            component={r.component as React.ComponentType<any>}
-            options={r.options}
-          />
+      <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
+        {guardedRoutes.map((r) => (
+          <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />
         ))}
         {Object.entries(extra).map(([name, component]) => (
           <Stack.Screen

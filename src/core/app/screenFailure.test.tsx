@@ -10,7 +10,7 @@ import { navigationRef, type AppScreen, type RootStackParamList } from '#/core/n
 import { store } from '#/core/store';
 
 import { featureScreens } from './lazyScreen';
-import { screenLayout } from './Router';
+import { guardScreen } from './Router';
 
 jest.mock('#/ui/Spinner', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -32,13 +32,10 @@ function drawStack(screens: Partial<Record<keyof RootStackParamList, React.Compo
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator
-          screenLayout={screenLayout}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name="TABBAR_STACK" component={Shell} />
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="TABBAR_STACK" component={guardScreen('TABBAR_STACK', Shell)} />
           {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as 'LOGIN'} component={component} />
+            <Stack.Screen key={name} name={name as 'LOGIN'} component={guardScreen(name, component)} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>
