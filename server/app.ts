@@ -48,10 +48,10 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 export const MODEL_FILE = path.join(REPO_ROOT, 'src/assets/model/model.onnx');
 
 /**
- * What a JSON body may weigh unless its route says more: the app's largest bodies but the editor state (a
- * contact message of 5000 characters, escaped) fit with room to spare.
+ * What a JSON body may weigh unless its route allows more. Every body of the app but the editor state fits
+ * with room to spare; the largest is a contact message of 5000 characters, escaped.
  */
-export const JSON_BODY_LIMIT = 32 * 1024;
+const JSON_BODY_LIMIT = 32 * 1024;
 
 // Secrets that travel in request lines: checkout tokens in the path, e-mailed codes in the query. The router
 // decodes the path and the query, so they are matched decoded ("/%63heckout/…" is the checkout page too).

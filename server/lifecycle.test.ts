@@ -52,8 +52,15 @@ describe('connections', () => {
     for (const socket of sockets.splice(0)) socket.destroy();
     await server.close();
   });
-  const within = <T>(ms: number, promise: Promise<T>) =>
-    Promise.race([promise, new Promise<'too late'>((resolve) => setTimeout(() => resolve('too late'), ms))]);
+  const within = async <T>(ms: number, promise: Promise<T>) => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const late = new Promise<'too late'>((resolve) => (timer = setTimeout(() => resolve('too late'), ms)));
+    try {
+      return await Promise.race([promise, late]);
+    } finally {
+      clearTimeout(timer);
+    }
+  };
 
   /** A request whose body never arrives in full; resolves with what the server sent once it closes. */
   const slowBody = () => {
@@ -127,7 +134,9 @@ describe('npm run server', () => {
       expect((await fetch(`${url}/api/Settings/GetMobileAppSettings`)).status).toBe(200);
       const start = Date.now();
       child.kill('SIGTERM');
-      await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 8000))]);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      await Promise.race([exited, new Promise((resolve) => (timer = setTimeout(resolve, 8000)))]);
+      clearTimeout(timer);
       expect(Date.now() - start).toBeLessThan(5000);
       // Nothing is left listening: the signal reached the server itself, not only npm.
       await expect(fetch(`${url}/api/Settings/GetMobileAppSettings`)).rejects.toThrow();
