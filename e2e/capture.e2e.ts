@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import enTable from '../src/locales/en';
 import { afterStartup, appTest, byId, keepScreenshot, stackRoutes, waitForRoute } from './harness';
@@ -138,22 +138,33 @@ appTest(
   { launchArgs: fakeCamera('centre'), timeoutMs: 240_000 },
 );
 
+/** The first reading finds the car in the left band: that band red, the others clear, the shutter held. */
+async function waitForLeftBandHeld(page: Page) {
+  // All sides count as touched until the first reading, which then finds the car in the left band.
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="direction-message-text"]')?.textContent?.trim() === expected,
+    enTable.camera.directon_status.go_left,
+    { timeout: 30_000, polling: 100 },
+  );
+  await byId(page, 'camera-band-left-touched').waitFor();
+  for (const side of ['top', 'bottom', 'right']) await byId(page, `camera-band-${side}-clear`).waitFor();
+  assert.equal(await byId(page, 'warning-item-go_left').count(), 1);
+  await byId(page, 'shutter-refused').waitFor();
+}
+
+const modelOnThePage = (page: Page) => page.evaluate(() => 'ort' in window);
+const workerScripts = (page: Page) => page.workers().map((w) => new URL(w.url()).pathname);
+
 appTest(
   'a car in the left band turns that band red, says "go left" and holds the shutter',
   async ({ page }) => {
     await openCameraThroughTutorial(page);
-    // All sides count as touched until the first reading, which then finds the car in the left band.
-    await page.waitForFunction(
-      (expected) =>
-        document.querySelector('[data-testid="direction-message-text"]')?.textContent?.trim() === expected,
-      enTable.camera.directon_status.go_left,
-      { timeout: 30_000, polling: 100 },
-    );
-    await byId(page, 'camera-band-left-touched').waitFor();
-    for (const side of ['top', 'bottom', 'right']) await byId(page, `camera-band-${side}-clear`).waitFor();
-    assert.equal(await byId(page, 'warning-item-go_left').count(), 1);
-    await byId(page, 'shutter-refused').waitFor();
+    await waitForLeftBandHeld(page);
     await keepScreenshot(page, 'capture-go-left');
+    // The model ran in its worker: the page never loaded the runtime.
+    assert.deepEqual(workerScripts(page), ['/workers/framing.js']);
+    assert.equal(await modelOnThePage(page), false);
 
     await byId(page, 'shutter').click();
     await page.waitForTimeout(1000);
@@ -166,3 +177,29 @@ appTest(
   },
   { launchArgs: fakeCamera('left'), timeoutMs: 180_000 },
 );
+
+const PAGE_FALLBACKS: [string, (context: BrowserContext) => Promise<unknown>][] = [
+  [
+    'a browser without OffscreenCanvas',
+    (context) =>
+      context.addInitScript(() => Object.defineProperty(window, 'OffscreenCanvas', { value: undefined })),
+  ],
+  [
+    'a model worker that does not load',
+    (context) => context.route('**/workers/framing.js', (route) => route.fulfill({ status: 404 })),
+  ],
+];
+
+for (const [name, prepare] of PAGE_FALLBACKS) {
+  appTest(
+    `with ${name} the page runs the framing check itself and finds the car in the left band`,
+    async ({ page, context }) => {
+      await prepare(context);
+      await page.goto('/');
+      await openCameraThroughTutorial(page);
+      await waitForLeftBandHeld(page);
+      assert.equal(await modelOnThePage(page), true);
+    },
+    { launchArgs: fakeCamera('left'), timeoutMs: 180_000, open: null },
+  );
+}

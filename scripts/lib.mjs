@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildWebWorkers } from './build-web-workers.mjs';
 import { copyWebRuntimes } from './copy-web-runtimes.mjs';
 import { precompress } from './precompress.mjs';
 
@@ -57,6 +58,7 @@ export async function buildWeb({ test = false, force = false } = {}) {
   const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(ROOT, s))));
   if (force || built <= sources) {
     copyWebRuntimes();
+    await buildWebWorkers();
     console.log(`Building the ${test ? 'test ' : ''}web export into ${outDir}/ ...`);
     const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
       env: { EXPO_PUBLIC_TEST_BUILD: test ? '1' : '', CI: '1' },

@@ -21,7 +21,7 @@ jest.mock('#/platform/camera', () => ({
     useCameraFormat: () => ({ maxFps: 60 }),
     useSharedValue: (initial: unknown) => ({ value: initial }),
     useFrameProcessor: () => ({}),
-    useSampleResizer: () => () => new Uint8Array(3),
+    useFrameSampler: () => () => '0,0,0',
   },
 }));
 

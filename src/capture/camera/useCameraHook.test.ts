@@ -16,7 +16,7 @@ jest.mock('#/core/permissions', () => ({
   PermissionController: { checkCameraPermission: jest.fn(), requestCameraPermission: jest.fn() },
 }));
 
-// The frame stage runs as plain JS here; each resize returns a picture filled with the frame's number.
+// The frame stage runs as plain JS here; each sample is the text of a picture filled with the frame's number.
 jest.mock('#/platform/camera', () => {
   const React = jest.requireActual('react');
   let frameNo = 0;
@@ -24,7 +24,7 @@ jest.mock('#/platform/camera', () => {
     camera: {
       useSharedValue: (initial: unknown) => React.useState(() => ({ value: initial }))[0],
       useFrameProcessor: (fn: (frame: object) => void) => ({ run: fn }),
-      useSampleResizer: () => () => new Uint8Array([frameNo % 256, 0, 0]),
+      useFrameSampler: () => () => `${frameNo % 256},0,0`,
       useBackCameraDevice: jest.fn(() => ({ id: 'back', minZoom: 1, maxZoom: 16, neutralZoom: 2 })),
       useCameraFormat: jest.fn(() => ({
         maxFps: 30,
@@ -84,19 +84,19 @@ describe('useScanFrame', () => {
   it('samples the first frame and then every DIVIDE_VALUE-th, and hands the latest text over every 500 ms', () => {
     const { result } = renderHook(() => useScanFrame());
     feedFrames(result.current.frameProcessor, 2 * DIVIDE_VALUE + 1);
-    expect(result.current.framePixelsString).toBe('');
+    expect(result.current.frameSample).toBe('');
     act(() => jest.advanceTimersByTime(SAMPLE_POLL_MS - 1));
-    expect(result.current.framePixelsString).toBe('');
+    expect(result.current.frameSample).toBe('');
     act(() => jest.advanceTimersByTime(1));
     // Frames 0, D and 2D were sampled; the poll sees the last of them.
-    expect(result.current.framePixelsString).toBe(`${(2 * DIVIDE_VALUE) % 256},0,0`);
+    expect(result.current.frameSample).toBe(`${(2 * DIVIDE_VALUE) % 256},0,0`);
 
     feedFrames(result.current.frameProcessor, DIVIDE_VALUE - 1, 2 * DIVIDE_VALUE + 1);
     act(() => jest.advanceTimersByTime(SAMPLE_POLL_MS));
-    expect(result.current.framePixelsString).toBe(`${(2 * DIVIDE_VALUE) % 256},0,0`);
+    expect(result.current.frameSample).toBe(`${(2 * DIVIDE_VALUE) % 256},0,0`);
     feedFrames(result.current.frameProcessor, 1, 3 * DIVIDE_VALUE);
     act(() => jest.advanceTimersByTime(SAMPLE_POLL_MS));
-    expect(result.current.framePixelsString).toBe(`${(3 * DIVIDE_VALUE) % 256},0,0`);
+    expect(result.current.frameSample).toBe(`${(3 * DIVIDE_VALUE) % 256},0,0`);
   });
 
   it('stops polling when the view goes away', () => {
@@ -131,14 +131,14 @@ describe('useCameraHook', () => {
       isRightTouch: true,
     });
     // The hook hands over the empty text before the first sample; only texts with pixels count here.
-    const runs = () => mockedRunModel.mock.calls.filter(([a]) => a.framePixelsString !== '');
+    const runs = () => mockedRunModel.mock.calls.filter(([a]) => a.frameSample !== '');
     expect(runs()).toHaveLength(0);
 
     feedFrames(result.current.frameProcessor, 1, 1);
     act(() => jest.advanceTimersByTime(SAMPLE_POLL_MS));
     expect(runs()).toHaveLength(1);
     expect(runs()[0][0]).toMatchObject({
-      framePixelsString: '1,0,0',
+      frameSample: '1,0,0',
       aiAssitantOpened: true,
       boundaryPercentage: FRONT.boundry_percentage,
     });

@@ -26,7 +26,7 @@ export function useCameraHook({
   const [permited, setPermited] = useState(false);
   const [detectedArea, setDetectedArea] = useState<BoundaryTouchFlags>(ALL_TOUCHED);
   const [currentZoom, setCurrentZoom] = useState<number>(currentPosition?.defaultZoom ?? 1);
-  const { frameProcessor, framePixelsString } = useScanFrame();
+  const { frameProcessor, frameSample } = useScanFrame();
 
   const device = camera.useBackCameraDevice();
   const format = camera.useCameraFormat(device, [
@@ -60,7 +60,7 @@ export function useCameraHook({
       positionKey: sampledAt,
     } = latest.current;
     void runModel({
-      framePixelsString,
+      frameSample,
       aiAssitantOpened: opened,
       boundaryPercentage: bands,
       onFlags: (flags) => {
@@ -69,7 +69,7 @@ export function useCameraHook({
         report(flags);
       },
     });
-  }, [framePixelsString]);
+  }, [frameSample]);
 
   // A change of position resets the zoom (to its default, when it has one), and the bands wait for the
   // next sample; the zoom bar sets the zoom otherwise.

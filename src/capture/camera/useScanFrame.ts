@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { camera } from '#/platform/camera';
+import { camera, type FrameSample } from '#/platform/camera';
+import { framingClock, measureFramingStep } from '#/platform/camera/framingSteps';
 
 import { DIVIDE_VALUE, SAMPLE_POLL_MS } from './constants';
 
@@ -9,13 +10,14 @@ const { useSharedValue } = camera;
 
 /**
  * The camera's frame stage samples every DIVIDE_VALUE-th frame (the first included) as a 320 × 320 RGB
- * text into a shared value; the script thread copies the latest text every 500 ms.
+ * sample into a shared value; the script thread copies the latest sample every 500 ms. The sample is the
+ * text of its values, except where the platform holds it beside the model off this thread.
  */
 export function useScanFrame() {
   const sharedCount = useSharedValue<string | undefined>(undefined);
-  const sharedSample = useSharedValue<string | undefined>(undefined);
-  const resizeToSample = camera.useSampleResizer();
-  const [framePixelsString, setFramePixelsString] = useState('');
+  const sharedSample = useSharedValue<FrameSample | undefined>(undefined);
+  const takeSample = camera.useFrameSampler();
+  const [frameSample, setFrameSample] = useState<FrameSample>('');
 
   const frameProcessor = camera.useFrameProcessor(
     (frame) => {
@@ -24,25 +26,26 @@ export function useScanFrame() {
       // eslint-disable-next-line react-hooks/immutability
       sharedCount.value = String(n + 1);
       if (n % DIVIDE_VALUE !== 0) return;
-      const bytes = resizeToSample(frame);
       // eslint-disable-next-line react-hooks/immutability
-      sharedSample.value = Array.prototype.join.call(bytes, ',');
+      sharedSample.value = takeSample(frame);
     },
-    [sharedCount, sharedSample, resizeToSample],
+    [sharedCount, sharedSample, takeSample],
   );
 
   useEffect(() => {
     const timer = setInterval(() => {
+      const start = framingClock();
       try {
         const latest = sharedSample.value ?? '';
-        // An equal text keeps the same state value, so it starts no run.
-        setFramePixelsString(latest);
+        // An equal text (or the same held sample) keeps the same state value, so it starts no run.
+        setFrameSample(latest);
       } catch (error) {
         console.log('Error Parsing : ', error);
       }
+      measureFramingStep('poll', start);
     }, SAMPLE_POLL_MS);
     return () => clearInterval(timer);
   }, [sharedSample]);
 
-  return { frameProcessor, framePixelsString };
+  return { frameProcessor, frameSample };
 }

@@ -1,7 +1,9 @@
 import type { BoundaryPercentage } from '#/capture/camera/types';
 import { getBoundryTouchResult, getObjectBoundries } from '#/capture/detection/geometry';
-import type { BoundaryTouchFlags, MaskLike } from '#/capture/detection/types';
-import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
+import type { BoundaryTouchFlags, MaskLike, ObjectMargins } from '#/capture/detection/types';
+import { framingClock, measureFramingStep } from '#/platform/camera/framingSteps';
+import type { FrameSample, HeldSample } from '#/platform/camera/types';
+import type { ModelSession, ModelTensor, SampleReading } from '#/platform/onnx/types';
 
 import {
   MODEL_INPUT_DIMS,
@@ -31,14 +33,24 @@ export async function inferMask(
   return output[session.outputNames[0]] ?? undefined;
 }
 
-export function flagsFromMask(mask: MaskLike, boundaryPercentage?: BoundaryPercentage): BoundaryTouchFlags {
-  const margins = getObjectBoundries({
+export function marginsFromMask(mask: MaskLike): ObjectMargins {
+  return getObjectBoundries({
     tensor: mask,
     width: MODEL_INPUT_SIZE,
     height: MODEL_INPUT_SIZE,
     detecBound: DETECT_COUNT,
     detectRecurring: DETECT_RECURRING,
   });
+}
+
+export function flagsFromMask(mask: MaskLike, boundaryPercentage?: BoundaryPercentage): BoundaryTouchFlags {
+  return flagsFromMargins(marginsFromMask(mask), boundaryPercentage);
+}
+
+export function flagsFromMargins(
+  margins: ObjectMargins,
+  boundaryPercentage?: BoundaryPercentage,
+): BoundaryTouchFlags {
   return getBoundryTouchResult({
     ...margins,
     topPercentage: band(boundaryPercentage?.top),
@@ -54,8 +66,58 @@ export class SampleTextError extends Error {}
 // pages are first touched there). Taken for the length of a check, so overlapping checks never share one.
 let spareInput: Float32Array | undefined;
 
-/** The whole framing check of one sample text: parse, normalise, infer, margins and flags. */
+const MARGIN_SIDES = ['topStart', 'bottomStart', 'leftStart', 'rightStart'] as const;
+
+/** The margins of the model thread's reading; none for anything else. */
+export function marginsOfReading(reading: SampleReading | undefined): ObjectMargins | undefined {
+  if (!reading || !MARGIN_SIDES.every((side) => Number.isInteger(reading[side]))) return undefined;
+  const { topStart, bottomStart, leftStart, rightStart } = reading;
+  return { topStart, bottomStart, leftStart, rightStart };
+}
+
+/**
+ * The whole framing check of one sample, to its flags. A sample text is parsed, normalised, run and
+ * measured here; a held sample is read where it is held, which gives its margins.
+ */
 export async function checkFraming(
+  session: ModelSession,
+  makeTensor: MakeTensor,
+  sample: FrameSample,
+  boundaryPercentage?: BoundaryPercentage,
+): Promise<BoundaryTouchFlags | undefined> {
+  if (typeof sample !== 'string') return checkHeldSample(session, sample, boundaryPercentage);
+  // All of it runs on this thread, the model too.
+  const start = framingClock();
+  try {
+    return await checkSampleText(session, makeTensor, sample, boundaryPercentage);
+  } finally {
+    measureFramingStep('check', start);
+  }
+}
+
+async function checkHeldSample(
+  session: ModelSession,
+  sample: HeldSample,
+  boundaryPercentage?: BoundaryPercentage,
+): Promise<BoundaryTouchFlags | undefined> {
+  if (!session.readHeldSample) throw new SampleTextError('This session cannot read a held sample');
+  const start = framingClock();
+  const reading = session.readHeldSample(sample);
+  measureFramingStep('check', start);
+  const margins = marginsOfReading(await reading);
+  const resumed = framingClock();
+  try {
+    if (!margins) {
+      console.log('Output not works : ', session.outputNames[0]);
+      return undefined;
+    }
+    return flagsFromMargins(margins, boundaryPercentage);
+  } finally {
+    measureFramingStep('flags', resumed);
+  }
+}
+
+async function checkSampleText(
   session: ModelSession,
   makeTensor: MakeTensor,
   sampleText: string,

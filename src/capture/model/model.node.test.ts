@@ -9,6 +9,7 @@ import { drawCarScene, toSampleText, type CarBox } from '../../../tools/model/sc
 import { checkFraming, flagsFromMask, inferMask, SampleTextError } from './framing';
 import {
   MAX_SAMPLE_TEXT_LENGTH,
+  sampleBytesToModelInput,
   sampleTextToModelInput,
   SAMPLE_VALUE_COUNT,
   transposeAndNormalize,
@@ -129,6 +130,35 @@ describe.each([
   it('is not misled by a longer text parsed before', () => {
     expect(read(text(values(() => 255)))).not.toBeNull();
     expect(read(text(zeros.slice(1)))).toBeNull();
+  });
+});
+
+describe('sampleBytesToModelInput', () => {
+  const rgb = drawCarScene({
+    background: 'textured',
+    car: { left: 10, top: 20, width: 200, height: 90 },
+  }).rgb;
+  const rgba = new Uint8Array(320 * 320 * 4);
+  for (let p = 0; p < 320 * 320; p++) {
+    rgba.set(rgb.subarray(p * 3, p * 3 + 3), p * 4);
+    // Whatever the alpha holds, it is not read.
+    rgba[p * 4 + 3] = p % 256;
+  }
+  const fromText = Array.from(sampleTextToModelInput(Array.prototype.join.call(rgb, ','))!);
+
+  it.each([
+    ['RGB', rgb, 3],
+    ['RGBA', rgba, 4],
+  ] as const)('gives the sample text’s values for the same %s sample', (_name, bytes, stride) => {
+    expect(Array.from(sampleBytesToModelInput(bytes, stride))).toEqual(fromText);
+    const into = sampleBytesToModelInput(new Uint8Array(320 * 320 * stride).fill(9), stride);
+    expect(sampleBytesToModelInput(bytes, stride, into)).toBe(into);
+    expect(Array.from(into)).toEqual(fromText);
+  });
+
+  it('refuses a picture of another size', () => {
+    expect(() => sampleBytesToModelInput(rgba, 3)).toThrow(RangeError);
+    expect(() => sampleBytesToModelInput(rgb.subarray(3), 3)).toThrow(RangeError);
   });
 });
 

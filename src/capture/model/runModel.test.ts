@@ -49,7 +49,7 @@ describe('runModel', () => {
     const onFlags = jest.fn();
 
     await runModel({
-      framePixelsString: SAMPLE,
+      frameSample: SAMPLE,
       aiAssitantOpened: true,
       boundaryPercentage: EXTERIOR,
       onFlags,
@@ -72,7 +72,7 @@ describe('runModel', () => {
   it('takes 5 % for sides without a band', async () => {
     ModelSessionController.setSession(fakeSession(async () => ({ mask: maskWithMargins(16, 17, 16, 17) })));
     const onFlags = jest.fn();
-    await runModel({ framePixelsString: SAMPLE, aiAssitantOpened: true, onFlags });
+    await runModel({ frameSample: SAMPLE, aiAssitantOpened: true, onFlags });
     expect(onFlags).toHaveBeenCalledWith({
       isTopTouch: true,
       isBottomTouch: false,
@@ -84,12 +84,12 @@ describe('runModel', () => {
   it.each([
     ['the assistant is off', { aiAssitantOpened: false }, true],
     ['there is no session', {}, false],
-    ['the sample text is empty', { framePixelsString: '' }, true],
+    ['the sample text is empty', { frameSample: '' }, true],
   ])('makes no run when %s', async (_name, overrides, withSession) => {
     const session = fakeSession(async () => ({ mask: maskWithMargins(50, 50, 50, 50) }));
     if (withSession) ModelSessionController.setSession(session);
     const onFlags = jest.fn();
-    await runModel({ framePixelsString: SAMPLE, aiAssitantOpened: true, onFlags, ...overrides });
+    await runModel({ frameSample: SAMPLE, aiAssitantOpened: true, onFlags, ...overrides });
     expect(session.run).not.toHaveBeenCalled();
     expect(onFlags).not.toHaveBeenCalled();
   });
@@ -100,9 +100,9 @@ describe('runModel', () => {
     ModelSessionController.setSession(session);
     const onFlags = jest.fn();
 
-    const running = runModel({ framePixelsString: SAMPLE, aiAssitantOpened: true, onFlags });
+    const running = runModel({ frameSample: SAMPLE, aiAssitantOpened: true, onFlags });
     expect(isModelBusy()).toBe(true);
-    await runModel({ framePixelsString: SAMPLE, aiAssitantOpened: true, onFlags });
+    await runModel({ frameSample: SAMPLE, aiAssitantOpened: true, onFlags });
     expect(session.run).toHaveBeenCalledTimes(1);
 
     first.resolve({ mask: maskWithMargins(50, 50, 50, 50) });
@@ -111,7 +111,7 @@ describe('runModel', () => {
     expect(onFlags).toHaveBeenCalledTimes(1);
 
     session.run.mockResolvedValueOnce({ mask: maskWithMargins(50, 50, 50, 50) });
-    await runModel({ framePixelsString: SAMPLE, aiAssitantOpened: true, onFlags });
+    await runModel({ frameSample: SAMPLE, aiAssitantOpened: true, onFlags });
     expect(session.run).toHaveBeenCalledTimes(2);
   });
 
@@ -126,7 +126,7 @@ describe('runModel', () => {
     const session = fakeSession(run as ModelSession['run']);
     ModelSessionController.setSession(session);
     const onFlags = jest.fn();
-    await runModel({ framePixelsString: SAMPLE, aiAssitantOpened: true, onFlags });
+    await runModel({ frameSample: SAMPLE, aiAssitantOpened: true, onFlags });
     expect(onFlags).not.toHaveBeenCalled();
     expect(isModelBusy()).toBe(false);
     expect(console.log).toHaveBeenCalledWith(logged, expect.anything());
@@ -136,11 +136,52 @@ describe('runModel', () => {
     const session = fakeSession(async () => ({ mask: maskWithMargins(50, 50, 50, 50) }));
     ModelSessionController.setSession(session);
     const onFlags = jest.fn();
-    await runModel({ framePixelsString: '1,2,3', aiAssitantOpened: true, onFlags });
+    await runModel({ frameSample: '1,2,3', aiAssitantOpened: true, onFlags });
     expect(session.run).not.toHaveBeenCalled();
     expect(isModelBusy()).toBe(false);
-    await runModel({ framePixelsString: SAMPLE, aiAssitantOpened: true, onFlags });
+    await runModel({ frameSample: SAMPLE, aiAssitantOpened: true, onFlags });
     expect(onFlags).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('runModel on a held sample', () => {
+  const HELD = { heldSampleId: 7 };
+  const heldSession = (read: ModelSession['readHeldSample']) => ({
+    ...fakeSession(async () => ({})),
+    readHeldSample: jest.fn(read),
+  });
+
+  it('reads the sample where it is held and takes the flags of its margins with the bands', async () => {
+    const session = heldSession(async () => ({
+      topStart: 40,
+      bottomStart: 20,
+      leftStart: 5,
+      rightStart: 60,
+    }));
+    ModelSessionController.setSession(session);
+    const onFlags = jest.fn();
+    await runModel({ frameSample: HELD, aiAssitantOpened: true, boundaryPercentage: EXTERIOR, onFlags });
+    expect(session.readHeldSample).toHaveBeenCalledWith(HELD);
+    expect(session.run).not.toHaveBeenCalled();
+    expect(onFlags).toHaveBeenCalledWith({
+      isTopTouch: false,
+      isBottomTouch: true,
+      isLeftTouch: true,
+      isRightTouch: false,
+    });
+  });
+
+  it.each([
+    ['no reading', heldSession(async () => undefined)],
+    ['a reading without whole margins', heldSession(async () => ({ topStart: 1, bottomStart: 2.5 }))],
+    ['a failed read', heldSession(async () => Promise.reject(new Error('worker gone')))],
+    ['a session that cannot read held samples', fakeSession(async () => ({}))],
+  ])('keeps the flags and frees the runner after %s', async (_name, session) => {
+    ModelSessionController.setSession(session);
+    const onFlags = jest.fn();
+    await runModel({ frameSample: HELD, aiAssitantOpened: true, onFlags });
+    expect(onFlags).not.toHaveBeenCalled();
+    expect(isModelBusy()).toBe(false);
   });
 });
 

@@ -1,5 +1,7 @@
 import type { BoundaryPercentage } from '#/capture/camera/types';
 import type { BoundaryTouchFlags } from '#/capture/detection/types';
+import { framingClock, measureFramingStep } from '#/platform/camera/framingSteps';
+import type { FrameSample } from '#/platform/camera/types';
 import { modelRuntime } from '#/platform/onnx';
 
 import { checkFraming } from './framing';
@@ -17,7 +19,8 @@ export function resetModelRun(): void {
 }
 
 export type RunModelArgs = {
-  framePixelsString: string;
+  /** The sample the poll found: its text, or a sample held where the model runs. */
+  frameSample: FrameSample;
   aiAssitantOpened: boolean;
   boundaryPercentage?: BoundaryPercentage;
   onFlags: (flags: BoundaryTouchFlags) => void;
@@ -28,7 +31,7 @@ export type RunModelArgs = {
  * meanwhile is dropped. Resolves once the run (if any) is over; never rejects.
  */
 export async function runModel({
-  framePixelsString,
+  frameSample,
   aiAssitantOpened,
   boundaryPercentage,
   onFlags,
@@ -37,17 +40,20 @@ export async function runModel({
   const session = ModelSessionController.session;
   if (!session) return;
   // The text before the first sample carries no pixels.
-  if (!framePixelsString) return;
+  if (!frameSample) return;
   if (busy) return;
   busy = true;
   let flags: BoundaryTouchFlags | undefined;
   try {
-    flags = await checkFraming(session, modelRuntime.float32Tensor, framePixelsString, boundaryPercentage);
+    flags = await checkFraming(session, modelRuntime.float32Tensor, frameSample, boundaryPercentage);
   } catch (error) {
     console.log('Model run failed : ', error);
   } finally {
     // Cleared whatever failed, so one bad sample cannot stop detection for the rest of the app's life.
     busy = false;
   }
-  if (flags) onFlags(flags);
+  if (!flags) return;
+  const start = framingClock();
+  onFlags(flags);
+  measureFramingStep('report', start);
 }

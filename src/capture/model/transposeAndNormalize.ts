@@ -43,6 +43,28 @@ const [B_SCALE, B_SHIFT] = channelScaleShift(2, 0, 255);
 const SCALE = [R_SCALE, G_SCALE, B_SCALE];
 const SHIFT = [R_SHIFT, G_SHIFT, B_SHIFT];
 
+/**
+ * The sample's pixels straight to the model's planar, normalised input, from interleaved bytes with
+ * `stride` values per pixel (3 for RGB, 4 for the RGBA a canvas gives; the fourth is skipped): the same
+ * values as the sample text's. Writes into `into` when given.
+ */
+export function sampleBytesToModelInput(
+  bytes: ArrayLike<number>,
+  stride: 3 | 4,
+  into?: Float32Array,
+): Float32Array {
+  if (bytes.length !== PLANE * stride) throw new RangeError('Not a 320 × 320 sample');
+  if (into && into.length !== SAMPLE_VALUE_COUNT) throw new RangeError('The input array has the wrong size');
+  const out = into ?? new Float32Array(SAMPLE_VALUE_COUNT);
+  for (let c = 0; c < 3; c++) {
+    const scale = SCALE[c];
+    const shift = SHIFT[c];
+    const base = c * PLANE;
+    for (let p = 0, i = c; p < PLANE; p++, i += stride) out[base + p] = bytes[i] * scale + shift;
+  }
+  return out;
+}
+
 // Hermes interprets: a charCodeAt call per character costs more than a native encodeInto copy and a parse
 // of its bytes together. Where a JIT compiles charCodeAt to a load, the copy is the dearer part (Chromium's
 // encodeInto alone takes longer than the whole parse).

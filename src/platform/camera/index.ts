@@ -47,22 +47,25 @@ export const camera: CameraPlatform = {
   useSharedValue: <T>(initial: T) => useWorkletSharedValue<T>(initial) as SharedValue<T>,
   useFrameProcessor: (fn, deps) =>
     useVisionFrameProcessor(fn as (frame: Frame) => void, deps) as unknown as FrameProcessorHandle,
-  useSampleResizer() {
+  useFrameSampler() {
     const { resize } = useResizePlugin();
     // One identity per plugin instance, so the frame stage is not installed again on every render.
     return useMemo(
       () => (frame: CameraFrame) => {
         'worklet';
-        return resize(frame as Frame, {
+        const bytes = resize(frame as Frame, {
           crop: { x: 0, y: 0, width: frame.width, height: frame.height },
           scale: { width: SAMPLE, height: SAMPLE },
           pixelFormat: 'rgb',
           dataType: 'uint8',
         });
+        // The text is what crosses from the frame thread to the script thread.
+        return Array.prototype.join.call(bytes, ',');
       },
       [resize],
     );
   },
 };
 
+export { framingClock, measureFramingStep } from './framingSteps';
 export type * from './types';

@@ -1,7 +1,9 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 
+import { modelWorker } from '../onnx/worker/client';
+import { framingClock, measureFramingStep } from './framingSteps';
 import { rgbaToRgb } from './rgb';
-import type { CameraPlatform, CameraFrame, SharedValue } from './types';
+import type { CameraPlatform, CameraFrame, FrameSample, SharedValue } from './types';
 import { WEB_CAMERA_DEVICE, WEB_CAMERA_FORMAT, WebCamera, type WebFrame } from './WebCamera';
 import { webZoomRange } from './webZoom';
 
@@ -16,6 +18,19 @@ function resizeToSample(frame: CameraFrame): Uint8Array {
   // The whole frame, squeezed: the aspect ratio is not kept, as on the phones.
   context.drawImage(source, 0, 0, frame.width, frame.height, 0, 0, SAMPLE, SAMPLE);
   return rgbaToRgb(context.getImageData(0, 0, SAMPLE, SAMPLE).data);
+}
+
+/**
+ * Where the model runs in a worker, the frame goes there and the sample is made there; otherwise the
+ * page makes the sample text, as the phones' frame thread does.
+ */
+function takeSample(frame: CameraFrame): FrameSample {
+  const start = framingClock();
+  const sample = modelWorker.available()
+    ? modelWorker.holdFrame((frame as WebFrame).source)
+    : (Array.prototype.join.call(resizeToSample(frame), ',') as string);
+  measureFramingStep('sample', start);
+  return sample;
 }
 
 const hasCamera = () => typeof navigator !== 'undefined' && !!navigator.mediaDevices?.getUserMedia;
@@ -33,7 +48,8 @@ export const camera: CameraPlatform = {
   },
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useFrameProcessor: (fn, deps) => ({ run: useCallback(fn, deps) }),
-  useSampleResizer: () => resizeToSample,
+  useFrameSampler: () => takeSample,
 };
 
+export { framingClock, measureFramingStep } from './framingSteps';
 export type * from './types';

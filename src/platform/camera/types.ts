@@ -65,6 +65,18 @@ export type CameraPlatform = {
   ): CameraFormatInfo | undefined;
   useSharedValue<T>(initial: T): SharedValue<T>;
   useFrameProcessor(fn: (frame: CameraFrame) => void, deps: DependencyList): FrameProcessorHandle;
-  /** A frame-stage function: the whole frame squeezed to 320 × 320 interleaved RGB bytes. */
-  useSampleResizer(): (frame: CameraFrame) => Uint8Array;
+  /**
+   * A frame-stage function: the sample of a frame, the whole frame squeezed to 320 × 320 RGB. A new
+   * sample is a new value (sample texts compare by their text).
+   */
+  useFrameSampler(): (frame: CameraFrame) => FrameSample;
 };
+
+/**
+ * A frame sample as the frame stage keeps it: the sample text (the 307,200 values joined by ","), or,
+ * where the model runs off the page's thread, a sample that thread holds, which the model session reads
+ * there (`ModelSession.readHeldSample`).
+ */
+export type FrameSample = string | HeldSample;
+
+export type HeldSample = { readonly heldSampleId: number };

@@ -5,6 +5,7 @@ import { createLoader } from '#/platform/loader';
 import { loadScript } from '#/platform/script/loadScript';
 
 import type { ModelRuntime, ModelSession, ModelTensor } from './types';
+import { modelWorker } from './worker/client';
 
 // Metro cannot bundle onnxruntime-web; its UMD build sets window.ort. It is added to the page on the
 // first session rather than by index.html, so it never holds up the first frame.
@@ -33,12 +34,22 @@ const loadOrt = (): Promise<OrtGlobal> => runtimeScript.load().then(ort);
 
 export const modelRuntime: ModelRuntime = {
   async createSession(uri) {
-    const runtime = await loadOrt();
     const bytes = new Uint8Array(await (await fs.getFileBlob(uri)).arrayBuffer());
+    // In a worker where the browser can hand it camera frames, so the page never runs the model.
+    if (modelWorker.available()) {
+      try {
+        return await modelWorker.createSession(bytes.slice().buffer, ORT_SCRIPT, ORT_FILES);
+      } catch (error) {
+        console.log('The model runs on the page, its worker did not start : ', error);
+      }
+    }
+    const runtime = await loadOrt();
     const session = await runtime.InferenceSession.create(bytes, { executionProviders: ['wasm'] });
     return session as unknown as ModelSession;
   },
   float32Tensor(data, dims) {
+    // A session in the worker takes the plain data and shape; the page then never loads the runtime.
+    if (!loaded()) return { data, dims };
     return new (ort().Tensor)('float32', data, dims) as unknown as ModelTensor;
   },
 };
