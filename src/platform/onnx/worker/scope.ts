@@ -49,6 +49,9 @@ export function serveModelWorker(readSample: SampleReader): void {
       context.drawImage(frame, 0, 0, width, height, 0, 0, SAMPLE, SAMPLE);
       samples.set(id, context.getImageData(0, 0, SAMPLE, SAMPLE).data);
       for (const old of samples.keys()) if (samples.size > KEPT_SAMPLES) samples.delete(old);
+    } catch (error) {
+      // A frame that cannot be drawn is no sample; a read of it finds none.
+      console.log('Frame could not be drawn : ', error);
     } finally {
       // A frame holds one of the camera's buffers until it is closed.
       frame.close();
