@@ -1,3 +1,4 @@
+import debounce from 'lodash.debounce';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { NetworkError } from '#/core/api';
@@ -29,6 +30,10 @@ export type EditingViewInputs = {
 const reportKey = (listPosition: number, elementIndex: number, element: CanvasElement) =>
   element.id ?? `${listPosition}:${elementIndex}`;
 
+type ReportSave = (save: () => void) => void;
+
+const waitingSave = (): ReportSave => debounce((save: () => void) => save(), GESTURE_SAVE_DELAY_MS);
+
 /** The editing view's carousel arrows and the two savers of element changes. */
 export function useEditingViewHook(inputs: EditingViewInputs) {
   const { canvasLength, currentIndex } = inputs;
@@ -38,7 +43,7 @@ export function useEditingViewHook(inputs: EditingViewInputs) {
   useLayoutEffect(() => {
     latest.current = inputs;
   });
-  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  const waiting = useRef(new Map<string, ReportSave>());
 
   const isLeftDisable = currentIndex === 0;
   const isRightDisable = currentIndex === canvasLength - 1;
@@ -58,23 +63,23 @@ export function useEditingViewHook(inputs: EditingViewInputs) {
       const at = listPosition ?? latest.current.currentIndex;
       const canvas = allMultiViewCanvas[at];
       const key = reportKey(at, elementIndex, report.element);
-      const waiting = timers.current.get(key);
-      if (waiting !== undefined) clearTimeout(waiting);
-      timers.current.set(
-        key,
-        setTimeout(() => {
-          timers.current.delete(key);
-          if (!order || !Array.isArray(editorState) || !canvas) return;
-          // Found by identity, so a deletion while the report waited cannot redirect it to another element.
-          const target = findElement(canvas, report.element, elementIndex);
-          if (!target) return;
-          // The composition is the model's own record: the geometry is written into it here, and the
-          // canvas model is told so that it stores its list anew.
-          Object.assign(target, withReportedGeometry(target, report));
-          replaceNewElementOnMultiView({ ...target }, elementIndex);
-          sendEditorState(prepareBackendSendDataByCanvas(order.id, canvas));
-        }, GESTURE_SAVE_DELAY_MS),
-      );
+      let saveLater = waiting.current.get(key);
+      if (!saveLater) {
+        saveLater = waitingSave();
+        waiting.current.set(key, saveLater);
+      }
+      saveLater(() => {
+        waiting.current.delete(key);
+        if (!order || !Array.isArray(editorState) || !canvas) return;
+        // Found by identity, so a deletion while the report waited cannot redirect it to another element.
+        const target = findElement(canvas, report.element, elementIndex);
+        if (!target) return;
+        // The composition is the model's own record: the geometry is written into it here, and the
+        // canvas model is told so that it stores its list anew.
+        Object.assign(target, withReportedGeometry(target, report));
+        replaceNewElementOnMultiView({ ...target }, elementIndex);
+        sendEditorState(prepareBackendSendDataByCanvas(order.id, canvas));
+      });
     },
     [],
   );

@@ -1,3 +1,4 @@
+import debounce from 'lodash.debounce';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Animated, {
@@ -62,7 +63,6 @@ export function bubbleAbove(top: number): boolean {
  * of its element, seeds the shared geometry on a reset and sends the debounced report.
  */
 export class ElementReporter {
-  private timer: ReturnType<typeof setTimeout> | undefined;
   copy: CanvasElement;
 
   constructor(
@@ -95,10 +95,8 @@ export class ElementReporter {
     return report;
   };
 
-  requestReport = (): void => {
-    clearTimeout(this.timer);
-    this.timer = setTimeout(this.calculateCurrentDimensions, GESTURE_REPORT_DELAY_MS);
-  };
+  // Never cancelled: a report still waiting when its view unmounts is sent when its delay runs out.
+  requestReport = debounce((): void => void this.calculateCurrentDimensions(), GESTURE_REPORT_DELAY_MS);
 
   pressItem = (): void => {
     const { onPressItem, elementIndex, element } = this.props;
