@@ -25,6 +25,8 @@ export type AppTestOptions = {
   /** Path opened before the test body runs; "/" by default, null to open nothing. */
   open?: string | null;
   viewport?: { width: number; height: number };
+  /** A phone's browser: the layout viewport follows the page's width, as a phone's does. */
+  mobile?: boolean;
   timeoutMs?: number;
 };
 
@@ -76,6 +78,7 @@ export function appTest(
     const context = await browser.newContext({
       baseURL,
       viewport: opts.viewport ?? { width: 393, height: 844 },
+      isMobile: opts.mobile ?? false,
     });
     const page = await context.newPage();
     const consoleLines: string[] = [];

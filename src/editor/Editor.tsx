@@ -63,7 +63,8 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
           renderTitle={() => (
             <Block
               testID="editor-title"
-              onPress={() => editorState.setRenameModal(true)}
+              // The backend renames signed-in users' orders only, so a guest is not offered the pencil.
+              onPress={editorState.isLoggedIn ? () => editorState.setRenameModal(true) : undefined}
               flexDirection="row"
               alignItems="center"
               borderWidth={1}
@@ -77,7 +78,7 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
               <Text fill numberOfLines={1} left testID="editor-title-text">
                 {editorState.pageTitle}
               </Text>
-              <Icon name="o:pen" size={16} marginLeft={6} />
+              {editorState.isLoggedIn ? <Icon name="o:pen" size={16} marginLeft={6} /> : null}
             </Block>
           )}
         />
@@ -98,7 +99,7 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
             paddingVertical={8}
             backgroundColour={isDarkMode ? 'orange.300' : 'orange.500/40'}
           >
-            <Text fill left style={styles.bannerText}>
+            <Text fillInRow left marginRight={12} style={styles.bannerText}>
               {t('editor.login_message')}
             </Text>
             <Button

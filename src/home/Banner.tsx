@@ -25,7 +25,7 @@ export function Banner() {
       imageStyle={styles.radius}
       testID="home-banner"
     >
-      <Block marginLeft={24}>
+      <Block marginLeft={24} style={styles.bannerTexts} testID="home-banner-text">
         <Text variant="headline" size="md" fontWeight="700" color="off-white/100">
           {t('home.banner_text_1')}
         </Text>
@@ -48,8 +48,8 @@ export function AIAssistant() {
         style={styles.assistant}
         imageStyle={styles.radius}
       >
-        <Block flex={1} paddingHorizontal={24} paddingVertical={12} justifyContent="center">
-          <Text variant="body" size="md" color="white">
+        <Block paddingLeft={24} paddingVertical={12} justifyContent="center" style={styles.assistantTexts}>
+          <Text variant="body" size="md" color="white" testID="home-ai-assistant-text">
             {t('home.ai_assistant_text_1')}
           </Text>
           <Text variant="headline" size="md" fontWeight="700" color="white" marginTop={4}>
@@ -79,7 +79,14 @@ export function AIAssistant() {
   );
 }
 
+// The car of the banner's picture starts at 60 % of its width, and the assistant picture's viewfinder
+// at 56 %: the texts wrap before them instead of running over them.
+const BANNER_TEXT_ROOM = HOME_CONTENT_WIDTH * 0.6 - 24 - 8;
+const ASSISTANT_TEXT_ROOM = HOME_CONTENT_WIDTH * 0.56 - 8;
+
 const styles = StyleSheet.create({
+  bannerTexts: { maxWidth: BANNER_TEXT_ROOM },
+  assistantTexts: { width: ASSISTANT_TEXT_ROOM },
   banner: {
     width: HOME_CONTENT_WIDTH,
     height: (HOME_CONTENT_WIDTH * 116) / 342,

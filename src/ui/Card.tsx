@@ -12,8 +12,10 @@ export function Card({ children, v2, ...rest }: CardProps) {
   const border = v2
     ? { borderWidth: 1, borderColor: isDarkMode ? ('off-white/10' as const) : ('white' as const) }
     : {};
+  // The card stretches its rows across its width (its content stays centred vertically): centred
+  // across, a row would shrink to its text and a scroll row would grow past the card.
   return (
-    <Block fill borderRadius={8} backgroundColour={fill} {...border} {...rest}>
+    <Block fill alignItems="stretch" borderRadius={8} backgroundColour={fill} {...border} {...rest}>
       {children}
     </Block>
   );

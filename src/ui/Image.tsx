@@ -20,6 +20,8 @@ export type ImageProps = DesignProps &
     style?: StyleProp<ImageStyle>;
     /** Address sources only: a fixed width and the picture's own aspect ratio. */
     fullWidthContain?: unknown;
+    /** Address sources only: "contain" shows the whole picture in its box (a plate, a logo). */
+    fit?: 'cover' | 'contain';
   };
 
 const windowWidth = windowSize.width;
@@ -44,8 +46,16 @@ function AddressImage({ uri, props }: { uri: string; props: ImageProps }) {
     const ratio = natural.width && natural.height ? natural.width / natural.height : 1;
     style.push({ width: w, height: w / ratio });
   }
-  // Only style, source and priority reach the view: the picture always covers its box.
-  return <CachedImage style={style} source={{ uri }} priority="high" contentFit="cover" onLoad={onLoad} />;
+  // Only style, source and priority reach the view: the picture covers its box unless told to fit in it.
+  return (
+    <CachedImage
+      style={style}
+      source={{ uri }}
+      priority="high"
+      contentFit={props.fit ?? 'cover'}
+      onLoad={onLoad}
+    />
+  );
 }
 
 export function Image(props: ImageProps) {

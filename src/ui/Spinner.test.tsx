@@ -30,6 +30,11 @@ describe('Spinner', () => {
     expect(getSize(size)).toBe(edge);
   });
 
+  it('says what it waits for under the covering animation', () => {
+    renderWithStore(<Spinner loading text="Your order is being uploaded." testID="s" />);
+    expect(screen.getByTestId('s')).toHaveTextContent('Your order is being uploaded.');
+  });
+
   it('plays the inline animation by theme, looping from the start at speed 2, at a numeric size', () => {
     renderWithStore(<Spinner loading simple size={50} />);
     expect(player().props).toMatchObject({

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '#/core/theme';
 import { vectorAnimation } from '#/platform/vector-animation';
 
+import { Text } from './Text';
 import { vectorAnimations, vectorStills } from './vectorAnimations';
 
 export type SpinnerProps = {
@@ -14,6 +15,8 @@ export type SpinnerProps = {
   /** Raw colour of the overlay's backdrop. */
   bgColor?: string;
   forceDark?: boolean;
+  /** Overlay form only: what is being waited for, under the animation. */
+  text?: string;
   testID?: string;
 };
 
@@ -30,6 +33,7 @@ export function Spinner({
   size,
   bgColor,
   forceDark = false,
+  text,
   testID,
 }: SpinnerProps) {
   const { isDarkMode } = useTheme();
@@ -60,6 +64,19 @@ export function Spinner({
         speed={SPEED}
         style={{ width: edge, height: edge }}
       />
+      {text ? (
+        <Text
+          variant="body"
+          size="lg"
+          fontWeight="500"
+          color="white"
+          center
+          marginTop={16}
+          paddingHorizontal={40}
+        >
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }

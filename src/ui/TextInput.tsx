@@ -128,6 +128,8 @@ export function TextInput(props: TextInputProps) {
               paddingVertical: 11,
               paddingHorizontal: 12,
               color: typedColor,
+              // The rounded box is the field; a browser's square focus ring inside it is not.
+              outlineWidth: 0,
             },
             type,
             Platform.OS === 'android' && multiline ? { textAlignVertical: 'top' } : null,

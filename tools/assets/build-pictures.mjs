@@ -230,7 +230,6 @@ tryQuant(
       star.push(`${82.5 + r * Math.cos(a)} ${82.5 + r * Math.sin(a)}`);
     }
     c.drawPath(path(`M${star.join('L')}Z`), linear(0, 0, 165, 165, ['#F59B16', '#EB4700']));
-    text(c, 'SOON', 82.5, 94, 34, '#FFFFFF', EXTRA, 'center');
   }),
   48,
 );

@@ -64,6 +64,26 @@ function Shapes({ code }: { code: LanguageType }) {
       {FIELDS[code].map((f, i) => (
         <Rect key={i} x={f.x} y={f.y} width={f.w} height={f.h} fill={f.fill} />
       ))}
+      {code === 'si' ? <SlovenianShield /> : null}
+    </>
+  );
+}
+
+// Without the shield at the hoist, the white, blue and red bands are another country's flag.
+function SlovenianShield() {
+  return (
+    <>
+      <Polygon
+        points="3.6,2 8.4,2 8.4,6.6 6,8.6 3.6,6.6"
+        fill="#0000FF"
+        stroke="#FF0000"
+        strokeWidth={0.6}
+        testID="flag-si-shield"
+      />
+      <Polygon points="4.2,6.4 5.2,4.6 6,5.6 6.8,4.6 7.8,6.4 6,7.9" fill="#FFFFFF" />
+      <Circle cx={5.1} cy={3.2} r={0.45} fill="#FFCE00" />
+      <Circle cx={6} cy={3.9} r={0.45} fill="#FFCE00" />
+      <Circle cx={6.9} cy={3.2} r={0.45} fill="#FFCE00" />
     </>
   );
 }

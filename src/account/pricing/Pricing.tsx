@@ -10,7 +10,7 @@ import { ScreenContainer } from '#/ui/frame';
 
 import { ContactUs } from '../info/ContactUsScreen';
 import { Advantages } from './marketing/Advantages';
-import { AnimatedSlidingImages } from './marketing/AnimatedSlidingImages';
+import { AnimatedSlidingImages, CHOOSER_OVERLAP } from './marketing/AnimatedSlidingImages';
 import { Awards } from './marketing/Awards';
 import { Firms } from './marketing/Firms';
 import { PricingFAQ } from './marketing/PricingFAQ';
@@ -113,7 +113,16 @@ export function Pricing() {
           paddingHorizontal={24}
           testID="pricing-close"
         >
-          <Icon name="o:x-mark" size={24} />
+          {/* On its own disc of the page colour, so that over scrolled cards it still reads as the close mark. */}
+          <Block
+            backgroundColour="pricing-bg"
+            borderRadius={18}
+            padding={6}
+            style={styles.closeDisc}
+            testID="pricing-close-disc"
+          >
+            <Icon name="o:x-mark" size={24} />
+          </Block>
         </Block>
       </View>
     </ScreenContainer>
@@ -127,6 +136,7 @@ export function PricingPrePage() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  chooser: { marginTop: -80 },
+  chooser: { marginTop: -CHOOSER_OVERLAP },
   close: { position: 'absolute', left: 0, right: 0 },
+  closeDisc: { alignSelf: 'flex-start', marginLeft: -6, marginVertical: -6 },
 });

@@ -71,7 +71,7 @@ export function Configuration(props: AppScreenProps<'CONFIGURATION'>) {
           onPressSubmit={onPressSubmit}
         />
       </Block>
-      <Spinner loading={processing} testID="configuration-spinner" />
+      <Spinner loading={processing} text={t('home.order_upload_title')} testID="configuration-spinner" />
     </ScreenContainer>
   );
 }

@@ -16,6 +16,9 @@ export type LogoViewProps = {
   onDeleteLogo: () => void;
 };
 
+// The buttons are white in both themes, so their ink is dark in both.
+const BUTTON_INK = '#0F172A';
+
 // A plate is 163 wide to 54 high.
 const PLATE_PROPORTION = 54 / 163;
 
@@ -47,11 +50,12 @@ export function LogoView({ selectedLogo, bePlate, onSelectLogo, onDeleteLogo }: 
               width={plateWidth}
               height={plateWidth * PLATE_PROPORTION}
               borderRadius={8}
+              fit="contain"
               testID="configuration-plate-image"
             />
             <View style={styles.buttons}>
               <Block onPress={pickPlate} testID="configuration-plate-replace" style={styles.button}>
-                <Icon name="o:refresh" size={16} />
+                <Icon name="o:refresh" size={16} color={BUTTON_INK} />
               </Block>
               <Block onPress={onDeleteLogo} testID="configuration-plate-delete" style={styles.button}>
                 <Icon name="o:trash" size={16} color="red.500" />

@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  backdrop: { position: 'absolute', top: 0, left: 0, width, height, zIndex: -1 },
+  // Clipped: the picture's overhang would otherwise widen a browser's layout past the window.
+  backdrop: { position: 'absolute', top: 0, left: 0, width, height, zIndex: -1, overflow: 'hidden' },
   picture: { width: width + 20, height: height + 20, marginLeft: -10 },
   logo: { width: 200, height: 200 },
 });

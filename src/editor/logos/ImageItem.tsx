@@ -28,7 +28,13 @@ export function ImageItem({ logo, isLast, row, column, editing, loading, onSelec
       }}
       marginRight={isLast ? 0 : TILE_GAP}
     >
-      <Image source={{ uri: logo.thumbnailUrl }} width={tile.width} height={tile.height} borderRadius={4} />
+      <Image
+        source={{ uri: logo.thumbnailUrl }}
+        width={tile.width}
+        height={tile.height}
+        borderRadius={4}
+        fit="contain"
+      />
     </Block>
   );
 }

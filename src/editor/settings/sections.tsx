@@ -37,10 +37,10 @@ const FILE_TYPES = [
   { value: ImageFormatCode.WEBP, label: 'editor_settings.export_webp', id: 'webp' },
 ] as const;
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
+function Section({ title, children, testID }: { title: string; children: React.ReactNode; testID: string }) {
   return (
-    <Card marginBottom={40}>
-      <Text variant="subtitle" fontWeight="500" left marginBottom={12} style={{ alignSelf: 'stretch' }}>
+    <Card marginBottom={40} padding={12} testID={testID}>
+      <Text variant="subtitle" fontWeight="500" left marginBottom={12}>
         {title}
       </Text>
       {children}
@@ -104,7 +104,7 @@ export function FileResolutionSelection({
 }) {
   const { t } = useTranslation();
   return (
-    <Section title={t('editor_settings.resolution')}>
+    <Section title={t('editor_settings.resolution')} testID="settings-resolution">
       <ChipRow
         chips={RESOLUTIONS}
         current={resolution}
@@ -124,7 +124,7 @@ export function FileDimensionSelection({
 }) {
   const { t } = useTranslation();
   return (
-    <Section title={t('editor_settings.dimension')}>
+    <Section title={t('editor_settings.dimension')} testID="settings-dimension">
       <ChipRow
         chips={DIMENSIONS}
         current={downloadDimension}
@@ -144,7 +144,7 @@ export function FileTypeSelection({
 }) {
   const { t } = useTranslation();
   return (
-    <Section title={t('editor_settings.file_type')}>
+    <Section title={t('editor_settings.file_type')} testID="settings-file-type">
       {FILE_TYPES.map((type, i) => (
         <React.Fragment key={type.id}>
           {i > 0 && <Divider marginVertical={12} />}
@@ -173,7 +173,7 @@ export function Extra({
 }) {
   const { t } = useTranslation();
   return (
-    <Section title={t('editor_settings.extra')}>
+    <Section title={t('editor_settings.extra')} testID="settings-extra">
       <SwitchListItem
         text={t('editor_settings.transparent')}
         selected={transparent}

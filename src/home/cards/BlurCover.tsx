@@ -1,9 +1,9 @@
-import { BlurView } from 'expo-blur';
 import React, { useEffect, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '#/core/theme';
 import { Block, Text } from '#/ui';
+import { Blur } from '#/ui/Blur';
 
 function useReducedTransparency(): boolean {
   const [reduced, setReduced] = useState(false);
@@ -29,11 +29,7 @@ export function BlurCover({ intensity, note, testID }: { intensity: number; note
       {reduced ? (
         <View style={[StyleSheet.absoluteFill, styles.white]} />
       ) : (
-        <BlurView
-          intensity={intensity}
-          tint={isDarkMode ? 'dark' : 'light'}
-          style={StyleSheet.absoluteFill}
-        />
+        <Blur intensity={intensity} tint={isDarkMode ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
       )}
       <View style={styles.centre}>
         <Block

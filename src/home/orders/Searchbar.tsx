@@ -27,6 +27,7 @@ export function Searchbar({ placeholder, onChangeText, ...rest }: SearchbarProps
     fontSize: fontPixel(typography.body.lg.fontSize),
     fontFamily: getFontFamilyByWeight('400'),
     paddingVertical: Platform.OS === 'android' ? 0 : 10,
+    outlineWidth: 0,
   };
   return (
     <Block

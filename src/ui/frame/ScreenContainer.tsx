@@ -2,6 +2,7 @@ import React from 'react';
 import {
   Dimensions,
   Keyboard,
+  Platform,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -79,11 +80,13 @@ export function ScreenContainer(props: ScreenContainerProps) {
       testID="screen-container"
     >
       {bgImageShown ? (
-        <Image
-          source={isDarkMode ? appImages.bg_dark : appImages.bg_light}
-          style={styles.picture}
-          resizeMode="cover"
-        />
+        <PictureClip>
+          <Image
+            source={isDarkMode ? appImages.bg_dark : appImages.bg_light}
+            style={styles.picture}
+            resizeMode="cover"
+          />
+        </PictureClip>
       ) : null}
       {children}
     </View>
@@ -97,7 +100,20 @@ export function ScreenContainer(props: ScreenContainerProps) {
   );
 }
 
+// The picture overhangs the screen by 10 on each side. A phone clips it at the display's edge, but a browser
+// grows its layout viewport to the overhang instead (400 wide on a 390 screen), which pushes every sheet, dialog
+// and toast past the visible edge. So on the web it is clipped to the frame.
+function PictureClip({ children }: { children: React.ReactNode }) {
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View style={styles.clip} pointerEvents="none">
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  clip: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden', zIndex: -1 },
   frame: { flex: 1, alignSelf: 'stretch' },
   picture: {
     position: 'absolute',

@@ -13,7 +13,7 @@ const BADGE = { width: A, height: (A * 240) / 186 };
 
 function Badge({ children }: { children: React.ReactNode }) {
   return (
-    <View style={BADGE}>
+    <View style={BADGE} testID="pricing-award">
       <Image source={pricingImages.award} style={[StyleSheet.absoluteFill, BADGE]} resizeMode="contain" />
       <View style={styles.centre}>{children}</View>
     </View>
@@ -51,7 +51,15 @@ export function Awards() {
         <Text variant="body" size="lg" fontWeight="600" marginTop={5}>
           4.6
         </Text>
-        <Text variant="body" size="md" fontWeight="500" color="clarinet/70" marginTop={2}>
+        <Text
+          variant="body"
+          size="md"
+          fontWeight="500"
+          color="clarinet/70"
+          center
+          marginTop={2}
+          testID="pricing-award-rate"
+        >
           {t('pricing.awards.average_rate')}
         </Text>
       </Badge>
@@ -60,7 +68,9 @@ export function Awards() {
 }
 
 const styles = StyleSheet.create({
+  // The texts keep inside the wreath, whose leaves take the outer fifth on each side.
   centre: {
+    paddingHorizontal: A * 0.2,
     position: 'absolute',
     top: 0,
     left: 0,
