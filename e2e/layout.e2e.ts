@@ -299,6 +299,21 @@ appTest(
   { viewport: PHONE, mobile: true },
 );
 
+appTest(
+  'without a share sheet, "Share the app" copies the app’s link and says so, inside the screen',
+  async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
+    await afterStartup(page);
+    assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+    await openProfile(page);
+    await tap(page, 'profile-row-share');
+    await page.getByText('The link to the app has been copied.').waitFor();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'https://app.zenty.ai');
+    await onScreen(page, sel('toast'), 'the toast');
+  },
+  { viewport: PHONE, mobile: true },
+);
+
 for (const [language, theme] of [
   ['en', 'light'],
   ['de', 'dark'],

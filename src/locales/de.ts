@@ -178,6 +178,7 @@ export const de: TranslationTable = {
     photo_studio: 'Fotostudio',
     search: 'Auftrag suchen',
     order_listed: '{{value}} Aufträge gefunden',
+    no_match: 'Kein Auftrag passt zu „{{query}}“.',
     order_type: 'Auftragsart',
     num_photo: 'Bearbeitete Fotos',
     num_credit: 'Verbrauchte Credits',
@@ -254,6 +255,7 @@ export const de: TranslationTable = {
     share_title: 'Die App wird geteilt.',
     share_message:
       'Gib deinen Fahrzeuginseraten mit Zenty AI einen echten Studio-Look. Autohäuser verwandeln damit alltägliche Hoffotos in wenigen Minuten in professionelle Showroom-Bilder. Probier es noch heute aus: https://app.zenty.ai',
+    share_copied: 'Der Link zur App wurde kopiert.',
   },
   languages: {
     title: 'Sprache',

@@ -178,6 +178,7 @@ export const dk: TranslationTable = {
     photo_studio: 'Fotostudie',
     search: 'Søg efter ordren',
     order_listed: '{{value}} ordrer vist',
+    no_match: 'Ingen ordre matcher “{{query}}”.',
     order_type: 'Ordretype',
     num_photo: 'Redigerede billeder',
     num_credit: 'Brugte kreditter',
@@ -253,6 +254,7 @@ export const dk: TranslationTable = {
     share_title: 'Appen bliver delt.',
     share_message:
       'Giv dine bilannoncer et ægte studielook med Zenty AI. Bilforhandlere bruger den til at forvandle hverdagsbilleder fra pladsen til professionelle showroombilleder på få minutter. Prøv den allerede i dag på https://app.zenty.ai',
+    share_copied: 'Linket til appen er kopieret.',
   },
   languages: {
     title: 'Sprog',

@@ -175,6 +175,7 @@ export const en = {
     photo_studio: 'Photo Studio',
     search: 'Search the order',
     order_listed: '{{value}} Order listed',
+    no_match: 'No order matches “{{query}}”.',
     order_type: 'Order type',
     num_photo: 'Edited Photos',
     num_credit: 'Credits Use',
@@ -250,6 +251,7 @@ export const en = {
     share_title: 'The application is being shared.',
     share_message:
       'Give your car listings a true studio look with Zenty AI. Dealerships use it to turn everyday lot photos into professional showroom pictures in minutes. Try it today at https://app.zenty.ai',
+    share_copied: 'The link to the app has been copied.',
   },
   languages: {
     title: 'Language',

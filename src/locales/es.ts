@@ -178,6 +178,7 @@ export const es: TranslationTable = {
     photo_studio: 'Estudio fotográfico',
     search: 'Buscar el pedido',
     order_listed: '{{value}} pedidos encontrados',
+    no_match: 'Ningún pedido coincide con «{{query}}».',
     order_type: 'Tipo de pedido',
     num_photo: 'Fotos editadas',
     num_credit: 'Créditos usados',
@@ -253,6 +254,7 @@ export const es: TranslationTable = {
     share_title: 'Se está compartiendo la aplicación.',
     share_message:
       'Dale a tus anuncios de coches un auténtico aspecto de estudio con Zenty AI. Los concesionarios lo usan para convertir en minutos las fotos del día a día en imágenes profesionales de exposición. Pruébalo hoy mismo en https://app.zenty.ai',
+    share_copied: 'Se ha copiado el enlace a la aplicación.',
   },
   languages: {
     title: 'Idioma',

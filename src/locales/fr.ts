@@ -178,6 +178,7 @@ export const fr: TranslationTable = {
     photo_studio: 'Studio photo',
     search: 'Rechercher une commande',
     order_listed: '{{value}} commande(s) listée(s)',
+    no_match: 'Aucune commande ne correspond à « {{query}} ».',
     order_type: 'Type de commande',
     num_photo: 'Photos retouchées',
     num_credit: 'Crédits utilisés',
@@ -253,6 +254,7 @@ export const fr: TranslationTable = {
     share_title: "L'application est en cours de partage.",
     share_message:
       "Donnez à vos annonces automobiles un vrai rendu studio avec Zenty AI. Les concessionnaires l'utilisent pour transformer en quelques minutes leurs photos de parc en images de showroom professionnelles. Essayez-le dès aujourd'hui sur https://app.zenty.ai",
+    share_copied: "Le lien vers l'application a été copié.",
   },
   languages: {
     title: 'Langue',

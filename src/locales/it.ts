@@ -178,6 +178,7 @@ export const it: TranslationTable = {
     photo_studio: 'Studio fotografico',
     search: 'Cerca un ordine',
     order_listed: '{{value}} ordini trovati',
+    no_match: 'Nessun ordine corrisponde a «{{query}}».',
     order_type: 'Tipo di ordine',
     num_photo: 'Foto modificate',
     num_credit: 'Crediti utilizzati',
@@ -253,6 +254,7 @@ export const it: TranslationTable = {
     share_title: "L'app è in fase di condivisione.",
     share_message:
       'Dai ai tuoi annunci di auto un vero look da studio con Zenty AI. I concessionari lo usano per trasformare in pochi minuti le normali foto del piazzale in immagini professionali da showroom. Provalo oggi su https://app.zenty.ai',
+    share_copied: "Il link all'app è stato copiato.",
   },
   languages: {
     title: 'Lingua',

@@ -178,6 +178,7 @@ export const se: TranslationTable = {
     photo_studio: 'Fotostudio',
     search: 'Sök beställning',
     order_listed: '{{value}} beställningar listade',
+    no_match: 'Ingen order matchar ”{{query}}”.',
     order_type: 'Beställningstyp',
     num_photo: 'Redigerade bilder',
     num_credit: 'Använda krediter',
@@ -253,6 +254,7 @@ export const se: TranslationTable = {
     share_title: 'Appen delas.',
     share_message:
       'Ge dina bilannonser en äkta studiokänsla med Zenty AI. Bilhandlare använder den för att på några minuter göra vardagliga bilder från bilplatsen till professionella utställningsbilder. Prova redan i dag på https://app.zenty.ai',
+    share_copied: 'Länken till appen har kopierats.',
   },
   languages: {
     title: 'Språk',

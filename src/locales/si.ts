@@ -177,6 +177,7 @@ export const si: TranslationTable = {
     photo_studio: 'Foto studio',
     search: 'Iskanje naročila',
     order_listed: 'Število naročil: {{value}}',
+    no_match: 'Nobeno naročilo se ne ujema z »{{query}}«.',
     order_type: 'Vrsta naročila',
     num_photo: 'Urejene fotografije',
     num_credit: 'Porabljeni krediti',
@@ -252,6 +253,7 @@ export const si: TranslationTable = {
     share_title: 'Aplikacija se deli.',
     share_message:
       'Z Zenty AI dajte svojim oglasom za vozila pravi studijski videz. Prodajalci vozil z njo vsakdanje fotografije s parkirišča v nekaj minutah spremenijo v profesionalne salonske posnetke. Preizkusite jo že danes na https://app.zenty.ai',
+    share_copied: 'Povezava do aplikacije je kopirana.',
   },
   languages: {
     title: 'Jezik',

@@ -177,6 +177,7 @@ export const tr: TranslationTable = {
     photo_studio: 'Fotoğraf Stüdyosu',
     search: 'Sipariş ara',
     order_listed: '{{value}} sipariş listelendi',
+    no_match: '“{{query}}” ile eşleşen sipariş yok.',
     order_type: 'Sipariş türü',
     num_photo: 'Düzenlenen Fotoğraf',
     num_credit: 'Kullanılan Kredi',
@@ -251,6 +252,7 @@ export const tr: TranslationTable = {
     share_title: 'Uygulama paylaşılıyor.',
     share_message:
       'Zenty AI ile araç ilanlarınıza gerçek bir stüdyo görünümü kazandırın. Bayiler, sıradan otopark fotoğraflarını dakikalar içinde profesyonel showroom görsellerine dönüştürmek için onu kullanıyor. Hemen deneyin: https://app.zenty.ai',
+    share_copied: 'Uygulamanın bağlantısı kopyalandı.',
   },
   languages: {
     title: 'Dil',

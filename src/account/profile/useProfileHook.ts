@@ -1,12 +1,13 @@
 import { useAppNavigation } from '#/core/navigation';
 import { useCallback, useMemo } from 'react';
-import { Share } from 'react-native';
 
 import { useAuthHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useTheme } from '#/core/theme';
+import { showToast } from '#/core/toast';
 import { showConfirm } from '#/platform/confirm';
+import { share } from '#/platform/share';
 
 import { buildGeneralList, buildInformationList, type ProfileListInput } from './profileLists';
 
@@ -22,11 +23,12 @@ export function useProfileHook({ goToOrders }: { goToOrders: () => void }) {
   }, [isDarkMode, selectTheme]);
 
   const onPressShare = useCallback(() => {
-    // Dismissal and failure alike end here: nothing is shown afterwards.
-    Share.share({
-      title: t('profile.share_title') ?? '',
-      message: t('profile.share_message') ?? '',
-    }).catch(() => undefined);
+    // Shared, dismissed or failed: nothing is shown afterwards. Only a copied link (no share sheet) says so.
+    void share
+      .shareMessage(t('profile.share_title') ?? '', t('profile.share_message') ?? '')
+      .then((outcome) => {
+        if (outcome === 'copied') showToast(t('profile.share_copied'), 'success');
+      });
   }, [t]);
 
   const onPressLogout = useCallback(() => {

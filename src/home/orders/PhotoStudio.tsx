@@ -16,8 +16,18 @@ export const END_REACHED_THRESHOLD = 0.7;
 
 export function PhotoStudio() {
   const { t } = useTranslation();
-  const { orders, onSearchInputChange, orderStats, refreshing, onEndReached, onRefresh, failed, retry } =
-    usePhotoStudioHook();
+  const {
+    orders,
+    onSearchInputChange,
+    orderStats,
+    refreshing,
+    onEndReached,
+    onRefresh,
+    failed,
+    retry,
+    noMatch,
+    search,
+  } = usePhotoStudioHook();
   const { attach, refreshControl, drawsIndicator } = pullToRefresh.usePullToRefresh({
     refreshing,
     onRefresh: () => void onRefresh(),
@@ -53,6 +63,13 @@ export function PhotoStudio() {
         onEndReached={onEndReached}
         onEndReachedThreshold={END_REACHED_THRESHOLD}
         refreshControl={refreshControl}
+        ListEmptyComponent={
+          noMatch ? (
+            <Text variant="body" size="lg" color="clarinet/70" center marginTop={40} testID="orders-no-match">
+              {t('orders.no_match', { query: search })}
+            </Text>
+          ) : null
+        }
         contentContainerStyle={styles.content}
         style={styles.list}
         testID="orders-list"

@@ -86,6 +86,26 @@ describe('the orders tab controller', () => {
     expect(result.current.orderStats.totalItemCount).toBe(25);
   });
 
+  it('marks a search without a match, and not the unfiltered list of a user without orders', async () => {
+    const { result } = mount();
+    await settle();
+    expect(result.current.noMatch).toBe(false);
+    act(() => result.current.onSearchInputChange('Truck'));
+    await act(async () => jest.advanceTimersByTime(500));
+    await settle();
+    expect(result.current.orders).toEqual([]);
+    expect(result.current.noMatch).toBe(true);
+    act(() => result.current.onSearchInputChange(''));
+    await act(async () => jest.advanceTimersByTime(500));
+    await settle();
+    expect(result.current.noMatch).toBe(false);
+
+    getOrders.mockImplementation(async () => ({ orders: [], totalItemCount: 0, totalPageCount: 0 }));
+    const empty = mount();
+    await settle();
+    expect(empty.result.current.noMatch).toBe(false);
+  });
+
   it('keeps the newer results when an older search answers last', async () => {
     const answers: ((p: OrdersPage) => void)[] = [];
     const { result } = mount();

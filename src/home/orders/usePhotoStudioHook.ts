@@ -61,5 +61,18 @@ export function usePhotoStudioHook() {
   const retry = useCallback(() => void getOrders(page, search), [getOrders, page, search]);
   const orders = useMemo(() => mergeOrderPages(state.pages), [state.pages]);
 
-  return { orders, onSearchInputChange, orderStats, refreshing, onEndReached, onRefresh, failed, retry };
+  // A search in force that found nothing: the list says so instead of showing only the count of 0.
+  const noMatch = search !== '' && orders.length === 0 && orderStats.totalItemCount === 0 && !failed;
+  return {
+    orders,
+    onSearchInputChange,
+    orderStats,
+    refreshing,
+    onEndReached,
+    onRefresh,
+    failed,
+    retry,
+    noMatch,
+    search,
+  };
 }

@@ -1,6 +1,7 @@
+import { Share as TextShare } from 'react-native';
 import Share from 'react-native-share';
 
-import type { ShareFacility } from './types';
+import type { MessageShareOutcome, ShareFacility } from './types';
 
 export const share = {
   async shareFiles(uris) {
@@ -12,6 +13,15 @@ export const share = {
       console.log('Share sheet reported an error', error);
     }
   },
+  async shareMessage(title, message): Promise<MessageShareOutcome> {
+    try {
+      const result = await TextShare.share({ title, message });
+      return result.action === TextShare.dismissedAction ? 'dismissed' : 'shared';
+    } catch (error) {
+      console.log('Share sheet reported an error', error);
+      return 'failed';
+    }
+  },
 } satisfies ShareFacility;
 
-export type { ShareFacility } from './types';
+export type { MessageShareOutcome, ShareFacility } from './types';

@@ -1,7 +1,7 @@
 import { downloadNameOf, fs } from '#/platform/fs';
 import { mediaLibrary } from '#/platform/media-library';
 
-import type { ShareFacility } from './types';
+import type { MessageShareOutcome, ShareFacility } from './types';
 
 export const share = {
   async shareFiles(uris) {
@@ -25,6 +25,30 @@ export const share = {
     // Without a share sheet the files are offered as downloads.
     for (const uri of uris) await mediaLibrary.savePhoto(uri);
   },
+  async shareMessage(title, message): Promise<MessageShareOutcome> {
+    if (typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title, text: message });
+        return 'shared';
+      } catch (error) {
+        if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
+        // Refused (no user gesture, a policy): copying still works.
+      }
+    }
+    const link = linkOf(message);
+    try {
+      await navigator.clipboard.writeText(link);
+      return 'copied';
+    } catch (error) {
+      console.log('The link could not be copied', error);
+      return 'failed';
+    }
+  },
 } satisfies ShareFacility;
 
-export type { ShareFacility } from './types';
+/** The last web address of the text, else the whole text. */
+export function linkOf(message: string): string {
+  return message.match(/https?:\/\/[^\s]+/g)?.at(-1) ?? message;
+}
+
+export type { MessageShareOutcome, ShareFacility } from './types';

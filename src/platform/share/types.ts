@@ -2,4 +2,11 @@
 export type ShareFacility = {
   /** Offers the files at these uris; resolves when the sheet closes. Errors are logged, never thrown. */
   shareFiles(uris: readonly string[]): Promise<void>;
+  /**
+   * Offers a text (an invitation ending with a link). Where there is no share sheet, the link is copied to
+   * the clipboard instead ("copied"). Never throws.
+   */
+  shareMessage(title: string, message: string): Promise<MessageShareOutcome>;
 };
+
+export type MessageShareOutcome = 'shared' | 'dismissed' | 'copied' | 'failed';
