@@ -60,6 +60,48 @@ async function shootWhenClear(page: Page, key: string, shutterState = 'ready'): 
   return tilePhoto(page, key);
 }
 
+/** The strip has followed the selection onto the screen; at its end the last tile is clear of the Back pill. */
+async function stripShowsSelection(page: Page) {
+  const boxes = (ids: string[]) =>
+    page.evaluate(
+      (list) =>
+        list.map((id) => {
+          const r = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+          return r ? { left: r.left, right: r.right } : null;
+        }),
+      ids,
+    );
+  let seen: unknown;
+  const selectedInStrip = async () => {
+    // After the last exterior shot the selection has moved on to the first interior position.
+    const [tile, strip] = await boxes(['position-tile-driver', 'position-strip']);
+    seen = { tile, strip };
+    return !!tile && !!strip && tile.left >= strip.left - 0.5 && tile.right <= strip.right + 0.5;
+  };
+  await until(selectedInStrip, () => `the selected tile lies within the strip: ${JSON.stringify(seen)}`);
+
+  await byId(page, 'position-strip').evaluate((el) => {
+    const scroller = el.scrollWidth > el.clientWidth ? el : (el.querySelector('div') as HTMLElement);
+    scroller.scrollLeft = scroller.scrollWidth;
+  });
+  const lastClearOfBack = async () => {
+    const [last, back] = await boxes(['position-random', 'position-back']);
+    seen = { last, back };
+    return !!last && !!back && (last.left >= back.right || last.right <= back.left);
+  };
+  await until(lastClearOfBack, () => `the last tile is clear of the Back pill: ${JSON.stringify(seen)}`);
+}
+
+/** Polls a state of the page; fails with `what` when it does not come. */
+async function until(check: () => Promise<boolean>, what: () => string, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting until ${what()}`);
+}
+
 appTest(
   'shoots the eight exterior positions, retakes one, adds an extra and hands the photos over in key order',
   async ({ page }) => {
@@ -70,6 +112,7 @@ appTest(
     const photos: Record<string, string> = {};
     for (const key of EXTERIOR) photos[key] = await shootWhenClear(page, key);
     await keepScreenshot(page, 'capture-eight-shots');
+    await stripShowsSelection(page);
     // After the last exterior row the selection moves on to the interior, where the shutter is free.
     await byId(page, 'shutter-free').waitFor();
 

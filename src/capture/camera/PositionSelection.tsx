@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
@@ -56,7 +56,13 @@ function Tile({
           <Image source={placeholder} style={styles.cover} resizeMode="contain" />
         ) : null}
         {label ? (
-          <Text variant="body1" size="sm" color="white" center style={styles.label}>
+          <Text
+            variant="body1"
+            size="sm"
+            color="white"
+            center
+            style={[styles.label, photo ? styles.besideBadge : null]}
+          >
             {label}
           </Text>
         ) : null}
@@ -89,6 +95,14 @@ export function PositionSelection({
   const { t } = useTranslation();
   const extras = Object.keys(capturedImages).filter(isExtraKey);
   const keys = [...POSITIOS.map((p) => p.key), ...extras, RANDOM];
+  const list = useRef<FlatList<string>>(null);
+  const selectedIndex = keys.indexOf(selectedPosition);
+
+  // The strip follows the selection: after a shot moves it on, the selected tile is brought into view.
+  useEffect(() => {
+    if (selectedIndex < 0) return;
+    list.current?.scrollToIndex({ index: selectedIndex, viewPosition: 0.5, animated: true });
+  }, [selectedIndex]);
 
   return (
     <View style={styles.row}>
@@ -111,9 +125,13 @@ export function PositionSelection({
       </Block>
       {/* Inverted: the first tile sits at the window's right end, the user's top, and shows first. */}
       <FlatList
+        ref={list}
         horizontal
         inverted
         data={keys}
+        getItemLayout={(_, index) => ({ length: SLOT, offset: SLOT * index, index })}
+        // Room at the end, so the last tile can scroll clear of the Back pill that lies over the strip.
+        ListFooterComponent={<View style={styles.endRoom} />}
         keyExtractor={(key) => key}
         showsHorizontalScrollIndicator={false}
         style={styles.list}
@@ -163,14 +181,19 @@ export function PositionSelection({
   );
 }
 
+const SLOT = 96;
+
 const styles = StyleSheet.create({
   row: { height: 115, flexDirection: 'row', alignItems: 'center', backgroundColor: '#0F172A' },
   list: { flex: 1 },
-  slot: { width: 96, height: 115, alignItems: 'center', justifyContent: 'center' },
+  slot: { width: SLOT, height: 115, alignItems: 'center', justifyContent: 'center' },
   tile: { overflow: 'hidden' },
   cover: { position: 'absolute', left: 0, top: 0, width: 96, height: 80 },
   label: { position: 'absolute', left: 0, right: 0, bottom: 6 },
+  // A done tile's label is centred in the room left of its check badge (7 in, 16 wide).
+  besideBadge: { right: 23 },
   badge: { position: 'absolute', right: 7, bottom: 7 },
   back: { position: 'absolute', left: -35, zIndex: 2, gap: 2 },
   spacer: { width: 60 },
+  endRoom: { width: 32 },
 });
