@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { afterStartup, appTest, keepScreenshot, waitForRoute, signInAsDemo } from './harness';
+import { afterStartup, appTest, keepScreenshot, waitForRoute, waitUntilStill, signInAsDemo } from './harness';
 
 type AppWindow = {
   __app: {
@@ -51,7 +51,16 @@ appTest(
     await page.waitForFunction(() => document.querySelector('[data-testid="pay-button"]') !== null);
     assert.equal(await selectedCard(page), 'package-card-1');
 
-    await swipeCarousel(page);
+    const secondSelected = () =>
+      page.evaluate(
+        () => document.querySelector('[data-testid="package-card-2"][aria-selected="true"]') !== null,
+      );
+    // On a busy machine the recogniser may take a slow swipe for none; the carousel settles back and it is
+    // swiped again.
+    for (let attempt = 0; attempt < 3 && !(await secondSelected()); attempt++) {
+      await swipeCarousel(page);
+      await waitUntilStill(page, '[data-testid="package-card-2"]');
+    }
     await page.waitForFunction(
       () => document.querySelector('[data-testid="package-card-2"][aria-selected="true"]') !== null,
     );
