@@ -6,6 +6,7 @@ import type { OrderRecord } from '#/core/api/records';
 import { Block, Text } from '#/ui';
 import { Divider } from '#/ui/Divider';
 import { Image } from '#/ui/Image';
+import { Skeleton } from '#/ui/Skeleton';
 
 import { photoCountText } from './orderStatus';
 import { PropertyListItem } from './PropertyListItem';
@@ -41,7 +42,11 @@ export function OrderListItem({ order: given }: { order: OrderRecord }) {
       <Divider marginVertical={12} marginHorizontal={-12} />
       <Block flexDirection="row" alignItems="center">
         <Block width={ORDER_PHOTO.width} height={ORDER_PHOTO.height} borderRadius={4}>
-          {photo ? <Image source={{ uri: photo }} {...ORDER_PHOTO} borderRadius={4} /> : null}
+          {photo ? (
+            <Image source={{ uri: photo }} {...ORDER_PHOTO} borderRadius={4} />
+          ) : (
+            <Skeleton {...ORDER_PHOTO} testID="order-photo-pending" />
+          )}
         </Block>
         <Block flex={1} marginLeft={12} gap={12}>
           <PropertyListItem leftText={t('orders.order_type')} rightText={t('orders.photo_studio')} />

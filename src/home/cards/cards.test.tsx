@@ -7,6 +7,7 @@ import { setUser, store } from '#/core/store';
 
 import { renderWithStore } from '../../../jest/ui/render';
 import { applyLastOrdersAnswer, initialLastOrders } from './lastOrdersState';
+import { LastOrderListItem } from './LastOrderListItem';
 import { LastOrders } from './LastOrders';
 import { OrderListItem } from './OrderListItem';
 
@@ -62,6 +63,17 @@ afterEach(() => {
 });
 
 describe('an order card', () => {
+  it.each([
+    ['strip', LastOrderListItem],
+    ['list', OrderListItem],
+  ] as const)(
+    'in the %s shows a loading placeholder instead of an empty box while its first photo is on its way',
+    (_name, Card) => {
+      renderWithStore(<Card order={order('n1', 0, 0)} />);
+      expect(screen.getByTestId('order-photo-pending')).toBeTruthy();
+    },
+  );
+
   it('polls while in progress, turns completed on an answer, stops, and then opens the editor with its record', async () => {
     renderWithStore(<OrderListItem order={order('a', 3, 2)} />);
     expect(screen.getByText('2 / 3')).toBeTruthy();
