@@ -19,6 +19,9 @@ import {
 } from '../test/helpers';
 import { makeProcessedPicture } from './cutout';
 
+// Cutting out full-size photos and starting servers: a busy two-core machine needs far more than 5 s.
+jest.setTimeout(120_000);
+
 const guestOrder = (server: TestServer, photo: Buffer, name = 'a.jpg') =>
   multipart(server, '/api/Order/SubmitOrder', [
     ['Files', photo, name],
@@ -118,7 +121,7 @@ describe('processing off the request thread', () => {
     expect(res.body.result.orderItems[0].processedImageUrl).toMatch(/_cutout\.png$/);
     const longestWait = Math.max(...answered.slice(1).map((t, i) => t - answered[i]));
     expect(longestWait).toBeLessThan(duration / 4);
-  }, 30_000);
+  });
 });
 
 describe('a restart on the same data folder', () => {
@@ -174,7 +177,7 @@ describe('a restart on the same data folder', () => {
       expect(readdirSync(tmp)).toEqual([]);
       expect(readFileSync(path.join(files, unmoved)).equals(PHOTO)).toBe(true);
       expect(existsSync(path.join(files, 'orphan_cutout.png'))).toBe(false);
-      for (let tries = 0; tries < 200 && items().some((i) => !i.processed); tries++) await waitFor(50);
+      while (items().some((i) => !i.processed)) await waitFor(50);
       const after = items();
       expect(after[0]).toEqual(cut);
       expect(after.every((i) => /_cutout\.png$/.test(i.processed ?? ''))).toBe(true);
