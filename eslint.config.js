@@ -47,6 +47,12 @@ const layerZones = [
     from: ['./src/core/app', './src/testBuild'],
     message: 'A feature is registered by the shell and never imports it.',
   },
+  // Features stand side by side: what two of them share moves down a layer (a service, or a view of the kit).
+  ...features.map((feature) => ({
+    target: feature,
+    from: features.filter((other) => other !== feature),
+    message: 'A feature imports no other feature: move what both use into a service or the kit.',
+  })),
 ];
 
 module.exports = defineConfig([

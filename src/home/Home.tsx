@@ -14,7 +14,7 @@ import { LastOrders } from './cards/LastOrders';
 import { HomeHeader } from './HomeHeader';
 import { OrderUploading } from './OrderUploading';
 import { WeeklyReport } from './report/WeeklyReport';
-import { HomeComments } from './showcase/Comments';
+import { HomeComments } from './showcase/HomeComments';
 import { TryForFree } from './showcase/TryForFree';
 import { VisualCars } from './showcase/VisualCars';
 

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '#/core/i18n';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
-import { Comments } from '#/home/showcase/Comments';
+import { Comments } from '#/ui/Comments';
 import { Block, Icon, Text } from '#/ui';
 import { ScreenContainer } from '#/ui/frame';
 

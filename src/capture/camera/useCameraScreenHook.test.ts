@@ -10,7 +10,7 @@ import { haptics } from '#/platform/haptics';
 import { systemBars } from '#/platform/system-bars';
 
 import { useCameraScreenHook } from './useCameraScreenHook';
-import { useConfigurationStore } from './useConfigurationStore';
+import { useConfigurationStore } from '#/capture/configuration/useConfigurationStore';
 
 const mockNavigation = { dispatch: jest.fn(), addListener: jest.fn(() => () => undefined) };
 jest.mock('@react-navigation/native', () => {

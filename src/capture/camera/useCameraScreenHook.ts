@@ -22,7 +22,7 @@ import {
 } from './capturedImages';
 import { findPosition, POSITIOS } from './positions';
 import { rotatedCopy } from './rotatePhoto';
-import { useConfigurationStore } from './useConfigurationStore';
+import { useConfigurationStore } from '#/capture/configuration/useConfigurationStore';
 
 export type PreviewState = { uri: string; visible: boolean };
 

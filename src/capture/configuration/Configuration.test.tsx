@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { useConfigurationStore } from '#/capture/camera/useConfigurationStore';
-import { ImageFilePickerHelper } from '#/capture/picker/ImageFilePickerHelper';
-import { OrderUploadController } from '#/capture/upload/OrderUploadController';
+import { useConfigurationStore } from './useConfigurationStore';
+import { ImageFilePickerHelper } from '#/core/picker';
+import { OrderUploadController } from '#/core/upload';
 import { APIEndpointHelper } from '#/core/api';
 import type { AppSettings, OrderRecord, User } from '#/core/api/records';
 import { setAppSettings, setCredit, setUser, store } from '#/core/store';

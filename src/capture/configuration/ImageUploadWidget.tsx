@@ -193,7 +193,7 @@ export function ImageUploadWidget({ selectedFiles, onSelectFile, onDeleteFile }:
       return;
     }
     // Loaded on the first pick: on the web the picker and the resizer are a bundle of their own.
-    const { ImageFilePickerHelper } = await import('#/capture/picker/ImageFilePickerHelper');
+    const { ImageFilePickerHelper } = await import('#/core/picker');
     const picked = await ImageFilePickerHelper.pickPhoto(allowance, appSettings?.image?.imageMaxSize);
     const uris = picked
       .map((p) => p.uri)

@@ -32,7 +32,7 @@ export function LogoView({ selectedLogo, bePlate, onSelectLogo, onDeleteLogo }: 
 
   const pickPlate = async () => {
     // Loaded on the first pick: on the web the picker and the resizer are a bundle of their own.
-    const { ImageFilePickerHelper } = await import('#/capture/picker/ImageFilePickerHelper');
+    const { ImageFilePickerHelper } = await import('#/core/picker');
     const [first] = await ImageFilePickerHelper.pickPhotoNoLimit(appSettings?.image?.plateMaxSize);
     if (first?.uri) onSelectLogo(first.uri);
   };

@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useConfigurationStore } from '#/capture/camera/useConfigurationStore';
-import { filePartOf } from '#/capture/upload/fileParts';
-import { OrderUploadController } from '#/capture/upload/OrderUploadController';
-import { useAuthHook, useMountedRef } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
+import { filePartOf } from '#/core/files';
 import { t } from '#/core/i18n';
+import { useAuthHook, useMountedRef } from '#/core/loaders';
 import { useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { showToast } from '#/core/toast';
 import { EVENT_NAMES, EventTrackerContainer } from '#/core/tracking';
+import { OrderUploadController } from '#/core/upload';
 import { MultipartForm } from '#/platform/http';
 
 import { guestOrderFrom } from './guestOrder';
 import { decidePlate, type PlateLookup } from './plateDecision';
+import { useConfigurationStore } from './useConfigurationStore';
 
 export const DEFAULT_ORDER_TITLE = 'Order Title';
 export const DEFAULT_MAX_IMAGE_COUNT = 15;

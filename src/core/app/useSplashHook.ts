@@ -10,7 +10,7 @@ import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
 import { useTheme } from '#/core/theme';
 import { EventTrackerContainer } from '#/core/tracking';
-import { OrderUploadController } from '#/capture/upload/OrderUploadController';
+import { OrderUploadController } from '#/core/upload';
 import { device } from '#/platform/device';
 
 import { runStartup } from './startup';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { ImageFilePickerHelper } from '#/capture/picker/ImageFilePickerHelper';
+import { ImageFilePickerHelper } from '#/core/picker';
 import { APIEndpointHelper } from '#/core/api';
 import type { UserLogo } from '#/core/api/records';
 import { setLogos, store } from '#/core/store';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import { filePartOf } from '#/capture/upload/fileParts';
+import { filePartOf } from '#/core/files';
 import { useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import type { UserLogo } from '#/core/api/records';
@@ -42,7 +42,7 @@ export function useLogosHook() {
   const addPicture = useCallback(async () => {
     setEditing(true);
     // Loaded on the first pick: on the web the picker and the resizer are a bundle of their own.
-    const { ImageFilePickerHelper } = await import('#/capture/picker/ImageFilePickerHelper');
+    const { ImageFilePickerHelper } = await import('#/core/picker');
     const [picture] = await ImageFilePickerHelper.pickPhoto(1);
     if (!picture?.uri) return;
     const title = picture.fileName || getFileNameFromUri(picture.uri);

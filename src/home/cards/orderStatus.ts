@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
 
-import { OrderUploadController } from '#/capture/upload/OrderUploadController';
+import { OrderUploadController } from '#/core/upload';
 import type { ProgressOrder, OrderRecord, OrderStatus } from '#/core/api/records';
 
 export function getOrderProcessedImageCount(order: OrderRecord): number {

@@ -1,6 +1,5 @@
 import { Dimensions } from 'react-native';
 
-import type { TranslationTextKey } from '#/core/i18n';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { gifImages } from '#/ui/pictures';
 
@@ -16,13 +15,6 @@ export const SHOWCASE_CATEGORIES: readonly ShowcaseCategory[] = [
   { key: 'api', images: ['api'] },
 ];
 
-export type Testimonial = { name: TranslationTextKey; description: TranslationTextKey; star: number };
-
-export const TESTIMONIALS: readonly Testimonial[] = [
-  { name: 'pricing.comments.comment_name_1', description: 'pricing.comments.comment_description_1', star: 5 },
-  { name: 'pricing.comments.comment_name_2', description: 'pricing.comments.comment_description_2', star: 5 },
-];
-
 // Taken once when the module loads, as the layout is designed for the window at start.
 const W = Dimensions.get('window').width;
 const INNER = W - 2 * DEFAULT_SCREEN_HORIZONTAL_PADDING;
@@ -32,5 +24,4 @@ export const SHOWCASE_SIZES = {
   buttonHeight: (INNER * 58) / 342,
   gridCard: (INNER - 12) / 2,
   singleCard: INNER,
-  commentPage: INNER,
 } as const;

@@ -1,19 +1,27 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
 
-import { useTranslation } from '#/core/i18n';
+import { useTranslation, type TranslationTextKey } from '#/core/i18n';
 import { useThemeColor } from '#/core/theme';
 import { paging } from '#/platform/paging';
-import { Block, Text } from '#/ui';
-import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
-import { Dots } from '#/ui/Dots';
-import { Stars } from '#/ui/Stars';
 
-import { ShowcaseTitle } from './ShowcaseTitle';
-import { SHOWCASE_SIZES, TESTIMONIALS, type Testimonial } from './showcaseData';
+import { Block } from './Block';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from './constants';
+import { Dots } from './Dots';
+import { Stars } from './Stars';
+import { Text } from './Text';
 
-const P = SHOWCASE_SIZES.commentPage;
+type Testimonial = { name: TranslationTextKey; description: TranslationTextKey; star: number };
+
+const TESTIMONIALS: readonly Testimonial[] = [
+  { name: 'pricing.comments.comment_name_1', description: 'pricing.comments.comment_description_1', star: 5 },
+  { name: 'pricing.comments.comment_name_2', description: 'pricing.comments.comment_description_2', star: 5 },
+];
+
+// One page is the window's width inside the screen's padding, taken once when the module loads, as the
+// layout is designed for the window at start.
+const P = Dimensions.get('window').width - 2 * DEFAULT_SCREEN_HORIZONTAL_PADDING;
 
 /** The page a pager at rest shows: its offset in whole pages, to the nearest one. */
 export function pageAtOffset(offsetX: number, pageWidth: number = P): number {
@@ -86,16 +94,6 @@ export function Comments({ padding = DEFAULT_SCREEN_HORIZONTAL_PADDING }: { padd
         </LinearGradient>
       </Block>
     </View>
-  );
-}
-
-export function HomeComments() {
-  const { t } = useTranslation();
-  return (
-    <Block alignItems="flex-start" testID="home-comments">
-      <ShowcaseTitle lines={[t('home.comment_title_1'), t('home.comment_title_2')]} gapBelow={12} />
-      <Comments padding={0} />
-    </Block>
   );
 }
 

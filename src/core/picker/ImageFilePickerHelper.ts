@@ -1,4 +1,4 @@
-import { getFileExtentionTypeFromUri } from '#/capture/upload/fileParts';
+import { getFileExtentionTypeFromUri } from '#/core/files';
 import { PermissionController } from '#/core/permissions';
 import type { MaxImageSize } from '#/core/api/records';
 import { imageLibrary, type EncoderFormat, type LibraryImage } from '#/platform/image-picker';

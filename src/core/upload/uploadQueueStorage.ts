@@ -5,7 +5,7 @@ import { fs, joinPath, toPath } from '#/platform/fs';
 import { withLock } from '#/platform/locks';
 import { secretItem } from '#/platform/secure-store';
 
-import { fileExtensionOf } from './fileParts';
+import { fileExtensionOf } from '#/core/files';
 
 export const UPLOAD_QUEUE_KEY = '@upload_queue';
 /** Where earlier versions kept each entry's token; only ever removed now. */

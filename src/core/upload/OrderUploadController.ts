@@ -8,7 +8,7 @@ import { MultipartForm } from '#/platform/http';
 import { withLock, type WithLock } from '#/platform/locks';
 import { onNetworkRestored } from '#/platform/network';
 
-import { filePartOf } from './fileParts';
+import { filePartOf } from '#/core/files';
 import {
   addEntry,
   deleteCopy,

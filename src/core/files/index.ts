@@ -1,0 +1,7 @@
+export {
+  fileExtensionOf,
+  fileNameOf,
+  filePartOf,
+  getFileExtentionTypeFromUri,
+  getFileTypeFromUri,
+} from './fileParts';

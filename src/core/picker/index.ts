@@ -1,0 +1,1 @@
+export { ImageFilePickerHelper, type PickedImage, type SizeLimit } from './ImageFilePickerHelper';

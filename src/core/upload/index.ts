@@ -1,0 +1,1 @@
+export { OrderUploadController } from './OrderUploadController';
