@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 
 import {
-  byId,
   fill,
   latestCode,
   onlyTabShell,
@@ -16,7 +15,7 @@ import {
   topRoute,
 } from './account';
 import { fault } from './faults';
-import { afterStartup, appState, appTest, stackRoutes, type AppServer } from './harness';
+import { afterStartup, appState, appTest, byId, stackRoutes, type AppServer } from './harness';
 
 function userCount(server: AppServer, email: string): number {
   return (
@@ -43,7 +42,7 @@ appTest(
     assert.ok(!history.includes(PASSWORD));
 
     await openProfile(page);
-    assert.match(await page.locator(byId('user-info-name')).innerText(), /Ada Lovelace/);
+    assert.match(await byId(page, 'user-info-name').innerText(), /Ada Lovelace/);
     await tap(page, 'profile-row-logout');
     await tap(page, 'confirm-button-0');
     assert.ok((await appState(page)).setting.user, 'Close keeps the user signed in');
@@ -81,7 +80,10 @@ appTest(
     await topRoute(page, 'LOGIN');
     assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'LOGIN']);
     await seeText(page, 'Your account is ready. Please sign in.');
-    assert.equal(await page.inputValue(`input${byId('login-email-input')}`), email);
+    assert.equal(
+      await byId(page, 'login-email-input').and(page.locator('input')).first().inputValue(),
+      email,
+    );
     assert.equal(await page.evaluate(() => localStorage.getItem('@token')), null);
     await fill(page, 'login-password', PASSWORD);
     await tap(page, 'login-submit');
@@ -184,15 +186,18 @@ appTest(
     await openProfile(page);
     await tap(page, 'profile-row-account');
     await topRoute(page, 'ACCOUNT');
-    assert.equal(await page.inputValue(`input${byId('account-email-input')}`), email);
+    assert.equal(
+      await byId(page, 'account-email-input').and(page.locator('input')).first().inputValue(),
+      email,
+    );
     await tap(page, 'account-delete');
     await tap(page, 'delete-reason-3');
     await tap(page, 'delete-confirm');
-    await page.waitForSelector(byId('delete-step-2'));
+    await byId(page, 'delete-step-2').first().waitFor();
     const code = await latestCode(baseURL, email, 'delete');
     await fill(page, 'delete-code', code);
     await tap(page, 'delete-verify');
-    await page.waitForSelector(byId('delete-step-3'));
+    await byId(page, 'delete-step-3').first().waitFor();
     // Gone on the backend, and support has the note; the app signs out when the confirmation is closed.
     assert.equal(userCount(server, email), 0);
     const note = server.ctx.db.prepare('SELECT body FROM contact_messages').all() as { body: string }[];
@@ -224,5 +229,5 @@ appTest('the privacy page draws the backend’s HTML, and the FAQ opens a card',
   await tap(page, 'profile-row-faq');
   await topRoute(page, 'FAQ');
   await tap(page, 'faq-card-3');
-  assert.equal(await page.locator(`${byId('faq-answer-3-line')} >> visible=true`).count(), 8);
+  assert.equal(await byId(page, 'faq-answer-3-line', { visible: true }).count(), 8);
 });

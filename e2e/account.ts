@@ -1,7 +1,7 @@
 // Account steps as a user takes them on the real screens, shared by the browser tests.
 import type { Page } from 'playwright-core';
 
-import { waitForRoute } from './harness';
+import { byId, waitForRoute } from './harness';
 
 export const PASSWORD = 'secret-pass';
 
@@ -19,17 +19,12 @@ export async function latestCode(baseURL: string, to: string, purpose: string): 
   throw new Error(`no ${purpose} code for ${to}`);
 }
 
-export const byId = (id: string) => `[data-testid="${id}"]`;
-
 export async function fill(page: Page, id: string, value: string) {
-  await page.locator(`:is(input, textarea)${byId(`${id}-input`)} >> visible=true`).fill(value);
+  await byId(page, `${id}-input`, { visible: true }).and(page.locator('input, textarea')).fill(value);
 }
 
 export async function tap(page: Page, id: string) {
-  await page
-    .locator(`${byId(id)} >> visible=true`)
-    .first()
-    .click();
+  await byId(page, id, { visible: true }).first().click();
 }
 
 /** Stack screens below the top one stay in the page, hidden; only what is on screen counts. */
@@ -54,7 +49,7 @@ export async function signedInAs(page: Page, email: string) {
 
 export async function openProfile(page: Page) {
   await tap(page, 'tab-ACCOUNT');
-  await page.waitForSelector(`${byId('profile')} >> visible=true`);
+  await byId(page, 'profile', { visible: true }).first().waitFor();
 }
 
 export async function signUp(page: Page, baseURL: string, email: string) {
@@ -96,7 +91,7 @@ export async function signIn(page: Page, email: string, password: string) {
 export async function signOutThroughProfile(page: Page) {
   await openProfile(page);
   await tap(page, 'profile-row-logout');
-  await page.waitForSelector(byId('confirm-dialog'));
+  await byId(page, 'confirm-dialog').first().waitFor();
   await tap(page, 'confirm-button-1');
   await page.waitForFunction(
     () =>

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { afterStartup, appTest, waitForRoute } from './harness';
+import { afterStartup, appTest, byId, waitForRoute } from './harness';
 
 type AppWindow = { __app: { navigation: { navigate(name: string, params: object): void } } };
-
-const byId = (id: string) => `[data-testid="${id}"] >> visible=true`;
 
 appTest(
   'the browser screen shows a page of the app’s origin with its title and its own back and forward',
@@ -28,12 +26,12 @@ appTest(
       (window as unknown as AppWindow).__app.navigation.navigate('BROWSER', { uri: address });
     }, uri);
     await waitForRoute(page, 'BROWSER');
-    await page.locator(byId('browser-title')).filter({ hasText: 'Checkout' }).waitFor();
+    await byId(page, 'browser-title', { visible: true }).filter({ hasText: 'Checkout' }).waitFor();
     const frame = page.frameLocator('[data-testid="browser-page-frame"]');
     await frame.locator('[data-testid="checkout-pay"]').click();
     await frame.locator('[data-testid="checkout-done"]').waitFor();
     // The form's answer is a new address: Back is live, Forward is not.
-    const back = page.locator(byId('browser-back'));
+    const back = byId(page, 'browser-back', { visible: true });
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="browser-back"]')].some(
         (el) => (el as HTMLElement).tabIndex === 0,
@@ -43,8 +41,8 @@ appTest(
     await frame.locator('h1').filter({ hasText: 'Payment complete' }).waitFor();
     const src = await page.locator('[data-testid="browser-page-frame"]').getAttribute('src');
     assert.equal(src, uri);
-    await page.locator(byId('browser-forward')).click();
-    await page.locator(byId('browser-close')).click();
+    await byId(page, 'browser-forward', { visible: true }).click();
+    await byId(page, 'browser-close', { visible: true }).click();
     await waitForRoute(page, 'TABBAR_STACK');
   },
 );

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { REPO_ROOT } from '../server/app';
 import type { FaultKind } from '../server/routes/testFaults';
 
+import { openConfiguration, pickFiles, pickGalleryPhotos } from './configuration';
 import { afterStartup, appTest, keepScreenshot, stackRoutes, type AppServer, signInAsDemo } from './harness';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
@@ -25,21 +26,6 @@ type AppWindow = {
   };
   __progress?: (string | null)[];
 };
-
-async function openConfiguration(page: Page) {
-  await afterStartup(page);
-  await page.click('[data-testid="tab-CAPTURE"]');
-  await page.click('[data-testid="capture-photo-studio"]');
-  await page.waitForSelector('[data-testid="configuration-screen"]');
-}
-
-/** Opens the picker by its own button and hands the browser's file input the files. */
-async function pick(page: Page, button: string, files: string[]) {
-  const chooser = page.waitForEvent('filechooser');
-  await page.click(`[data-testid="${button}"]`);
-  await chooser;
-  await page.locator('input[data-testid="file-input"]').last().setInputFiles(files);
-}
 
 async function recordProgress(page: Page) {
   await page.evaluate(() => {
@@ -70,10 +56,7 @@ appTest(
   async ({ page, server }) => {
     await openConfiguration(page);
     await keepScreenshot(page, 'configuration-empty');
-    await pick(page, 'configuration-gallery', PHOTOS.slice(0, 3));
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 3,
-    );
+    await pickGalleryPhotos(page, PHOTOS.slice(0, 3));
     assert.equal(
       await page.locator('[data-testid="configuration-plate"]').count(),
       0,
@@ -103,11 +86,8 @@ appTest(
 async function submitFivePhotosSignedIn(page: Page, baseURL: string, server: AppServer) {
   await signInAsDemo(page, baseURL);
   await openConfiguration(page);
-  await pick(page, 'configuration-gallery', PHOTOS);
-  await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 5,
-  );
-  await pick(page, 'configuration-plate', [PLATE]);
+  await pickGalleryPhotos(page, PHOTOS);
+  await pickFiles(page, 'configuration-plate', [PLATE]);
   await page.waitForSelector('[data-testid="configuration-plate-delete"]');
   await keepScreenshot(page, 'configuration-signed-in');
   const before = demoCredits(server);
@@ -188,10 +168,7 @@ appTest(
       ).n;
     await signInAsDemo(page, baseURL);
     await openConfiguration(page);
-    await pick(page, 'configuration-gallery', PHOTOS);
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 5,
-    );
+    await pickGalleryPhotos(page, PHOTOS);
     // The first photo goes; the second is refused, so the app ends while it waits to retry.
     await fault(baseURL, { path: insert, after: 1, times: 1000 });
     await recordProgress(page);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { REPO_ROOT } from '../server/app';
 import { call } from '../server/test/helpers';
 
+import { openConfiguration, pickGalleryPhotos } from './configuration';
 import { fault, lift } from './faults';
 import {
   afterStartup,
@@ -184,18 +185,8 @@ appTest(
 appTest(
   'a guest lands in the editor after a guest submission, and the logo tile asks to sign in',
   async ({ page }) => {
-    await afterStartup(page);
-    await byId(page, 'tab-CAPTURE').click();
-    await byId(page, 'capture-photo-studio').click();
-    await byId(page, 'configuration-screen').waitFor();
-    const chooser = page.waitForEvent('filechooser');
-    await byId(page, 'configuration-gallery').click();
-    await chooser;
-    await page
-      .locator('input[data-testid="file-input"]')
-      .last()
-      .setInputFiles(path.join(SEED, 'studio-white-thumb.jpg'));
-    await byId(page, 'configuration-photo').waitFor();
+    await openConfiguration(page);
+    await pickGalleryPhotos(page, [path.join(SEED, 'studio-white-thumb.jpg')]);
     await byId(page, 'configuration-submit').click();
 
     await byId(page, 'editor-screen').waitFor({ timeout: 30_000 });

@@ -2,7 +2,14 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test, type TestContext } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type LaunchOptions, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type LaunchOptions,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { buildServer, REPO_ROOT, type ServerOptions } from '../server/app';
 
@@ -101,9 +108,20 @@ export function appTest(
   });
 }
 
-/** Keeps a screenshot as a test artifact (for visual checks of what a test showed). */
-export const byId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+/**
+ * The elements with a testID inside a page, frame or element; `visible` keeps those on screen (stack screens
+ * below the top one stay in the page, hidden).
+ */
+export function byId(
+  scope: { locator(selector: string): Locator },
+  id: string,
+  { visible = false }: { visible?: boolean } = {},
+): Locator {
+  const found = scope.locator(`[data-testid="${id}"]`);
+  return visible ? found.filter({ visible: true }) : found;
+}
 
+/** Keeps a screenshot as a test artifact (for visual checks of what a test showed). */
 export async function keepScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
@@ -142,10 +160,10 @@ export async function waitForRoute(page: Page, name: string, timeout = 20_000): 
 }
 
 /**
- * Waits until the element has neither moved nor changed its opacity (its own and its ancestors') for
- * several frames in a row: an opening or closing animation is over.
+ * Waits until the element with the testID has neither moved nor changed its opacity (its own and its
+ * ancestors') for several frames in a row: an opening or closing animation is over.
  */
-export async function waitUntilStill(page: Page, selector: string, timeout = 10_000): Promise<void> {
+export async function waitUntilStill(page: Page, id: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (sel) => {
       const el = document.querySelector(sel);
@@ -161,7 +179,7 @@ export async function waitUntilStill(page: Page, selector: string, timeout = 10_
       memo[sel] = [now, now === last ? frames + 1 : 0];
       return memo[sel][1] >= 5;
     },
-    selector,
+    `[data-testid="${id}"]`,
     { polling: 'raf', timeout },
   );
 }

@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { afterStartup, appTest, keepScreenshot, stackRoutes, waitForRoute } from './harness';
+import { afterStartup, appTest, byId, keepScreenshot, stackRoutes, waitForRoute } from './harness';
 import { openSignedIn, seedOrders, seedSpending, uploadOrder } from './orders';
 
 type AppWindow = {
   __app: { navigation: { getRootState(): { routes: { name: string; params?: { orderId?: string } }[] } } };
 };
-
-const testId = (id: string) => `[data-testid="${id}"]`;
 
 async function topRoute(page: Page) {
   return page.evaluate(() => (window as unknown as AppWindow).__app.navigation.getRootState().routes.at(-1));
@@ -28,26 +26,22 @@ appTest(
     const processing = await uploadOrder(server, token, 'Fresh upload');
     await afterStartup(page);
 
-    await page.locator(testId('home-signed-in')).waitFor();
-    await page.locator(testId('home-banner')).waitFor();
+    await byId(page, 'home-signed-in').waitFor();
+    await byId(page, 'home-banner').waitFor();
     // A week with spending draws real bars: no blurred sample over them.
-    await page
-      .locator(`${testId('report-bars')} ${testId('report-bar')}`)
-      .nth(6)
-      .waitFor();
-    assert.equal(await page.locator(testId('report-blur')).count(), 0);
-    assert.equal(await page.locator(`${testId('weekly-report')} ${testId('report-failed')}`).count(), 0);
+    await byId(byId(page, 'report-bars'), 'report-bar').nth(6).waitFor();
+    assert.equal(await byId(page, 'report-blur').count(), 0);
+    assert.equal(await byId(byId(page, 'weekly-report'), 'report-failed').count(), 0);
 
-    const card = page.locator(testId(`last-order-${processing}`));
+    const card = byId(page, `last-order-${processing}`);
     await card.waitFor();
-    assert.equal(await page.locator(`${testId('last-orders-list')} [data-testid^="last-order-"]`).count(), 4);
-    assert.equal(await card.locator(testId('status-inprogress')).count(), 1);
+    assert.equal(await byId(page, 'last-orders-list').locator('[data-testid^="last-order-"]').count(), 4);
+    assert.equal(await byId(card, 'status-inprogress').count(), 1);
     assert.equal(
-      await page
-        .locator(`[data-testid^="last-order-"]`)
-        .filter({ hasText: 'Red hatchback' })
-        .locator(testId('status-inprogress'))
-        .count(),
+      await byId(
+        page.locator('[data-testid^="last-order-"]').filter({ hasText: 'Red hatchback' }),
+        'status-inprogress',
+      ).count(),
       1,
     );
 
@@ -57,7 +51,7 @@ appTest(
     assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK']);
 
     // The server processes the photo after its delay; the card's own polling shows it, without a reload.
-    await card.locator(testId('status-completed')).waitFor({ timeout: 30_000 });
+    await byId(card, 'status-completed').waitFor({ timeout: 30_000 });
     await card.click();
     await waitForRoute(page, 'EDITOR');
     const editor = await topRoute(page);
@@ -77,10 +71,10 @@ appTest(
     );
     await openSignedIn(page, server);
     await afterStartup(page);
-    await page.locator(testId('home-signed-in')).waitFor();
-    await page.click(testId('tab-ORDERS'));
+    await byId(page, 'home-signed-in').waitFor();
+    await byId(page, 'tab-ORDERS').first().click();
 
-    const count = page.locator(testId('orders-count'));
+    const count = byId(page, 'orders-count');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="orders-count"]')?.textContent === '25 Order listed',
     );
@@ -95,7 +89,7 @@ appTest(
     await collect();
     assert.equal(seen.size, 10, 'the first page alone');
     await keepScreenshot(page, 'orders-tab');
-    const list = page.locator(testId('orders-list'));
+    const list = byId(page, 'orders-list');
     for (let i = 0; i < 20 && seen.size < 25; i++) {
       await list.hover();
       await page.mouse.wheel(0, 2000);
@@ -116,7 +110,7 @@ appTest(
     await refreshed;
     await page.waitForFunction(() => document.querySelectorAll('[data-testid^="order-card-"]').length === 10);
 
-    await page.fill(testId('searchbar-input'), 'roadster');
+    await byId(page, 'searchbar-input').first().fill('roadster');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="orders-count"]')?.textContent === '1 Order listed',
     );
@@ -124,7 +118,7 @@ appTest(
     assert.match((await cards.first().textContent()) ?? '', /Vintage roadster/);
 
     // Three characters or fewer end the search.
-    await page.fill(testId('searchbar-input'), 'roa');
+    await byId(page, 'searchbar-input').first().fill('roa');
     await page.waitForFunction(
       () => document.querySelector('[data-testid="orders-count"]')?.textContent === '25 Order listed',
     );
@@ -135,22 +129,21 @@ appTest(
 
 appTest('a guest sees the showcase, and its chips switch the grid', async ({ page }) => {
   await afterStartup(page);
-  await page.locator(testId('home-guest')).waitFor();
-  for (const block of ['try-for-free', 'visual-cars', 'home-comments'])
-    await page.locator(testId(block)).waitFor();
-  assert.equal(await page.locator(testId('weekly-report')).count(), 0);
-  assert.equal(await page.locator(testId('last-orders')).count(), 0);
+  await byId(page, 'home-guest').waitFor();
+  for (const block of ['try-for-free', 'visual-cars', 'home-comments']) await byId(page, block).waitFor();
+  assert.equal(await byId(page, 'weekly-report').count(), 0);
+  assert.equal(await byId(page, 'last-orders').count(), 0);
 
-  const grid = page.locator(`${testId('showcase-grid')} [data-testid^="showcase-card-"]`);
+  const grid = byId(page, 'showcase-grid').locator('[data-testid^="showcase-card-"]');
   const shown = () => grid.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
   assert.deepEqual(
     await shown(),
     ['bg_1', 'bg_2', 'plate_1', 'upscale_1'].map((k) => `showcase-card-${k}`),
   );
 
-  await page.click(testId('showcase-chip-api'));
+  await byId(page, 'showcase-chip-api').first().click();
   assert.deepEqual(await shown(), ['showcase-card-api']);
-  await page.click(testId('showcase-chip-plate'));
+  await byId(page, 'showcase-chip-plate').first().click();
   assert.deepEqual(
     await shown(),
     [1, 2, 3, 4].map((n) => `showcase-card-plate_${n}`),
@@ -162,7 +155,7 @@ appTest('a guest sees the showcase, and its chips switch the grid', async ({ pag
   );
   await keepScreenshot(page, 'home-guest');
 
-  await page.click(testId('try-for-free-button'));
+  await byId(page, 'try-for-free-button').first().click();
   await waitForRoute(page, 'CONFIGURATION');
 });
 
@@ -176,9 +169,9 @@ appTest(
     await page.addInitScript(() => localStorage.setItem('@theme', 'dark'));
     await openSignedIn(page, server);
     await afterStartup(page);
-    await page.locator(testId('last-orders-empty')).waitFor();
-    await page.locator(testId('report-blur')).waitFor();
-    assert.equal(await page.locator(testId('last-orders-failed')).count(), 0);
+    await byId(page, 'last-orders-empty').waitFor();
+    await byId(page, 'report-blur').waitFor();
+    assert.equal(await byId(page, 'last-orders-failed').count(), 0);
     await page.waitForTimeout(4000);
     assert.deepEqual(orderRequests, []);
     await keepScreenshot(page, 'home-signed-in-empty-dark');

@@ -2,9 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, keepScreenshot, openTestRoute, waitUntilStill } from './harness';
-
-const byId = (id: string) => `[data-testid="${id}"]`;
+import { appTest, byId, keepScreenshot, openTestRoute, waitUntilStill } from './harness';
 
 async function openKit(page: Page, theme: 'light' | 'dark') {
   await openTestRoute(page, 'KIT_TEST', { theme, waitFor: 'kit-test' });
@@ -18,8 +16,7 @@ function setTheme(page: Page, theme: 'light' | 'dark') {
 }
 
 const styleOf = (page: Page, id: string, prop: string) =>
-  page
-    .locator(byId(id))
+  byId(page, id)
     .first()
     .evaluate((el, p) => getComputedStyle(el).getPropertyValue(p), prop);
 
@@ -56,7 +53,7 @@ appTest('the kit draws in light and dark, with its fonts and its vector animatio
   });
   await openKit(page, 'light');
 
-  assert.equal(await page.locator(byId('kit-title')).innerText(), 'Kit, light');
+  assert.equal(await byId(page, 'kit-title').innerText(), 'Kit, light');
   assert.match(await styleOf(page, 'kit-title', 'font-family'), /Urbanist-Bold/);
   assert.match(await styleOf(page, 'kit-body', 'font-family'), /Archivo-Regular/);
   await page.waitForFunction(
@@ -81,21 +78,21 @@ appTest('the kit draws in light and dark, with its fonts and its vector animatio
 
 appTest('the bottom sheet closes on a backdrop tap and on a downward swipe', async ({ page }) => {
   await openKit(page, 'light');
-  const sheet = page.locator(byId('kit-sheet'));
+  const sheet = byId(page, 'kit-sheet');
 
-  await page.locator(byId('kit-open-sheet')).click();
+  await byId(page, 'kit-open-sheet').click();
   await sheet.waitFor();
-  await waitUntilStill(page, byId('kit-sheet'));
+  await waitUntilStill(page, 'kit-sheet');
   await keepScreenshot(page, 'kit-sheet-open');
   await page.mouse.click(196, 60); // the backdrop, above the sheet
   await sheet.waitFor({ state: 'detached' });
   // Once at the tap, once when the sheet has gone.
-  assert.equal(await page.locator(byId('kit-sheet-closes')).innerText(), 'closes 2');
+  assert.equal(await byId(page, 'kit-sheet-closes').innerText(), 'closes 2');
 
-  await page.locator(byId('kit-open-sheet')).click();
+  await byId(page, 'kit-open-sheet').click();
   await sheet.waitFor();
-  await waitUntilStill(page, byId('kit-sheet'));
-  const handle = (await page.locator(byId('kit-sheet-handle')).boundingBox())!;
+  await waitUntilStill(page, 'kit-sheet');
+  const handle = (await byId(page, 'kit-sheet-handle').boundingBox())!;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;
   await page.mouse.move(x, y);
@@ -103,17 +100,16 @@ appTest('the bottom sheet closes on a backdrop tap and on a downward swipe', asy
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
   await page.mouse.up();
   await sheet.waitFor({ state: 'detached' });
-  assert.equal(await page.locator(byId('kit-sheet-closes')).innerText(), 'closes 4');
+  assert.equal(await byId(page, 'kit-sheet-closes').innerText(), 'closes 4');
 });
 
 appTest('a swipe on the pager selects its page on the web', async ({ page }) => {
   await openKit(page, 'light');
-  const pager = page.locator(byId('animated-tabbar-pager'));
+  const pager = byId(page, 'animated-tabbar-pager');
   await pager.scrollIntoViewIfNeeded();
   const box = (await pager.boundingBox())!;
   const titleColor = (i: number) =>
-    page
-      .locator(byId(`animated-tabbar-tab-${i}`))
+    byId(page, `animated-tabbar-tab-${i}`)
       .locator('div')
       .first()
       .evaluate((el) => getComputedStyle(el).color);
@@ -140,7 +136,7 @@ appTest('a swipe on the pager selects its page on the web', async ({ page }) => 
   await swipes('swipes 1,0');
   assert.equal(await titleColor(0), selected);
 
-  await page.locator(byId('animated-tabbar-tab-1')).click();
+  await byId(page, 'animated-tabbar-tab-1').click();
   await page.waitForFunction(
     (w) =>
       (document.querySelector('[data-testid="animated-tabbar-pager"]') as HTMLElement | null)?.scrollLeft ===

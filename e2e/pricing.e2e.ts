@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { afterStartup, appTest, keepScreenshot, waitForRoute, waitUntilStill, signInAsDemo } from './harness';
+import {
+  afterStartup,
+  appTest,
+  byId,
+  keepScreenshot,
+  waitForRoute,
+  waitUntilStill,
+  signInAsDemo,
+} from './harness';
 
 type AppWindow = {
   __app: {
@@ -11,10 +19,8 @@ type AppWindow = {
   };
 };
 
-const byId = (id: string) => `[data-testid="${id}"] >> visible=true`;
-
 async function openPricing(page: Page) {
-  await page.locator(byId('tab-PRICING')).first().click();
+  await byId(page, 'tab-PRICING', { visible: true }).first().click();
   await waitForRoute(page, 'PRICING');
 }
 
@@ -27,7 +33,7 @@ async function selectedCard(page: Page): Promise<string | null> {
 }
 
 async function swipeCarousel(page: Page) {
-  const box = await page.locator(byId('packages-area')).first().boundingBox();
+  const box = await byId(page, 'packages-area', { visible: true }).first().boundingBox();
   assert.ok(box);
   const y = box.y + box.height / 2;
   const x = box.x + box.width / 2;
@@ -47,7 +53,7 @@ appTest(
       () => (window as unknown as AppWindow).__app.store.getState().setting.credit,
     );
     await openPricing(page);
-    await page.locator(byId('package-card-1')).first().waitFor();
+    await byId(page, 'package-card-1', { visible: true }).first().waitFor();
     await page.waitForFunction(() => document.querySelector('[data-testid="pay-button"]') !== null);
     assert.equal(await selectedCard(page), 'package-card-1');
 
@@ -59,15 +65,15 @@ appTest(
     // swiped again.
     for (let attempt = 0; attempt < 3 && !(await secondSelected()); attempt++) {
       await swipeCarousel(page);
-      await waitUntilStill(page, '[data-testid="package-card-2"]');
+      await waitUntilStill(page, 'package-card-2');
     }
     await page.waitForFunction(
       () => document.querySelector('[data-testid="package-card-2"][aria-selected="true"]') !== null,
     );
-    await page.locator(byId('pay-button')).filter({ hasText: 'Pay $ 49.9' }).waitFor();
+    await byId(page, 'pay-button', { visible: true }).filter({ hasText: 'Pay $ 49.9' }).waitFor();
 
     const popupOpened = context.waitForEvent('page');
-    await page.locator(byId('pay-button')).click();
+    await byId(page, 'pay-button', { visible: true }).click();
     const checkout = await popupOpened;
     await checkout.waitForLoadState();
     assert.match(checkout.url(), /\/checkout\//);
@@ -82,9 +88,8 @@ appTest(
       before + 60,
       { timeout: 15_000 },
     );
-    await page.locator(byId('pricing-close')).first().click();
-    await page
-      .locator(byId('credit-badge'))
+    await byId(page, 'pricing-close', { visible: true }).first().click();
+    await byId(page, 'credit-badge', { visible: true })
       .filter({ hasText: String(before + 60) })
       .first()
       .waitFor();
@@ -94,9 +99,9 @@ appTest(
 appTest('a guest who presses pay is sent to sign-in, with the pricing page closed', async ({ page }) => {
   await afterStartup(page);
   await openPricing(page);
-  await page.locator(byId('pricing-faq')).first().waitFor({ state: 'attached' });
+  await byId(page, 'pricing-faq', { visible: true }).first().waitFor({ state: 'attached' });
   await keepScreenshot(page, 'pricing-page');
-  await page.locator(byId('pay-button')).filter({ hasText: 'Pay $ 19.9' }).click();
+  await byId(page, 'pay-button', { visible: true }).filter({ hasText: 'Pay $ 19.9' }).click();
   await waitForRoute(page, 'LOGIN');
   const routes = await page.evaluate(() =>
     (window as unknown as AppWindow).__app.navigation.getRootState().routes.map((r) => r.name),
@@ -118,7 +123,7 @@ appTest(
     await afterStartup(page);
     await signInAsDemo(page, baseURL);
     await openPricing(page);
-    await page.locator(byId('contact-submit')).first().waitFor();
-    assert.equal(await page.locator(byId('credit-badge')).count(), 0);
+    await byId(page, 'contact-submit', { visible: true }).first().waitFor();
+    assert.equal(await byId(page, 'credit-badge', { visible: true }).count(), 0);
   },
 );

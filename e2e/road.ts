@@ -9,7 +9,8 @@ import type { CanvasKit, Image } from 'canvaskit-wasm';
 import type { Page } from 'playwright-core';
 
 import { writeFramingVideo, type CarPath } from '../tools/model/fake-video';
-import { afterStartup, byId, waitForRoute } from './harness';
+import { openConfiguration } from './configuration';
+import { byId, waitForRoute } from './harness';
 
 export const EXTERIOR = [
   'front_left',
@@ -40,10 +41,7 @@ export function fakeCamera(carPath: CarPath = 'centre'): string[] {
 
 /** From the tab bar's capture sheet through the configuration screen and the tutorial into the camera. */
 export async function openCamera(page: Page): Promise<void> {
-  await afterStartup(page);
-  await byId(page, 'tab-CAPTURE').click();
-  await byId(page, 'capture-photo-studio').click();
-  await waitForRoute(page, 'CONFIGURATION');
+  await openConfiguration(page);
   await byId(page, 'configuration-camera').first().click();
   for (const [n, button] of [
     [1, 'tutorial-next'],

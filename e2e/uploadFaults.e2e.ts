@@ -9,6 +9,7 @@ import { REPO_ROOT } from '../server/app';
 import { diskPathOf } from '../server/files';
 
 import { BROKEN, cross, eachFault, fault, lift, settles } from './faults';
+import { openConfiguration, pickGalleryPhotos } from './configuration';
 import { afterStartup, appTest, byId, type AppServer } from './harness';
 import { openSignedIn } from './orders';
 
@@ -30,20 +31,11 @@ const EIGHT = [
 const digest = (bytes: Buffer) => createHash('sha256').update(bytes).digest('hex');
 const EIGHT_DIGESTS = EIGHT.map((file) => digest(readFileSync(file)));
 
-async function openConfiguration(page: Page, photos: string[] = PHOTOS) {
+/** Loads the app afresh and opens the configuration with the photos picked from the gallery. */
+async function openConfigurationWith(page: Page, photos: string[] = PHOTOS) {
   await page.goto('/');
-  await afterStartup(page, 30_000);
-  await byId(page, 'tab-CAPTURE').click();
-  await byId(page, 'capture-photo-studio').click();
-  await byId(page, 'configuration-screen').waitFor();
-  const chooser = page.waitForEvent('filechooser');
-  await byId(page, 'configuration-gallery').click();
-  await chooser;
-  await page.locator('input[data-testid="file-input"]').last().setInputFiles(photos);
-  await page.waitForFunction(
-    (n) => document.querySelectorAll('[data-testid="configuration-photo"]').length === n,
-    photos.length,
-  );
+  await openConfiguration(page, 30_000);
+  await pickGalleryPhotos(page, photos);
 }
 
 function orderCount(server: AppServer): number {
@@ -89,7 +81,7 @@ appTest(
     const insert = '/api/Order/InsertImagesIntoOrder';
     const create = '/api/Order/CreateEmptyOrder';
     await eachFault(ctx, [...cross([insert, create], BROKEN), [insert, 'slow']], async (path, kind) => {
-      await openConfiguration(page);
+      await openConfigurationWith(page);
       const before = orderCount(server);
       if (path === insert) {
         // The second photo fails twice and goes on the third try, within the upload's own retries.
@@ -166,7 +158,7 @@ appTest(
   async ({ page, server, baseURL }) => {
     await openSignedIn(page, server);
     await afterStartup(page);
-    await openConfiguration(page, EIGHT);
+    await openConfigurationWith(page, EIGHT);
     const before = demoCredits(server);
     await fault(baseURL, {
       path: '/api/Order/InsertImagesIntoOrder',
@@ -188,7 +180,7 @@ appTest(
   async ({ page, context, server, baseURL }) => {
     await openSignedIn(page, server);
     await afterStartup(page);
-    await openConfiguration(page, EIGHT);
+    await openConfigurationWith(page, EIGHT);
     // The third photo is held a while, so the connection goes while the upload is under way.
     await fault(baseURL, { path: '/api/Order/InsertImagesIntoOrder', kind: 'slow', after: 2, delayMs: 3000 });
     await byId(page, 'configuration-submit').click();
@@ -211,7 +203,7 @@ appTest(
     const insert = '/api/Order/InsertImagesIntoOrder';
     await openSignedIn(page, server);
     await afterStartup(page);
-    await openConfiguration(page, EIGHT);
+    await openConfigurationWith(page, EIGHT);
     // From the third photo on the backend refuses for a while: the page is closed with photos still queued.
     await fault(baseURL, { path: insert, kind: 'refuse', after: 2, times: 100_000 });
     await byId(page, 'configuration-submit').click();

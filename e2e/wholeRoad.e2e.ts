@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { Image } from 'canvaskit-wasm';
 
 import { REPO_ROOT } from '../server/app';
+import { waitForPhotoCount } from './configuration';
 import { appTest, byId, keepScreenshot, stackRoutes, waitForRoute } from './harness';
 import { canvasKit, distance, EXTERIOR, fakeCamera, meanColour, openCamera, shoot } from './road';
 
@@ -15,9 +16,7 @@ appTest(
     for (const key of EXTERIOR) await shoot(page, key);
     await byId(page, 'finish').click();
     await waitForRoute(page, 'CONFIGURATION');
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="configuration-photo"]').length === 8,
-    );
+    await waitForPhotoCount(page, 8);
     await byId(page, 'configuration-submit').click();
 
     await byId(page, 'editor-screen').waitFor({ timeout: 60_000 });

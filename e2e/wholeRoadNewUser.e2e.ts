@@ -9,6 +9,7 @@ import { REPO_ROOT } from '../server/app';
 import { diskPathOf } from '../server/files';
 import { call } from '../server/test/helpers';
 import { openProfile, signUp } from './account';
+import { pickGalleryPhotos, waitForPhotoCount } from './configuration';
 import {
   afterStartup,
   appState,
@@ -189,16 +190,8 @@ appTest(
     for (const key of EXTERIOR.slice(0, 4)) await shoot(page, key);
     await byId(page, 'finish').click();
     await waitForRoute(page, 'CONFIGURATION');
-    const photoCount = (n: number) =>
-      page.waitForFunction(
-        (expected) => document.querySelectorAll('[data-testid="configuration-photo"]').length === expected,
-        n,
-      );
-    await photoCount(4);
-    const chooser = page.waitForEvent('filechooser');
-    await byId(page, 'configuration-gallery').click();
-    await (await chooser).setFiles(GALLERY);
-    await photoCount(PHOTOS);
+    await waitForPhotoCount(page, 4);
+    await pickGalleryPhotos(page, GALLERY, PHOTOS);
 
     // The upload card's counter is recorded at every change (the card lives two seconds past the end), and
     // whether an order card showed "in progress".

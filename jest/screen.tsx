@@ -2,11 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper, type ApiEndpointHelper } from '#/core/api';
 import { navigationRef, type AppScreen, type RootStackParamList, type RouteName } from '#/core/navigation';
-import { store } from '#/core/store';
+
+import { wrapper } from './ui/render';
 
 // Every route of the stack, so that a screen under test can open any of them; the typecheck keeps the list whole.
 const ROUTES = Object.keys({
@@ -68,20 +68,19 @@ export function renderScreen<N extends RouteName = 'TABBAR_STACK'>(
   }
   const Drawn = React.isValidElement(ui) ? () => ui : (ui as React.ComponentType<object>);
   const result = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-          {ROUTES.map((name) => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={name === route ? Drawn : Elsewhere}
-              initialParams={name === route ? (params as never) : undefined}
-            />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+        {ROUTES.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={name === route ? Drawn : Elsewhere}
+            initialParams={name === route ? (params as never) : undefined}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    { wrapper },
   );
   return { ...result, currentRoute: () => navigationRef.getCurrentRoute() };
 }

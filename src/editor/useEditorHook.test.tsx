@@ -1,7 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper, NetworkError } from '#/core/api';
 import type { OrderRecord, User } from '#/core/api/records';
@@ -14,6 +12,7 @@ import { showConfirm } from '#/platform/confirm';
 import { record } from '../../jest/fixtures/editor';
 
 import { backAction, useEditorHook } from './useEditorHook';
+import { wrapper } from '../../jest/ui/render';
 
 const mockShowToast = jest.fn();
 jest.mock('#/core/toast', () => ({
@@ -70,9 +69,6 @@ const item = (k: number) => ({
 const order = (items: number, title = 'Silver estate'): OrderRecord =>
   ({ id: 'o1', title, orderItems: Array.from({ length: items }, (_, k) => item(k)) }) as OrderRecord;
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
 const open = (passed?: OrderRecord) =>
   renderHook(() => useEditorHook({ orderId: 'o1', order: passed }), { wrapper });
 

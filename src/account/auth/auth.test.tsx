@@ -1,7 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import { i18n } from '#/core/i18n';
@@ -27,6 +24,7 @@ import { useLoginSuccess } from './useLoginSuccess';
 import { useRegisterHook } from './useRegisterHook';
 import { useTimerHook } from './useTimerHook';
 import { useVerificationCodeHook, type VerificationCodeRoute } from './useVerificationCodeHook';
+import { wrapperWithNavigation } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({
   APIEndpointHelper: {
@@ -50,11 +48,7 @@ const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn()
 const t = (key: string, values?: Record<string, unknown>) => i18n.t(key, values) ?? '';
 const toast = () => store.getState().toast.toastData;
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  </Provider>
-);
+const wrapper = wrapperWithNavigation(navigation);
 
 const ada = { id: 3, name: 'Ada', surname: 'L', emailAddress: 'ada@x.io', companyName: '', createDate: '' };
 

@@ -1,10 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Share } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { store } from '#/core/store';
 import { inAppBrowser } from '#/platform/in-app-browser';
 
 import { BrowserBottom, shareMessage } from './BrowserBottom';
@@ -17,6 +14,7 @@ import {
   TITLE_MAX_LENGTH,
 } from './browserHistory';
 import { CLOSE_RESET_MS, useBrowserWidget } from './BrowserWidget';
+import { wrapperWithNavigation } from '../../../jest/ui/render';
 
 jest.mock('#/platform/in-app-browser', () => ({
   inAppBrowser: { isAvailable: jest.fn(), open: jest.fn(), openExternal: jest.fn() },
@@ -24,11 +22,7 @@ jest.mock('#/platform/in-app-browser', () => ({
 jest.mock('#/platform/web-view', () => ({ WebPage: () => null }));
 
 const navigation = { pop: jest.fn(), navigate: jest.fn() };
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  </Provider>
-);
+const wrapper = wrapperWithNavigation(navigation);
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -1,8 +1,6 @@
-import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import { i18n } from '#/core/i18n';
@@ -14,16 +12,13 @@ import { HTMLRenderer } from './HTMLRenderer';
 import { isWebAddress } from './safeLinks';
 import { useContactUsHook } from './useContactUsHook';
 import { useLegalPageHook } from './useLegalPageHook';
+import { wrapperWithNavigation, renderWithStore } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({ APIEndpointHelper: { sendContact: jest.fn() } }));
 
 const api = APIEndpointHelper as unknown as Record<string, jest.Mock>;
 const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  </Provider>
-);
+const wrapper = wrapperWithNavigation(navigation);
 const toast = () => store.getState().toast.toastData;
 
 beforeEach(() => {
@@ -165,12 +160,10 @@ describe('legal pages', () => {
 
   it('draws the HTML, and its links open only web addresses', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    render(
-      <Provider store={store}>
-        <HTMLRenderer
-          html={'<p>See <a href="https://x.io/a">site</a> or <a href="javascript:alert(1)">this</a></p>'}
-        />
-      </Provider>,
+    renderWithStore(
+      <HTMLRenderer
+        html={'<p>See <a href="https://x.io/a">site</a> or <a href="javascript:alert(1)">this</a></p>'}
+      />,
     );
     fireEvent.press(await screen.findByText('site'));
     fireEvent.press(screen.getByText('this'));
@@ -180,11 +173,7 @@ describe('legal pages', () => {
 
 describe('FAQCard', () => {
   it('opens on press; a list answer gives one line each; empty texts fall back to the table', () => {
-    render(
-      <Provider store={store}>
-        <FAQCard index={3} qText="" aText={[]} />
-      </Provider>,
-    );
+    renderWithStore(<FAQCard index={3} qText="" aText={[]} />);
     expect(screen.getByText(i18n.t('faq.questions.q_3'))).toBeTruthy();
     expect(screen.queryByTestId('faq-answer-3')).toBeNull();
     fireEvent.press(screen.getByTestId('faq-card-3'));

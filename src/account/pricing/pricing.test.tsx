@@ -1,7 +1,5 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import type { CreditPlan } from '#/core/api/records';
@@ -17,6 +15,7 @@ import { payLabel, usePayPress } from './PaymentButton';
 import { isPayable, periodParts, pricePerImage, splitByCategory } from './plans';
 import { usePackagesHook } from './usePackagesHook';
 import { usePricingHook } from './usePricingHook';
+import { wrapperWithNavigation } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({
   APIEndpointHelper: { getPackages: jest.fn(), getPackageBuyUrl: jest.fn(), getCredits: jest.fn() },
@@ -29,11 +28,7 @@ jest.mock('#/platform/in-app-browser', () => ({
 const api = APIEndpointHelper as unknown as Record<string, jest.Mock>;
 const browser = inAppBrowser as unknown as Record<string, jest.Mock>;
 const navigation = { navigate: jest.fn(), pop: jest.fn(), dispatch: jest.fn() };
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  </Provider>
-);
+const wrapper = wrapperWithNavigation(navigation);
 
 const plan = (over: Partial<CreditPlan> = {}): CreditPlan => ({
   id: 1,

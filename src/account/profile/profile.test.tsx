@@ -1,7 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import type { User } from '#/core/api/records';
@@ -19,6 +16,7 @@ import { useDeleteModalHook } from './useDeleteModalHook';
 import { useDeleteStep2Hook } from './useDeleteStep2Hook';
 import { useProfileHook } from './useProfileHook';
 import { joinMonth } from './UserInfo';
+import { wrapperWithNavigation } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({
   APIEndpointHelper: {
@@ -36,11 +34,7 @@ jest.mock('#/platform/confirm', () => ({ showConfirm: jest.fn() }));
 
 const api = APIEndpointHelper as unknown as Record<string, jest.Mock>;
 const navigation = { navigate: jest.fn(), dispatch: jest.fn(), goBack: jest.fn() };
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  </Provider>
-);
+const wrapper = wrapperWithNavigation(navigation);
 
 const ada: User = {
   id: 1,

@@ -1,10 +1,8 @@
 import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import type { CreditPlan, ProductRecord, SubscriptionRecord } from '#/core/api/records';
-import { store } from '#/core/store';
 
 import { ProductCard } from './ProductCard';
 import {
@@ -17,6 +15,7 @@ import {
   type PurchaseFilterType,
 } from './purchaseLists';
 import { useProductsHook } from './usePurchaseHooks';
+import { wrapper } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({
   APIEndpointHelper: { getProducts: jest.fn(), getSubscriptions: jest.fn() },
@@ -98,10 +97,6 @@ describe('sorting', () => {
   });
 });
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
-
 describe('the card', () => {
   const rows = () =>
     screen.queryAllByTestId(/^purchase-row-/).map((r) => r.props.testID.replace('purchase-row-', ''));
@@ -159,10 +154,6 @@ describe('the card', () => {
 });
 
 describe('loading', () => {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-
   it('loads once and ends the spinner also when the call fails', async () => {
     api.getProducts.mockResolvedValueOnce([product(1), product(2, { expireDate: '2027-01-01T00:00:00Z' })]);
     const { result } = renderHook(() => useProductsHook(), { wrapper });

@@ -1,8 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Provider } from 'react-redux';
 
-import { store } from '#/core/store';
 import enTable from '#/locales/en';
 
 import { DIRECTION_GIFS } from './directionGifs';
@@ -11,6 +9,7 @@ import { getMessage } from './guidance';
 import type { BoundaryTouchFlags } from './types';
 import { useCameraMessageStore } from './useCameraMessageStore';
 import { WarningItem } from './WarningItem';
+import { renderWithStore } from '../../../jest/ui/render';
 
 jest.mock('#/core/i18n', () => {
   const table = jest.requireActual('#/locales/en').default;
@@ -46,18 +45,14 @@ describe('getMessage', () => {
 });
 
 describe('WarningItem and DirectionMessageText', () => {
-  const wrap = (ui: React.ReactElement) => <Provider store={store}>{ui}</Provider>;
-
   beforeEach(() => act(() => useCameraMessageStore.setState({ message: 'go_up' })));
 
   it('publishes the message and shows its text, and clears both when the sides come free', () => {
-    const view = render(
-      wrap(
-        <>
-          <WarningItem {...flags('TL')} />
-          <DirectionMessageText />
-        </>,
-      ),
+    const view = renderWithStore(
+      <>
+        <WarningItem {...flags('TL')} />
+        <DirectionMessageText />
+      </>,
     );
     expect(useCameraMessageStore.getState().message).toBe('go_left');
     expect(screen.getByTestId('warning-item-go_left')).toBeTruthy();
@@ -66,22 +61,18 @@ describe('WarningItem and DirectionMessageText', () => {
     );
 
     view.rerender(
-      wrap(
-        <>
-          <WarningItem {...flags('B')} />
-          <DirectionMessageText />
-        </>,
-      ),
+      <>
+        <WarningItem {...flags('B')} />
+        <DirectionMessageText />
+      </>,
     );
     expect(screen.getByTestId('direction-message-text')).toHaveTextContent('Tilt your phone down');
 
     view.rerender(
-      wrap(
-        <>
-          <WarningItem {...flags('')} />
-          <DirectionMessageText />
-        </>,
-      ),
+      <>
+        <WarningItem {...flags('')} />
+        <DirectionMessageText />
+      </>,
     );
     expect(useCameraMessageStore.getState().message).toBeUndefined();
     expect(screen.queryByTestId('warning-item')).toBeNull();
@@ -89,15 +80,15 @@ describe('WarningItem and DirectionMessageText', () => {
   });
 
   it('overwrites a stale message on its first draw, also with none', () => {
-    render(wrap(<WarningItem {...flags('')} />));
+    renderWithStore(<WarningItem {...flags('')} />);
     expect(useCameraMessageStore.getState().message).toBeUndefined();
   });
 
   it('does not republish an unchanged message', () => {
     const setMessage = jest.fn();
     act(() => useCameraMessageStore.setState({ setMessage }));
-    const view = render(wrap(<WarningItem {...flags('R')} />));
-    view.rerender(wrap(<WarningItem {...flags('TR')} />));
+    const view = renderWithStore(<WarningItem {...flags('R')} />);
+    view.rerender(<WarningItem {...flags('TR')} />);
     expect(setMessage).toHaveBeenCalledTimes(1);
     expect(setMessage).toHaveBeenCalledWith('go_right');
   });

@@ -1,16 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { i18n } from '#/core/i18n';
 import { navigationRef, type AppScreen, type RootStackParamList } from '#/core/navigation';
-import { store } from '#/core/store';
 
 import { featureScreens } from './lazyScreen';
 import { guardScreen } from './Router';
+import { renderWithStore } from '../../../jest/ui/render';
 
 jest.mock('#/ui/Spinner', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -29,17 +28,15 @@ function Broken(): React.ReactNode {
 
 // The stack takes any component; the routes' own param types do not matter here.
 function drawStack(screens: Partial<Record<keyof RootStackParamList, React.ComponentType<any>>>) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="TABBAR_STACK" component={guardScreen('TABBAR_STACK', Shell)} />
-          {Object.entries(screens).map(([name, component]) => (
-            <Stack.Screen key={name} name={name as 'LOGIN'} component={guardScreen(name, component)} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="TABBAR_STACK" component={guardScreen('TABBAR_STACK', Shell)} />
+        {Object.entries(screens).map(([name, component]) => (
+          <Stack.Screen key={name} name={name as 'LOGIN'} component={guardScreen(name, component)} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 

@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { navigationRef } from '#/core/navigation';
 import { setAppSettings, setTheme, setUser, store } from '#/core/store';
@@ -18,6 +17,7 @@ import {
 import { Tabbar } from './tabbar/Tabbar';
 
 import { renderScreen } from '../../../jest/screen';
+import { renderWithStore } from '../../../jest/ui/render';
 
 jest.mock('#/platform/system-bars', () => ({
   systemBars: { showStatusBar: jest.fn(), showNavigationBar: jest.fn(), setStatusBarColors: jest.fn() },
@@ -29,7 +29,6 @@ jest.mock('#/core/api', () => ({
   },
 }));
 
-const wrap = (ui: React.ReactElement) => <Provider store={store}>{ui}</Provider>;
 const setOs = (os: string) => Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
 const user = {
   id: 1,
@@ -59,7 +58,7 @@ describe('app shell', () => {
     expect([SPLASH_FADE_DELAY_MS, SPLASH_FADE_MS, SPLASH_REMOVE_AFTER_FADE_START_MS]).toEqual([
       1300, 1000, 1100,
     ]);
-    render(wrap(<SplashGif />));
+    renderWithStore(<SplashGif />);
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('splash-overlay')).toBeTruthy();
     fireEvent(screen.getByTestId('splash-background'), 'error', { nativeEvent: { error: 'missing' } });
@@ -72,7 +71,7 @@ describe('app shell', () => {
   it('colours the Android status bar 1000 ms after mount and after every theme switch', () => {
     setOs('android');
     act(() => store.dispatch(setTheme('dark')));
-    render(wrap(<Initiater />));
+    renderWithStore(<Initiater />);
     expect(STATUS_BAR_DELAY_MS).toBe(1000);
     act(() => jest.advanceTimersByTime(999));
     expect(systemBars.setStatusBarColors).not.toHaveBeenCalled();
@@ -85,7 +84,7 @@ describe('app shell', () => {
 
   it('makes no status-bar call on iOS', () => {
     setOs('ios');
-    render(wrap(<Initiater />));
+    renderWithStore(<Initiater />);
     act(() => jest.advanceTimersByTime(3000));
     expect(systemBars.setStatusBarColors).not.toHaveBeenCalled();
   });

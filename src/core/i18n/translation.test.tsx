@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { LocalStorageType, store } from '#/core/store';
 import { tableLoaders } from '#/locales';
@@ -15,6 +13,7 @@ import {
   updateLanguage,
   useTranslation,
 } from '.';
+import { wrapper } from '../../../jest/ui/render';
 
 jest.mock('#/platform/device', () => ({ device: { getDeviceLocale: jest.fn() } }));
 
@@ -173,10 +172,6 @@ describe('look-up', () => {
 });
 
 describe('useTranslation', () => {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <Provider store={store}>{children}</Provider>
-  );
-
   it.each([
     ['tr', 'tr'],
     ['en', 'en-US'],

@@ -1,7 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import { SessionHelper } from '#/core/session';
@@ -9,6 +6,7 @@ import type { User } from '#/core/api/records';
 import { setCredit, setLogos, setUser, store } from '#/core/store';
 
 import { CREDIT_POLL_INTERVAL_MS, useAuthHook, useCreditHook, useThemeLogoHook } from '.';
+import { wrapperWithNavigation } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({
   APIEndpointHelper: {
@@ -32,11 +30,7 @@ const api = APIEndpointHelper as unknown as Record<string, jest.Mock>;
 const session = SessionHelper as unknown as { token: string; removeToken: jest.Mock };
 const navigation = { dispatch: jest.fn() };
 
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>
-    <NavigationContext.Provider value={navigation as never}>{children}</NavigationContext.Provider>
-  </Provider>
-);
+const wrapper = wrapperWithNavigation(navigation);
 
 const ada: User = {
   id: 7,

@@ -1,16 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { getThemeState, LocalStorageType, setTheme, store } from '#/core/store';
 
-import { setAppearance } from '../../../jest/ui/render';
+import { setAppearance, wrapper } from '../../../jest/ui/render';
 import { COLOR_NAMES, colorPalette, defaultPalette, useTheme, useThemeColor, type ThemeMode } from './index';
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
 
 beforeEach(async () => {
   store.dispatch(setTheme('system'));

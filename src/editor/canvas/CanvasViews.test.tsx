@@ -1,7 +1,6 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { SKImageCacheController as cache } from '#/core/cache';
 import { EditorElementType } from '#/core/helpers/enums';
@@ -11,11 +10,11 @@ import type { EditorCanvas } from '#/editor/types';
 
 import { ANDROID_PICTURE_SWAP_MS, canvasFrame, DimensionCrop, MultiViewComponent } from './CanvasViews';
 import { frameOf } from './placement';
+import { renderWithStore } from '../../../jest/ui/render';
 
 const BG = 'https://cdn.test/bg.jpg';
 const LOGO = 'https://cdn.test/logo.png';
 
-const wrap = (ui: React.ReactElement) => <Provider store={store}>{ui}</Provider>;
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 function cell(over: Partial<EditorCanvas> = {}): EditorCanvas {
@@ -58,7 +57,7 @@ describe('DimensionCrop', () => {
     [null, 390, 520, { side: 0, band: 0 }],
   ] as const)('%s on %d × %d dims what the export leaves out', (dimension, width, height, expected) => {
     store.dispatch(setDownloadDimension(dimension as DownloadDimension | null));
-    render(wrap(<DimensionCrop width={width} height={height} />));
+    renderWithStore(<DimensionCrop width={width} height={height} />);
     expect(styleOf('dimension-band-left').width).toBeCloseTo(expected.side);
     expect(styleOf('dimension-band-right').width).toBeCloseTo(expected.side);
     expect(styleOf('dimension-band-top')).toMatchObject({ left: expected.side, top: 0 });
@@ -95,7 +94,7 @@ describe('MultiViewComponent', () => {
   const uris = () => [...new Set(pictures().map((p) => p.source.uri as string))];
 
   it('draws each element in its place, turned by its rotation about its centre', () => {
-    render(wrap(<MultiViewComponent canvas={cell()} />));
+    renderWithStore(<MultiViewComponent canvas={cell()} />);
     const logo = StyleSheet.flatten(pictures().find((p) => p.source.uri !== 'file:///tmp/bg.jpg')!.style);
     expect(logo).toMatchObject({ width: 32.6, height: 16.3 });
     const [tx, ty, turn] = logo.transform as [{ translateX: number }, { translateY: number }, object];
@@ -105,7 +104,7 @@ describe('MultiViewComponent', () => {
   });
 
   it('shows the original photo without elements while originals are shown', () => {
-    render(wrap(<MultiViewComponent canvas={cell()} originalsShown />));
+    renderWithStore(<MultiViewComponent canvas={cell()} originalsShown />);
     expect(uris()).toEqual(['https://cdn.test/original.jpg']);
   });
 
@@ -114,8 +113,8 @@ describe('MultiViewComponent', () => {
     const os = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
     try {
-      const view = render(wrap(<MultiViewComponent canvas={cell()} originalsShown />));
-      view.rerender(wrap(<MultiViewComponent canvas={cell()} />));
+      const view = renderWithStore(<MultiViewComponent canvas={cell()} originalsShown />);
+      view.rerender(<MultiViewComponent canvas={cell()} />);
       expect(uris()).not.toContain('file:///tmp/bg.jpg');
       act(() => jest.advanceTimersByTime(ANDROID_PICTURE_SWAP_MS));
       expect(uris()).toContain('file:///tmp/bg.jpg');

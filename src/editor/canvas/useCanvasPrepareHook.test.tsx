@@ -1,6 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper, NetworkError } from '#/core/api';
 import { SKImageCacheController as cache } from '#/core/cache';
@@ -13,6 +11,7 @@ import { DEFAULT_BG, entry, item, MISSING, record } from '../../../jest/fixtures
 import { EditorController } from './EditorController';
 import { EditorSaves, SAVE_RETRY_DELAYS_MS } from './editorSaves';
 import { useCanvasPrepareHook, type CanvasPrepareInputs } from './useCanvasPrepareHook';
+import { wrapper } from '../../../jest/ui/render';
 
 jest.mock('#/core/cache', () => {
   const actual = jest.requireActual('#/core/cache');
@@ -42,10 +41,6 @@ const position = (k: number): CarPosition => ({
 
 let saves: EditorStateRecord[];
 let carPositions: jest.SpyInstance;
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
 
 function render(over: Partial<CanvasPrepareInputs> = {}) {
   const inputs: CanvasPrepareInputs = {

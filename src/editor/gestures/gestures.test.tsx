@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { Provider } from 'react-redux';
 
 import { SKImageCacheController as cache } from '#/core/cache';
 import { EditorElementType } from '#/core/helpers/enums';
@@ -26,6 +25,7 @@ import {
   seedGestureState,
   type GestureState,
 } from './gestureMath';
+import { renderWithStore } from '../../../jest/ui/render';
 
 const BG = 'https://cdn.test/bg.jpg';
 const CAR = 'https://cdn.test/car.png';
@@ -113,7 +113,6 @@ describe('gesture arithmetic', () => {
 });
 
 describe('element views on a canvas', () => {
-  const wrap = (ui: React.ReactElement) => <Provider store={store}>{ui}</Provider>;
   const translateX = (testID: string) => {
     const style = [screen.getByTestId(testID).props.style].flat(Infinity) as Record<string, unknown>[];
     const transform = style.find((s) => s && 'transform' in s)!.transform as Record<string, number>[];
@@ -133,24 +132,22 @@ describe('element views on a canvas', () => {
 
   it('keeps each logo’s own geometry when one of two copies of a picture is deleted', () => {
     const canvas = composition([{ type: EditorElementType.Car, uri: CAR, x: 50 }, { x: 20 }, { x: 70 }]);
-    const view = render(wrap(<CanvasComponent canvas={canvas} currentIndex={0} />));
+    const view = renderWithStore(<CanvasComponent canvas={canvas} currentIndex={0} />);
     expect(translateX('canvas-element-2')).toBe(240);
     const survivor = { ...canvas, elements: [canvas.elements[0], canvas.elements[2]] };
-    view.rerender(wrap(<CanvasComponent canvas={survivor} currentIndex={0} />));
+    view.rerender(<CanvasComponent canvas={survivor} currentIndex={0} />);
     expect(translateX('canvas-element-1')).toBe(240);
   });
 
   it('reports one burst of gesture ends once, 300 ms after the last, in percent of the canvas', () => {
     const reports: [report: GeometryReport, currentIndex?: number, elementIndex?: number][] = [];
     const canvas = composition([{ type: EditorElementType.Car, uri: CAR }]);
-    render(
-      wrap(
-        <CanvasComponent
-          canvas={canvas}
-          currentIndex={2}
-          onElementDimensionChange={(...args) => reports.push(args)}
-        />,
-      ),
+    renderWithStore(
+      <CanvasComponent
+        canvas={canvas}
+        currentIndex={2}
+        onElementDimensionChange={(...args) => reports.push(args)}
+      />,
     );
     dragFirstElement(40, 30);
     act(() => jest.advanceTimersByTime(200));
@@ -173,14 +170,12 @@ describe('element views on a canvas', () => {
   it('still reports a move that ended just before its view was closed, once, when its delay runs out', () => {
     const reports: GeometryReport[] = [];
     const canvas = composition([{ type: EditorElementType.Car, uri: CAR }]);
-    const view = render(
-      wrap(
-        <CanvasComponent
-          canvas={canvas}
-          currentIndex={0}
-          onElementDimensionChange={(report) => reports.push(report)}
-        />,
-      ),
+    const view = renderWithStore(
+      <CanvasComponent
+        canvas={canvas}
+        currentIndex={0}
+        onElementDimensionChange={(report) => reports.push(report)}
+      />,
     );
     dragFirstElement(40, 30);
     act(() => jest.advanceTimersByTime(GESTURE_REPORT_DELAY_MS - 100));
@@ -194,7 +189,7 @@ describe('element views on a canvas', () => {
   it('opens the delete bubble of the touched logo only, and closes it on the car or the background', () => {
     const onDelete = jest.fn();
     const canvas = composition([{ type: EditorElementType.Car, uri: CAR }, { y: 50 }, { y: 5 }]);
-    render(wrap(<CanvasComponent canvas={canvas} currentIndex={0} onPressDeleteElement={onDelete} />));
+    renderWithStore(<CanvasComponent canvas={canvas} currentIndex={0} onPressDeleteElement={onDelete} />);
     const touch = (i: number) =>
       act(() => fireGestureHandler(getByGestureTestId(`canvas-element-${i}-pan`), [{ state: State.BEGAN }]));
     const open = () =>
@@ -220,7 +215,7 @@ describe('element views on a canvas', () => {
   });
 
   it('takes no touches on a closed bubble or a hidden holder', () => {
-    render(wrap(<CanvasComponent canvas={composition([{ y: 50 }])} currentIndex={0} />));
+    renderWithStore(<CanvasComponent canvas={composition([{ y: 50 }])} currentIndex={0} />);
     const pointerEventsAbove = (id: string) => {
       const found: unknown[] = [];
       for (let node = screen.getByTestId(id).parent; node; node = node.parent)
@@ -238,7 +233,7 @@ describe('element views on a canvas', () => {
       backgroundImageSize: { width: 2000, height: 1500 },
     };
     const canvas = composition([{ type: EditorElementType.Car, uri: CAR, x: 10 }], { position });
-    render(wrap(<CanvasComponent canvas={canvas} currentIndex={0} />));
+    renderWithStore(<CanvasComponent canvas={canvas} currentIndex={0} />);
     expect(translateX('canvas-element-0')).toBe(0);
     // The model writes every report into the element it holds.
     canvas.elements[0].x = 60;

@@ -1,22 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { ImageFormatCode } from '#/core/settings/downloadSettings.types';
 import { getDownloadSettingState, setFileType, setTransparentDownload, store } from '#/core/store';
 
 import { useEditorSettingHook } from './useEditorSettingHook';
+import { wrapper } from '../../../jest/ui/render';
 
 const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ goBack: mockGoBack }),
 }));
-
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
 
 function start(fileType: ImageFormatCode, transparent: boolean) {
   store.dispatch(setFileType(fileType));

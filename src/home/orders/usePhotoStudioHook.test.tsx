@@ -1,12 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
-import React from 'react';
-import { Provider } from 'react-redux';
 
 import { APIEndpointHelper } from '#/core/api';
 import { setUser, store } from '#/core/store';
 import type { OrderRecord, OrdersPage, OrdersPageRequest } from '#/core/api/records';
 
 import { usePhotoStudioHook } from './usePhotoStudioHook';
+import { wrapper } from '../../../jest/ui/render';
 
 const orders = Array.from({ length: 25 }, (_, i) => ({ id: `o${i}`, title: `Car ${i}` }) as OrderRecord);
 
@@ -23,9 +22,6 @@ function backend(request: OrdersPageRequest): OrdersPage {
 let getOrders: jest.SpyInstance;
 const asked = () => getOrders.mock.calls.map(([r]) => r as OrdersPageRequest);
 const settle = () => act(async () => undefined);
-const wrapper = ({ children }: { children: React.ReactNode }) => (
-  <Provider store={store}>{children}</Provider>
-);
 const mount = () => renderHook(() => usePhotoStudioHook(), { wrapper });
 
 const user = { id: 1, name: 'Dana', surname: 'S', emailAddress: 'd@x.io', companyName: '', createDate: '' };

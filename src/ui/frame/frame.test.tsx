@@ -1,9 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { store } from '#/core/store';
 import { Text } from '#/ui/Text';
 
 import { renderScreen } from '../../../jest/screen';
@@ -11,11 +9,11 @@ import { renderScreen } from '../../../jest/screen';
 import { Header } from './Header';
 import { headerTopPadding, onboardingTopPadding } from './headerMeasures';
 import { ScreenContainer } from './ScreenContainer';
+import { renderWithStore } from '../../../jest/ui/render';
 
 const api = { getCredits: () => new Promise<undefined>(() => undefined) };
 
 const frameStyle = () => StyleSheet.flatten(screen.getByTestId('screen-container').props.style);
-const wrap = (ui: React.ReactElement) => <Provider store={store}>{ui}</Provider>;
 
 describe('screen frame', () => {
   it.each([
@@ -32,12 +30,12 @@ describe('screen frame', () => {
     ],
     ['no props', {}, { paddingHorizontal: 0, paddingTop: 0, paddingBottom: 0, flex: 1 }],
   ])('%s', (_name, props, expected) => {
-    render(wrap(<ScreenContainer {...props} />));
+    renderWithStore(<ScreenContainer {...props} />);
     expect(frameStyle()).toEqual(expect.objectContaining(expected));
   });
 
   it('ignores props it does not know and drops the picture when asked', () => {
-    render(wrap(<ScreenContainer {...({ bogus: 5 } as object)} bgImageShown={false} />));
+    renderWithStore(<ScreenContainer {...({ bogus: 5 } as object)} bgImageShown={false} />);
     expect(frameStyle()).not.toHaveProperty('bogus');
     expect(screen.getByTestId('screen-container').children).toHaveLength(0);
   });

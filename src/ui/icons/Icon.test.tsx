@@ -2,7 +2,6 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
-import { Provider } from 'react-redux';
 
 import { setTheme, store } from '#/core/store';
 import { LogoDark, LogoLight } from '#/ui/brand';
@@ -12,15 +11,11 @@ import * as FirstLoad from './glyphs';
 import { Icon, type IconProps } from './Icon';
 import * as Later from './laterGlyphs';
 import { glyphOf, iconNames, loadLaterGlyphs, resetLaterGlyphs, type IconName } from './registry';
+import { renderWithStore } from '../../../jest/ui/render';
 
 const G = { ...FirstLoad, ...Later };
 
-const renderIcon = (props: IconProps) =>
-  render(
-    <Provider store={store}>
-      <Icon testID="icon" {...props} />
-    </Provider>,
-  );
+const renderIcon = (props: IconProps) => renderWithStore(<Icon testID="icon" {...props} />);
 const boxStyle = (utils: ReturnType<typeof renderIcon>) =>
   StyleSheet.flatten(utils.getByTestId('icon').props.style);
 const glyphProps = (utils: ReturnType<typeof renderIcon>, name: IconName) =>

@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, Modal } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AppSettings } from '#/core/api/records';
 import { MARKET_URL } from '#/core/config';
 import { setAppSettings, store } from '#/core/store';
 
 import { ForceUpdateModal } from './ForceUpdateModal';
+import { renderWithStore } from '../../../../jest/ui/render';
 
 const settings = (minimum: string): AppSettings => ({
   app: {
@@ -20,21 +20,13 @@ const settings = (minimum: string): AppSettings => ({
 describe('forced update', () => {
   it('stays closed while the build is new enough', () => {
     act(() => store.dispatch(setAppSettings(settings('2.0.8'))));
-    render(
-      <Provider store={store}>
-        <ForceUpdateModal />
-      </Provider>,
-    );
+    renderWithStore(<ForceUpdateModal />);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
   });
 
   it('opens when the server demands a newer build, cannot be closed, and leads to the store page', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no store'));
-    render(
-      <Provider store={store}>
-        <ForceUpdateModal />
-      </Provider>,
-    );
+    renderWithStore(<ForceUpdateModal />);
     act(() => store.dispatch(setAppSettings(settings('2.0.9'))));
     const modal = screen.UNSAFE_getByType(Modal);
     expect(modal.props.visible).toBe(true);

@@ -1,19 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { setTheme, setToast, store } from '#/core/store';
 import { CLOSED_TOAST, showToast } from '#/core/toast';
 
 import { Toast } from './Toast';
+import { renderWithStore } from '../../../../jest/ui/render';
 
 function renderToast() {
-  return render(
-    <Provider store={store}>
-      <Toast />
-    </Provider>,
-  );
+  return renderWithStore(<Toast />);
 }
 
 const boxStyle = () => StyleSheet.flatten(screen.getByTestId('toast').props.style);
