@@ -1,20 +1,16 @@
 import React from 'react';
-import { Dimensions } from 'react-native';
 
 import { useAuthHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { Block, Text } from '#/ui';
 import { Card } from '#/ui/Card';
-import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { DEFAULT_SCREEN_HORIZONTAL_PADDING, TABBAR_HEIGHT } from '#/ui/constants';
 import { HeaderWithScrollView, ScreenContainer } from '#/ui/frame';
 import { ListItem } from '#/ui/ListItem';
 
 import type { ProfileRow } from './profileLists';
 import { useProfileHook } from './useProfileHook';
 import { UserInfo } from './UserInfo';
-
-// The tab bar's height, so the last card clears it.
-const TABBAR_HEIGHT = (94 * Dimensions.get('window').width) / 390;
 
 function RowCard({ heading, rows, testID }: { heading: string; rows: ProfileRow[]; testID: string }) {
   return (

@@ -125,7 +125,8 @@ describe('app shell', () => {
     expect(currentRoute()?.name).toBe('PRICING');
   });
 
-  it('sizes the bar from the window width against a 390-point reference', () => {
-    expect(TABBAR_HEIGHT).toBeCloseTo((94 * 750) / 390, 5);
+  it('sizes the bar from the window width against a 390-point reference, not the design frame’s 393', () => {
+    // 94 points high at 390 wide; the test window is 750 wide.
+    expect(TABBAR_HEIGHT).toBeCloseTo(180.769, 3);
   });
 });

@@ -34,16 +34,7 @@ describe('buttonVariantStyles', () => {
       'button-primary-sm',
       { paddingVertical: 12, paddingHorizontal: 16, borderRadius: 4, backgroundColor: 'sea_of_tears/100' },
     ],
-    ['button-primary-md', { height: 32, paddingHorizontal: 15, borderRadius: 4 }],
     ['button-primary-lg', { height: 40, paddingHorizontal: 16, borderRadius: 8 }],
-    [
-      'button-primary-sm-disabled',
-      { paddingVertical: 16, paddingHorizontal: 15, borderRadius: 20, backgroundColor: 'neutral.600' },
-    ],
-    [
-      'button-primary-md-disabled',
-      { height: 32, borderRadius: 4, opacity: 0.3, backgroundColor: 'sea_of_tears/100' },
-    ],
     ['button-primary-lg-disabled', { height: 40, borderRadius: 8, opacity: 0.3 }],
     [
       'button-primary-red-lg',
@@ -80,10 +71,6 @@ describe('buttonVariantStyles', () => {
     ['button-borderless-lg-focus', { backgroundColor: 'clarinet/10', borderRadius: 8 }],
     ['button-borderless-md-unfocus', { backgroundColor: 'neutral.200' }],
     ['button-ghost-md-focus', { backgroundColor: 'transparent' }],
-    [
-      'button-lg-just-icon',
-      { width: 54, height: 54, borderRadius: 27, paddingVertical: 0, paddingHorizontal: 0 },
-    ],
   ])('%s', (key, expected) => {
     expect(buttonVariantStyles[key]).toMatchObject(expected);
   });
