@@ -47,6 +47,12 @@ const layerZones = [
     from: ['./src/core/app', './src/testBuild'],
     message: 'A feature is registered by the shell and never imports it.',
   },
+  // A feature's screen is registered through its screens.ts (or tabs.ts); tests draw it directly.
+  {
+    target: './src/**/!(screens|tabs|*.test).{ts,tsx}',
+    from: './src/{capture,editor,home,account}/**/*Screen?(s).tsx',
+    message: 'Screens are imported by their feature’s screens.ts or tabs.ts only.',
+  },
   // Features stand side by side: what two of them share moves down a layer (a service, or a view of the kit).
   ...features.map((feature) => ({
     target: feature,

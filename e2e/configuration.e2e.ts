@@ -223,8 +223,7 @@ appTest(
     });
     await fault(baseURL, { path: '/api/Logo/GetPlateImage', times: 1000, kind: 'cut-body' });
     await openConfiguration(page);
-    await pick(page, 'configuration-gallery', PHOTOS.slice(0, 1));
-    await page.waitForSelector('[data-testid="configuration-photo"]');
+    await pickGalleryPhotos(page, PHOTOS.slice(0, 1));
     await recordProgress(page);
     await page.click('[data-testid="configuration-submit"]');
     await page.waitForFunction(

@@ -10,7 +10,7 @@ import { ContactUs as ContactUsScreen } from './info/ContactUsScreen';
 import { FAQ as FAQScreen } from './info/FAQScreen';
 import { Language as LanguageScreen } from './info/LanguageScreen';
 import { PrivacyPolicy as PrivacyPolicyScreen, TermsOfUse as TermsOfUseScreen } from './info/LegalScreens';
-import { Browser as BrowserScreen } from './browser/Browser';
+import { Browser as BrowserScreen } from './browser/BrowserScreen';
 import { PricingPrePage as PricingScreen } from './pricing/Pricing';
 import { Account as AccountScreen } from './profile/AccountScreen';
 import {

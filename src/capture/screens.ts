@@ -4,8 +4,8 @@ import type { AppScreen } from '#/core/navigation';
 
 import { CameraScreen as GuidedCamera } from './camera/CameraScreen';
 import { Configuration as OrderConfiguration } from './configuration/ConfigurationScreen';
-import { CameraTutorial as TurnedTutorial } from './tutorial/CameraTutorial';
-import { CameraTutorialAndroid as LandscapeTutorial } from './tutorial/CameraTutorialAndroid';
+import { CameraTutorial as TurnedTutorial } from './tutorial/CameraTutorialScreen';
+import { CameraTutorialAndroid as LandscapeTutorial } from './tutorial/CameraTutorialAndroidScreen';
 
 // The capture feature's screens.
 export const CameraScreen: AppScreen<'CAMERA'> = GuidedCamera;

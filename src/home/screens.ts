@@ -1,3 +1,3 @@
 // The home feature's tab contents, placed by the tab shell.
-export { Home } from './Home';
-export { Orders } from './orders/Orders';
+export { Home } from './HomeScreen';
+export { Orders } from './orders/OrdersScreen';

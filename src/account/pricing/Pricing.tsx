@@ -8,6 +8,8 @@ import { Comments } from '#/ui/Comments';
 import { Block, Icon, Text } from '#/ui';
 import { ScreenContainer } from '#/ui/frame';
 
+// With the pricing page switched off, its slot draws the contact screen in place of the plans.
+// eslint-disable-next-line import/no-restricted-paths
 import { ContactUs } from '../info/ContactUsScreen';
 import { Advantages } from './marketing/Advantages';
 import { AnimatedSlidingImages, CHOOSER_OVERLAP } from './marketing/AnimatedSlidingImages';

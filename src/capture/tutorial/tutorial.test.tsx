@@ -7,8 +7,8 @@ import type { AppScreenProps } from '#/core/navigation';
 import { orientation } from '#/platform/orientation';
 
 import { renderWithStore } from '../../../jest/ui/render';
-import { CameraTutorial } from './CameraTutorial';
-import { CameraTutorialAndroid } from './CameraTutorialAndroid';
+import { CameraTutorial } from './CameraTutorialScreen';
+import { CameraTutorialAndroid } from './CameraTutorialAndroidScreen';
 import { videoDimensionsFor } from './getVideoDimensions';
 import { isShownTutorial, setShownTutorial } from './tutorialFlag';
 import { DONE_DELAY_MS } from './useCameraTutorialHook';
