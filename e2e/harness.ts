@@ -108,6 +108,9 @@ export function appTest(
   });
 }
 
+/** The CSS selector of a testID, for the places that take a selector rather than a locator. */
+export const testIdSelector = (id: string) => `[data-testid="${id}"]`;
+
 /**
  * The elements with a testID inside a page, frame or element; `visible` keeps those on screen (stack screens
  * below the top one stay in the page, hidden).
@@ -117,7 +120,7 @@ export function byId(
   id: string,
   { visible = false }: { visible?: boolean } = {},
 ): Locator {
-  const found = scope.locator(`[data-testid="${id}"]`);
+  const found = scope.locator(testIdSelector(id));
   return visible ? found.filter({ visible: true }) : found;
 }
 
@@ -160,10 +163,10 @@ export async function waitForRoute(page: Page, name: string, timeout = 20_000): 
 }
 
 /**
- * Waits until the element with the testID has neither moved nor changed its opacity (its own and its
- * ancestors') for several frames in a row: an opening or closing animation is over.
+ * Waits until the element has neither moved nor changed its opacity (its own and its ancestors') for
+ * several frames in a row: an opening or closing animation is over.
  */
-export async function waitUntilStill(page: Page, id: string, timeout = 10_000): Promise<void> {
+export async function waitUntilStill(page: Page, selector: string, timeout = 10_000): Promise<void> {
   await page.waitForFunction(
     (sel) => {
       const el = document.querySelector(sel);
@@ -179,7 +182,7 @@ export async function waitUntilStill(page: Page, id: string, timeout = 10_000): 
       memo[sel] = [now, now === last ? frames + 1 : 0];
       return memo[sel][1] >= 5;
     },
-    `[data-testid="${id}"]`,
+    selector,
     { polling: 'raf', timeout },
   );
 }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
-import { appTest, byId, keepScreenshot, openTestRoute, waitUntilStill } from './harness';
+import { appTest, byId, keepScreenshot, openTestRoute, testIdSelector, waitUntilStill } from './harness';
 
 async function openKit(page: Page, theme: 'light' | 'dark') {
   await openTestRoute(page, 'KIT_TEST', { theme, waitFor: 'kit-test' });
@@ -82,7 +82,7 @@ appTest('the bottom sheet closes on a backdrop tap and on a downward swipe', asy
 
   await byId(page, 'kit-open-sheet').click();
   await sheet.waitFor();
-  await waitUntilStill(page, 'kit-sheet');
+  await waitUntilStill(page, testIdSelector('kit-sheet'));
   await keepScreenshot(page, 'kit-sheet-open');
   await page.mouse.click(196, 60); // the backdrop, above the sheet
   await sheet.waitFor({ state: 'detached' });
@@ -91,7 +91,7 @@ appTest('the bottom sheet closes on a backdrop tap and on a downward swipe', asy
 
   await byId(page, 'kit-open-sheet').click();
   await sheet.waitFor();
-  await waitUntilStill(page, 'kit-sheet');
+  await waitUntilStill(page, testIdSelector('kit-sheet'));
   const handle = (await byId(page, 'kit-sheet-handle').boundingBox())!;
   const x = handle.x + handle.width / 2;
   const y = handle.y + handle.height / 2;

@@ -5,10 +5,18 @@ import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byId as sel, fill, latestCode, openProfile, tap, topRoute } from './account';
+import { fill, latestCode, openProfile, tap, topRoute } from './account';
 import { REPO_ROOT } from '../server/app';
 
-import { afterStartup, appTest, byId, keepScreenshot, signInAsDemo, waitUntilStill } from './harness';
+import {
+  afterStartup,
+  appTest,
+  byId,
+  keepScreenshot,
+  signInAsDemo,
+  testIdSelector as sel,
+  waitUntilStill,
+} from './harness';
 import { openSignedIn, seedOrders } from './orders';
 
 const PHONE = { width: 390, height: 844 };

@@ -65,7 +65,7 @@ appTest(
     // swiped again.
     for (let attempt = 0; attempt < 3 && !(await secondSelected()); attempt++) {
       await swipeCarousel(page);
-      await waitUntilStill(page, 'package-card-2');
+      await waitUntilStill(page, '[data-testid="package-card-2"]');
     }
     await page.waitForFunction(
       () => document.querySelector('[data-testid="package-card-2"][aria-selected="true"]') !== null,

@@ -87,7 +87,7 @@ appTest(
     await page.mouse.click(5, 5);
     await page.keyboard.press('Escape');
     // A dismissal would move or fade the dialog; it stays put and opaque.
-    await waitUntilStill(page, 'force-update-modal');
+    await waitUntilStill(page, '[data-testid="force-update-modal"]');
     assert.equal(await page.locator('[data-testid="force-update-modal"]').count(), 1);
   },
   {
