@@ -161,7 +161,7 @@ it.each([
   jest.isolateModules(() => {
     Object.defineProperty(Platform, 'OS', { get: () => os, configurable: true });
     const screens = require('../screens') as typeof import('../screens');
-    const own = require(`./${drawn}`) as Record<string, unknown>;
+    const own = require(`./${drawn}Screen`) as Record<string, unknown>;
     expect(screens.CameraTutorial).toBe(own[drawn]);
   });
 });
