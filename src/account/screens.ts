@@ -11,7 +11,7 @@ import { FAQ as FAQScreen } from './info/FAQScreen';
 import { Language as LanguageScreen } from './info/LanguageScreen';
 import { PrivacyPolicy as PrivacyPolicyScreen, TermsOfUse as TermsOfUseScreen } from './info/LegalScreens';
 import { Browser as BrowserScreen } from './browser/BrowserScreen';
-import { PricingPrePage as PricingScreen } from './pricing/Pricing';
+import { PricingPrePage as PricingScreen } from './pricing/PricingScreen';
 import { Account as AccountScreen } from './profile/AccountScreen';
 import {
   Products as ProductsScreen,

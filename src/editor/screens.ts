@@ -1,6 +1,6 @@
 import type { AppScreen } from '#/core/navigation';
 
-import { Editor as EditorScreen } from './Editor';
+import { Editor as EditorScreen } from './EditorScreen';
 import { EditorSetting as EditorSettingScreen } from './settings/EditorSettingScreen';
 
 export const Editor: AppScreen<'EDITOR'> = EditorScreen;

@@ -10,7 +10,7 @@ import { DEFAULT_BG } from '../../jest/fixtures/editor';
 import { renderScreen } from '../../jest/screen';
 
 import { EditorController } from './canvas/EditorController';
-import { Editor } from './Editor';
+import { Editor } from './EditorScreen';
 
 // Each download takes a moment, as a real one does.
 const mockCacheImages = jest.fn(async (urls: string[]) => {
