@@ -15,7 +15,7 @@ import { resumeProcessing } from './processing/queue';
 import { registerRoutes } from './routes';
 import { textNestedDeeperThan } from './schemas';
 import { SEED_DIR, seed } from './seed';
-import { webExportStatic } from './webStatic';
+import { isExportFile, webExportStatic } from './webStatic';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -190,7 +190,12 @@ export async function buildServer(
   });
 
   app.setNotFoundHandler((req, reply) => {
-    if (req.url.startsWith('/api/') || req.url.startsWith('/storage/') || !opts.webRoot) {
+    if (
+      req.url.startsWith('/api/') ||
+      req.url.startsWith('/storage/') ||
+      !opts.webRoot ||
+      isExportFile(req.url)
+    ) {
       return refuse(reply, 404, `Not found: ${req.method} ${req.url.split('?')[0]}`);
     }
     // The web app routes on the client; any other path gets its page.

@@ -92,6 +92,19 @@ describe('serving the web export', () => {
   });
 
   it.each([
+    ['an old bundle', `/_expo/static/js/web/index-${'f'.repeat(32)}.js`, 404],
+    ['a missing font', `/assets/fonts/Urbanist_300Light.${HASH}.ttf`, 404],
+    ['a missing runtime file', '/ort/ort-wasm-simd.wasm', 404],
+    ['a client route', '/orders/5', 200],
+    ['a client route with a dot', '/orders/report.2026', 200],
+  ])('answers %s (%s) with %i', async (_, url, status) => {
+    const res = await get(url);
+    expect(res.statusCode).toBe(status);
+    if (status === 404) expect(res.headers['content-type']).not.toMatch(/text\/html/);
+    else expect(res.body).toBe(html);
+  });
+
+  it.each([
     ['/lottie/dotlottie-player.wasm', /^application\/wasm$/, REVALIDATE],
     ['/ort/ort-wasm-simd-threaded.mjs', /^application\/javascript/, REVALIDATE],
     [FONT, /^font\/ttf$/, IMMUTABLE],

@@ -9,6 +9,15 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Kept, but asked about again on every use: the answer is a 304 while the file is unchanged. */
 export const REVALIDATE = 'no-cache';
 
+// The export's own folders hold only files; a name there that does not exist (an old bundle's, after a new
+// export) is missing, not a client route, so it must not get the app's page in its place.
+const EXPORT_FILE = /^\/(?:_expo|assets|ort|lottie|canvaskit)\/(?:[^?#]*\/)?[^/?#]+\.[a-z0-9]+(?:[?#]|$)/i;
+
+/** Whether a request that matched no file asks for a file of the export rather than a client route. */
+export function isExportFile(url: string): boolean {
+  return EXPORT_FILE.test(url);
+}
+
 /** The cache rule of a served file of the web export (given its own path or its compressed copy's). */
 export function webCacheControl(file: string): string {
   return HASHED_NAME.test(path.basename(file).replace(COMPRESSED_COPY, '')) ? IMMUTABLE : REVALIDATE;
