@@ -15,13 +15,19 @@ const kitBan = {
 
 // On the web these come in a bundle of their own, loaded by the screens that use them; a static import
 // would put them back into the first load.
-const lazyLibraries = {
-  paths: ['react-native-gesture-handler', 'react-native-reanimated-carousel'].map((name) => ({
-    name,
-    allowTypeImports: true,
-    message: 'Use the gesture kit (#/ui/gestures), or #/platform/gesture-root for the root view.',
-  })),
+const gestureLibraries = ['react-native-gesture-handler', 'react-native-reanimated-carousel'].map((name) => ({
+  name,
+  allowTypeImports: true,
+  message: 'Use the gesture kit (#/ui/gestures), or #/platform/gesture-root for the root view.',
+}));
+// The animation library is a third of the first load; screens fetched later (the editor, the account) may
+// import it.
+const animationLibrary = {
+  name: 'react-native-reanimated',
+  allowTypeImports: true,
+  message: 'Use #/platform/motion: on the web it animates without the library.',
 };
+const laterScreens = ['src/editor/**', 'src/account/**'];
 
 // Layers point one way: platform <- services (src/core but its app/) <- kit (src/ui) <- features <- shell
 // (src/core/app). The test build's screens are the shell's alone.
@@ -101,11 +107,23 @@ module.exports = defineConfig([
     ignores: [
       'src/ui/gestures/kit.ts',
       'src/platform/gesture-root/index.ts',
+      'src/platform/motion/index.ts',
+      ...laterScreens,
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', lazyLibraries],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [...gestureLibraries, animationLibrary] },
+      ],
+    },
+  },
+  {
+    files: laterScreens,
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: gestureLibraries }],
     },
   },
   {

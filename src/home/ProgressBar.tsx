@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
 import { useThemeColor, type ColorName } from '#/core/theme';
 
 export const PROGRESS_MOVE_MS = 500;
@@ -18,8 +18,8 @@ export function ProgressBar({
   const target = Number.isFinite(progress) ? Math.min(1, Math.max(0, progress)) : 0;
 
   useEffect(() => {
-    if (target === 0) fraction.value = 0;
-    fraction.value = withTiming(target, { duration: PROGRESS_MOVE_MS });
+    if (target === 0) fraction.set(0);
+    fraction.set(withTiming(target, { duration: PROGRESS_MOVE_MS }));
   }, [target, fraction]);
 
   const fillStyle = useAnimatedStyle(() => ({ width: `${fraction.value * 100}%` }));

@@ -11,9 +11,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Animated, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
 import { useTheme, useThemeColor } from '#/core/theme';
 
 import { designPropToStyle, type DesignProps } from './designProps';

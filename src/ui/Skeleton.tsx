@@ -1,14 +1,15 @@
 import React, { useEffect } from 'react';
 import type { DimensionValue, ViewProps } from 'react-native';
-import Animated, {
+
+import {
+  Animated,
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
-
+} from '#/platform/motion';
 import { useThemeColor, type ColorName } from '#/core/theme';
 
 export type SkeletonProps = Omit<ViewProps, 'style'> & {
@@ -36,12 +37,14 @@ export function Skeleton({
 
   useEffect(() => {
     // Started once per placeholder; prop changes do not restart it.
-    opacity.value = withRepeat(
-      withSequence(
-        withTiming(SKELETON_PULSE.to, { duration: SKELETON_PULSE.upMs }),
-        withTiming(SKELETON_PULSE.from, { duration: SKELETON_PULSE.downMs }),
+    opacity.set(
+      withRepeat(
+        withSequence(
+          withTiming(SKELETON_PULSE.to, { duration: SKELETON_PULSE.upMs }),
+          withTiming(SKELETON_PULSE.from, { duration: SKELETON_PULSE.downMs }),
+        ),
+        -1,
       ),
-      -1,
     );
     return () => cancelAnimation(opacity);
   }, [opacity]);

@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
 import { useThemeColor } from '#/core/theme';
 import { Text } from '#/ui';
 import { Skeleton } from '#/ui/Skeleton';
@@ -16,8 +16,7 @@ export function AnimatedBar({ height = 70, elementHeight, text, loading = false 
   const grown = useSharedValue(0);
 
   useEffect(() => {
-    if (elementHeight && !loading)
-      grown.value = withTiming(height * elementHeight, { duration: BAR_GROW_MS });
+    if (elementHeight && !loading) grown.set(withTiming(height * elementHeight, { duration: BAR_GROW_MS }));
   }, [elementHeight, loading, height, grown]);
 
   const fillStyle = useAnimatedStyle(() => ({ height: grown.value }));

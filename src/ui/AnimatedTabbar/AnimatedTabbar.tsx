@@ -6,9 +6,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
 import { useThemeColor, type ColorName } from '#/core/theme';
 import { paging } from '#/platform/paging';
 
