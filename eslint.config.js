@@ -20,14 +20,13 @@ const gestureLibraries = ['react-native-gesture-handler', 'react-native-reanimat
   allowTypeImports: true,
   message: 'Use the gesture kit (#/ui/gestures), or #/platform/gesture-root for the root view.',
 }));
-// The animation library is a third of the first load; screens fetched later (the editor, the account) may
-// import it.
+// The animation library is a third of the first load. Screens loaded later get it with the gesture kit:
+// imported by two lazily loaded bundles, it would be put into the first load again.
 const animationLibrary = {
   name: 'react-native-reanimated',
   allowTypeImports: true,
-  message: 'Use #/platform/motion: on the web it animates without the library.',
+  message: 'Use #/platform/motion, or the gesture kit (#/ui/gestures) for gesture-driven animation.',
 };
-const laterScreens = ['src/editor/**', 'src/account/**'];
 
 // Layers point one way: platform <- services (src/core but its app/) <- kit (src/ui) <- features <- shell
 // (src/core/app). The test build's screens are the shell's alone.
@@ -108,7 +107,6 @@ module.exports = defineConfig([
       'src/ui/gestures/kit.ts',
       'src/platform/gesture-root/index.ts',
       'src/platform/motion/index.ts',
-      ...laterScreens,
       'src/**/*.test.ts',
       'src/**/*.test.tsx',
     ],
@@ -117,13 +115,6 @@ module.exports = defineConfig([
         'error',
         { paths: [...gestureLibraries, animationLibrary] },
       ],
-    },
-  },
-  {
-    files: laterScreens,
-    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
-    rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: gestureLibraries }],
     },
   },
   {

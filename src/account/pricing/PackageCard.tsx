@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
 import type { CreditPlan } from '#/core/api/records';
 import { useTranslation } from '#/core/i18n';
 import { useTheme, useThemeColor } from '#/core/theme';
@@ -37,7 +37,7 @@ export function PackageCard({ plan, selected }: { plan: CreditPlan; selected: bo
   const period = usePeriodLine(plan);
 
   useEffect(() => {
-    cover.value = withTiming(selected ? 0 : 1, { duration: CARD_FADE_MS });
+    cover.set(withTiming(selected ? 0 : 1, { duration: CARD_FADE_MS }));
   }, [selected, cover]);
   const coverStyle = useAnimatedStyle(() => ({ opacity: cover.value }));
 

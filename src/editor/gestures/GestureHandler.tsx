@@ -1,13 +1,7 @@
 import debounce from 'lodash.debounce';
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Animated, {
-  runOnJS,
-  useAnimatedReaction,
-  useAnimatedStyle,
-  useSharedValue,
-  type SharedValue,
-} from 'react-native-reanimated';
+import type { SharedValue } from 'react-native-reanimated';
 
 import { SKImageCacheController } from '#/core/cache';
 import { EditorElementType } from '#/core/helpers/enums';
@@ -114,7 +108,15 @@ export function GestureHandler(props: GestureHandlerProps) {
   const hardRefresh = useAppSelector(getHardRefreshState);
   const isLogo = element.type === EditorElementType.Logo;
   // Preloaded with the editor's code, so this does not suspend there.
-  const { Gesture, GestureDetector } = useGestureKit();
+  const {
+    Gesture,
+    GestureDetector,
+    Animated,
+    runOnJS,
+    useAnimatedReaction,
+    useAnimatedStyle,
+    useSharedValue,
+  } = useGestureKit();
 
   const state = useSharedValue<GestureState>(
     seedGestureState(resetSource(element, parentCanvas), parentCanvas),
@@ -174,7 +176,7 @@ export function GestureHandler(props: GestureHandlerProps) {
         runOnJS(requestReport)();
       });
     return Gesture.Simultaneous(pan, Gesture.Simultaneous(pinch, rotate));
-  }, [Gesture, state, panStart, pressItem, requestReport, testID]);
+  }, [Gesture, runOnJS, state, panStart, pressItem, requestReport, testID]);
 
   useAnimatedReaction(
     () => bubbleAbove(state.get().positionY),

@@ -80,7 +80,7 @@ export function withSequence(...animations: number[]): number {
   });
 }
 
-/** Runs the animation `numberOfReps` times (forever when it is 0 or less). */
+/** Runs the animation `numberOfReps` times (forever when it is 0 or less), each time from the start. */
 export function withRepeat(animation: number, numberOfReps = 2): number {
   return timeline((from, t0) => {
     let count = 0;
@@ -93,7 +93,8 @@ export function withRepeat(animation: number, numberOfReps = 2): number {
           current.end(true);
           count += 1;
           if (numberOfReps > 0 && count >= numberOfReps) run.done = true;
-          else current = startAt(animation, value, now);
+          // Each round starts again where the first one did, as the library's does.
+          else current = startAt(animation, from, now);
         }
         return value;
       },

@@ -90,6 +90,16 @@ describe('the browser motion engine', () => {
     }
     expect(seen.map((v) => Math.round(v * 10) / 10)).toEqual([1, 0.4, 1, 0.4]);
 
+    // A single move repeated starts again from the first value each round (a scrolling banner).
+    act(() => {
+      cancelAnimation(a);
+      a.set(0);
+      a.set(withRepeat(withTiming(-100, { duration: 100 }), -1));
+    });
+    advance(150);
+    expect(drawn().opacity).toBeGreaterThan(-100);
+    expect(drawn().opacity).toBeLessThan(0);
+
     act(() => cancelAnimation(a));
     const still = drawn().opacity;
     advance(1000);

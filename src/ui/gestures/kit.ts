@@ -2,3 +2,12 @@
 // by the screens that use them, instead of a part of the first load.
 export { Gesture, GestureDetector } from 'react-native-gesture-handler';
 export { Carousel } from 'react-native-reanimated-carousel';
+// The gestures' own animation calls come with them: the bundler would put a library that two lazily
+// loaded bundles import into the first load.
+export {
+  default as Animated,
+  runOnJS,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+} from 'react-native-reanimated';

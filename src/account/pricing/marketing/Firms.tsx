@@ -1,13 +1,14 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
+
+import {
+  Animated,
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
-
+} from '#/platform/motion';
 import { useTheme } from '#/core/theme';
 import { FIRMS, type FirmLogo } from '#/ui/constants';
 import { Image } from '#/ui/Image';
@@ -31,7 +32,7 @@ export function InfiniteBanner({
   const offset = useSharedValue(0);
   useEffect(() => {
     if (setLength <= 0) return undefined;
-    offset.value = withRepeat(withTiming(-setLength, { duration: speed }), -1, false);
+    offset.set(withRepeat(withTiming(-setLength, { duration: speed }), -1));
     return () => cancelAnimation(offset);
   }, [offset, setLength, speed]);
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));

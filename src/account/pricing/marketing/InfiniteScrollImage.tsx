@@ -1,13 +1,14 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Animated, {
+
+import {
+  Animated,
   cancelAnimation,
   useAnimatedStyle,
   useSharedValue,
   withRepeat,
   withTiming,
-} from 'react-native-reanimated';
-
+} from '#/platform/motion';
 import { Image } from '#/ui/Image';
 import type { AssetPicture } from '#/ui/pictures/types';
 
@@ -29,7 +30,7 @@ export function InfiniteScrollImage({
   const offset = useSharedValue(0);
   useEffect(() => {
     // One step is one picture and its margins; with two copies the jump back is invisible.
-    offset.value = withRepeat(withTiming(-(imageWidth + 10), { duration: speed }), -1, false);
+    offset.set(withRepeat(withTiming(-(imageWidth + 10), { duration: speed }), -1));
     return () => cancelAnimation(offset);
   }, [offset, imageWidth, speed]);
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
