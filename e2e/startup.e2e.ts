@@ -68,7 +68,7 @@ for (const [kind, value] of CORRUPTIONS) {
 }
 
 appTest(
-  'the first screen comes without the animation player and the faces it does not draw; its animation stands as a still until the player draws it',
+  'the first screen comes without the animation player, the animation library and the faces it does not draw; its animation stands as a still until the player draws it',
   async ({ page }) => {
     // What the first frame of the tab shell holds, taken in that frame. A string: functions given to the
     // page must not carry tsx's helpers.
@@ -78,6 +78,7 @@ appTest(
           window.__shell = {
             player: !!document.querySelector('script[src*="webPlayer"]'),
             stills: document.querySelectorAll('[data-testid="home-stars-still"]').length,
+            scripts: [...document.querySelectorAll('script[src]')].map((script) => script.src),
           };
           return;
         }
@@ -87,7 +88,14 @@ appTest(
     })()`);
     await page.goto('/');
     const shell = await page.waitForFunction(() => (window as unknown as { __shell?: object }).__shell);
-    assert.deepEqual(await shell.jsonValue(), { player: false, stills: 1 });
+    const { scripts, ...first } = (await shell.jsonValue()) as { scripts: string[] };
+    assert.deepEqual(first, { player: false, stills: 1 });
+    // The animation library signs its messages; the bundler moves a library shared by two lazily loaded
+    // bundles into one the page loads at start.
+    for (const src of scripts) {
+      const text = await (await page.request.get(src)).text();
+      assert.ok(!text.includes('[Reanimated]'), `the animation library is in ${src}`);
+    }
 
     // The player comes after, and its drawing replaces the still.
     await page.locator('[data-testid="home-stars"] canvas').waitFor({ state: 'attached' });
