@@ -8,6 +8,7 @@ import type { FaultKind } from '../server/routes/testFaults';
 
 import { openConfiguration, pickFiles, pickGalleryPhotos } from './configuration';
 import { afterStartup, appTest, keepScreenshot, stackRoutes, type AppServer, signInAsDemo } from './harness';
+import { demoCredits } from './orders';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
 const PHOTOS = [
@@ -39,16 +40,6 @@ async function recordProgress(page: Page) {
       w.__progress!.push(now ? `${now.progressCount}/${now.uploadOrder.files.length}` : null);
     });
   });
-}
-
-function demoCredits(server: AppServer): number {
-  return (
-    server.ctx.db
-      .prepare(
-        "SELECT SUM(remaining_credits) AS n FROM products WHERE user_id = (SELECT id FROM users WHERE email = 'demo@zenty.test')",
-      )
-      .get() as { n: number }
-  ).n;
 }
 
 appTest(

@@ -29,6 +29,17 @@ function demoUserId(server: AppServer): number {
 }
 
 /** Writes finished or half-finished orders of the demo user straight into the test server's database. */
+/** The demo account's credits left, summed over its plans. */
+export function demoCredits(server: AppServer): number {
+  return (
+    server.ctx.db
+      .prepare(
+        "SELECT SUM(remaining_credits) AS n FROM products WHERE user_id = (SELECT id FROM users WHERE email = 'demo@zenty.test')",
+      )
+      .get() as { n: number }
+  ).n;
+}
+
 export function seedOrders(server: AppServer, orders: SeededOrder[]): string[] {
   const { db } = server.ctx;
   const userId = demoUserId(server);

@@ -11,7 +11,7 @@ import { diskPathOf } from '../server/files';
 import { BROKEN, cross, eachFault, fault, lift, settles } from './faults';
 import { openConfiguration, pickGalleryPhotos } from './configuration';
 import { afterStartup, appTest, byId, type AppServer } from './harness';
-import { openSignedIn } from './orders';
+import { demoCredits, openSignedIn } from './orders';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
 const PHOTOS = ['studio-white-thumb.jpg', 'studio-grey-thumb.jpg', 'studio-sand-thumb.jpg'].map((name) =>
@@ -61,14 +61,7 @@ async function uploadedPhotos(page: Page, server: AppServer, before: number): Pr
     await page.waitForTimeout(100);
   }
   assert.equal(orderCount(server), before + 1, 'one order is made');
-  await page.waitForFunction(
-    () =>
-      localStorage.getItem('@upload_queue') === '[]' &&
-      !(window as unknown as { __app: { store: { getState(): any } } }).__app.store.getState().editor
-        .progressOrder,
-    undefined,
-    { timeout: 40_000 },
-  );
+  await queueEmptied(page, 40_000);
   return newestOrderPhotos(server);
 }
 
@@ -105,16 +98,6 @@ appTest(
   },
   { timeoutMs: 300_000 },
 );
-
-function demoCredits(server: AppServer): number {
-  return (
-    server.ctx.db
-      .prepare(
-        "SELECT SUM(remaining_credits) AS n FROM products WHERE user_id = (SELECT id FROM users WHERE email = 'demo@zenty.test')",
-      )
-      .get() as { n: number }
-  ).n;
-}
 
 /** The newest order's photos, each as its place among the eight picked (-1 for one that is none of them). */
 function newestOrderPlaces(server: AppServer): number[] {
