@@ -1,3 +1,5 @@
+import crypto from 'node:crypto';
+
 import { HOUR_MS } from './limits';
 import { call, DEMO, latestCode, signUp, startTestServer, type TestServer } from './test/helpers';
 
@@ -30,25 +32,61 @@ describe('a pending sign-up', () => {
   let server: TestServer;
   afterEach(() => server.close());
 
-  it('is not taken over by a second step 1 with another password', async () => {
+  const step2 = (server: TestServer, emailAddress: string, code: string, client = OWNER) =>
+    call(server, 'POST', '/api/User/RegisterStep2', { emailAddress, code }, undefined, client);
+
+  it('belongs to the client that asked: another client’s step 1 gets its own code, and no code crosses over', async () => {
     server = await startTestServer();
     const address = 'owner@example.com';
-    expect((await step1(server, address, 'owners-pw')).body.status).toBe('0007');
+    // Someone else asks first, and keeps asking; the owner is still sent a code of their own.
+    for (let i = 0; i < 3; i++)
+      expect((await step1(server, address, 'attackers-pw', ATTACKER)).body.status).toBe('0007');
+    const attackersCode = await latestCode(server, address);
+    const owners = await step1(server, address, 'owners-pw');
+    expect(owners.body).toMatchObject({ status: '0007', result: true });
     const ownersCode = await latestCode(server, address);
 
-    const other = await step1(server, address, 'attackers-pw', ATTACKER);
+    // Each code completes only the sign-up of the client that asked for it.
+    if (attackersCode !== ownersCode) {
+      expect((await step2(server, address, attackersCode)).status).toBe(400);
+      expect((await step2(server, address, ownersCode, ATTACKER)).status).toBe(400);
+    }
+    expect((await step2(server, address, ownersCode)).status).toBe(200);
+    expect(await signInStatus(server, address, 'owners-pw')).toBe(200);
+    expect(await signInStatus(server, address, 'attackers-pw', '127.0.0.9')).toBe(401);
+    // The account is made: the other client's pending sign-up is gone with it.
+    expect((await step2(server, address, attackersCode, ATTACKER)).status).not.toBe(200);
+    expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM pending_registrations').get()).toEqual({ n: 0 });
+  });
+
+  it('is not taken over by a step 1 with another password from the same network address', async () => {
+    server = await startTestServer();
+    const address = 'owner@example.com';
+    await step1(server, address, 'owners-pw');
+    const ownersCode = await latestCode(server, address);
+    const other = await step1(server, address, 'attackers-pw');
     expect(other.status).toBe(200);
     expect(other.body).toMatchObject({ result: false, statusMessage: expect.stringMatching(/\S/) });
     expect(other.body.status).not.toBe('0007');
     expect(await outbox(server, address)).toHaveLength(1);
-
-    const done = await call(server, 'POST', '/api/User/RegisterStep2', {
-      emailAddress: address,
-      code: ownersCode,
-    });
-    expect(done.status).toBe(200);
+    expect((await step2(server, address, ownersCode)).status).toBe(200);
     expect(await signInStatus(server, address, 'owners-pw')).toBe(200);
-    expect(await signInStatus(server, address, 'attackers-pw')).toBe(401);
+  });
+
+  it('runs no password hash for a step 1 that its limits refuse', async () => {
+    server = await startTestServer({ limits: { codeRequestsPerClientPerHour: 1 } });
+    await step1(server, 'first@example.com', 'secret12');
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    try {
+      const refused = await step1(server, 'second@example.com', 'secret12');
+      expect(refused.body).toMatchObject({
+        result: false,
+        statusMessage: expect.stringMatching(/too many/i),
+      });
+      expect(scrypt).not.toHaveBeenCalled();
+    } finally {
+      scrypt.mockRestore();
+    }
   });
 
   it('is not changed by a step 1 that is refused for asking too many codes', async () => {
@@ -118,18 +156,22 @@ describe('password guessing', () => {
     expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
   });
 
-  it('holds an account back from new clients after failures from many, but not from the owner’s own', async () => {
-    server = await startTestServer({ limits: { loginFailuresPerAccount: 5 } });
-    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
-    for (let i = 0; i < 5; i++) {
-      expect(await signInStatus(server, DEMO.emailAddress, 'wrong-pw', `127.0.1.${i + 1}`)).toBe(401);
-    }
-    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, '127.0.2.1')).toBe(429);
-    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
-    // An unknown address is held back the same way, so holding tells nothing about which accounts exist.
-    for (let i = 0; i < 5; i++)
+  it('lets a right password through from any client that has not failed itself, however many others guessed', async () => {
+    server = await startTestServer();
+    // Thirty failures from three addresses, the account's hour.
+    for (let c = 1; c <= 3; c++)
+      for (let i = 0; i < 10; i++)
+        expect(await signInStatus(server, DEMO.emailAddress, `guess-${i}`, `127.0.1.${c}`)).toBe(401);
+    // A network the owner never signed in from (new Wi-Fi, mobile data).
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, '127.0.2.1')).toBe(200);
+    // A further guesser gets one try; once it has failed, the account's hold stops even its right password.
+    expect(await signInStatus(server, DEMO.emailAddress, 'guess-x', '127.0.2.2')).toBe(401);
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, '127.0.2.2')).toBe(429);
+    // Unknown addresses are held back the same way, so holding tells nothing about which accounts exist.
+    for (let i = 0; i < 31; i++)
       await signInStatus(server, 'nobody@example.com', 'wrong-pw', `127.0.3.${i + 1}`);
-    expect(await signInStatus(server, 'nobody@example.com', 'wrong-pw', '127.0.2.1')).toBe(429);
+    expect(await signInStatus(server, 'nobody@example.com', 'wrong-pw', '127.0.3.40')).toBe(401);
+    expect(await signInStatus(server, 'nobody@example.com', 'wrong-pw', '127.0.3.40')).toBe(429);
   });
 
   it('lets the hold lapse, later the more failures there were', async () => {
@@ -182,6 +224,24 @@ describe('codes asked for from another client', () => {
     expect(await signInStatus(server, DEMO.emailAddress, 'newpass1')).toBe(200);
   });
 
+  it('hold back past the address’s hour only clients that never proved the address', async () => {
+    server = await startTestServer();
+    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
+    const reset1 = (client: string) =>
+      call(
+        server,
+        'POST',
+        '/api/User/ForgotPasswordStep1',
+        { emailAddress: DEMO.emailAddress },
+        undefined,
+        client,
+      );
+    for (let c = 1; c <= 3; c++)
+      for (let i = 0; i < 10; i++) expect((await reset1(`127.0.5.${c}`)).status).toBe(200);
+    expect((await reset1('127.0.5.9')).status).toBe(429);
+    expect((await reset1(OWNER)).status).toBe(200);
+  });
+
   it('still bound the address as a whole', async () => {
     server = await startTestServer({ limits: { codeRequestsPerAddressPerHour: 3 } });
     const address = 'many@example.com';
@@ -204,4 +264,87 @@ describe('codes asked for from another client', () => {
     // The sign-up's code was one of the address's, but of another purpose.
     expect(statuses).toEqual([200, 200, 200, 429]);
   });
+});
+
+describe('wrong codes from a crowd', () => {
+  let server: TestServer;
+  afterEach(() => server.close());
+
+  type Road = {
+    address: string;
+    ask: (server: TestServer, client: string) => Promise<unknown>;
+    send: (server: TestServer, code: string, client: string) => Promise<number>;
+  };
+  const ROADS: [string, Road][] = [
+    [
+      'sign-up',
+      {
+        address: 'new@example.com',
+        ask: (server, client) => step1(server, 'new@example.com', `pw-of-${client}`, client),
+        send: async (server, code, client) =>
+          (
+            await call(
+              server,
+              'POST',
+              '/api/User/RegisterStep2',
+              { emailAddress: 'new@example.com', code },
+              undefined,
+              client,
+            )
+          ).status,
+      },
+    ],
+    [
+      'password reset',
+      {
+        address: DEMO.emailAddress,
+        ask: (server, client) =>
+          call(
+            server,
+            'POST',
+            '/api/User/ForgotPasswordStep1',
+            { emailAddress: DEMO.emailAddress },
+            undefined,
+            client,
+          ),
+        send: async (server, code, client) =>
+          (
+            await call(
+              server,
+              'POST',
+              '/api/User/ForgotPasswordStep2',
+              { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
+              undefined,
+              client,
+            )
+          ).status,
+      },
+    ],
+  ];
+
+  it.each(ROADS)(
+    '%s: leave the right code working for a client that got it by mail, while guessers stay held',
+    async (_name, road) => {
+      server = await startTestServer();
+      const wrongFor = (code: string) => (code === '000000' ? '000001' : '000000');
+      // Five clients, two codes each, five wrong tries at each: the address's fifty of the day.
+      for (let c = 1; c <= 5; c++) {
+        const client = `127.0.6.${c}`;
+        for (let round = 0; round < 2; round++) {
+          await road.ask(server, client);
+          const code = await latestCode(server, road.address);
+          for (let i = 0; i < 5; i++) expect(await road.send(server, wrongFor(code), client)).toBe(400);
+        }
+      }
+      // A guesser that has failed is held now, even with the right code.
+      await road.ask(server, '127.0.6.1');
+      expect(await road.send(server, await latestCode(server, road.address), '127.0.6.1')).toBe(429);
+      // The owner asks from a network never used for the address; three clients' worth of wrong tries at
+      // the owner's code do not kill it either.
+      await road.ask(server, OWNER);
+      const ownersCode = await latestCode(server, road.address);
+      for (let c = 1; c <= 3; c++) await road.send(server, wrongFor(ownersCode), `127.0.7.${c}`);
+      expect(await road.send(server, ownersCode, OWNER)).toBe(200);
+    },
+  );
 });

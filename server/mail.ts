@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 
 import type { ServerContext } from './context';
 import { sha256, sixDigitCode } from './auth';
-import { clearEvents, countEvents, DAY_MS, HOUR_MS, recordEvent, takeSlot } from './limits';
+import { clearEvents, countEvents, DAY_MS, HOUR_MS, recordEvent } from './limits';
 
 export type CodePurpose = 'register' | 'reset' | 'delete';
 
@@ -21,27 +21,59 @@ const SUBJECTS: Record<CodePurpose, string> = {
 const failures = (email: string, purpose: CodePurpose) => `code-fail:${purpose}:${email.toLowerCase()}`;
 const clientFailures = (email: string, purpose: CodePurpose, client: string) =>
   `${failures(email, purpose)}:${client}`;
+const requests = (email: string, purpose: CodePurpose) => `code-request:${purpose}:${email.toLowerCase()}`;
 
 /**
- * Makes a new code for the address and purpose (replacing an earlier one) and "e-mails" it to the outbox.
- * False, and nothing sent, when the address or the client has asked for too many codes lately. The
- * address's quota is counted per client as well as in all, so another client cannot use up the owner's.
+ * Whose code it is: a sign-up code belongs to the client that asked for it, so another client's step 1 can
+ * neither take it over nor be completed with it; the other codes belong to the account ("" for any client).
+ */
+const holderOf = (purpose: CodePurpose, client: string) => (purpose === 'register' ? client : '');
+
+/** Whether the client has proven the address: signed in to its account, signed it up or reset its password from it. */
+export function provenClient(ctx: ServerContext, email: string, client: string): boolean {
+  return !!ctx.db
+    .prepare(
+      'SELECT 1 FROM sign_in_clients s JOIN users u ON u.id = s.user_id WHERE u.email = ? AND s.client = ?',
+    )
+    .get(email, client);
+}
+
+/**
+ * Whether the client may be sent another code for the address and purpose. The address's total holds back
+ * only clients that have not proven the address, so a crowd asking for its codes cannot keep the owner from them.
+ */
+export function mayAskForCode(
+  ctx: ServerContext,
+  email: string,
+  purpose: CodePurpose,
+  client: string,
+): boolean {
+  const { limits, db } = ctx;
+  const address = requests(email, purpose);
+  return (
+    countEvents(db, `${address}:${client}`, HOUR_MS) < limits.codeRequestsPerHour &&
+    countEvents(db, `code-request-client:${client}`, HOUR_MS) < limits.codeRequestsPerClientPerHour &&
+    (countEvents(db, address, HOUR_MS) < limits.codeRequestsPerAddressPerHour ||
+      provenClient(ctx, email, client))
+  );
+}
+
+/**
+ * Makes a new code for the address and purpose (replacing the holder's earlier one) and "e-mails" it to the
+ * outbox. False, and nothing sent, when the client may not ask for more codes lately (`mayAskForCode`).
  */
 export function issueCode(ctx: ServerContext, email: string, purpose: CodePurpose, client: string): boolean {
-  const { limits, db } = ctx;
-  const address = `code-request:${purpose}:${email.toLowerCase()}`;
-  const byClient = `${address}:${client}`;
-  if (countEvents(db, byClient, HOUR_MS) >= limits.codeRequestsPerHour) return false;
-  if (countEvents(db, address, HOUR_MS) >= limits.codeRequestsPerAddressPerHour) return false;
-  if (!takeSlot(db, `code-request-client:${client}`, limits.codeRequestsPerClientPerHour, HOUR_MS))
-    return false;
+  const { db } = ctx;
+  if (!mayAskForCode(ctx, email, purpose, client)) return false;
+  const address = requests(email, purpose);
+  recordEvent(db, `code-request-client:${client}`);
   recordEvent(db, address);
-  recordEvent(db, byClient);
+  recordEvent(db, `${address}:${client}`);
   const code = sixDigitCode();
   db.prepare(
-    `INSERT INTO codes (email, purpose, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, 0)
-     ON CONFLICT (email, purpose) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
-  ).run(email, purpose, sha256(code), Date.now() + CODE_LIFETIME_MS);
+    `INSERT INTO codes (email, purpose, client, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
+     ON CONFLICT (email, purpose, client) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
+  ).run(email, purpose, holderOf(purpose, client), sha256(code), Date.now() + CODE_LIFETIME_MS);
   const body = `Your code is ${code}. It is valid for 15 minutes.`;
   db.prepare(
     'INSERT INTO outbox (to_address, purpose, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -53,18 +85,20 @@ export function issueCode(ctx: ServerContext, email: string, purpose: CodePurpos
 
 export type CodeCheck = 'ok' | 'wrong' | 'locked';
 
-/** Whether a code for the address and purpose is out and can still be sent. */
-export function liveCode(ctx: ServerContext, email: string, purpose: CodePurpose): boolean {
+/** Whether a code of the client's for the address and purpose is out and can still be sent. */
+export function liveCode(ctx: ServerContext, email: string, purpose: CodePurpose, client: string): boolean {
   const row = ctx.db
-    .prepare('SELECT expires_at, attempts FROM codes WHERE email = ? AND purpose = ?')
-    .get(email, purpose) as { expires_at: number; attempts: number } | undefined;
+    .prepare('SELECT expires_at, attempts FROM codes WHERE email = ? AND purpose = ? AND client = ?')
+    .get(email, purpose, holderOf(purpose, client)) as { expires_at: number; attempts: number } | undefined;
   return !!row && row.expires_at >= Date.now() && row.attempts < MAX_ATTEMPTS_TOTAL;
 }
 
 /**
- * Checks a code; a right one is used up. A code stops working for a client after five wrong tries from it
- * (and for everyone after three clients' worth), and an address after too many wrong tries in a day,
- * whatever codes it asked for in between: per client, and more of them from all clients together.
+ * Checks a code; a right one is used up. A client may send ten wrong codes for an address and purpose a
+ * day, whatever codes it asked for in between, and five at one code. The totals of all clients together (a
+ * day's wrong codes for the address, three clients' worth at one code) hold back only a client that has
+ * failed itself and has not proven the address: the client that got the code by mail and sends it is let
+ * through, while each guesser, once wrong, is stopped.
  */
 export function consumeCode(
   ctx: ServerContext,
@@ -75,20 +109,26 @@ export function consumeCode(
 ): CodeCheck {
   const { db, limits } = ctx;
   const fromClient = clientFailures(email, purpose, client);
+  const failedHere = countEvents(db, fromClient, DAY_MS);
+  const heldByTotals = failedHere > 0 && !provenClient(ctx, email, client);
   if (
-    countEvents(db, fromClient, DAY_MS) >= limits.codeTriesPerDay ||
-    countEvents(db, failures(email, purpose), DAY_MS) >= limits.codeTriesPerAddressPerDay
+    failedHere >= limits.codeTriesPerDay ||
+    (heldByTotals && countEvents(db, failures(email, purpose), DAY_MS) >= limits.codeTriesPerAddressPerDay)
   )
     return 'locked';
+  const holder = holderOf(purpose, client);
   const row = db
-    .prepare('SELECT code_hash, expires_at, attempts FROM codes WHERE email = ? AND purpose = ?')
-    .get(email, purpose) as { code_hash: string; expires_at: number; attempts: number } | undefined;
+    .prepare(
+      'SELECT code_hash, expires_at, attempts FROM codes WHERE email = ? AND purpose = ? AND client = ?',
+    )
+    .get(email, purpose, holder) as { code_hash: string; expires_at: number; attempts: number } | undefined;
   const tries = row ? `code-try:${row.code_hash.slice(0, 16)}:${client}` : '';
+  const triedHere = row ? countEvents(db, tries, CODE_LIFETIME_MS) : 0;
   const usable =
     row &&
     row.expires_at >= Date.now() &&
-    row.attempts < MAX_ATTEMPTS_TOTAL &&
-    countEvents(db, tries, CODE_LIFETIME_MS) < MAX_ATTEMPTS;
+    triedHere < MAX_ATTEMPTS &&
+    (row.attempts < MAX_ATTEMPTS_TOTAL || !heldByTotals);
   const right =
     usable && timingSafeEqual(Buffer.from(row.code_hash, 'hex'), Buffer.from(sha256(code), 'hex'));
   if (!right) {
@@ -98,15 +138,14 @@ export function consumeCode(
         recordEvent(db, failures(email, purpose));
         recordEvent(db, fromClient);
         recordEvent(db, tries);
-        db.prepare('UPDATE codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ?').run(
-          email,
-          purpose,
-        );
+        db.prepare(
+          'UPDATE codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ? AND client = ?',
+        ).run(email, purpose, holder);
       })();
     }
     return 'wrong';
   }
-  db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ?').run(email, purpose);
+  db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ? AND client = ?').run(email, purpose, holder);
   clearEvents(db, failures(email, purpose));
   clearEvents(db, fromClient);
   return 'ok';

@@ -6,8 +6,8 @@ import { createSession, hashPassword, requireUser, verifyPassword, type UserRow 
 import type { ServerContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { diskPathOf } from '../files';
-import { dropEvent, holdOf, HOUR_MS, recordEvent } from '../limits';
-import { consumeCode, issueCode, liveCode, type CodeCheck } from '../mail';
+import { countEvents, dropEvent, holdOf, HOUR_MS, recordEvent } from '../limits';
+import { consumeCode, issueCode, liveCode, mayAskForCode, type CodeCheck } from '../mail';
 import { message } from '../messages';
 import { availableCredits, grantPlan, planById, userRecord } from '../records';
 import { integer, object, text } from '../schemas';
@@ -69,11 +69,13 @@ export const userRoutes =
         const user = findUser(ctx, req.body.emailAddress);
         const byClient = `login-fail-client:${req.ip}`;
         const byAccount = `login-fail-account:${req.body.emailAddress.toLowerCase()}`;
-        // Failures on an account hold back only clients that never signed in to it, so guesses from
-        // elsewhere cannot lock the owner out of their own device.
+        // Failures on an account hold back only clients that have failed themselves and never signed in to
+        // it: others' guesses can keep the owner out neither of their own device nor of a new network. Each
+        // guesser is slowed by its own hold, and past the account's failures gets one try per address.
+        const failedHere = countEvents(db, byClient, HOUR_MS) > 0;
         const hold = Math.max(
           holdOf(db, byClient, limits.loginFailuresPerClient, HOUR_MS),
-          user && knownClient(ctx, user.id, req.ip)
+          !failedHere || (user && knownClient(ctx, user.id, req.ip))
             ? 0
             : holdOf(db, byAccount, limits.loginFailuresPerAccount, HOUR_MS),
         );
@@ -121,6 +123,9 @@ export const userRoutes =
         }
         if (!body.name || !body.surname) return refusal(message(req, 'nameRequired'));
         if (findUser(ctx, body.emailAddress)) return refusal(message(req, 'emailTaken'));
+        // Before any hashing, so asking past the limits costs no scrypt.
+        if (!mayAskForCode(ctx, body.emailAddress, 'register', req.ip))
+          return refusal(message(req, 'tooManyCodes'));
         const record = JSON.stringify({
           name: body.name,
           surname: body.surname,
@@ -131,12 +136,13 @@ export const userRoutes =
         const pendingHash = () =>
           (
             db
-              .prepare('SELECT password_hash FROM pending_registrations WHERE email = ?')
-              .get(body.emailAddress) as { password_hash: string } | undefined
+              .prepare('SELECT password_hash FROM pending_registrations WHERE email = ? AND client = ?')
+              .get(body.emailAddress, req.ip) as { password_hash: string } | undefined
           )?.password_hash;
-        // While a sign-up's code is out, only a caller who knows its password (the resend) may renew it;
-        // anyone else would have the owner's code create an account with their password.
-        const held = liveCode(ctx, body.emailAddress, 'register') ? pendingHash() : undefined;
+        // A sign-up is the asking client's own: another client's step 1 makes its own, with its own code. While
+        // its code is out, only a caller who knows its password (the resend) may renew it; anyone else behind
+        // the same network address would have the owner's code create an account with their password.
+        const held = liveCode(ctx, body.emailAddress, 'register', req.ip) ? pendingHash() : undefined;
         if (held !== undefined && !(await verifyPassword(body.password, held))) {
           return refusal(message(req, 'signUpPending'));
         }
@@ -144,13 +150,13 @@ export const userRoutes =
         // The code and the sign-up it is for are written together, and a refused request writes neither.
         const outcome = db.transaction(() => {
           if (findUser(ctx, body.emailAddress)) return 'emailTaken' as const;
-          const stillHeld = liveCode(ctx, body.emailAddress, 'register') ? pendingHash() : undefined;
+          const stillHeld = liveCode(ctx, body.emailAddress, 'register', req.ip) ? pendingHash() : undefined;
           if (stillHeld !== held) return 'signUpPending' as const;
           if (!issueCode(ctx, body.emailAddress, 'register', req.ip)) return 'tooManyCodes' as const;
           db.prepare(
-            `INSERT INTO pending_registrations (email, body, password_hash, created_at) VALUES (?, ?, ?, ?)
-             ON CONFLICT (email) DO UPDATE SET body = excluded.body, password_hash = excluded.password_hash, created_at = excluded.created_at`,
-          ).run(body.emailAddress, record, hash, new Date().toISOString());
+            `INSERT INTO pending_registrations (email, client, body, password_hash, created_at) VALUES (?, ?, ?, ?, ?)
+             ON CONFLICT (email, client) DO UPDATE SET body = excluded.body, password_hash = excluded.password_hash, created_at = excluded.created_at`,
+          ).run(body.emailAddress, req.ip, record, hash, new Date().toISOString());
           return 'sent' as const;
         })();
         if (outcome !== 'sent') return refusal(message(req, outcome));
@@ -163,9 +169,10 @@ export const userRoutes =
       { schema: { body: object({ emailAddress: text(320), code: text(32) }) } },
       async (req, reply) => {
         const { emailAddress, code } = req.body;
+        // Only the sender's own sign-up: a code mailed for another client's step 1 completes nothing here.
         const pending = db
-          .prepare('SELECT * FROM pending_registrations WHERE email = ?')
-          .get(emailAddress) as { email: string; body: string; password_hash: string } | undefined;
+          .prepare('SELECT * FROM pending_registrations WHERE email = ? AND client = ?')
+          .get(emailAddress, req.ip) as { email: string; body: string; password_hash: string } | undefined;
         const check = pending ? consumeCode(ctx, emailAddress, 'register', code, req.ip) : 'wrong';
         if (!pending || check !== 'ok') return refuseCode(req, reply, check);
         if (findUser(ctx, emailAddress)) return refuse(reply, 409, message(req, 'emailTaken'));
@@ -190,6 +197,7 @@ export const userRoutes =
           const welcome = planById(db, WELCOME_PLAN_ID);
           if (welcome) grantPlan(db, userId, welcome);
           db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(pending.email);
+          db.prepare("DELETE FROM codes WHERE email = ? AND purpose = 'register'").run(pending.email);
           rememberClient(ctx, userId, req.ip);
           return createSession(db, userId, ctx.limits.sessionLifetimeMs);
         })();
