@@ -11,7 +11,7 @@ import { refuse } from './envelope';
 import { HttpError, isStorageFull, storageFull, tidyFiles } from './files';
 import { limitsFromEnv, type Limits } from './limits';
 import { Processor } from './processing/processor';
-import { resumeProcessing } from './processing/queue';
+import { haltProcessing, resumeProcessing } from './processing/queue';
 import { registerRoutes } from './routes';
 import { textNestedDeeperThan } from './schemas';
 import { SEED_DIR, seed } from './seed';
@@ -135,6 +135,8 @@ export async function buildServer(
     ajv: { customOptions: { coerceTypes: false, allowUnionTypes: true } },
   });
 
+  let markStopped!: () => void;
+  const stopped = new Promise<void>((resolve) => (markStopped = resolve));
   const ctx: ServerContext = {
     db,
     dataDir,
@@ -145,6 +147,11 @@ export async function buildServer(
     pending: new Set(),
     timers: new Set(),
     closed: false,
+    stopped,
+    stopProcessing: () => {
+      haltProcessing(ctx);
+      markStopped();
+    },
     log: (message) => app.log.info(message),
   };
 
@@ -232,17 +239,18 @@ export async function buildServer(
   if (dbFile !== ':memory:') tidyFiles(ctx);
   resumeProcessing(ctx);
 
-  // Idle connections close with the server; busy ones get a short while to finish their answer.
+  // Idle connections close with the server; busy ones get a short while to finish their answer. Processing
+  // stops first, so a request that waits for it answers within that while rather than being cut off after
+  // its order was stored and charged.
   let closeBusy: ReturnType<typeof setTimeout> | undefined;
   app.addHook('preClose', async () => {
+    ctx.stopProcessing();
     closeBusy = setTimeout(() => app.server.closeAllConnections(), limits.shutdownGraceMs);
   });
 
   app.addHook('onClose', async () => {
     clearTimeout(closeBusy);
-    ctx.closed = true;
-    for (const timer of ctx.timers) clearTimeout(timer);
-    ctx.processor.stop();
+    ctx.stopProcessing();
     await Promise.allSettled([...ctx.pending]);
     await ctx.processor.close();
     db.close();

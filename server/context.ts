@@ -15,6 +15,11 @@ export type ServerContext = {
   /** Processing steps not yet run or running; the server waits for them when it closes. */
   pending: Set<Promise<void>>;
   timers: Set<ReturnType<typeof setTimeout>>;
+  /** Set once the server stops taking new processing. */
   closed: boolean;
+  /** Settles when the server stops taking new processing. */
+  stopped: Promise<void>;
+  /** Stops taking new processing (see `stopProcessing`); the server calls it first when it closes. */
+  stopProcessing: () => void;
   log: (message: string) => void;
 };

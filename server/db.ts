@@ -215,6 +215,24 @@ export const migrations: { id: string; sql: string }[] = [
         PRIMARY KEY (email, client)
       );`,
   },
+  {
+    id: '010_rate_event_weights',
+    sql: `ALTER TABLE rate_events ADD COLUMN weight INTEGER NOT NULL DEFAULT 1;`,
+  },
+  {
+    // Searched instead of the title, so a search lower-cases nothing row by row. Kept by triggers, so every
+    // writer of a title (routes, seeds, tests) keeps it right.
+    id: '011_order_title_lower',
+    sql: `
+      ALTER TABLE orders ADD COLUMN title_lower TEXT NOT NULL DEFAULT '';
+      UPDATE orders SET title_lower = unicode_lower(title);
+      CREATE TRIGGER orders_title_lower_insert AFTER INSERT ON orders BEGIN
+        UPDATE orders SET title_lower = unicode_lower(NEW.title) WHERE id = NEW.id;
+      END;
+      CREATE TRIGGER orders_title_lower_update AFTER UPDATE OF title ON orders BEGIN
+        UPDATE orders SET title_lower = unicode_lower(NEW.title) WHERE id = NEW.id;
+      END;`,
+  },
 ];
 
 export function openDb(file: string): Db {
@@ -225,7 +243,12 @@ export function openDb(file: string): Db {
   return db;
 }
 
+/** How titles are lower-cased for search: in every script, as the server's JavaScript does it. */
+export const lowerTitle = (title: string) => title.toLowerCase();
+
 export function migrate(db: Db): void {
+  // SQLite's lower() knows only ASCII; titles come in every language.
+  db.function('unicode_lower', { deterministic: true }, (text: unknown) => lowerTitle(String(text)));
   db.exec('CREATE TABLE IF NOT EXISTS schema_migrations (id TEXT PRIMARY KEY, applied_at TEXT NOT NULL)');
   const done = new Set(
     db

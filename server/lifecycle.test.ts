@@ -6,7 +6,9 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { REPO_ROOT } from './app';
-import { call, signIn, startTestServer, type TestServer } from './test/helpers';
+import { openDb } from './db';
+import type { Processor } from './processing/processor';
+import { call, PHOTO, signIn, startTestServer, type TestServer } from './test/helpers';
 
 jest.setTimeout(30_000);
 
@@ -109,6 +111,46 @@ describe('connections', () => {
     const { closed } = slowBody();
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(await within(5000, Promise.all([server.close(), closed]))).not.toBe('too late');
+  });
+});
+
+describe('stopping while a blocking order waits for its processing', () => {
+  it('answers the order at once, within the grace, and still records the picture in hand', async () => {
+    const dbFile = path.join(mkdtempSync(path.join(tmpdir(), 'zenty-stop-')), 'app.sqlite');
+    const server = await startTestServer({ dbFile, limits: { shutdownGraceMs: 10_000 } });
+    const url = await server.listen({ port: 0, host: '127.0.0.1' });
+    // The worker's step, held until the test lets it finish.
+    let started!: () => void;
+    const running = new Promise<void>((resolve) => (started = resolve));
+    let finish!: () => void;
+    const inHand = new Promise<void>((resolve) => (finish = resolve));
+    const real = server.ctx.processor;
+    server.ctx.processor = Object.assign(Object.create(real) as Processor, {
+      run: () => {
+        started();
+        return inHand;
+      },
+    });
+    const form = new FormData();
+    form.append('Files', new Blob([new Uint8Array(PHOTO)], { type: 'image/jpeg' }), 'a.jpg');
+    form.append('Blocking', 'true');
+    const answer = fetch(`${url}/api/Order/SubmitOrder`, { method: 'POST', body: form });
+    await running;
+    const closing = server.close();
+    const res = await answer;
+    expect(res.status).toBe(200);
+    const { result } = (await res.json()) as { result: { id: string } };
+    finish();
+    await closing;
+    // Recorded before the database closed.
+    const db = openDb(dbFile);
+    try {
+      expect(db.prepare('SELECT processed_path FROM order_items WHERE order_id = ?').get(result.id)).toEqual({
+        processed_path: expect.stringMatching(/_cutout\.png$/),
+      });
+    } finally {
+      db.close();
+    }
   });
 });
 

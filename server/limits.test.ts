@@ -1,3 +1,6 @@
+import { readdirSync } from 'node:fs';
+import path from 'node:path';
+
 import {
   call,
   DEMO,
@@ -7,6 +10,7 @@ import {
   signIn,
   signUp,
   startTestServer,
+  type Part,
   type TestServer,
 } from './test/helpers';
 
@@ -266,5 +270,81 @@ describe('guest orders and bodies anyone may send', () => {
       event(params),
       { os: 1, userid: 7, deviceid: 'device-1', device_name: 'iPhone15,2' },
     ]);
+  });
+});
+
+describe('what one account or one guest may store', () => {
+  let server: TestServer;
+  afterEach(() => server.close());
+
+  const create = (token: string) =>
+    call(
+      server,
+      'POST',
+      '/api/Order/CreateEmptyOrder',
+      { orderTitle: 'T', serviceType: 'mobile', settings: {} },
+      token,
+    );
+
+  it('bounds the empty orders an account makes in a day, and counts none that got photos', async () => {
+    server = await startTestServer({ limits: { emptyOrdersPerAccountPerDay: 3 } });
+    const token = await signIn(server);
+    const ids: string[] = [];
+    for (let i = 0; i < 3; i++) ids.push((await create(token)).body.result.id);
+    const refused = await create(token);
+    expect(refused).toEqual({
+      status: 429,
+      body: { result: null, status: 'ERROR', statusMessage: expect.stringMatching(/\S/) },
+    });
+    // Another account is not held back by this one's.
+    expect((await create(await signUp(server, 'other@example.com'))).status).toBe(200);
+
+    const filled = await multipart(
+      server,
+      '/api/Order/InsertImagesIntoOrder',
+      [
+        ['OrderId', ids[0]],
+        ['Files', PHOTO, 'a.jpg'],
+      ],
+      token,
+    );
+    expect(filled.status).toBe(200);
+    expect((await create(token)).status).toBe(200);
+    expect((await create(token)).status).toBe(429);
+    server.ctx.db
+      .prepare('UPDATE orders SET create_date = ?')
+      .run(new Date(Date.now() - 86_400_001).toISOString());
+    expect((await create(token)).status).toBe(200);
+  });
+
+  it('weighs guest orders as well as counting them, and keeps nothing of one past the weight', async () => {
+    server = await startTestServer({
+      limits: { guestOrdersPerHour: 100, guestUploadBytesPerHour: 3 * PHOTO.length },
+    });
+    const files = () => readdirSync(path.join(server.ctx.dataDir, 'files')).length;
+    const orders = () => (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    const guestOrder = (count: number) =>
+      multipart(
+        server,
+        '/api/Order/SubmitOrder',
+        Array.from({ length: count }, (_, i): Part => ['Files', PHOTO, `${i}.jpg`]),
+      );
+    expect((await guestOrder(2)).status).toBe(200);
+    const before = [files(), orders()];
+    const refused = await guestOrder(2);
+    expect(refused).toEqual({
+      status: 429,
+      body: { result: null, status: 'ERROR', statusMessage: expect.stringMatching(/\S/) },
+    });
+    expect([files(), orders()]).toEqual(before);
+    expect(readdirSync(path.join(server.ctx.dataDir, 'tmp'))).toEqual([]);
+    // What is left of the hour still takes a smaller order; after that nothing is read.
+    expect((await guestOrder(1)).status).toBe(200);
+    expect((await guestOrder(1)).status).toBe(429);
+    // Signed-in orders are paid for in credits and not weighed.
+    expect(
+      (await multipart(server, '/api/Order/SubmitOrder', [['Files', PHOTO, 'a.jpg']], await signIn(server)))
+        .status,
+    ).toBe(200);
   });
 });

@@ -14,6 +14,10 @@ export type Limits = {
   codeRequestsPerClientPerHour: number;
   /** Guest orders one client may submit in an hour. */
   guestOrdersPerHour: number;
+  /** Bytes of photos one client may send in guest orders in an hour. */
+  guestUploadBytesPerHour: number;
+  /** Orders without photos one account may have made in the last 24 hours. */
+  emptyOrdersPerAccountPerDay: number;
   /** Tracking events one client may post in an hour, per tracking route. */
   trackingEventsPerClientPerHour: number;
   /** Contact messages one client may send in an hour. */
@@ -52,6 +56,8 @@ export function limitsFromEnv(): Limits {
     codeRequestsPerAddressPerHour: setting('CODE_REQUESTS_PER_ADDRESS_PER_HOUR', 30),
     codeRequestsPerClientPerHour: setting('CODE_REQUESTS_PER_CLIENT_PER_HOUR', 30),
     guestOrdersPerHour: setting('GUEST_ORDERS_PER_HOUR', 20),
+    guestUploadBytesPerHour: setting('GUEST_UPLOAD_MB_PER_HOUR', 200) * 1024 * 1024,
+    emptyOrdersPerAccountPerDay: setting('EMPTY_ORDERS_PER_ACCOUNT_PER_DAY', 50),
     trackingEventsPerClientPerHour: setting('TRACKING_EVENTS_PER_CLIENT_PER_HOUR', 600),
     contactMessagesPerClientPerHour: setting('CONTACT_MESSAGES_PER_CLIENT_PER_HOUR', 20),
     logosPerAccount: setting('LOGOS_PER_ACCOUNT', 100),
@@ -76,11 +82,20 @@ export function countEvents(db: Db, bucket: string, windowMs: number, now = Date
   ).n;
 }
 
+/** The summed weights of the bucket's events within the last `windowMs` (bytes, where events weigh them). */
+export function sumEvents(db: Db, bucket: string, windowMs: number, now = Date.now()): number {
+  return (
+    db
+      .prepare('SELECT COALESCE(SUM(weight), 0) AS n FROM rate_events WHERE bucket = ? AND at > ?')
+      .get(bucket, now - windowMs) as { n: number }
+  ).n;
+}
+
 /** Records an event; gives its row id, so an event recorded ahead of an outcome can be taken back. */
-export function recordEvent(db: Db, bucket: string, now = Date.now()): number {
+export function recordEvent(db: Db, bucket: string, now = Date.now(), weight = 1): number {
   const { lastInsertRowid } = db
-    .prepare('INSERT INTO rate_events (bucket, at) VALUES (?, ?)')
-    .run(bucket, now);
+    .prepare('INSERT INTO rate_events (bucket, at, weight) VALUES (?, ?, ?)')
+    .run(bucket, now, weight);
   // Nothing counts events older than a day; drop them now and then.
   if (Math.random() < 0.01) db.prepare('DELETE FROM rate_events WHERE at <= ?').run(now - DAY_MS);
   return Number(lastInsertRowid);

@@ -64,14 +64,30 @@ export function scheduleProcessing(ctx: ServerContext, itemIds: number[]): void 
   ctx.timers.add(timer);
 }
 
-/** Processes the items now and resolves when they are done. */
+/**
+ * Processes the items now and resolves when they are done, or once the server stops taking new processing:
+ * a blocking request then answers while its connection is still open, and what is left of its items is
+ * taken up again at the next start.
+ */
 export function processNow(ctx: ServerContext, itemIds: number[]): Promise<void> {
-  return track(
+  const work = track(
     ctx,
     (async () => {
       for (const id of itemIds) await processItem(ctx, id);
     })(),
   );
+  return Promise.race([work, ctx.stopped]);
+}
+
+/**
+ * The first step of a stop: no new processing starts, waiting pictures are dropped (the next start takes
+ * them up again), and the picture in hand finishes and is recorded before the database closes.
+ */
+export function haltProcessing(ctx: ServerContext): void {
+  ctx.closed = true;
+  for (const timer of ctx.timers) clearTimeout(timer);
+  ctx.timers.clear();
+  ctx.processor.stop();
 }
 
 /** Queues every item that has no processed picture yet: work a stop cut short. */

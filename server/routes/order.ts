@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { stat } from 'node:fs/promises';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
@@ -6,7 +7,8 @@ import { optionalUser, requireUser, userOf, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { ok, refuse } from '../envelope';
 import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedFile } from '../files';
-import { HOUR_MS, maxPictureSide, takeSlot } from '../limits';
+import { lowerTitle } from '../db';
+import { HOUR_MS, maxPictureSide, recordEvent, sumEvents, takeSlot } from '../limits';
 import { processNow, scheduleProcessing } from '../processing/queue';
 import { accessibleOrder, chargeCredits, orderRecord, type OrderRow } from '../records';
 import { integer, object, orderIdBody, text, textNestedDeeperThan } from '../schemas';
@@ -73,8 +75,6 @@ export const orderRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
     const { db } = ctx;
-    // SQLite's lower() knows only ASCII; titles come in every language.
-    db.function('unicode_lower', { deterministic: true }, (text: unknown) => String(text).toLowerCase());
     const record = (req: FastifyRequest, order: OrderRow) =>
       orderRecord(db, req, db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow);
 
@@ -92,9 +92,9 @@ export const orderRoutes =
         const user = requireUser(db, req, reply);
         if (!user) return reply;
         const { page, size, titleFilter } = req.body;
-        const filter = titleFilter ? titleFilter.toLowerCase() : null;
+        const filter = titleFilter ? lowerTitle(titleFilter) : null;
         // instr() rather than LIKE, so "%" and "_" in a search are plain characters.
-        const where = 'owner_user_id = ? AND (? IS NULL OR instr(unicode_lower(title), ?) > 0)';
+        const where = 'owner_user_id = ? AND (? IS NULL OR instr(title_lower, ?) > 0)';
         const total = (
           db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(user.id, filter, filter) as {
             n: number;
@@ -194,16 +194,28 @@ export const orderRoutes =
         const settings = JSON.stringify(req.body.settings ?? {});
         if (settings.length > MAX_SETTINGS) throw new HttpError(400, 'settings is too large.');
         const id = randomUUID();
-        db.prepare(
-          'INSERT INTO orders (id, owner_user_id, title, service_type, settings, create_date) VALUES (?, ?, ?, ?, ?, ?)',
-        ).run(
-          id,
-          user.id,
-          req.body.orderTitle || DEFAULT_ORDER_TITLE,
-          req.body.serviceType,
-          settings,
-          new Date().toISOString(),
-        );
+        const title = req.body.orderTitle || DEFAULT_ORDER_TITLE;
+        // Orders without photos cost nothing, so they are what a free account could fill the disk with.
+        const made = db.transaction(() => {
+          const { n } = db
+            .prepare(
+              `SELECT COUNT(*) AS n FROM orders o WHERE owner_user_id = ? AND create_date > ?
+               AND NOT EXISTS (SELECT 1 FROM order_items i WHERE i.order_id = o.id)`,
+            )
+            .get(user.id, new Date(Date.now() - DAY_MS).toISOString()) as { n: number };
+          if (n >= ctx.limits.emptyOrdersPerAccountPerDay) return false;
+          db.prepare(
+            'INSERT INTO orders (id, owner_user_id, title, service_type, settings, create_date) VALUES (?, ?, ?, ?, ?, ?)',
+          ).run(id, user.id, title, req.body.serviceType, settings, new Date().toISOString());
+          return true;
+        })();
+        if (!made) {
+          return refuse(
+            reply,
+            429,
+            'Too many orders without photos were made today. Please add photos to one of them or try again tomorrow.',
+          );
+        }
         return ok(record(req, { id } as OrderRow));
       },
     );
@@ -211,9 +223,14 @@ export const orderRoutes =
     app.post('/api/Order/SubmitOrder', async (req, reply) => {
       const user = optionalUser(db, req, reply);
       if (user === undefined) return reply;
-      // Checked before the upload is read, so a flood of demonstration orders costs no disk.
-      if (!user && !takeSlot(db, `guest-order:${req.ip}`, ctx.limits.guestOrdersPerHour, HOUR_MS)) {
-        return refuse(reply, 429, 'Too many demonstration orders from this address. Please try again later.');
+      // Checked before the upload is read, so a flood of demonstration orders costs no disk. Guest orders are
+      // weighed as well as counted: twenty orders of full-size photos would be gigabytes.
+      const guestBytes = `guest-bytes:${req.ip}`;
+      const tooMany = () =>
+        refuse(reply, 429, 'Too many demonstration orders from this address. Please try again later.');
+      if (!user) {
+        if (sumEvents(db, guestBytes, HOUR_MS) >= ctx.limits.guestUploadBytesPerHour) return tooMany();
+        if (!takeSlot(db, `guest-order:${req.ip}`, ctx.limits.guestOrdersPerHour, HOUR_MS)) return tooMany();
       }
       const { maxFiles: max, maxSide } = photoForm(ctx);
       return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
@@ -232,9 +249,24 @@ export const orderRoutes =
         if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
           throw new HttpError(400, 'Settings must be a JSON object.');
         }
+        const bytes = user
+          ? 0
+          : (await Promise.all(photos.map(async (p) => (await stat(p.tmpPath)).size))).reduce(
+              (a, b) => a + b,
+              0,
+            );
         const id = randomUUID();
         const order = { id } as OrderRow;
         const itemIds = db.transaction(() => {
+          if (!user) {
+            if (sumEvents(db, guestBytes, HOUR_MS) + bytes > ctx.limits.guestUploadBytesPerHour) {
+              throw new HttpError(
+                429,
+                'These photos are more than this address may send for demonstrations this hour. Please try again later.',
+              );
+            }
+            recordEvent(db, guestBytes, Date.now(), bytes);
+          }
           db.prepare(
             'INSERT INTO orders (id, owner_user_id, title, service_type, settings, plate_url, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
           ).run(
