@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { afterStartup, appTest, stackHistory } from './harness';
+import { afterStartup, appTest, byId, stackHistory } from './harness';
 
 appTest(
   'a fresh start renders the app on the splash route and asks the backend for its settings',
@@ -116,6 +116,101 @@ appTest(
     });
     for (const family of drawn.filter((f) => f in faces)) assert.equal(faces[family], 'loaded', family);
     assert.equal(faces['Urbanist-Light'], 'unloaded', 'a face the first screen does not draw is not fetched');
+  },
+  { open: null },
+);
+
+// The model's and the animation player's runtimes, with the player's bundle and the model worker.
+const RUNTIME = /^\/(?:ort|lottie|workers)\/|^\/_expo\/static\/js\/web\/webPlayer-/;
+// Marks, as a wall-clock time, the moment after the first frame that holds the tab shell was painted: a task
+// queued from that frame's callback runs once the frame has been drawn.
+const WATCH_SHELL_PAINTED = `(() => {
+  const poll = () => {
+    if (document.querySelector('[data-testid="tabbar"]')) {
+      setTimeout(() => (window.__shellPainted = performance.timeOrigin + performance.now()), 0);
+      return;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+})()`;
+
+const RUNTIME_FILES = ['/ort/ort.wasm.min.js', '/ort/ort-wasm-simd-threaded.wasm', '/lottie/', '/webPlayer-'];
+
+// Without OffscreenCanvas the model runs on the page too, without its worker.
+const PLAYER_ROADS: [string, string | undefined, boolean][] = [
+  ['in its worker', undefined, true],
+  [
+    'on the page without OffscreenCanvas',
+    "Object.defineProperty(window, 'OffscreenCanvas', { value: undefined })",
+    false,
+  ],
+];
+
+for (const [road, init, inWorker] of PLAYER_ROADS) {
+  appTest(
+    `on a first visit the model and the animation player fetch their runtimes only once the first screen has been painted; the player draws ${road}`,
+    async ({ page }) => {
+      if (init) await page.addInitScript(init);
+      await page.addInitScript(WATCH_SHELL_PAINTED);
+      // Read once answered, when their timing is complete.
+      const runtimes: { path: string; at: number }[] = [];
+      page.on('requestfinished', (request) => {
+        const { pathname } = new URL(request.url());
+        if (RUNTIME.test(pathname)) runtimes.push({ path: pathname, at: request.timing().startTime });
+      });
+      await page.goto('/');
+      const painted = await (
+        await page.waitForFunction(
+          () => (window as unknown as { __shellPainted?: number }).__shellPainted ?? 0,
+        )
+      ).jsonValue();
+
+      // Both come after: the player draws in place of the still, and the model's session starts.
+      await byId(page, 'home-stars-still').waitFor({ state: 'detached', timeout: 30_000 });
+      const expected = inWorker ? [...RUNTIME_FILES, '/workers/framing.js'] : RUNTIME_FILES;
+      const missing = () => expected.filter((kind) => !runtimes.some((r) => r.path.includes(kind)));
+      for (let waited = 0; missing().length && waited < 30_000; waited += 100) {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      assert.deepEqual(missing(), [], JSON.stringify(runtimes));
+      const early = runtimes.filter((f) => f.at < painted);
+      assert.deepEqual(early, [], `requested before the shell was painted at ${painted}`);
+      const playerWorkers = page.workers().filter((w) => w.url().startsWith('blob:'));
+      assert.equal(playerWorkers.length, inWorker ? 1 : 0);
+    },
+    { open: null },
+  );
+}
+
+appTest(
+  "the page draws the splash's first frame before its script has run, and hands over to the app's overlay once that has drawn its picture",
+  async ({ page, context }) => {
+    // Whether the app's overlay had its picture when the page's own frame was taken away.
+    await page.addInitScript(`new MutationObserver((changes, observer) => {
+      if (document.getElementById('launch-screen') || !document.body) return;
+      const picture = document.querySelector('[data-testid="splash-background"] img');
+      window.__handover = { overlay: !!picture, drawn: !!picture && picture.complete && picture.naturalWidth > 0 };
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true })`);
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => {
+      const picture = document.querySelector<HTMLImageElement>('#launch-screen img.backdrop');
+      return !!picture && picture.complete && picture.naturalWidth > 0;
+    });
+    assert.equal(await page.locator('#root > *').count(), 0);
+    release();
+    const handover = await page.waitForFunction(
+      () => (window as unknown as { __handover?: object }).__handover,
+    );
+    assert.deepEqual(await handover.jsonValue(), { overlay: true, drawn: true });
+    await byId(page, 'splash-overlay').waitFor({ state: 'detached', timeout: 20_000 });
   },
   { open: null },
 );

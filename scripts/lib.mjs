@@ -1,5 +1,5 @@
 import { spawnSync, execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { buildWebWorkers } from './build-web-workers.mjs';
 import { copyWebRuntimes } from './copy-web-runtimes.mjs';
 import { precompress } from './precompress.mjs';
+import { fillSplashAssets } from './splash-assets.mjs';
 
 export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -64,6 +65,14 @@ export async function buildWeb({ test = false, force = false } = {}) {
       env: { EXPO_PUBLIC_TEST_BUILD: test ? '1' : '', CI: '1' },
     });
     if (status !== 0) return status;
+    try {
+      fillSplashAssets(ROOT, path.join(ROOT, outDir));
+    } catch (error) {
+      // Without its stamp the broken export is built again next time rather than served.
+      rmSync(stamp, { force: true });
+      console.error(error.message);
+      return 1;
+    }
   } else if (existsSync(`${stamp}.br`)) {
     return 0;
   }

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AnimatedPicture } from '#/ui/AnimatedPicture';
 import { useTheme, useThemeColor } from '#/core/theme';
+import { launchScreen } from '#/platform/launch-screen';
 import { appImages, gifImages } from '#/ui/pictures';
 import { windowSize } from '#/ui/units';
 
@@ -19,6 +20,9 @@ export function SplashGif() {
   const [settled, setSettled] = useState(false);
   const [opacity] = useState(() => new Animated.Value(1));
 
+  // The platform's picture stays until this overlay draws its own, or goes with it.
+  useEffect(() => () => launchScreen.hide(), []);
+
   useEffect(() => {
     if (!settled) return;
     const fade = setTimeout(() => {
@@ -33,7 +37,10 @@ export function SplashGif() {
 
   if (!shown) return null;
 
-  const settle = () => setSettled(true);
+  const settle = () => {
+    setSettled(true);
+    launchScreen.hide();
+  };
   return (
     <Animated.View style={[styles.overlay, { opacity }]} testID="splash-overlay">
       <View style={[styles.backdrop, { backgroundColor: background }]}>

@@ -1,7 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { firstScreen } from '#/platform/idle';
+
 import { vectorAnimation, webPlayer } from './index.web';
+
+jest.mock('#/platform/idle', () => jest.requireActual('#/platform/idle/index.web'));
 
 const document = { v: '5.7.0', w: 100, h: 100 };
 const still = { uri: 'still.png' };
@@ -29,17 +33,20 @@ afterEach(() => jest.useRealTimers());
 const draw = (testID: string) =>
   render(<vectorAnimation.VectorAnimation source={document} still={still} testID={testID} autoPlay loop />);
 
-/** Lets the painted frame pass and the player's bundle arrive (or fail to). */
+/** Lets the painted frame and the idle moment pass and the player's bundle arrive (or fail to). */
 const paint = () =>
   act(async () => {
     await jest.runAllTimersAsync();
   });
 
-it('shows the still until the player, which is fetched after the first paint, again after a failed fetch', async () => {
+it('shows the still until the player, which is fetched once the first screen has passed, again after a failed fetch', async () => {
   mockBundle.fail = true;
   const first = draw('first');
   expect(screen.getByTestId('first-still')).toBeTruthy();
+  // Frames and idle moments before the first screen is up fetch nothing.
+  await paint();
   expect(mockBundle.fetches).toBe(0);
+  firstScreen.shown();
   await paint();
   // The fetch failed: the still stays.
   expect(mockBundle.fetches).toBe(1);
@@ -60,4 +67,5 @@ it('shows the still until the player, which is fetched after the first paint, ag
   expect(third.queryByTestId('third-still')).toBeNull();
   expect(mockBundle.fetches).toBe(2);
   webPlayer.reset();
+  firstScreen.reset();
 });

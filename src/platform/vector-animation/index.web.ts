@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import { firstScreen } from '#/platform/idle';
 import { createLoader } from '#/platform/loader';
 
 import type { VectorAnimationPlayer, VectorAnimationProps } from './types';
@@ -9,13 +10,12 @@ export type * from './types';
 
 type WebPlayer = React.ComponentType<Record<string, unknown>>;
 
-/** Resolves once the frame being drawn now has been painted. */
-const afterPaint = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-
-// The web player is half a megabyte: it is fetched only after the first screen has been painted, and each
-// animation shows its first frame as a still until the player draws it.
+// The web player is half a megabyte and its renderer as much again: they are fetched only once the first
+// screen has been painted and the page is idle, and each animation shows its first frame as a still until
+// the player draws it.
 export const webPlayer = createLoader<WebPlayer>(() =>
-  afterPaint()
+  firstScreen
+    .passed()
     .then(() => import('./webPlayer'))
     .then((m) => m.default as unknown as WebPlayer),
 );

@@ -1,8 +1,9 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Profile } from '#/account/tabs';
 import { Home, Orders } from '#/home/screens';
+import { firstScreen } from '#/platform/idle';
 import { Block } from '#/ui/Block';
 import { Display } from '#/ui/Display';
 import { windowSize } from '#/ui/units';
@@ -16,6 +17,7 @@ export function Main() {
   const goToOrders = useCallback(() => setCurrent('ORDERS'), []);
   // Built once per shell so redrawing the shell does not redraw the home page.
   const home = useMemo(() => <Home goToOrders={goToOrders} />, [goToOrders]);
+  useEffect(() => firstScreen.shown(), []);
 
   return (
     <Block fill flex={1}>
