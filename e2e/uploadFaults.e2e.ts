@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { REPO_ROOT } from '../server/app';
 import { diskPathOf } from '../server/files';
 
+import { signOutThroughProfile, signUp } from './account';
 import { BROKEN, cross, eachFault, fault, lift, settles } from './faults';
 import { openConfiguration, pickGalleryPhotos } from './configuration';
 import { afterStartup, appTest, byId, type AppServer } from './harness';
@@ -187,8 +188,9 @@ appTest(
     await openSignedIn(page, server);
     await afterStartup(page);
     await openConfigurationWith(page, EIGHT);
-    // From the third photo on the backend refuses for a while: the page is closed with photos still queued.
-    await fault(baseURL, { path: insert, kind: 'refuse', after: 2, times: 100_000 });
+    // From the third photo on the backend does not answer for a while: the page is closed with photos still
+    // queued (a refusal would be given up after a few tries).
+    await fault(baseURL, { path: insert, kind: 'close', after: 2, times: 100_000 });
     await byId(page, 'configuration-submit').click();
     await progressReaches(page, 2);
     await page.close();
@@ -199,6 +201,132 @@ appTest(
     await lift(baseURL, insert);
     await Promise.all(tabs.map((tab) => queueEmptied(tab)));
     assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+  },
+  { timeoutMs: 240_000 },
+);
+
+appTest(
+  'the connection dies after the backend stored a photo, before any byte of its answer, and the browser sends it again: 8 photos, 8 credits',
+  async ({ page, server, baseURL }) => {
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await openConfigurationWith(page, EIGHT);
+    const before = demoCredits(server);
+    await fault(baseURL, {
+      path: '/api/Order/InsertImagesIntoOrder',
+      kind: 'drop-answer',
+      after: 2,
+      times: 1,
+    });
+    await byId(page, 'configuration-submit').click();
+    await byId(page, 'order-uploading').waitFor();
+    await queueEmptied(page);
+    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+    assert.equal(before - demoCredits(server), 8);
+  },
+  { timeoutMs: 180_000 },
+);
+
+appTest(
+  'a reload while the backend holds a photo for 5 s: the photo is stored once, 8 photos',
+  async ({ page, server, baseURL }) => {
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await openConfigurationWith(page, EIGHT);
+    const before = demoCredits(server);
+    await fault(baseURL, { path: '/api/Order/InsertImagesIntoOrder', kind: 'slow', after: 2, delayMs: 5000 });
+    await byId(page, 'configuration-submit').click();
+    await progressReaches(page, 2);
+    await page.reload();
+    await afterStartup(page, 30_000);
+    await queueEmptied(page);
+    // The held request ends after the resend; it must not add the photo a second time.
+    await new Promise((resolve) => setTimeout(resolve, 6000));
+    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+    assert.equal(before - demoCredits(server), 8);
+  },
+  { timeoutMs: 180_000 },
+);
+
+appTest(
+  'an order the backend no longer knows ends its entry, and the order after it uploads',
+  async ({ page, server, baseURL }) => {
+    const insert = '/api/Order/InsertImagesIntoOrder';
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await openConfigurationWith(page);
+    // The first order's first photo is held while the order is deleted on the backend.
+    await fault(baseURL, { path: insert, kind: 'slow', delayMs: 4000 });
+    await byId(page, 'configuration-submit').click();
+    await byId(page, 'order-uploading').waitFor();
+    const gone = (
+      server.ctx.db.prepare('SELECT id FROM orders ORDER BY create_date DESC LIMIT 1').get() as {
+        id: string;
+      }
+    ).id;
+    server.ctx.db.prepare('DELETE FROM orders WHERE id = ?').run(gone);
+    const before = orderCount(server);
+    await openConfigurationWith(page, EIGHT);
+    await byId(page, 'configuration-submit').click();
+    await queueEmptied(page, 60_000);
+    assert.equal(orderCount(server), before + 1);
+    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+  },
+  { timeoutMs: 180_000 },
+);
+
+appTest(
+  'A signs out mid-upload and B signs in and submits: B’s photos arrive and B’s home shows only B’s upload',
+  async ({ page, server, baseURL }) => {
+    const insert = '/api/Order/InsertImagesIntoOrder';
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await openConfigurationWith(page, EIGHT);
+    await fault(baseURL, { path: insert, kind: 'slow', after: 2, delayMs: 3000 });
+    await byId(page, 'configuration-submit').click();
+    await progressReaches(page, 2);
+    const aOrder = (
+      server.ctx.db.prepare('SELECT id FROM orders ORDER BY create_date DESC LIMIT 1').get() as {
+        id: string;
+      }
+    ).id;
+    await signOutThroughProfile(page);
+    await signUp(page, baseURL, 'b-dealer@example.com');
+    await byId(page, 'tab-HOME').click();
+    await byId(page, 'order-uploading').waitFor({ state: 'detached', timeout: 15_000 });
+
+    // Within the app: a new load would take the demo token that the test put in place again.
+    await openConfiguration(page);
+    await pickGalleryPhotos(page, PHOTOS);
+    // Every counter the home card shows from here on is B's.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __counters: string[] }).__counters = seen;
+      new MutationObserver(() => {
+        const counter = document.querySelector('[data-testid="order-uploading-counter"]');
+        if (counter?.textContent) seen.push(counter.textContent);
+      }).observe(document.body, { subtree: true, childList: true, characterData: true });
+    });
+    await byId(page, 'configuration-submit').click();
+    const bPhotos = () =>
+      (
+        server.ctx.db
+          .prepare(
+            "SELECT COUNT(*) AS n FROM order_items WHERE order_id IN (SELECT o.id FROM orders o JOIN users u ON u.id = o.owner_user_id WHERE u.email = 'b-dealer@example.com')",
+          )
+          .get() as { n: number }
+      ).n;
+    const end = Date.now() + 45_000;
+    while (Date.now() < end && bPhotos() < PHOTOS.length) await page.waitForTimeout(100);
+    assert.equal(bPhotos(), PHOTOS.length, 'B’s photos are on the backend');
+    const counters = await page.evaluate(() => (window as unknown as { __counters: string[] }).__counters);
+    assert.ok(counters.length > 0 && counters.every((c) => c.endsWith(`/${PHOTOS.length}`)), counters.join());
+    const aHeld = (
+      server.ctx.db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?').get(aOrder) as {
+        n: number;
+      }
+    ).n;
+    assert.ok(aHeld < EIGHT.length, 'A’s photos wait for A');
   },
   { timeoutMs: 240_000 },
 );

@@ -233,6 +233,13 @@ export const migrations: { id: string; sql: string }[] = [
         UPDATE orders SET title_lower = unicode_lower(NEW.title) WHERE id = NEW.id;
       END;`,
   },
+  {
+    id: '012_order_item_keys',
+    sql: `
+      ALTER TABLE order_items ADD COLUMN insert_key TEXT;
+      CREATE UNIQUE INDEX order_items_insert_key ON order_items(order_id, insert_key)
+        WHERE insert_key IS NOT NULL;`,
+  },
 ];
 
 export function openDb(file: string): Db {

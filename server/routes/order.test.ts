@@ -64,6 +64,46 @@ describe('orders', () => {
     expect(picture.rawPayload.equals(PHOTO)).toBe(true);
   });
 
+  it('answers an insert whose key it already holds as the first, storing and charging nothing', async () => {
+    const order = await createEmpty();
+    const before = await credits();
+    const insert = (key: string, name = 'a.jpg') =>
+      multipart(
+        server,
+        '/api/Order/InsertImagesIntoOrder',
+        [
+          ['Files', PHOTO, name],
+          ['OrderId', order.id],
+        ],
+        token,
+        { 'idempotency-key': key },
+      );
+    const first = await insert('entry-1:0');
+    const again = await Promise.all([insert('entry-1:0'), insert('entry-1:0')]);
+    const next = await insert('entry-1:1', 'b.jpg');
+    for (const answer of [first, ...again, next]) expect(answer.status).toBe(200);
+    expect(again.map((a) => a.body.result.itemCount)).toEqual([1, 1]);
+    expect(next.body.result.itemCount).toBe(2);
+    expect(await credits()).toBe(before - 2);
+    // Only the two stored photos are on disk once the resends' uploads are discarded.
+    expect(readdirSync(path.join(server.ctx.dataDir, 'files'))).toHaveLength(2);
+
+    // A key names a photo of one order; another order may hold the same key.
+    const other = await createEmpty('Other');
+    const elsewhere = await multipart(
+      server,
+      '/api/Order/InsertImagesIntoOrder',
+      [
+        ['Files', PHOTO, 'a.jpg'],
+        ['OrderId', other.id],
+      ],
+      token,
+      { 'idempotency-key': 'entry-1:0' },
+    );
+    expect(elsewhere.body.result.itemCount).toBe(1);
+    expect((await insert('bad key!')).status).toBe(400);
+  });
+
   it('refuses a photo when the credits are used up, and stores nothing', async () => {
     const fresh = await signUp(server, 'poor@example.com');
     server.ctx.db.prepare('UPDATE products SET remaining_credits = 0').run();

@@ -48,15 +48,36 @@ function ownOrder(ctx: ServerContext, orderId: unknown, user: UserRow): OrderRow
   return order;
 }
 
-/** Adds the photos as the order's next items; run inside the transaction that charges for them. */
-function insertItems(ctx: ServerContext, orderId: string, photos: UploadedFile[]): number[] {
+/**
+ * Adds the photos as the order's next items; run inside the transaction that charges for them. An insert's
+ * key is kept with its first photo.
+ */
+function insertItems(
+  ctx: ServerContext,
+  orderId: string,
+  photos: UploadedFile[],
+  insertKey: string | null = null,
+): number[] {
   const next = ctx.db
     .prepare('SELECT COALESCE(MAX(item_index) + 1, 0) AS n FROM order_items WHERE order_id = ?')
     .get(orderId) as { n: number };
   const insert = ctx.db.prepare(
-    'INSERT INTO order_items (order_id, item_index, original_path) VALUES (?, ?, ?)',
+    'INSERT INTO order_items (order_id, item_index, original_path, insert_key) VALUES (?, ?, ?, ?)',
   );
-  return photos.map((p, i) => Number(insert.run(orderId, next.n + i, p.storedPath).lastInsertRowid));
+  return photos.map((p, i) =>
+    Number(insert.run(orderId, next.n + i, p.storedPath, i === 0 ? insertKey : null).lastInsertRowid),
+  );
+}
+
+export const INSERT_KEY_HEADER = 'idempotency-key';
+const INSERT_KEY = /^[A-Za-z0-9._:-]{1,128}$/;
+
+function insertKeyOf(req: FastifyRequest): string | null {
+  const key = req.headers[INSERT_KEY_HEADER];
+  if (key === undefined) return null;
+  if (typeof key !== 'string' || !INSERT_KEY.test(key))
+    throw new HttpError(400, 'Idempotency-Key is not valid.');
+  return key;
 }
 
 function photosOf(form: ParsedForm, max: number): UploadedFile[] {
@@ -293,11 +314,16 @@ export const orderRoutes =
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       const { maxFiles: max, maxSide } = photoForm(ctx);
+      const insertKey = insertKeyOf(req);
       return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
         const order = ownOrder(ctx, field(form, 'OrderId'), user);
         const photos = photosOf(form, max);
         const plateUrl = optionalText(form, 'PlateUrl', MAX_URL);
+        // A known key is an insert already made (a resend by the browser, a retry, a second start): it is
+        // answered as the first was, and nothing is stored or charged again.
+        const known = db.prepare('SELECT 1 FROM order_items WHERE order_id = ? AND insert_key = ?');
         const itemIds = db.transaction(() => {
+          if (insertKey !== null && known.get(order.id, insertKey)) return null;
           const held = db
             .prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?')
             .get(order.id) as {
@@ -306,8 +332,9 @@ export const orderRoutes =
           if (held.n + photos.length > max) throw new HttpError(400, `An order holds at most ${max} photos.`);
           chargeCredits(db, user.id, order.id, photos.length);
           if (plateUrl) db.prepare('UPDATE orders SET plate_url = ? WHERE id = ?').run(plateUrl, order.id);
-          return insertItems(ctx, order.id, photos);
+          return insertItems(ctx, order.id, photos, insertKey);
         })();
+        if (itemIds === null) return ok(record(req, order));
         await placeFiles(ctx, photos);
         scheduleProcessing(ctx, itemIds);
         return ok(record(req, order));

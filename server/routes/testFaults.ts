@@ -8,7 +8,8 @@ import { HttpError } from '../files';
  * How a faulty answer looks: `refuse` an envelope with `status`; `empty-error` a 500 with no body; `empty`
  * a 200 with no body; `not-json` a 200 with an HTML page; `cut-body` a 200 JSON answer whose body stops
  * mid-way; `slow` the real answer after `delayMs`; `close` the connection closed with no answer;
- * `cut-answer` the request handled, then the connection closed before its answer goes out.
+ * `cut-answer` the request handled, then the connection closed before its answer goes out; `drop-answer` the
+ * same without the answer's first line, after which a browser sends the request again on its own.
  */
 export const FAULT_KINDS = [
   'refuse',
@@ -19,6 +20,7 @@ export const FAULT_KINDS = [
   'slow',
   'close',
   'cut-answer',
+  'drop-answer',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -42,8 +44,13 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
   if (!ctx.testMode) return;
   const faults = new Map<string, Fault>();
   const answersToCut = new WeakSet<object>();
+  const answersToDrop = new WeakSet<object>();
 
   app.addHook('onSend', async (req, _reply, payload) => {
+    if (answersToDrop.has(req)) {
+      req.raw.socket.destroy();
+      return payload;
+    }
     if (!answersToCut.has(req)) return payload;
     // A first line goes out before the cut: a browser resends a request on its own when a kept-alive
     // connection closes before any byte of the answer, which would hide the fault from the app.
@@ -63,6 +70,10 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
     if (fault.fail <= 0) faults.delete(path);
     if (fault.kind === 'cut-answer') {
       answersToCut.add(req);
+      return;
+    }
+    if (fault.kind === 'drop-answer') {
+      answersToDrop.add(req);
       return;
     }
     if (fault.kind === 'slow') {

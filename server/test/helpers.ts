@@ -45,6 +45,7 @@ export async function multipart(
   url: string,
   parts: Part[],
   token?: string,
+  headers: Record<string, string> = {},
 ): Promise<{ status: number; body: { result: any; status: string; statusMessage: string } }> {
   const form = new FormData();
   for (const part of parts) {
@@ -59,6 +60,7 @@ export async function multipart(
     headers: {
       'content-type': encoded.headers.get('content-type')!,
       ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
     },
   });
   return { status: res.statusCode, body: res.json() };

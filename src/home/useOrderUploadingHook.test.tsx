@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ProgressOrder } from '#/core/api/records';
-import { setProgressedOrder, store } from '#/core/store';
+import { setProgressedOrder, setUser, store } from '#/core/store';
 
 import { renderWithStore } from '../../jest/ui/render';
 import { OrderUploading } from './OrderUploading';
@@ -80,5 +80,23 @@ describe('the upload card', () => {
     publish(progress('b', 4, 0));
     act(() => jest.advanceTimersByTime(5000));
     expect(screen.getByTestId('order-uploading-counter').props.children).toBe('0/4');
+  });
+
+  it('shows only the signed-in account’s upload', () => {
+    const signIn = (id: number) =>
+      act(() => {
+        store.dispatch(
+          setUser({ id, name: '', surname: '', emailAddress: '', companyName: '', createDate: '' }),
+        );
+      });
+    signIn(2);
+    renderWithStore(<OrderUploading />);
+    publish({ ...progress('a', 8, 3), userId: '1' });
+    expect(screen.queryByTestId('order-uploading')).toBeNull();
+    publish({ ...progress('b', 4, 1), userId: '2' });
+    expect(screen.getByTestId('order-uploading-counter').props.children).toBe('1/4');
+    act(() => {
+      store.dispatch(setUser(undefined));
+    });
   });
 });

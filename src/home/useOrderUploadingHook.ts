@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ProgressOrder } from '#/core/api/records';
-import { getProgressedOrder, useAppSelector, useAppStore } from '#/core/store';
+import { getProgressedOrder, getUserState, useAppSelector, useAppStore, type RootState } from '#/core/store';
 
 export const UPLOAD_CARD_HIDE_MS = 2000;
 
@@ -18,10 +18,18 @@ export function uploadView(record: ProgressOrder | null | undefined): UploadView
   };
 }
 
+/** The running upload when it is the signed-in account's: another account's order is none of this home's. */
+function ownUpload(state: RootState): ProgressOrder | null {
+  const record = getProgressedOrder(state);
+  if (!record?.userId) return record ?? null;
+  const userId = getUserState(state)?.id;
+  return userId !== undefined && userId !== null && String(userId) === record.userId ? record : null;
+}
+
 /** Shown while an upload runs and for 2000 ms after it ends; a new upload in that time keeps it up. */
 export function useOrderUploadingHook() {
   const store = useAppStore();
-  const record = useAppSelector(getProgressedOrder);
+  const record = useAppSelector(ownUpload);
   const [visible, setVisible] = useState(false);
   const [lastSeen, setLastSeen] = useState<ProgressOrder | null>(null);
   const hide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -31,7 +39,7 @@ export function useOrderUploadingHook() {
   useEffect(
     () =>
       store.subscribe(() => {
-        const held = getProgressedOrder(store.getState());
+        const held = ownUpload(store.getState());
         if (held) setLastSeen(held);
       }),
     [store],

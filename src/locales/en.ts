@@ -35,6 +35,9 @@ export const en = {
     order_upload_subtitle: 'Please do not close the app while your photos are uploading.',
     order_upload_waiting: 'Waiting for the network to send the remaining photos.',
     order_upload_refused: '{{count}} photo(s) of “{{title}}” could not be uploaded.',
+    order_upload_gone: 'The order “{{title}}” no longer exists, so its photos were not uploaded.',
+    order_upload_queue_unreadable:
+      'The list of photos waiting to be uploaded could not be read. The photos are kept on this device.',
     order_upload_not_stored:
       'Your photos could not be saved on this device. Keep the app open until they are uploaded.',
     load_failed: 'We could not load this. Check your connection and try again.',

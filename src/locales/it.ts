@@ -37,6 +37,9 @@ export const it: TranslationTable = {
     order_upload_subtitle: "Non chiudere l'app mentre le tue foto vengono caricate.",
     order_upload_waiting: 'In attesa della rete per inviare le foto rimanenti.',
     order_upload_refused: 'Non è stato possibile caricare {{count}} foto di “{{title}}”.',
+    order_upload_gone: 'L’ordine “{{title}}” non esiste più, quindi le sue foto non sono state caricate.',
+    order_upload_queue_unreadable:
+      'Non è stato possibile leggere l’elenco delle foto in attesa di caricamento. Le foto restano su questo dispositivo.',
     order_upload_not_stored:
       'Non è stato possibile salvare le foto su questo dispositivo. Tieni aperta l’app finché non sono caricate.',
     load_failed: 'Impossibile caricare questo contenuto. Controlla la connessione e riprova.',

@@ -37,6 +37,9 @@ export const tr: TranslationTable = {
     order_upload_subtitle: 'Fotoğraflarınız yüklenirken lütfen uygulamayı kapatmayın.',
     order_upload_waiting: 'Kalan fotoğrafları göndermek için ağ bekleniyor.',
     order_upload_refused: '“{{title}}” siparişinin {{count}} fotoğrafı yüklenemedi.',
+    order_upload_gone: '“{{title}}” siparişi artık yok, bu yüzden fotoğrafları yüklenmedi.',
+    order_upload_queue_unreadable:
+      'Yüklenmeyi bekleyen fotoğrafların listesi okunamadı. Fotoğraflar bu cihazda saklanıyor.',
     order_upload_not_stored:
       'Fotoğraflarınız bu cihaza kaydedilemedi. Yüklenene kadar uygulamayı açık tutun.',
     load_failed: 'Bu bölüm yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',

@@ -114,3 +114,58 @@ describe('answers that are the backend’s', () => {
     expect(await APIEndpointHelper.setOrderTitle('o1', 'New')).toBeTruthy();
   });
 });
+
+describe('a 2xx envelope whose result is not what the endpoint returns', () => {
+  const form = () => new MultipartForm().append('OrderId', 'o1');
+  const stored = { id: 'o1', title: 'T', createDate: '', orderItems: [], itemCount: 0, creditCost: 0 };
+  it.each<[string, () => Promise<unknown>, unknown, unknown]>([
+    ['getOrder', () => APIEndpointHelper.getOrder('o1'), { id: 'o1' }, undefined],
+    ['askOrder', () => APIEndpointHelper.askOrder('o1'), { items: 9 }, { outcome: 'failed' }],
+    [
+      'askOrder of another order',
+      () => APIEndpointHelper.askOrder('o1'),
+      { ...stored, id: 'o2' },
+      { outcome: 'failed' },
+    ],
+    ['insertFileToOrder', () => APIEndpointHelper.insertFileToOrder(form()), true, undefined],
+    [
+      'sendFileToOrder',
+      () => APIEndpointHelper.sendFileToOrder(form()),
+      'ok',
+      { outcome: 'refused', status: 200 },
+    ],
+    ['createEmptyOrder', () => APIEndpointHelper.createEmptyOrder('T'), { title: 'T' }, undefined],
+    ['createOrder', () => APIEndpointHelper.createOrder(form()), [stored], undefined],
+    ['setPlateImage', () => APIEndpointHelper.setPlateImage(form()), { url: 'http://h/p.png' }, undefined],
+    ['setOrderTitle', () => APIEndpointHelper.setOrderTitle('o1', 'New'), 'New', undefined],
+    ['saveEditorState', () => APIEndpointHelper.saveEditorState(savedRecord), { saved: true }, false],
+    [
+      'saveEditorState refused in its result',
+      () => APIEndpointHelper.saveEditorState(savedRecord),
+      false,
+      false,
+    ],
+  ])('%s takes it as a failed call', async (_name, call, result, expected) => {
+    answerWith(async () => new Response(envelope(result), { headers: json }));
+    expect(await call()).toEqual(expected);
+  });
+
+  it('a whole order record is the backend’s answer', async () => {
+    answerWith(async () => new Response(envelope(stored), { headers: json }));
+    expect(await APIEndpointHelper.askOrder('o1')).toEqual({ outcome: 'held', order: stored });
+    expect(await APIEndpointHelper.sendFileToOrder(form())).toEqual({ outcome: 'stored' });
+    expect(await APIEndpointHelper.createEmptyOrder('T')).toEqual(stored);
+  });
+
+  it('an order the backend does not know is told apart from a failure', async () => {
+    answerWith(async () => new Response(envelope(null), { status: 404, headers: json }));
+    expect(await APIEndpointHelper.askOrder('o1')).toEqual({ outcome: 'unknown', status: 404 });
+  });
+});
+
+it('a photo insert names its photo in a header', async () => {
+  answerWith(async () => new Response(envelope(null), { headers: json }));
+  await APIEndpointHelper.sendFileToOrder(new MultipartForm().append('OrderId', 'o1'), 'tok', 'entry-1:3');
+  const [, init] = (global.fetch as jest.Mock).mock.calls[0];
+  expect(init.headers).toMatchObject({ 'Idempotency-Key': 'entry-1:3', Authorization: 'Bearer tok' });
+});

@@ -39,8 +39,9 @@ describe('handleError', () => {
 });
 
 describe('unwrapping and failure labels', () => {
+  const created = { id: 'o1', title: 'T', createDate: '', orderItems: [], itemCount: 2, creditCost: 2 };
   it.each([
-    ['a result', { result: { id: 'o1' }, status: '0000', statusMessage: '' }, { id: 'o1' }],
+    ['a result', { result: created, status: '0000', statusMessage: '' }, created],
     ['no result and status 0009', { result: null, status: '0009', statusMessage: '' }, true],
     ['no result and another status', { result: null, status: '0000', statusMessage: '' }, false],
     ['no connection', offline, undefined],

@@ -50,6 +50,7 @@ import {
   type ApiOutcome,
   type ApiResponse,
   type CodeCheck,
+  type OrderAsk,
   type QueryParams,
   type UploadAnswer,
 } from './types';
@@ -76,12 +77,31 @@ type CallOptions<P extends EndpointPath> = {
   answer?: AnswerOf<P>;
   /** Checks the shape of a present result; a result of another shape is no answer of the backend's. */
   accept?: (value: unknown) => boolean;
+  headers?: Record<string, string>;
 };
 
 const valueOf = <T>(outcome: ApiOutcome<T>): T | undefined =>
   outcome.kind === 'answered' ? outcome.value : undefined;
 
 const isList = (value: unknown) => Array.isArray(value);
+
+// The fields the app reads of an order; an answer without them would be taken for an empty order.
+export function isOrderRecord(value: unknown): value is OrderRecord {
+  const order = value as Partial<OrderRecord> | null;
+  return (
+    typeof order === 'object' &&
+    order !== null &&
+    typeof order.id === 'string' &&
+    order.id !== '' &&
+    Array.isArray(order.orderItems) &&
+    typeof order.itemCount === 'number'
+  );
+}
+
+const isUrl = (value: unknown) => typeof value === 'string' && value !== '';
+
+/** The header that names one photo insert, so that the backend stores a resent insert once. */
+export const INSERT_KEY_HEADER = 'Idempotency-Key';
 
 export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatisticsRequest {
   // The end of the local day, keeping the clock's milliseconds, with the local offset.
@@ -128,7 +148,24 @@ export class ApiEndpointHelper {
   }
 
   async getOrder(orderId: string, token?: string): Promise<OrderRecord | undefined> {
-    return valueOf(await this.call('POST', '/api/Order/GetOrder', { orderId }, { token }));
+    return valueOf(
+      await this.call('POST', '/api/Order/GetOrder', { orderId }, { token, accept: isOrderRecord }),
+    );
+  }
+
+  /** What the backend holds of the order, telling an order it does not know from a failed call. */
+  async askOrder(orderId: string, token?: string): Promise<OrderAsk> {
+    const outcome = await this.call('POST', '/api/Order/GetOrder', { orderId }, { token });
+    if (outcome.kind === 'answered') {
+      const order = outcome.value;
+      return isOrderRecord(order) && order.id === orderId
+        ? { outcome: 'held', order }
+        : { outcome: 'failed' };
+    }
+    if (outcome.kind === 'refused') {
+      return { outcome: outcome.httpStatus === 404 ? 'unknown' : 'failed', status: outcome.httpStatus };
+    }
+    return outcome.httpStatus === null ? { outcome: 'unreachable' } : { outcome: 'failed' };
   }
 
   async getOrderNoUser(orderId: string): Promise<OrderRecord | undefined> {
@@ -174,9 +211,12 @@ export class ApiEndpointHelper {
     return valueOf(await this.call('GET', '/api/Logo/GetCurrentLogos', {}));
   }
 
-  /** Whether the backend took the record: its answer, whatever result it holds. */
+  /** Whether the backend took the record: an answer without a result, or with `true`. */
   async saveEditorState(record: EditorStateRecord): Promise<boolean> {
-    return (await this.call('POST', '/api/UserEditor/SaveEditorState', record)).kind === 'answered';
+    const outcome = await this.call('POST', '/api/UserEditor/SaveEditorState', record, {
+      accept: (taken) => taken === true,
+    });
+    return outcome.kind === 'answered';
   }
 
   async getCarPositioning(orderId: string, themeId: number): Promise<CarPosition[] | undefined> {
@@ -188,11 +228,15 @@ export class ApiEndpointHelper {
   /** The backend's envelope when it changed the title; nothing when the call failed. */
   async setOrderTitle(orderId: string, title: string): Promise<ApiResponse<OrderRecord> | undefined> {
     const outcome = await this.call('POST', '/api/Order/SetOrderTitle', { orderId, title });
-    return outcome.kind === 'answered' ? (outcome.envelope ?? undefined) : undefined;
+    const renamed =
+      outcome.kind === 'answered' ? (outcome.value as Partial<OrderRecord> | undefined) : undefined;
+    if (typeof renamed !== 'object' || renamed === null || renamed.id !== orderId) return undefined;
+    if (typeof renamed.title !== 'string' || outcome.kind !== 'answered') return undefined;
+    return outcome.envelope ?? undefined;
   }
 
   async createOrder(form: SubmitOrderRequest): Promise<OrderRecord | boolean | undefined> {
-    const outcome = await this.call('MULTIPART', '/api/Order/SubmitOrder', form);
+    const outcome = await this.call('MULTIPART', '/api/Order/SubmitOrder', form, { accept: isOrderRecord });
     if (outcome.kind !== 'answered') return undefined;
     if (outcome.value) return outcome.value;
     return outcome.envelope?.status === ResponseStatus.S0009;
@@ -277,7 +321,9 @@ export class ApiEndpointHelper {
   }
 
   async setPlateImage(form: SetPlateImageRequest): Promise<string | undefined> {
-    return valueOf(await this.call('MULTIPART', '/api/Logo/SetPlateImage', form)) ?? undefined;
+    return (
+      valueOf(await this.call('MULTIPART', '/api/Logo/SetPlateImage', form, { accept: isUrl })) ?? undefined
+    );
   }
 
   /** The stored plate's URL; null when the backend answered that there is none, undefined when it did not answer. */
@@ -324,22 +370,31 @@ export class ApiEndpointHelper {
 
   async createEmptyOrder(orderTitle: string): Promise<OrderRecord | undefined> {
     const request: CreateEmptyOrderRequest = { orderTitle, serviceType: 'mobile', settings: {} };
-    return valueOf(await this.call('POST', '/api/Order/CreateEmptyOrder', request));
+    const order = valueOf(await this.call('POST', '/api/Order/CreateEmptyOrder', request));
+    return isOrderRecord(order) ? order : undefined;
   }
 
   async insertFileToOrder(
     form: InsertImagesIntoOrderRequest,
     token?: string,
   ): Promise<OrderRecord | undefined> {
-    return valueOf(await this.sendPhoto(form, token));
+    const order = valueOf(await this.sendPhoto(form, token));
+    return isOrderRecord(order) ? order : undefined;
   }
 
-  /** The same request, telling a refusal (with its status) from an answer that never came. */
-  async sendFileToOrder(form: InsertImagesIntoOrderRequest, token?: string): Promise<UploadAnswer> {
-    const outcome = await this.sendPhoto(form, token);
+  /**
+   * The same request, telling a refusal (with its status) from an answer that never came. `key` names the
+   * photo, so that the backend takes a resent insert for the first.
+   */
+  async sendFileToOrder(
+    form: InsertImagesIntoOrderRequest,
+    token?: string,
+    key?: string,
+  ): Promise<UploadAnswer> {
+    const outcome = await this.sendPhoto(form, token, key);
     switch (outcome.kind) {
       case 'answered':
-        return outcome.value ? { outcome: 'stored' } : { outcome: 'refused', status: 200 };
+        return isOrderRecord(outcome.value) ? { outcome: 'stored' } : { outcome: 'refused', status: 200 };
       case 'refused':
         return { outcome: 'refused', status: outcome.httpStatus };
       default:
@@ -377,8 +432,9 @@ export class ApiEndpointHelper {
     return this.call('POST', '/api/User/RegisterStep2', { emailAddress, code });
   }
 
-  private sendPhoto(form: InsertImagesIntoOrderRequest, token?: string) {
-    return this.call('MULTIPART', '/api/Order/InsertImagesIntoOrder', form, { token });
+  private sendPhoto(form: InsertImagesIntoOrderRequest, token?: string, key?: string) {
+    const headers = key === undefined ? undefined : { [INSERT_KEY_HEADER]: key };
+    return this.call('MULTIPART', '/api/Order/InsertImagesIntoOrder', form, { token, headers });
   }
 
   /**
@@ -389,11 +445,11 @@ export class ApiEndpointHelper {
     method: MethodOf<P>,
     path: P,
     request: RequestOf<P>,
-    { token, answer = 'envelope' as AnswerOf<P>, accept }: CallOptions<P> = {},
+    { token, answer = 'envelope' as AnswerOf<P>, accept, headers }: CallOptions<P> = {},
   ): Promise<ApiOutcome<ResultOf<P>>> {
     let body: unknown;
     try {
-      body = await this.send(method, path, request, token);
+      body = await this.send(method, path, request, token, headers);
     } catch (error) {
       // The client yields failures as values; this only guards against a fault in it.
       console.log('Error : ', error);
@@ -412,7 +468,13 @@ export class ApiEndpointHelper {
     return { kind: 'answered', value, envelope };
   }
 
-  private send(method: EndpointMethod, path: string, request: unknown, token?: string): Promise<unknown> {
+  private send(
+    method: EndpointMethod,
+    path: string,
+    request: unknown,
+    token?: string,
+    headers?: Record<string, string>,
+  ): Promise<unknown> {
     const withToken = token === undefined ? [] : [token];
     switch (method) {
       case 'GET': {
@@ -422,7 +484,9 @@ export class ApiEndpointHelper {
       case 'DELETE':
         return APIHelper.delete(`${path}${queryString(request as QueryParams)}`);
       case 'MULTIPART':
-        return APIHelper.postMultipart(path, request as MultipartForm, ...withToken);
+        return headers === undefined
+          ? APIHelper.postMultipart(path, request as MultipartForm, ...withToken)
+          : APIHelper.postMultipart(path, request as MultipartForm, token, headers);
       default:
         return APIHelper.post(path, request, ...withToken);
     }

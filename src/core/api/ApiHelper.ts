@@ -71,10 +71,15 @@ export class ApiHelper {
     return this.sendJson('POST', path, body, token);
   }
 
-  async postMultipart(path: string, form: MultipartForm, token?: string): Promise<ApiResult | NetworkError> {
+  async postMultipart(
+    path: string,
+    form: MultipartForm,
+    token?: string,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<ApiResult | NetworkError> {
     let result: unknown;
     try {
-      const { headers } = this.getOptions(token);
+      const headers = { ...this.getOptions(token).headers, ...extraHeaders };
       result = outcomeOf(await http.sendMultipart(`${BASE_URL}${path}`, headers, form.parts));
     } catch (error) {
       console.log('Error : ', error);

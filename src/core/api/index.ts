@@ -7,6 +7,7 @@ export {
   type ApiResponse,
   type QueryParams,
   type RequestOptions,
+  type OrderAsk,
   type UploadAnswer,
 } from './types';
 export type { EndpointPath, Endpoints, RequestOf, ResultOf } from './endpoints';

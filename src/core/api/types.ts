@@ -1,3 +1,5 @@
+import type { OrderRecord } from './records';
+
 /** The envelope of the backend's JSON answers. */
 export type ApiResponse<T = unknown> = {
   result?: T | null;
@@ -54,6 +56,13 @@ export type ApiOutcome<T> =
  */
 export type UploadAnswer =
   { outcome: 'stored' } | { outcome: 'refused'; status: number } | { outcome: 'unreachable' };
+
+/** What asking the backend for an order gave: what it holds, that it knows no such order, a failure, or no answer. */
+export type OrderAsk =
+  | { outcome: 'held'; order: OrderRecord }
+  | { outcome: 'unknown'; status: number }
+  | { outcome: 'failed'; status?: number }
+  | { outcome: 'unreachable' };
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;

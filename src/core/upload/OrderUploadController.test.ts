@@ -13,8 +13,8 @@ import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSys
 
 import {
   OrderUploadControllerSingleton,
+  UPLOAD_MAX_FAILURES,
   UPLOAD_RETRY_MAX_MS,
-  UPLOAD_SETTLE_MS,
 } from './OrderUploadController';
 import { UPLOAD_QUEUE_KEY } from './uploadQueueStorage';
 
@@ -39,7 +39,7 @@ const user = (id: number): User => ({
   createDate: '',
 });
 
-type Sent = { at: number; orderId: string; name: string; plateUrl?: string; token?: string };
+type Sent = { at: number; orderId: string; name: string; plateUrl?: string; token?: string; key?: string };
 
 /**
  * What the fake backend does with one request: store it and answer; store it and lose the answer; lose the
@@ -51,6 +51,8 @@ let sent: Sent[];
 let checks: number;
 /** The backend's orders: the names of the photos each holds, in the order stored. */
 let held: Map<string, string[]>;
+/** Orders the backend no longer knows. */
+let unknown: Set<string>;
 let handle: (request: Sent, attempt: number) => Handling;
 let reachable: boolean;
 let published: (ProgressOrder | null)[];
@@ -71,7 +73,13 @@ function photos(dir: string, count: number, ext = 'jpg'): string[] {
 }
 
 const heldBy = (orderId: string) => held.get(orderId) ?? [];
-const storePhoto = (request: Sent) => held.set(request.orderId, [...heldBy(request.orderId), request.name]);
+let keysHeld: Set<string>;
+// Like the development backend, a photo whose key it holds is not stored again.
+const storePhoto = (request: Sent) => {
+  if (request.key !== undefined && keysHeld.has(request.key)) return;
+  if (request.key !== undefined) keysHeld.add(request.key);
+  held.set(request.orderId, [...heldBy(request.orderId), request.name]);
+};
 const names = (count: number, ext = 'jpg') => Array.from({ length: count }, (_, i) => `${i}.${ext}`);
 
 const progressLine = () =>
@@ -103,11 +111,13 @@ beforeEach(async () => {
   sent = [];
   checks = 0;
   held = new Map();
+  unknown = new Set();
+  keysHeld = new Set();
   reachable = true;
   published = [];
   handle = () => 'store';
   const attempts = new Map<string, number>();
-  jest.spyOn(APIEndpointHelper, 'sendFileToOrder').mockImplementation(async (form, token) => {
+  jest.spyOn(APIEndpointHelper, 'sendFileToOrder').mockImplementation(async (form, token, photoKey) => {
     const parts = partsOf(form);
     const request: Sent = {
       at: Date.now(),
@@ -115,9 +125,11 @@ beforeEach(async () => {
       name: parts.Files,
       plateUrl: parts.PlateUrl,
       token,
+      key: photoKey,
     };
     sent.push(request);
     if (!reachable) return { outcome: 'unreachable' };
+    if (unknown.has(request.orderId)) return { outcome: 'refused', status: 404 };
     const key = `${request.orderId}/${request.name}`;
     const attempt = (attempts.get(key) ?? 0) + 1;
     attempts.set(key, attempt);
@@ -135,14 +147,18 @@ beforeEach(async () => {
     if (handling.storeAfterMs !== undefined) setTimeout(() => storePhoto(request), handling.storeAfterMs);
     return new Promise<UploadAnswer>(() => undefined);
   });
-  jest.spyOn(APIEndpointHelper, 'getOrder').mockImplementation(async (orderId) => {
+  jest.spyOn(APIEndpointHelper, 'askOrder').mockImplementation(async (orderId) => {
     checks += 1;
-    if (!reachable) return undefined;
+    if (!reachable) return { outcome: 'unreachable' };
+    if (unknown.has(orderId)) return { outcome: 'unknown', status: 404 };
     const photosHeld = heldBy(orderId);
     return {
-      ...order(orderId),
-      itemCount: photosHeld.length,
-      orderItems: photosHeld.map((name) => ({ originalImageUrl: name, processedImageUrl: '' })),
+      outcome: 'held',
+      order: {
+        ...order(orderId),
+        itemCount: photosHeld.length,
+        orderItems: photosHeld.map((name) => ({ originalImageUrl: name, processedImageUrl: '' })),
+      },
     };
   });
   let last = getProgressedOrder(store.getState());
@@ -275,11 +291,11 @@ describe('the upload queue', () => {
 
 describe('restarts and a second tab', () => {
   it.each([
-    ['the backend ends the cut-off request after the restart', 1000, ['2.jpg']],
-    ['the backend never got the cut-off request', undefined, ['1.jpg', '2.jpg']],
+    ['the backend ends the cut-off request after the restart', 1000],
+    ['the backend never got the cut-off request', undefined],
   ])(
     'after a reload while a photo is in flight, when %s, each photo lands once',
-    async (_name, storeAfterMs, resent) => {
+    async (_name, storeAfterMs) => {
       // The page that is reloaded: its lock ends with it.
       const before = new OrderUploadControllerSingleton(createLocalLock());
       handle = (request) => (request.name === '1.jpg' ? { hang: true, storeAfterMs } : 'store');
@@ -292,12 +308,11 @@ describe('restarts and a second tab', () => {
       handle = () => 'store';
       const after = new OrderUploadControllerSingleton();
       await after.resume();
-      // The backend may still be handling the cut-off request: it is asked only once that has had time.
-      await jest.advanceTimersByTimeAsync(UPLOAD_SETTLE_MS - 1);
-      expect([checks, sent.length]).toEqual([0, 0]);
       await idle(after);
+      // The cut-off photo goes again at once under its key: the backend stores whichever comes first.
+      expect(sent.map((s) => s.name)).toEqual(['1.jpg', '2.jpg']);
+      await jest.advanceTimersByTimeAsync(1000);
       expect(heldBy('A')).toEqual(names(3));
-      expect(sent.map((s) => s.name)).toEqual(resent);
       await after.flush();
       expect(await storedQueue()).toEqual([]);
       expect(await uploadFolders()).toEqual([]);
@@ -318,9 +333,6 @@ describe('two tabs over one storage', () => {
     const tabs = [new OrderUploadControllerSingleton(), new OrderUploadControllerSingleton()];
     await Promise.all(tabs.map((tab) => tab.resume()));
     void tabs[1].uploadOrder(order('B'), photos('b', 2), null);
-    await jest.advanceTimersByTimeAsync(0);
-    expect(sent).toEqual([]);
-    expect((await storedQueue()).map((e) => e.order.id)).toEqual(['A', 'B']);
     await idle(...tabs);
     expect([...held]).toEqual([
       ['A', names(3)],
@@ -364,6 +376,62 @@ describe('the account of an order', () => {
     await idle(controller);
     expect(sent.map((s) => s.token)).toEqual(['token-A', 'token-A2', 'token-A2']);
     expect(heldBy('A')).toEqual(names(3));
+  });
+  it('lets the signed-in account’s orders go while another account’s entry steps aside', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    handle = (request) => {
+      if (request.orderId === 'A' && request.name === '0.jpg') signIn(2, 'token-B');
+      return 'store';
+    };
+    void controller.uploadOrder(order('A'), photos('a', 3), null);
+    await until(() => sent.length === 1);
+    void controller.uploadOrder(order('B'), photos('b', 2), null);
+    await until(() => heldBy('B').length === 2);
+    expect(sent.map((s) => `${s.orderId}/${s.name}/${s.token}`)).toEqual([
+      'A/0.jpg/token-A',
+      'B/0.jpg/token-B',
+      'B/1.jpg/token-B',
+    ]);
+    expect(controller.isUploading('A')).toBe(true);
+    // Only B's upload was shown once B was signed in.
+    expect(progressLine().slice(progressLine().indexOf('null'))).toEqual([
+      'null',
+      'B:0/2',
+      'B:1/2',
+      'B:2/2',
+      'null',
+    ]);
+
+    signIn(1, 'token-A');
+    await idle(controller);
+    expect(heldBy('A')).toEqual(names(3));
+  });
+});
+
+describe('orders that must not stop the queue', () => {
+  it('ends the entry of an order the backend no longer knows, tells the user once, and sends the next', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    unknown.add('A');
+    void controller.uploadOrder(order('A', 'Old car'), photos('a', 3), null);
+    void controller.uploadOrder(order('B'), photos('b', 2), null);
+    await idle(controller);
+    expect(heldBy('B')).toEqual(names(2));
+    expect(sent.filter((s) => s.orderId === 'A')).toHaveLength(1);
+    expect(toasts()).toEqual(['The order “Old car” no longer exists, so its photos were not uploaded.']);
+    expect(await storedQueue()).toEqual([]);
+    expect(await uploadFolders()).toEqual([]);
+  });
+
+  it('gives up a photo after a bounded number of failed answers, and the next order still goes', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    handle = (request) => (request.orderId === 'A' && request.name === '1.jpg' ? { refuse: 503 } : 'store');
+    void controller.uploadOrder(order('A', 'Red car'), photos('a', 3), null);
+    void controller.uploadOrder(order('B'), photos('b', 1), null);
+    await idle(controller);
+    expect(sent.filter((s) => s.name === '1.jpg')).toHaveLength(UPLOAD_MAX_FAILURES);
+    expect(heldBy('A')).toEqual(['0.jpg', '2.jpg']);
+    expect(heldBy('B')).toEqual(names(1));
+    expect(toasts()).toEqual(['1 photo(s) of “Red car” could not be uploaded.']);
   });
 });
 

@@ -22,32 +22,19 @@ import {
   type QueuedUpload,
 } from './uploadQueueStorage';
 
-/** The wait after the first failed try of a photo; it doubles with each further failure, up to the cap. */
-export const UPLOAD_RETRY_FIRST_MS = 1000;
-export const UPLOAD_RETRY_MAX_MS = 30_000;
-/**
- * How long a request cut off by the end of the app (or of another tab) may still be handled by the backend:
- * the order is asked what it holds only after that.
- */
-export const UPLOAD_SETTLE_MS = 3000;
+import { nextUploadStep, UPLOAD_RETRY_MAX_MS, type UploadEvent } from './uploadSteps';
+
+export { UPLOAD_MAX_FAILURES, UPLOAD_RETRY_FIRST_MS, UPLOAD_RETRY_MAX_MS } from './uploadSteps';
+
 /** Held by the one instance (tab) that uploads; the others only add their entries to the stored queue. */
 export const UPLOAD_LOCK = 'upload-queue';
 
-export function retryDelayMs(failures: number): number {
-  return Math.min(UPLOAD_RETRY_FIRST_MS * 2 ** Math.max(0, failures - 1), UPLOAD_RETRY_MAX_MS);
-}
+/** What one entry's turn came to: all its photos ended, its order gone, or it stepped aside for another account's. */
+type EntryEnd = 'ended' | 'gone' | 'aside';
 
-/** Refusals that no retry can turn into a stored photo; 401, 408 and 429 pass with time or a new session. */
-export function isRefusedForGood(answer: UploadAnswer): boolean {
-  if (answer.outcome !== 'refused') return false;
-  const { status } = answer;
-  return status >= 400 && status < 500 && status !== 401 && status !== 408 && status !== 429;
-}
-
-/** An answer after which the photo may be on the backend all the same. */
-function mayHaveStored(answer: UploadAnswer): boolean {
-  if (answer.outcome !== 'refused') return answer.outcome === 'unreachable';
-  return answer.status >= 500 || answer.status === 408 || answer.status < 400;
+/** Names one photo of one entry on the backend, so that a resent insert is stored once. */
+export function photoKey(entry: QueuedUpload, index: number): string {
+  return `${entry.key}:${index}`;
 }
 
 let keyCounter = 0;
@@ -112,11 +99,12 @@ export class OrderUploadControllerSingleton {
     uri: string,
     plateUrl: string | null,
     token: string,
+    key?: string,
   ): Promise<UploadAnswer> {
     const form = new MultipartForm().append('Files', filePartOf(uri));
     if (plateUrl) form.append('PlateUrl', plateUrl);
     form.append('OrderId', orderId);
-    const answer = await APIEndpointHelper.sendFileToOrder(form, token);
+    const answer = await APIEndpointHelper.sendFileToOrder(form, token, key);
     if (answer.outcome === 'stored' && this.progressOrder?.uploadOrder.order.id === orderId) {
       this.progressOrder.uploadedFiles.push(uri);
     }
@@ -206,22 +194,45 @@ export class OrderUploadControllerSingleton {
     this.pumping = run;
   }
 
-  /** Runs while this instance holds the upload lock: every entry, its own and the stored ones, in turn. */
+  /**
+   * Runs while this instance holds the upload lock: every entry, its own and the stored ones, in turn. An
+   * entry of an account that is not signed in steps aside; while only such entries are left, it waits for
+   * the account to change.
+   */
   private async drain(): Promise<void> {
     await this.adding;
     // What the store says is newer than what this instance knew before it held the lock.
     await this.takeStored(true);
     for (;;) {
-      const entry = this.running ?? this.ordersQueue.shift();
-      if (!entry) return;
+      const entry = this.running ?? this.takeNext();
+      if (!entry) {
+        if (this.ordersQueue.length === 0) return;
+        await this.sleep(UPLOAD_RETRY_MAX_MS, ['account']);
+        await this.takeStored(false);
+        continue;
+      }
       if (entry !== this.running || !this.progressOrder) this.start(entry);
       else
         this.progressOrder.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
-      await this.runEntry(entry);
-      await this.finish(entry);
+      const end = await this.runEntry(entry);
+      if (end === 'aside') {
+        this.running = null;
+        this.progressOrder = null;
+        this.publish();
+        this.ordersQueue.push(entry);
+      } else {
+        if (end === 'gone') showToast(t('home.order_upload_gone', { title: entry.order.title }), 'error');
+        await this.finish(entry);
+      }
       await this.adding;
       await this.takeStored(false);
     }
+  }
+
+  /** The first queued entry of the signed-in account, taken out of the queue; none when it has none. */
+  private takeNext(): QueuedUpload | undefined {
+    const index = this.ordersQueue.findIndex((entry) => this.sessionOf(entry) !== null);
+    return index < 0 ? undefined : this.ordersQueue.splice(index, 1)[0];
   }
 
   /**
@@ -263,19 +274,20 @@ export class OrderUploadControllerSingleton {
       failedFiles: entry.files.filter((_, i) => entry.states[i] === 'refused'),
       progressCount: entry.states.filter((s) => s === 'done' || s === 'refused').length,
       waitingForNetwork: false,
+      userId: entry.userId,
     };
     this.publish();
   }
 
-  private async runEntry(entry: QueuedUpload): Promise<void> {
-    // An entry with a history (resumed, or taken from another tab) is checked against the backend first;
-    // a photo marked as sending was cut off with the instance that sent it, and its request may still land.
+  private async runEntry(entry: QueuedUpload): Promise<EntryEnd> {
+    // An entry with a history (resumed, stepped aside, or taken from another tab) is checked against the
+    // backend first; a resend is harmless where the backend knows the photo's key, and this serves the others.
     let unsure = entry.states.some((s) => s !== 'pending');
-    if (entry.states.includes('sending')) await this.sleep(UPLOAD_SETTLE_MS, []);
     for (let index = 0; index < entry.files.length; index++) {
       if (entry.states[index] === 'done' || entry.states[index] === 'refused') continue;
       const outcome = await this.sendPhoto(entry, index, unsure);
       unsure = false;
+      if (outcome === 'gone' || outcome === 'aside') return outcome;
       this.settle(entry, index, outcome);
       await deleteCopy(entry.files[index]);
       await this.store(entry);
@@ -284,33 +296,57 @@ export class OrderUploadControllerSingleton {
     if (refused > 0) {
       showToast(t('home.order_upload_refused', { count: refused, title: entry.order.title }), 'error');
     }
+    return 'ended';
   }
 
-  /** Sends one photo until the backend holds it or refuses it for good. */
-  private async sendPhoto(entry: QueuedUpload, index: number, unsure: boolean): Promise<'done' | 'refused'> {
+  /** Does for one photo what the queue's rule says, step by step, until the photo or its order has ended. */
+  private async sendPhoto(
+    entry: QueuedUpload,
+    index: number,
+    unsure: boolean,
+  ): Promise<'done' | 'refused' | 'gone' | 'aside'> {
     const uri = entry.files[index];
-    for (let failures = 0; ;) {
-      const token = await this.tokenOf(entry);
-      if (unsure) {
-        const held = await APIEndpointHelper.getOrder(entry.order.id, token);
-        if (held) {
-          this.reconcile(entry, heldPhotoCount(held));
-          if (entry.states[index] === 'done') return 'done';
-          unsure = false;
-        } else {
-          await this.backoff(++failures, true);
-          continue;
+    const readable = await photoExists(uri);
+    let counts = { tries: 0, failures: 0 };
+    let event: UploadEvent = { kind: 'begin', unsure };
+    for (;;) {
+      const token = this.sessionOf(entry);
+      const decision = nextUploadStep({ signedIn: token !== null, readable, ...counts }, event);
+      counts = { tries: decision.tries, failures: decision.failures };
+      switch (decision.step) {
+        case 'done':
+          return 'done';
+        case 'give-up-photo':
+          return 'refused';
+        case 'give-up-order':
+          return 'gone';
+        case 'step-aside':
+          return 'aside';
+        case 'wait':
+          await this.backoff(decision.ms, decision.offline);
+          event = { kind: 'waited', then: decision.then };
+          break;
+        case 'ask': {
+          const answer = await APIEndpointHelper.askOrder(entry.order.id, token!);
+          if (answer.outcome === 'held') this.reconcile(entry, heldPhotoCount(answer.order));
+          event = { kind: 'asked', answer, held: entry.states[index] === 'done' };
+          break;
+        }
+        case 'send': {
+          // Stored before the request goes, so whoever picks the entry up next knows this photo may have landed.
+          entry.states[index] = 'sending';
+          await this.store(entry);
+          const answer = await this.uploadImage(
+            entry.order.id,
+            uri,
+            entry.plateUrl,
+            token!,
+            photoKey(entry, index),
+          );
+          event = { kind: 'sent', answer };
+          break;
         }
       }
-      if (!(await photoExists(uri))) return 'refused';
-      // Stored before the request goes, so whoever picks the entry up next knows this photo may have landed.
-      entry.states[index] = 'sending';
-      await this.store(entry);
-      const answer = await this.uploadImage(entry.order.id, uri, entry.plateUrl, token);
-      if (answer.outcome === 'stored') return 'done';
-      if (isRefusedForGood(answer)) return 'refused';
-      unsure = mayHaveStored(answer);
-      await this.backoff(++failures, answer.outcome === 'unreachable');
     }
   }
 
@@ -345,29 +381,25 @@ export class OrderUploadControllerSingleton {
   }
 
   /**
-   * The current token of the account that submitted the entry; waits while another account, or none, is
-   * signed in. An unreadable stored token leaves the session empty, so it waits then too.
+   * The current token of the account that submitted the entry; null while another account, or none, is
+   * signed in. An unreadable stored token leaves the session empty, so it is null then too.
    */
-  private async tokenOf(entry: QueuedUpload): Promise<string> {
-    for (;;) {
-      const userId = currentUserId();
-      const token = SessionHelper.token;
-      if (typeof token === 'string' && token !== '' && userId !== null) {
-        // An entry of an older version has no account: the one signed in when it resumes takes it.
-        entry.userId ??= userId;
-        if (entry.userId === userId) return token;
-      }
-      await this.sleep(UPLOAD_RETRY_MAX_MS, ['account']);
-    }
+  private sessionOf(entry: QueuedUpload): string | null {
+    const userId = currentUserId();
+    const token = SessionHelper.token;
+    if (typeof token !== 'string' || token === '' || userId === null) return null;
+    // An entry of an older version has no account: the one signed in when it resumes takes it.
+    entry.userId ??= userId;
+    return entry.userId === userId ? token : null;
   }
 
-  private async backoff(failures: number, offline: boolean): Promise<void> {
+  private async backoff(ms: number, offline: boolean): Promise<void> {
     const progress = this.progressOrder;
     if (progress && progress.waitingForNetwork !== offline) {
       progress.waitingForNetwork = offline;
       this.publish();
     }
-    await this.sleep(retryDelayMs(failures), ['network', 'account']);
+    await this.sleep(ms, ['network', 'account']);
   }
 
   private async finish(entry: QueuedUpload): Promise<void> {
@@ -449,6 +481,7 @@ export class OrderUploadControllerSingleton {
           failedFiles: [...progress.failedFiles],
           progressCount: progress.progressCount,
           waitingForNetwork: progress.waitingForNetwork,
+          userId: progress.userId,
         },
       ),
     );

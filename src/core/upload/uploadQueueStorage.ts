@@ -69,8 +69,16 @@ export async function copyFilesOf(entry: QueuedUpload): Promise<{ files: string[
   return { files, failed };
 }
 
-/** False only when the photo is a local file that is gone; a uri this layer cannot check counts as there. */
+/**
+ * False when the photo is a local file that is gone, or a page's `blob:` address that went with its page; a
+ * uri this layer cannot check counts as there.
+ */
 export async function photoExists(uri: string): Promise<boolean> {
+  if (uri.startsWith('blob:'))
+    return fs.getFileBlob(uri).then(
+      () => true,
+      () => false,
+    );
   if (!uri.startsWith('file://') && !uri.startsWith('/')) return true;
   return fs.exists(toPath(uri)).catch(() => true);
 }

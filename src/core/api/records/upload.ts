@@ -36,4 +36,6 @@ export type ProgressOrder = {
   progressCount: number;
   /** The last try found no connection: the upload waits for the network to come back. */
   waitingForNetwork?: boolean;
+  /** The account that submitted the order; only its own home shows the upload. */
+  userId?: string | null;
 };
