@@ -197,7 +197,12 @@ async function waitForLeftBandHeld(page: Page) {
 }
 
 const modelOnThePage = (page: Page) => page.evaluate(() => 'ort' in window);
-const workerScripts = (page: Page) => page.workers().map((w) => new URL(w.url()).pathname);
+// The vector-animation player's worker is started from a blob: address of its own.
+const workerScripts = (page: Page) =>
+  page
+    .workers()
+    .filter((w) => !w.url().startsWith('blob:'))
+    .map((w) => new URL(w.url()).pathname);
 
 appTest(
   'a car in the left band turns that band red, says "go left" and holds the shutter',

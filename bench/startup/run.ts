@@ -191,10 +191,11 @@ async function main() {
       }
       await shot.context.close();
     }
-    // In turn, so that both meet the same machine and the same server.
+    // In turn, so that both meet the same machine and the same server. The blank app counts once its first
+    // frame has been painted, the shell once the callback of the frame that finds it runs.
     for (let i = 0; i < THROTTLED_LOADS; i++) {
-      blankLoads.push(await throttledLoad(browser, blankURL, '[data-testid="blank"]'));
-      appLoads.push(await throttledLoad(browser, baseURL, '[data-testid="tabbar"]'));
+      blankLoads.push(await throttledLoad(browser, blankURL, '[data-testid="blank"]', 'painted'));
+      appLoads.push(await throttledLoad(browser, baseURL, '[data-testid="tabbar"]', 'callback'));
     }
   } finally {
     await camera.close();

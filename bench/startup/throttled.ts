@@ -24,12 +24,24 @@ export type ThrottledLoad = {
   requests: number;
 };
 
-// Marks the first animation frame in which the selector matches, in the page's clock; a string, as functions
-// given to the page must not carry tsx's helpers.
-const watchFor = (selector: string) => `(() => {
-  const poll = (now) => {
+/**
+ * When a load counts as shown: "callback" when the first animation frame's callback that finds the element
+ * runs (not the frame's own timestamp, which on a busy thread comes well before the callback runs);
+ * "painted" once that frame has been drawn, from a task the callback queues.
+ */
+export type ShownAt = 'callback' | 'painted';
+
+// Marks that moment in the page's clock; a string, as functions given to the page must not carry tsx's
+// helpers.
+const watchFor = (selector: string, shownAt: ShownAt) => `(() => {
+  const mark = () => {
+    const at = performance.now();
+    window.__shown = { at, epoch: performance.timeOrigin + at };
+  };
+  const poll = () => {
     if (document.querySelector(${JSON.stringify(selector)})) {
-      window.__shown = { at: now, epoch: performance.timeOrigin + now };
+      if (${JSON.stringify(shownAt)} === 'painted') setTimeout(mark, 0);
+      else mark();
       return;
     }
     requestAnimationFrame(poll);
@@ -87,6 +99,7 @@ export async function throttledLoad(
   browser: Browser,
   url: string,
   selector: string,
+  shownAt: ShownAt,
   viewport = { width: 390, height: 844 },
 ): Promise<ThrottledLoad> {
   const context = await browser.newContext({ viewport });
@@ -103,7 +116,7 @@ export async function throttledLoad(
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
     const network = logNetwork(cdp);
-    await page.addInitScript(watchFor(selector));
+    await page.addInitScript(watchFor(selector, shownAt));
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       () => (window as unknown as { __shown?: { at: number; epoch: number } }).__shown,
