@@ -6,6 +6,7 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  realpathSync,
   rmSync,
   statSync,
   utimesSync,
@@ -33,6 +34,23 @@ function filesUnder(dir) {
     .map((e) => path.join(e.parentPath ?? e.path, e.name));
 }
 
+/** Links in the export that lead out of it; the server refuses to serve what they name. */
+function linksOutside(dir) {
+  const root = realpathSync(dir);
+  return readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((e) => e.isSymbolicLink())
+    .map((e) => path.join(e.parentPath ?? e.path, e.name))
+    .filter((link) => {
+      let real;
+      try {
+        real = realpathSync(link);
+      } catch {
+        return false;
+      }
+      return real !== root && !real.startsWith(root + path.sep);
+    });
+}
+
 async function compress(data, encoding) {
   if (encoding === '.gz') return gzip(data, { level: 9 });
   const quality = data.length <= BEST_QUALITY_UP_TO ? 11 : 9;
@@ -47,9 +65,16 @@ async function compress(data, encoding) {
 
 /**
  * Precompresses `dir` in place. Copies of unchanged contents come from `cacheDir` (the runtimes and most
- * assets are the same from one export to the next); copies left from files that are gone are removed.
+ * assets are the same from one export to the next); copies left from files that are gone are removed. An
+ * export with a link that leads out of it is refused, as the server would refuse to serve it.
  */
 export async function precompress(dir, { cacheDir } = {}) {
+  const outside = linksOutside(dir);
+  if (outside.length > 0) {
+    throw new Error(
+      `The web export links outside itself: ${outside.map((f) => path.relative(dir, f)).join(', ')}`,
+    );
+  }
   const files = filesUnder(dir);
   for (const file of files) {
     const variant = VARIANTS.find((v) => file.endsWith(v));

@@ -201,7 +201,7 @@ export async function buildServer(
       req.url.startsWith('/api/') ||
       req.url.startsWith('/storage/') ||
       !opts.webRoot ||
-      isExportFile(req.url)
+      isExportFile(opts.webRoot, req.url)
     ) {
       return refuse(reply, 404, `Not found: ${req.method} ${req.url.split('?')[0]}`);
     }

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
@@ -29,6 +29,7 @@ describe('serving the web export', () => {
         Buffer.alloc(4096),
       ]),
       '/ort/ort-wasm-simd-threaded.mjs': 'export default function init(){}\n'.repeat(50),
+      '/workers/framing.js': 'onmessage = () => {};\n',
     };
     for (const [name, body] of Object.entries(files)) {
       mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
@@ -95,6 +96,7 @@ describe('serving the web export', () => {
     ['an old bundle', `/_expo/static/js/web/index-${'f'.repeat(32)}.js`, 404],
     ['a missing font', `/assets/fonts/Urbanist_300Light.${HASH}.ttf`, 404],
     ['a missing runtime file', '/ort/ort-wasm-simd.wasm', 404],
+    ['a missing worker', '/workers/framing-old.js', 404],
     ['a client route', '/orders/5', 200],
     ['a client route with a dot', '/orders/report.2026', 200],
   ])('answers %s (%s) with %i', async (_, url, status) => {
@@ -116,5 +118,60 @@ describe('serving the web export', () => {
       expect(res.headers['content-type']).toMatch(type);
       expect(res.headers['cache-control']).toBe(cache);
     }
+  });
+});
+
+describe('the web export as it changes on disk', () => {
+  let base: string;
+  let root: string;
+  let server: Awaited<ReturnType<typeof buildServer>>;
+
+  beforeAll(async () => {
+    base = mkdtempSync(path.join(tmpdir(), 'web-export-'));
+    root = path.join(base, 'dist');
+    mkdirSync(path.join(root, 'assets'), { recursive: true });
+    writeFileSync(path.join(root, 'index.html'), html);
+    writeFileSync(path.join(root, 'assets/logo.png'), 'inside');
+    mkdirSync(path.join(base, 'private'));
+    writeFileSync(path.join(base, 'private/secret.txt'), 'outside');
+    const link = (target: string, name: string) => symlinkSync(target, path.join(root, name));
+    link(path.join(base, 'private/secret.txt'), 'leak.txt');
+    link(path.join(base, 'private'), 'assets/private');
+    link(path.join(base, 'private/secret.txt'), 'assets/logo.png.br');
+    link(path.join(root, 'assets/logo.png'), 'assets/alias.png');
+    server = await buildServer({ webRoot: root });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(base, { recursive: true, force: true });
+  });
+
+  it('serves files and folders added after the start', async () => {
+    mkdirSync(path.join(root, 'workers'));
+    writeFileSync(path.join(root, 'workers/late.js'), 'late();');
+    writeFileSync(path.join(root, 'assets/late.txt'), 'late too');
+    expect((await server.inject('/workers/late.js')).body).toBe('late();');
+    expect((await server.inject('/assets/late.txt')).body).toBe('late too');
+    expect((await server.inject('/workers/gone.js')).statusCode).toBe(404);
+  });
+
+  it.each([
+    ['a link to a file outside the export', '/leak.txt', 404, undefined],
+    ['a file in a linked folder outside the export', '/assets/private/secret.txt', 404, undefined],
+    ['a file whose compressed copy links outside', '/assets/logo.png', 404, undefined],
+    ['a link that stays inside the export', '/assets/alias.png', 200, 'inside'],
+  ])('answers %s (%s) with %i', async (_name, url, status, body) => {
+    const res = await server.inject({ url, headers: { 'accept-encoding': 'br, gzip' } });
+    expect(res.statusCode).toBe(status);
+    expect(res.body).not.toContain('outside');
+    if (body) expect(res.body).toBe(body);
+  });
+
+  it('is refused when it is written with a link that leads outside it', async () => {
+    const other = path.join(base, 'other-export');
+    mkdirSync(other);
+    writeFileSync(path.join(other, 'index.html'), html);
+    symlinkSync(path.join(base, 'private/secret.txt'), path.join(other, 'leak.txt'));
+    await expect(precompress(other)).rejects.toThrow(/leak\.txt/);
   });
 });

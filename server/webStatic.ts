@@ -1,4 +1,5 @@
 import type { FastifyStaticOptions } from '@fastify/static';
+import { lstatSync, realpathSync } from 'node:fs';
 import path from 'node:path';
 
 // The export names its bundles "name-<md5>.js" and its assets "name.<md5>.ext": a new content is a new name.
@@ -9,13 +10,52 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Kept, but asked about again on every use: the answer is a 304 while the file is unchanged. */
 export const REVALIDATE = 'no-cache';
 
-// The export's own folders hold only files; a name there that does not exist (an old bundle's, after a new
-// export) is missing, not a client route, so it must not get the app's page in its place.
-const EXPORT_FILE = /^\/(?:_expo|assets|ort|lottie|canvaskit)\/(?:[^?#]*\/)?[^/?#]+\.[a-z0-9]+(?:[?#]|$)/i;
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
 
-/** Whether a request that matched no file asks for a file of the export rather than a client route. */
-export function isExportFile(url: string): boolean {
-  return EXPORT_FILE.test(url);
+/**
+ * Whether a request that matched no file asks for a file of the export rather than a client route: a name
+ * the export holds (a link refused for leading outside it), or a file name in one of the export's folders.
+ * Those folders hold only files, so a name there that does not exist (an old bundle's, after a new export)
+ * is missing, not a client route, and must not get the app's page in its place. The folders are the
+ * export's own, looked up on disk, so a new one needs no change here.
+ */
+export function isExportFile(root: string, url: string): boolean {
+  const pathname = decoded(url.split(/[?#]/)[0]);
+  const [, first, ...rest] = pathname.split('/');
+  if (!first) return false;
+  try {
+    if (lstatSync(path.join(root, pathname)).isSymbolicLink()) return true;
+  } catch {
+    // Not there: a client route or a missing file, told apart below.
+  }
+  if (rest.length === 0 || !/\.[a-z0-9]+$/i.test(rest[rest.length - 1])) return false;
+  try {
+    return lstatSync(path.join(root, first)).isDirectory();
+  } catch {
+    return false;
+  }
+}
+
+function within(realRoot: string, file: string): boolean {
+  let real: string;
+  try {
+    real = realpathSync(file);
+  } catch {
+    // Nothing there to serve; the file server answers that it is missing.
+    return true;
+  }
+  return real === realRoot || real.startsWith(realRoot + path.sep);
+}
+
+/** Whether what would be served for the path, and its compressed copies, stay inside the export after links. */
+export function staysInside(realRoot: string, file: string): boolean {
+  return [file, `${file}.br`, `${file}.gz`].every((f) => within(realRoot, f));
 }
 
 /** The cache rule of a served file of the web export (given its own path or its compressed copy's). */
@@ -28,10 +68,14 @@ export function webCacheControl(file: string): string {
  * (scripts/precompress.mjs): brotli at its best quality costs seconds per megabyte, too slow per request.
  */
 export function webExportStatic(root: string): FastifyStaticOptions {
+  const realRoot = realpathSync(root);
   return {
     root,
     prefix: '/',
-    wildcard: false,
+    // Looked up on disk at each request, so files exported after the start are served too.
+    wildcard: true,
+    // A link inside the export that leads out of it is not followed.
+    allowedPath: (pathName) => staysInside(realRoot, path.join(root, pathName)),
     preCompressed: true,
     cacheControl: false,
     setHeaders: (reply, file) => {
