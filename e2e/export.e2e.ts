@@ -1,12 +1,15 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 
 import type { CanvasKit } from 'canvaskit-wasm';
 import type { Page } from 'playwright-core';
 
 import { afterStartup, appTest, byId } from './harness';
-import { openSignedIn, seedOrders } from './orders';
+import { openSignedIn, seedOrders, uploadOrder } from './orders';
+
+const CAR_PHOTO = path.join(__dirname, '../server/processing/fixtures/car-photo.jpg');
 
 const require = createRequire(import.meta.url);
 let ck: Promise<CanvasKit> | undefined;
@@ -56,4 +59,58 @@ appTest(
     assert.equal(await byId(page, 'resolution-null-selected').count(), 0);
   },
   { open: null, timeoutMs: 180_000 },
+);
+
+/** Width over height of the red car body's bounding box in a decoded picture. */
+function bodyAspect(kit: CanvasKit, bytes: Uint8Array): { aspect: number; width: number } {
+  const picture = kit.MakeImageFromEncoded(bytes)!;
+  const [w, h] = [picture.width(), picture.height()];
+  const pixels = picture.readPixels(0, 0, {
+    width: w,
+    height: h,
+    colorType: kit.ColorType.RGBA_8888,
+    alphaType: kit.AlphaType.Unpremul,
+    colorSpace: kit.ColorSpace.SRGB,
+  }) as Uint8Array;
+  let [left, top, right, bottom] = [w, h, -1, -1];
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const i = 4 * (y * w + x);
+      if (pixels[i + 3] > 128 && pixels[i] > 140 && pixels[i + 1] < 70 && pixels[i + 2] < 70) {
+        left = Math.min(left, x);
+        right = Math.max(right, x);
+        top = Math.min(top, y);
+        bottom = Math.max(bottom, y);
+      }
+    }
+  }
+  assert.ok(right > left && bottom > top, 'the red body is in the picture');
+  return { aspect: (right - left + 1) / (bottom - top + 1), width: right - left + 1 };
+}
+
+appTest(
+  'a fresh order opens on its smart theme with the car in its own proportions, and exports it so',
+  async ({ page, server }) => {
+    const token = await openSignedIn(page, server);
+    const orderId = await uploadOrder(server, token, 'Fresh');
+    await afterStartup(page);
+    const card = byId(page, `last-order-${orderId}`);
+    await byId(card, 'status-completed').waitFor({ timeout: 60_000 });
+    await card.click();
+    await byId(page, 'editor-screen').waitFor();
+    await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+
+    const downloaded = page.waitForEvent('download', { timeout: 60_000 });
+    await byId(page, 'editor-download').click();
+    const exported = readFileSync(await (await downloaded).path());
+    const kit = await canvasKit();
+    const photo = bodyAspect(kit, readFileSync(CAR_PHOTO));
+    const composed = bodyAspect(kit, exported);
+    assert.ok(composed.width > 40, `the car is drawn at a useful size: ${composed.width} px`);
+    assert.ok(
+      Math.abs(composed.aspect / photo.aspect - 1) < 0.08,
+      `the car keeps its proportions: ${composed.aspect.toFixed(2)} against ${photo.aspect.toFixed(2)}`,
+    );
+  },
+  { open: null, server: { processingDelayMs: 200 }, timeoutMs: 180_000 },
 );

@@ -18,6 +18,7 @@ import {
   waitUntilStill,
 } from './harness';
 import { openSignedIn, seedOrders } from './orders';
+import { fakeCamera } from './road';
 
 const PHONE = { width: 390, height: 844 };
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
@@ -53,6 +54,12 @@ async function onScreen(page: Page, selector: string, what: string) {
   await page.locator(`${selector} >> visible=true`).first().waitFor();
   await waitUntilStill(page, selector);
   const box = await boxOf(page.locator(`${selector} >> visible=true`).first(), what);
+  await insideWindow(page, box, what);
+}
+
+/** The box lies within the window, and the page has not grown a layout wider or taller than the window. */
+async function insideWindow(page: Page, box: Box, what: string) {
+  const { width, height } = page.viewportSize()!;
   const view = await page.evaluate(() => ({
     innerWidth,
     innerHeight,
@@ -63,15 +70,19 @@ async function onScreen(page: Page, selector: string, what: string) {
   }));
   assert.deepEqual(
     view,
-    { innerWidth: 390, innerHeight: 844, scrollWidth: 390, scrollHeight: 844, scrollX: 0, scrollY: 0 },
+    {
+      innerWidth: width,
+      innerHeight: height,
+      scrollWidth: width,
+      scrollHeight: height,
+      scrollX: 0,
+      scrollY: 0,
+    },
     `${what}: the page keeps the screen's size`,
   );
   const inside =
-    box.x >= -0.5 &&
-    box.y >= -0.5 &&
-    box.x + box.width <= PHONE.width + 0.5 &&
-    box.y + box.height <= PHONE.height + 0.5;
-  assert.ok(inside, `${what} lies inside the screen: ${JSON.stringify(box)}`);
+    box.x >= -0.5 && box.y >= -0.5 && box.x + box.width <= width + 0.5 && box.y + box.height <= height + 0.5;
+  assert.ok(inside, `${what} lies inside the ${width} × ${height} screen: ${JSON.stringify(box)}`);
 }
 
 appTest(
@@ -288,23 +299,41 @@ for (const language of ['en', 'de'] as const) {
   }
 }
 
+/** The focused field's computed outline: Chromium draws its ring for any style but "none". */
+async function focusedOutline(page: Page, id: string) {
+  const input = page.locator(`:is(input, textarea)${sel(id)} >> visible=true`);
+  await input.click();
+  await page.waitForFunction((el) => document.activeElement === el, await input.elementHandle());
+  return input.evaluate((el) => ({
+    focused: document.activeElement === el,
+    style: getComputedStyle(el).outlineStyle,
+  }));
+}
+
 appTest(
-  'the kit’s text field draws no browser focus ring inside its rounded box',
-  async ({ page }) => {
+  'the order name, search and rename fields draw no browser focus ring inside their rounded boxes',
+  async ({ page, server }) => {
+    const [orderId] = seedOrders(server, [{ title: 'Silver estate' }]);
+    await openSignedIn(page, server);
     await afterStartup(page);
-    await openProfile(page);
-    await tap(page, 'profile-row-login');
-    await topRoute(page, 'LOGIN');
-    const input = page.locator(`input${sel('login-email-input')} >> visible=true`);
-    await input.focus();
-    const outline = await input.evaluate((el) => {
-      const style = getComputedStyle(el);
-      return { focused: document.activeElement === el, style: style.outlineStyle, width: style.outlineWidth };
-    });
-    assert.equal(outline.focused, true);
-    assert.ok(outline.style === 'none' || outline.width === '0px', JSON.stringify(outline));
+    const ring = { focused: true, style: 'none' };
+
+    await tap(page, 'tab-ORDERS');
+    assert.deepEqual(await focusedOutline(page, 'searchbar-input'), ring, 'search');
+
+    await tap(page, 'tab-CAPTURE');
+    await tap(page, 'capture-photo-studio');
+    await topRoute(page, 'CONFIGURATION');
+    assert.deepEqual(await focusedOutline(page, 'configuration-title-input'), ring, 'order name');
+    await goBack(page);
+
+    await tap(page, 'tab-HOME');
+    await byId(page, `last-order-${orderId}`).click();
+    await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+    await tap(page, 'editor-title');
+    assert.deepEqual(await focusedOutline(page, 'rename-input-input'), ring, 'rename');
   },
-  { viewport: PHONE, mobile: true },
+  { viewport: PHONE, mobile: true, timeoutMs: 120_000 },
 );
 
 appTest(
@@ -376,3 +405,157 @@ appTest(
   },
   { viewport: PHONE, mobile: true },
 );
+
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+  { width: 820, height: 1180 },
+] as const;
+
+/** The boxes share no area. */
+function apart(a: Box, b: Box, what: string) {
+  const overlap =
+    a.x < b.x + b.width - 0.5 &&
+    b.x < a.x + a.width - 0.5 &&
+    a.y < b.y + b.height - 0.5 &&
+    b.y < a.y + a.height - 0.5;
+  assert.ok(!overlap, `${what}: ${JSON.stringify(a)} and ${JSON.stringify(b)} overlap`);
+}
+
+/** How many lines a text takes (a turned text counts its lines all the same). */
+async function lineCount(locator: Locator): Promise<number> {
+  return locator.evaluate((el) => {
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    return range.getClientRects().length;
+  });
+}
+
+const cameraArgs = fakeCamera();
+
+for (const size of SIZES) {
+  for (const language of ['en', 'de'] as const) {
+    const tag = `${size.width}x${size.height}-${language}`;
+
+    appTest(
+      `${size.width} × ${size.height}, ${language}: the tutorial and the camera keep every control inside the window`,
+      async ({ page, server }) => {
+        await setLook(page, language, 'light');
+        await openSignedIn(page, server);
+        await afterStartup(page);
+        await tap(page, 'tab-CAPTURE');
+        await tap(page, 'capture-photo-studio');
+        await topRoute(page, 'CONFIGURATION');
+        await tap(page, 'configuration-camera');
+
+        for (const n of [1, 2, 3]) {
+          const shown = byId(page, `tutorial-page-${n}`).last();
+          await shown.waitFor();
+          await waitUntilStill(page, `${sel(`tutorial-page-${n}`)} ${sel('tutorial-video')}`);
+          const video = await boxOf(byId(shown, 'tutorial-video'), 'tutorial video');
+          await insideWindow(page, video, `page ${n}: the video`);
+          // Turned a quarter, the 16:9 clip stands on the window's height.
+          assert.ok(Math.abs(video.height / video.width - 16 / 9) < 0.02, `page ${n}: a 16:9 clip`);
+          const clip = await boxOf(byId(shown, 'tutorial-video').locator('video'), 'clip');
+          assert.ok(
+            Math.abs(clip.width - video.width) <= 1 && Math.abs(clip.height - video.height) <= 1,
+            `page ${n}: the clip fills its box: ${JSON.stringify(clip)} in ${JSON.stringify(video)}`,
+          );
+          const caption = byId(shown, 'tutorial-video').locator('div[dir="auto"]').first();
+          within(await boxOf(caption, 'caption'), video, `page ${n}: the caption over the video`);
+          const back = await boxOf(byId(shown, 'tutorial-back'), 'Back');
+          await insideWindow(page, back, `page ${n}: Back`);
+          within(
+            await boxOf(byId(shown, 'tutorial-back').locator('div[dir="auto"]'), 'Back label'),
+            back,
+            `page ${n}: the Back label inside its box`,
+          );
+          await insideWindow(page, await boxOf(byId(shown, 'tutorial-counter'), 'counter'), 'counter');
+          const next = byId(shown, n === 3 ? 'tutorial-done' : 'tutorial-next');
+          await insideWindow(page, await boxOf(next, 'Next'), `page ${n}: Next`);
+          if (n === 1) await keepScreenshot(page, `layout-tutorial-${tag}`);
+          await next.click();
+        }
+
+        await topRoute(page, 'CAMERA');
+        await visible(page, 'camera-preview').waitFor({ timeout: 20_000 });
+        await waitUntilStill(page, sel('shutter'));
+        const preview = await boxOf(visible(page, 'camera-view'), 'preview');
+        // The preview is drawn one point left of and above its place.
+        await insideWindow(page, { ...preview, x: preview.x + 1, y: preview.y + 1 }, 'the preview');
+        assert.ok(
+          Math.abs(preview.height / preview.width - 4 / 3) < 0.01,
+          `a 4:3 preview: ${JSON.stringify(preview)}`,
+        );
+        for (const [id, what] of [
+          ['shutter', 'the shutter'],
+          ['finish', 'Finish'],
+          ['ai-switch', 'the assistant switch'],
+          ['position-back', 'Back'],
+          ['position-strip', 'the position strip'],
+        ] as const) {
+          const box = await boxOf(visible(page, id), what);
+          await insideWindow(page, box, what);
+          if (id !== 'position-strip' && id !== 'position-back')
+            apart(box, preview, `${what} beside the preview`);
+        }
+        const label = visible(page, 'ai-switch').locator('div[dir="auto"]').first();
+        assert.equal(await lineCount(label), 1, 'the assistant label takes one line');
+        // Along the band: the turned band runs down the window.
+        const [labelBox, band] = [
+          await boxOf(label, 'assistant label'),
+          await boxOf(visible(page, 'ai-switch'), 'switch'),
+        ];
+        assert.ok(
+          labelBox.y >= band.y - 0.5 && labelBox.y + labelBox.height <= band.y + band.height + 0.5,
+          `the assistant label along its band: ${JSON.stringify(labelBox)} in ${JSON.stringify(band)}`,
+        );
+        await keepScreenshot(page, `layout-camera-${tag}`);
+      },
+      { viewport: size, mobile: true, launchArgs: cameraArgs, timeoutMs: 120_000 },
+    );
+
+    appTest(
+      `${size.width} × ${size.height}, ${language}: the tab bar, pricing and the deletion dialog fit the window`,
+      async ({ page, server }) => {
+        await setLook(page, language, 'light');
+        await openSignedIn(page, server);
+        await afterStartup(page);
+
+        const bar = await boxOf(visible(page, 'tabbar'), 'tab bar');
+        await insideWindow(page, bar, 'the tab bar');
+        await keepScreenshot(page, `layout-tabbar-${tag}`);
+
+        await navigate(page, 'PRICING');
+        const titleInk = await inkOf(visible(page, 'pricing-title'));
+        assert.ok(
+          titleInk.left >= 24 - 0.5 && titleInk.right <= size.width - 24 + 0.5,
+          `pricing title margins: ${JSON.stringify(titleInk)}`,
+        );
+        await keepScreenshot(page, `layout-pricing-${tag}`);
+        await goBack(page);
+
+        await openProfile(page);
+        await tap(page, 'profile-row-account');
+        await topRoute(page, 'ACCOUNT');
+        await tap(page, 'account-delete');
+        const dialog = visible(page, 'delete-step-1');
+        await dialog.waitFor();
+        await waitUntilStill(page, sel('delete-step-1'));
+        await keepScreenshot(page, `layout-delete-${tag}`);
+        // Whatever does not fit is reached by scrolling the dialog.
+        for (const [part, what] of [
+          [dialog.locator('img').first(), 'the icon'],
+          [visible(page, 'delete-cancel'), 'Cancel'],
+          [visible(page, 'delete-confirm'), 'Delete'],
+        ] as const) {
+          await part.scrollIntoViewIfNeeded();
+          await insideWindow(page, await boxOf(part, what), `the deletion dialog: ${what}`);
+        }
+        await tap(page, 'delete-cancel');
+        await page.locator(sel('delete-modal')).waitFor({ state: 'detached' });
+      },
+      { viewport: size, mobile: true, timeoutMs: 120_000 },
+    );
+  }
+}

@@ -1,3 +1,7 @@
+import path from 'node:path';
+
+import { pictureSizeOfFile } from '../processing/picture-size';
+import { SEED_DIR } from '../seed';
 import {
   call,
   multipart,
@@ -6,6 +10,7 @@ import {
   startTestServer,
   type TestServer,
   createEmptyOrder,
+  waitFor,
 } from '../test/helpers';
 
 describe('editor, themes and logos', () => {
@@ -119,6 +124,47 @@ describe('editor, themes and logos', () => {
       imageBoundingBox: expect.any(Object),
       backgroundImageSize: { width: 1280, height: 853 },
     });
+  });
+
+  it('gives each processed item a car box of its own picture’s proportions', async () => {
+    const [theme] = (await call(server, 'GET', '/api/Theme/GetCurrentThemesV2')).body.result;
+    const positions = async () =>
+      (
+        await call(
+          server,
+          'POST',
+          '/api/CarPositioning/GetCarPositionsByOrder',
+          { themeId: theme.id, orderId },
+          token,
+        )
+      ).body.result as { imageBoundingBox: { x: number; y: number; z: number; w: number } }[];
+    // The uploads' own processing is over first, so that it writes over none of the rows set below.
+    const unprocessed = server.ctx.db.prepare(
+      'SELECT COUNT(*) AS n FROM order_items WHERE order_id = ? AND processed_path IS NULL',
+    );
+    while ((unprocessed.get(orderId) as { n: number }).n > 0) await waitFor(20);
+    const setProcessed = server.ctx.db.prepare(
+      'UPDATE order_items SET processed_path = ? WHERE order_id = ? AND item_index = ?',
+    );
+    // Unprocessed items take the theme's boxes as they are.
+    for (const k of [0, 1, 2]) setProcessed.run(null, orderId, k);
+    const before = await positions();
+    // Item 1 is processed into a wide plate picture, item 2 into a 4:3 photo; item 0 stays unprocessed.
+    setProcessed.run('/storage/seed/logo-bluecrest.png', orderId, 1);
+    setProcessed.run('/storage/seed/studio-white-thumb.jpg', orderId, 2);
+    const sizes = [null, pictureSizeOfFile(path.join(SEED_DIR, 'logo-bluecrest.png'), 'png')!];
+    sizes.push(pictureSizeOfFile(path.join(SEED_DIR, 'studio-white-thumb.jpg'), 'jpg')!);
+    const after = await positions();
+    expect(after[0].imageBoundingBox).toEqual(before[0].imageBoundingBox);
+    for (const k of [1, 2]) {
+      const box = after[k].imageBoundingBox;
+      const template = before[k].imageBoundingBox;
+      expect(box.w / box.z).toBeCloseTo(sizes[k]!.height / sizes[k]!.width, 9);
+      // Within the theme's box, standing on its bottom edge.
+      expect(box.x).toBeGreaterThanOrEqual(template.x);
+      expect(box.x + box.z).toBeLessThanOrEqual(template.x + template.z + 1e-9);
+      expect(box.y + box.w).toBeCloseTo(template.y + template.w, 9);
+    }
   });
 
   it('serves default themes whose thumbnails and backgrounds pair up and load', async () => {

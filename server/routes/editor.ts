@@ -9,6 +9,7 @@ import type { ServerContext } from '../context';
 import { ok } from '../envelope';
 import { diskPathOf, field, HttpError, placeFiles, publicUrl, withForm } from '../files';
 import { maxPictureSide } from '../limits';
+import { carBoxFor, storedPictureSize } from '../processing/carBox';
 import { accessibleOrder } from '../records';
 import { integer, number, object, text } from '../schemas';
 
@@ -190,19 +191,18 @@ export const editorRoutes =
           .get(req.body.themeId) as ThemeRow | undefined;
         if (!theme) throw new HttpError(404, 'Theme not found.');
         const templates = JSON.parse(theme.positions) as PositionTemplate[];
-        const items = (
-          db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?').get(order.id) as {
-            n: number;
-          }
-        ).n;
+        const items = db
+          .prepare('SELECT processed_path FROM order_items WHERE order_id = ? ORDER BY item_index')
+          .all(order.id) as { processed_path: string | null }[];
         if (templates.length === 0) return ok([]);
         return ok(
-          Array.from({ length: items }, (_, k) => {
+          items.map((item, k) => {
             const t = templates[k % templates.length];
             return {
               imageUrl: publicUrl(req, t.imageUrl ?? theme.cover_image_url),
               backgroundCrop: t.backgroundCrop,
-              imageBoundingBox: t.imageBoundingBox,
+              // The car box takes the proportions of the item's own cut-out.
+              imageBoundingBox: carBoxFor(t.imageBoundingBox, storedPictureSize(ctx, item.processed_path)),
               backgroundImageSize: t.backgroundImageSize,
             };
           }),

@@ -45,6 +45,12 @@ export type TextInputProps = Omit<
     borderWidth?: number;
   };
 
+/**
+ * The rounded box is the field; a browser's square focus ring inside it is not. Chromium draws its ring for
+ * every outline style but "none", whatever the width, and the style types know no "none".
+ */
+export const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
 const isEmpty = (text?: string | null) => text == null || text === '';
 
 function typeStyle(textType?: TextTypeStyle): TextStyle {
@@ -128,9 +134,8 @@ export function TextInput(props: TextInputProps) {
               paddingVertical: 11,
               paddingHorizontal: 12,
               color: typedColor,
-              // The rounded box is the field; a browser's square focus ring inside it is not.
-              outlineWidth: 0,
             },
+            NO_FOCUS_RING,
             type,
             Platform.OS === 'android' && multiline ? { textAlignVertical: 'top' } : null,
           ]}

@@ -1,4 +1,5 @@
 import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Block, KeyboardAvoid } from '#/ui';
 
@@ -19,7 +20,12 @@ export function DeleteModal({ visible, onClose, onDelete }: Props) {
   return (
     <BlurModal visible={visible} testID="delete-modal">
       <KeyboardAvoid>
-        <Block fill flex={1} justifyContent="center" paddingHorizontal={24}>
+        {/* A card taller than a small window scrolls; one that fits stays centred. */}
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="delete-scroll"
+        >
           <Block fill padding={16} borderRadius={8} backgroundColour="custom-wn">
             {hook.step === 1 ? (
               <DeleteStep1 onPressCancel={hook.onPressCancel} onPressDelete={hook.onPressDeleteStep1} />
@@ -33,8 +39,12 @@ export function DeleteModal({ visible, onClose, onDelete }: Props) {
             ) : null}
             {hook.step === 3 ? <DeleteStep3 onPressDone={hook.onPressStep3Done} /> : null}
           </Block>
-        </Block>
+        </ScrollView>
       </KeyboardAvoid>
     </BlurModal>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 24 },
+});

@@ -1,18 +1,19 @@
 import React, { useMemo, type ReactElement, type Ref } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { DirectionMessageText, type BoundaryTouchFlags } from '#/capture/detection';
 import { useThemeColor } from '#/core/theme';
 import { camera, type CameraHandle } from '#/platform/camera';
 
 import { bandLayout, type BandRect } from './bands';
+import { previewSize } from './previewSize';
 import type { BoundaryPercentage, CapturePosition } from './types';
 import { useCameraHook } from './useCameraHook';
 import { Zoom } from './Zoom';
 import { stepperBounds } from './zoomSteps';
 
-const WIDTH = Dimensions.get('window').width;
-const HEIGHT = (WIDTH * 4) / 3;
+const WINDOW = Dimensions.get('window');
 
 export type CameraViewProps = {
   camera: Ref<CameraHandle>;
@@ -28,7 +29,12 @@ export function CameraView(props: CameraViewProps) {
   const hook = useCameraHook(props);
   const { device, format, fps, realZoom, currentZoom, frameProcessor, permited, detectedArea } = hook;
   const [touchColour, clearColour] = useThemeColor(['semantic-negative/48', 'semantic-positive/48']);
-  const layout = useMemo(() => bandLayout(WIDTH, boundaryPercentage), [boundaryPercentage]);
+  const { top: topInset } = useSafeAreaInsets();
+  const size = useMemo(() => previewSize(WINDOW.width, WINDOW.height, topInset), [topInset]);
+  const layout = useMemo(() => bandLayout(size.width, boundaryPercentage), [size.width, boundaryPercentage]);
+  // A preview narrower than the window stands in its middle.
+  const frame = { width: size.width, height: size.height };
+  const placed = { ...frame, marginLeft: (WINDOW.width - size.width) / 2 - 1 };
 
   // New flags and messages must not rebuild the live preview.
   const preview = useMemo(() => {
@@ -37,7 +43,7 @@ export function CameraView(props: CameraViewProps) {
     return (
       <Camera
         ref={cameraRef}
-        style={styles.preview}
+        style={frame}
         device={device}
         format={format}
         fps={fps}
@@ -50,9 +56,12 @@ export function CameraView(props: CameraViewProps) {
       />
     );
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [device, format, currentZoom, realZoom, fps]);
+  }, [device, format, currentZoom, realZoom, fps, size]);
 
-  if (!device || !permited) return <View style={[styles.preview, styles.black]} testID="camera-black" />;
+  if (!device || !permited)
+    return (
+      <View style={[frame, { marginLeft: placed.marginLeft + 1 }, styles.black]} testID="camera-black" />
+    );
 
   const band = (rect: BandRect, touched: boolean, side: string, children?: React.ReactNode) => (
     <View
@@ -65,8 +74,8 @@ export function CameraView(props: CameraViewProps) {
   const bounds = stepperBounds(device);
 
   return (
-    <View style={styles.container} testID="camera-view">
-      <View style={styles.preview}>{preview}</View>
+    <View style={[styles.container, placed]} testID="camera-view">
+      <View style={frame}>{preview}</View>
       {aiAssitantOpened ? (
         <>
           {band(layout.left, detectedArea.isLeftTouch, 'left')}
@@ -107,8 +116,7 @@ export function CameraView(props: CameraViewProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { width: WIDTH, height: HEIGHT, marginLeft: -1, marginTop: -1 },
-  preview: { width: WIDTH, height: HEIGHT },
+  container: { marginTop: -1 },
   black: { backgroundColor: 'black' },
   band: { position: 'absolute' },
   guidance: {

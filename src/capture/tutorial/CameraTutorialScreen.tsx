@@ -4,14 +4,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '#/core/navigation';
 import { useThemeColor } from '#/core/theme';
+import { widthPixel } from '#/ui/units';
 
 import { TutorialPage } from './TutorialPage';
 import { useCameraTutorialHook } from './useCameraTutorialHook';
 
 // Taken once: the page is drawn turned into landscape inside the portrait window.
 const { width: W, height: H } = Dimensions.get('window');
-const VIDEO_HEIGHT = W - 60;
-const VIDEO_WIDTH = (VIDEO_HEIGHT * 16) / 9;
+// The column grows with the scaled type on a large window, so that its labels stay inside it.
+const COLUMN_WIDTH = Math.max(70, widthPixel(70));
+
+/**
+ * The 16:9 clip: as tall as the turned page less 60, unless the page's length cannot hold it beside the
+ * column; then as long as that room, and still 16:9.
+ */
+export function turnedVideoSize(room: number): { width: number; height: number } {
+  const height = W - 60;
+  const width = (height * 16) / 9;
+  return width <= room ? { width, height } : { width: room, height: (room * 9) / 16 };
+}
 
 /** The tutorial page turned a quarter inside the portrait window, with the phone's top at the user's left. */
 export function CameraTutorial({ route }: AppScreenProps<'TUTORIAL'>) {
@@ -21,6 +32,9 @@ export function CameraTutorial({ route }: AppScreenProps<'TUTORIAL'>) {
   });
   const insets = useSafeAreaInsets();
   const [background] = useThemeColor(['bg-dark']);
+  // Without a safe-area inset (a browser's window) the column keeps off the window's edge.
+  const endMargin = insets.bottom || 10;
+  const video = turnedVideoSize(H - insets.top - COLUMN_WIDTH - endMargin - 20);
 
   return (
     <View style={styles.window} testID={`tutorial-page-${currentIndex}`}>
@@ -33,10 +47,10 @@ export function CameraTutorial({ route }: AppScreenProps<'TUTORIAL'>) {
         <View style={{ width: insets.top }} />
         <TutorialPage
           currentIndex={currentIndex}
-          videoWidth={Math.min(VIDEO_WIDTH, H - insets.top - 70 - insets.bottom)}
-          videoHeight={VIDEO_HEIGHT}
-          columnWidth={70}
-          columnStyle={{ marginRight: insets.bottom }}
+          videoWidth={video.width}
+          videoHeight={video.height}
+          columnWidth={COLUMN_WIDTH}
+          columnStyle={{ marginRight: endMargin, height: W - 60 }}
           isLast={isLast}
           onPressBack={onPressBack}
           onPressNext={onPressNext}

@@ -48,7 +48,7 @@ export function TutorialPage({
         <View style={[styles.video, { width: videoWidth, height: videoHeight }]} testID="tutorial-video">
           <VideoView
             player={player as VideoViewPlayer}
-            style={StyleSheet.absoluteFill}
+            style={styles.clip}
             nativeControls={false}
             contentFit="cover"
           />
@@ -98,6 +98,8 @@ export function TutorialPage({
 const styles = StyleSheet.create({
   videoSpace: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { borderRadius: 8, overflow: 'hidden' },
+  // A browser's video element keeps its own size between its edges: it fills the box by its size.
+  clip: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   caption: { position: 'absolute', top: 40, alignItems: 'center' },
   captionText: { width: 300 },
   counter: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -254,15 +254,19 @@ describe('crop', () => {
 });
 
 describe('smart-theme car', () => {
-  it('fills the car box exactly on the drawn crop', () => {
+  it('fills the car box as far as the car picture’s proportions allow, centred on it', () => {
     for (let i = 0; i < CASES; i++) {
       const { canvas, crop } = randomComposition(true);
-      cache.imageInfo.set(CAR, { width: 800, height: 600 });
+      const carWidth = Math.round(between(100, 2000));
+      const carHeight = Math.round(between(100, 2000));
+      cache.imageInfo.set(CAR, { width: carWidth, height: carHeight });
+      const z = between(10, crop!.z / 2);
       const box = {
         x: between(0, crop!.z / 2),
         y: between(0, crop!.w / 2),
-        z: between(10, crop!.z / 2),
-        w: between(10, crop!.w / 2),
+        z,
+        // Every third box has the picture's own proportions.
+        w: i % 3 === 0 ? (z * carHeight) / carWidth : between(10, crop!.w / 2),
       };
       const positioned = {
         ...canvas,
@@ -281,14 +285,20 @@ describe('smart-theme car', () => {
       const corner = getElementPosition(placed, positioned);
       // One pixel of the crop is drawn this many units wide.
       const k = canvas.width / crop!.z;
-      close(corner.x, box.x * k);
-      close(corner.y, box.y * k);
-      close(size.width, box.z * k);
-      close(size.height, box.w * k);
+      close(size.height / size.width, carHeight / carWidth);
+      close(corner.centerX, (box.x + box.z / 2) * k);
+      close(corner.centerY, (box.y + box.w / 2) * k);
+      expect(size.width).toBeLessThanOrEqual(box.z * k + 1e-6);
+      expect(size.height).toBeLessThanOrEqual(box.w * k + 1e-6);
+      // As large as fits: one side meets the box.
+      expect(Math.min(box.z * k - size.width, box.w * k - size.height)).toBeCloseTo(0, 6);
     }
   });
 
-  it('places the car of the worked example', () => {
+  it.each([
+    ['a box of the picture’s proportions', 450, { x: 50, y: 60, width: 60, height: 45 }],
+    ['a box flatter than the picture', 300, { x: 50, y: 60, width: 40, height: 30 }],
+  ])('places the car of the worked example on %s', (_name, boxHeight, expected) => {
     cache.imageInfo.set(BG, { width: 2000, height: 1500 });
     cache.imageInfo.set(CAR, { width: 800, height: 600 });
     const crop = { x: 100, y: 50, z: 1000, w: 750 };
@@ -296,11 +306,12 @@ describe('smart-theme car', () => {
       backgroundCrop: crop,
       position: {
         backgroundCrop: crop,
-        imageBoundingBox: { x: 200, y: 300, z: 600, w: 300 },
+        imageBoundingBox: { x: 200, y: 450 - boxHeight / 2, z: 600, w: boxHeight },
         backgroundImageSize: { width: 2000, height: 1500 },
       },
     });
-    expect(carOnPosition(canvas, { uri: CAR })).toEqual({ x: 50, y: 60, width: 60, height: 30 });
+    const placed = carOnPosition(canvas, { uri: CAR })!;
+    for (const key of ['x', 'y', 'width', 'height'] as const) close(placed[key], expected[key]);
   });
 
   it('gives nothing without the picture sizes or the background size', () => {

@@ -1,4 +1,5 @@
 import type { CropBox, EditorElement } from '#/core/api/records';
+import { SKImageCacheController } from '#/core/cache';
 import { getCanvasExtraStyleForCrop, getCenterPointFromCornerPoints } from '#/core/geometry';
 import { EditorElementType } from '#/core/helpers/enums';
 import type { DownloadDimension } from '#/core/settings/downloadSettings.types';
@@ -134,18 +135,26 @@ export function logoElementFromEntry(
   };
 }
 
-/** Where a car goes on a smart theme's car box, or nothing when the box cannot be used. */
+/**
+ * Where a car goes on a smart theme's car box, or nothing when the box cannot be used. The car keeps its
+ * picture's proportions: a box of other proportions holds it as large as fits, centred on the box.
+ */
 export function carOnPosition(
   canvas: EditorCanvas,
   car: Pick<CanvasElement, 'uri'>,
 ): Pick<CanvasElement, 'x' | 'y' | 'width' | 'height'> | undefined {
   const placed = getCenterPointFromCornerPoints(canvas, car);
-  if (!placed) return undefined;
+  const picture = SKImageCacheController.getCachedImageInfo(car.uri);
+  if (!placed || !picture || !(picture.width > 0) || !(picture.height > 0)) return undefined;
+  const ratio = picture.height / picture.width;
+  // Width and height are both percent of the crop's width, so their ratio is the drawn one.
+  const { widthPercentage: boxWidth, heightPercentage: boxHeight } = placed;
+  const width = boxWidth * ratio <= boxHeight ? boxWidth : boxHeight / ratio;
   return {
     x: placed.centerXPercentage,
     y: placed.centerYPercentage,
-    width: placed.widthPercentage,
-    height: placed.heightPercentage,
+    width,
+    height: width * ratio,
   };
 }
 

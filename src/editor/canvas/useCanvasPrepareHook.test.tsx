@@ -161,9 +161,15 @@ describe('smart themes', () => {
     expect(carPositions).toHaveBeenCalledTimes(1);
     expect(carPositions).toHaveBeenCalledWith('o1', 5);
     expect(result.current.canvasReady).toBe(true);
+    // The 60 × 30 box holds the 2:1 car exactly; the 4:3 and the square car keep their proportions in it.
+    const sizes = [
+      { width: 60, height: 30 },
+      { width: 40, height: 30 },
+      { width: 30, height: 30 },
+    ];
     result.current.allCanvas.forEach((canvas, k) => {
       expect(canvas).toMatchObject({ imageURL: `https://cdn.test/smart-${k}.jpg`, backgroundCrop: CROP });
-      expect(canvas.elements[0]).toMatchObject({ x: 50, y: 60, width: 60, height: 30, rotation: 0 });
+      expect(canvas.elements[0]).toMatchObject({ x: 50, y: 60, ...sizes[k], rotation: 0 });
     });
     expect(saves.map((s) => [s.itemIndex, s.backgroundURL, s.backgroundCrop])).toEqual([
       [0, 'https://cdn.test/smart-0.jpg', CROP],

@@ -6,6 +6,7 @@ import { Platform, TextInput, type StyleProp, type TextStyle } from 'react-nativ
 import { useThemeColor } from '#/core/theme';
 import { Block, Icon } from '#/ui';
 import type { BlockProps } from '#/ui/Block';
+import { NO_FOCUS_RING } from '#/ui/TextInput';
 import { getFontFamilyByWeight, typography } from '#/ui/typography';
 import { fontPixel } from '#/ui/units';
 
@@ -27,7 +28,7 @@ export function Searchbar({ placeholder, onChangeText, ...rest }: SearchbarProps
     fontSize: fontPixel(typography.body.lg.fontSize),
     fontFamily: getFontFamilyByWeight('400'),
     paddingVertical: Platform.OS === 'android' ? 0 : 10,
-    outlineWidth: 0,
+    ...NO_FOCUS_RING,
   };
   return (
     <Block
