@@ -4,7 +4,7 @@ import { APIEndpointHelper, NetworkError } from '#/core/api';
 import type { BackgroundTheme, EditorStateRecord, OrderRecord } from '#/core/api/records';
 import { useAuthHook, useMountedRef, useThemeLogoHook } from '#/core/loaders';
 import { EditorController } from '#/editor/canvas/EditorController';
-import { withPendingSaves } from '#/editor/canvas/editorSaves';
+import { takeSavesOfOtherTabs, withPendingSaves } from '#/editor/canvas/editorSaves';
 
 /** Why the editor cannot show the order; null while it can (or is still loading). */
 export type EditorLoadError = 'order' | 'state' | 'background' | null;
@@ -78,6 +78,23 @@ export function useEditorLoad(
     // The opening loads run once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // A save made in another tab showing this order replaces its composition here: the compositions are
+  // built again from the records, so the next edit here builds on it.
+  useEffect(
+    () =>
+      takeSavesOfOtherTabs(orderId, (record) =>
+        setEditor((list) => {
+          if (!list) return list;
+          const next = [...list.filter((r) => r.itemIndex !== record.itemIndex), record].sort(
+            (a, b) => a.itemIndex - b.itemIndex,
+          );
+          EditorController.setLastEditorState(next, orderId);
+          return next;
+        }),
+      ),
+    [orderId],
+  );
 
   const loading = orderLoading || editorLoading;
   let loadError: EditorLoadError = null;

@@ -216,6 +216,7 @@ export const dk: TranslationTable = {
     give_permission: 'Giv adgang til dit fotobibliotek for at downloade billeder.',
     load_failed: 'Denne ordre kunne ikke åbnes.',
     save_failed: 'Dine ændringer kunne ikke gemmes. Tjek din forbindelse, og prøv igen.',
+    session_ended: 'Din session er udløbet. Log venligst ind igen.',
     share_failed: 'Billederne kunne ikke gøres klar til deling.',
     logo_upload_failed:
       'Et logo kunne ikke uploades. Det bliver på listen; tryk på fluebenet for at prøve igen.',

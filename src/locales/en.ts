@@ -213,6 +213,7 @@ export const en = {
     give_permission: 'Please allow access to your photo library to download pictures.',
     load_failed: 'This order could not be opened.',
     save_failed: 'Your changes could not be saved. Please check your connection and try again.',
+    session_ended: 'Your session has ended. Please sign in again.',
     share_failed: 'The pictures could not be prepared for sharing.',
     logo_upload_failed:
       'A logo could not be uploaded. It stays in the list; press the check mark to try again.',

@@ -216,6 +216,7 @@ export const es: TranslationTable = {
     give_permission: 'Permite el acceso a tu fototeca para descargar imágenes.',
     load_failed: 'No se pudo abrir este pedido.',
     save_failed: 'No se pudieron guardar tus cambios. Comprueba tu conexión e inténtalo de nuevo.',
+    session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
     share_failed: 'No se pudieron preparar las imágenes para compartir.',
     logo_upload_failed:
       'No se pudo subir un logotipo. Sigue en la lista; pulsa la marca de verificación para intentarlo de nuevo.',

@@ -216,6 +216,7 @@ export const fr: TranslationTable = {
     give_permission: 'Veuillez autoriser l’accès à votre photothèque pour télécharger des images.',
     load_failed: 'Cette commande n’a pas pu être ouverte.',
     save_failed: 'Vos modifications n’ont pas pu être enregistrées. Vérifiez votre connexion et réessayez.',
+    session_ended: 'Votre session a expiré. Veuillez vous reconnecter.',
     share_failed: 'Les images n’ont pas pu être préparées pour le partage.',
     logo_upload_failed:
       'Un logo n’a pas pu être envoyé. Il reste dans la liste ; appuyez sur la coche pour réessayer.',

@@ -216,6 +216,7 @@ export const it: TranslationTable = {
     give_permission: 'Consenti l’accesso alla tua libreria foto per scaricare le immagini.',
     load_failed: 'Non è stato possibile aprire questo ordine.',
     save_failed: 'Non è stato possibile salvare le modifiche. Controlla la connessione e riprova.',
+    session_ended: 'La sessione è scaduta. Accedi di nuovo.',
     share_failed: 'Non è stato possibile preparare le immagini per la condivisione.',
     logo_upload_failed:
       'Non è stato possibile caricare un logo. Resta nell’elenco; tocca il segno di spunta per riprovare.',

@@ -216,6 +216,7 @@ export const se: TranslationTable = {
     give_permission: 'Ge åtkomst till ditt bildbibliotek för att ladda ner bilder.',
     load_failed: 'Den här ordern kunde inte öppnas.',
     save_failed: 'Dina ändringar kunde inte sparas. Kontrollera din anslutning och försök igen.',
+    session_ended: 'Din session har gått ut. Logga in igen.',
     share_failed: 'Bilderna kunde inte förberedas för delning.',
     logo_upload_failed:
       'En logotyp kunde inte laddas upp. Den stannar i listan; tryck på bocken för att försöka igen.',

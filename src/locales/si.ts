@@ -215,6 +215,7 @@ export const si: TranslationTable = {
     give_permission: 'Za prenos slik dovolite dostop do knjižnice fotografij.',
     load_failed: 'Tega naročila ni bilo mogoče odpreti.',
     save_failed: 'Sprememb ni bilo mogoče shraniti. Preverite povezavo in poskusite znova.',
+    session_ended: 'Vaša seja je potekla. Znova se prijavite.',
     share_failed: 'Slik ni bilo mogoče pripraviti za deljenje.',
     logo_upload_failed:
       'Logotipa ni bilo mogoče naložiti. Ostane na seznamu; za ponovni poskus pritisnite kljukico.',

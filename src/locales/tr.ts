@@ -215,6 +215,7 @@ export const tr: TranslationTable = {
     give_permission: 'Resimleri indirmek için lütfen fotoğraf arşivinize erişim izni verin.',
     load_failed: 'Bu sipariş açılamadı.',
     save_failed: 'Değişiklikleriniz kaydedilemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+    session_ended: 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.',
     share_failed: 'Resimler paylaşım için hazırlanamadı.',
     logo_upload_failed: 'Bir logo yüklenemedi. Listede kalıyor; yeniden denemek için onay işaretine basın.',
   },

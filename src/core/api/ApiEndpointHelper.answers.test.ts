@@ -169,3 +169,13 @@ it('a photo insert names its photo in a header', async () => {
   const [, init] = (global.fetch as jest.Mock).mock.calls[0];
   expect(init.headers).toMatchObject({ 'Idempotency-Key': 'entry-1:3', Authorization: 'Bearer tok' });
 });
+
+it('counts the answers that say the session ended, and no other failure', async () => {
+  const before = APIEndpointHelper.sessionRefusals;
+  answerWith(async () => new Response(envelope(null), { status: 500, headers: json }));
+  await APIEndpointHelper.saveEditorState(savedRecord);
+  expect(APIEndpointHelper.sessionRefusals).toBe(before);
+  answerWith(async () => new Response(envelope(null), { status: 401, headers: json }));
+  await APIEndpointHelper.saveEditorState(savedRecord);
+  expect(APIEndpointHelper.sessionRefusals).toBe(before + 1);
+});

@@ -115,6 +115,12 @@ export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatis
 
 /** One operation per backend endpoint; every failure is a returned value. */
 export class ApiEndpointHelper {
+  /**
+   * Answers 401 so far: a caller that compares it before and after a failed call can tell that the session
+   * ended from any other failure.
+   */
+  sessionRefusals = 0;
+
   handleError(response?: unknown, show = true): true | undefined {
     if (!response || typeof response !== 'object' || !show) return undefined;
     const { result, statusMessage } = response as Partial<ApiResponse>;
@@ -456,6 +462,7 @@ export class ApiEndpointHelper {
       return { kind: 'unreachable', httpStatus: null };
     }
     if (body instanceof NetworkError) {
+      if (body.status === 401) this.sessionRefusals += 1;
       return isEnvelope(body.apiResponse) && body.status !== null
         ? { kind: 'refused', httpStatus: body.status, envelope: body.apiResponse }
         : { kind: 'unreachable', httpStatus: body.status };

@@ -16,7 +16,7 @@ import {
   UPLOAD_MAX_FAILURES,
   UPLOAD_RETRY_MAX_MS,
 } from './OrderUploadController';
-import { UPLOAD_QUEUE_KEY } from './uploadQueueStorage';
+import { UNREADABLE_QUEUE_KEY, UPLOAD_QUEUE_KEY } from './uploadQueueStorage';
 
 jest.mock('#/core/toast', () => ({ ...jest.requireActual('#/core/toast'), showToast: jest.fn() }));
 
@@ -476,10 +476,43 @@ describe('full storage', () => {
 
   it('deletes at start the copies of entries that are no longer queued', async () => {
     memory.addFile(`${memory.documentDirectory}/uploads/gone-1/0.jpg`, new Uint8Array([1]));
-    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, '{not json');
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, '[]');
     const controller = new OrderUploadControllerSingleton();
     await controller.resume();
     await idle(controller);
     expect(await uploadFolders()).toEqual([]);
+  });
+
+  it.each([
+    ['cannot be parsed', () => '{"key":"e1","order":'],
+    ['holds an entry it cannot read', (good: string) => `[${good},{"key":"e2","files":3}]`],
+  ])('keeps a stored queue that %s aside, deletes no copy, and tells the user once', async (_name, text) => {
+    // A readable entry and the copies of one that the broken text may name.
+    handle = () => ({ hang: true });
+    void new OrderUploadControllerSingleton(createLocalLock()).uploadOrder(order('A'), photos('a', 2), null);
+    await until(() => sent.length === 1);
+    const good = JSON.stringify((await storedQueue())[0]);
+    memory.addFile(`${memory.documentDirectory}/uploads/e2/0.jpg`, new Uint8Array([1]));
+    const broken = text(good);
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, broken);
+    sent = [];
+    handle = () => 'store';
+
+    const controller = new OrderUploadControllerSingleton();
+    await controller.resume();
+    await idle(controller);
+    expect(await AsyncStorage.getItem(UNREADABLE_QUEUE_KEY)).toBe(broken);
+    expect(await uploadFolders()).toContain('e2');
+    expect(toasts()).toEqual([
+      'The list of photos waiting to be uploaded could not be read. The photos are kept on this device.',
+    ]);
+    // The readable entry still goes.
+    expect(heldBy('A')).toHaveLength(broken.includes('"e2"') ? 2 : 0);
+
+    const next = new OrderUploadControllerSingleton();
+    await next.resume();
+    await idle(next);
+    expect(await uploadFolders()).toContain('e2');
+    expect(toasts()).toHaveLength(1);
   });
 });

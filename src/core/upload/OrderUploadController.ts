@@ -16,6 +16,7 @@ import {
   deleteOrphanCopies,
   readQueue,
   photoExists,
+  takeUnreadableQueueNotice,
   storeEntry,
   unstoreEntry,
   type FileState,
@@ -241,6 +242,7 @@ export class OrderUploadControllerSingleton {
    */
   private async takeStored(adopt: boolean): Promise<void> {
     const stored = await readQueue();
+    if (takeUnreadableQueueNotice()) showToast(t('home.order_upload_queue_unreadable'), 'error');
     // A store that cannot be read says nothing about what other instances ended.
     if (stored === null) return;
     const byKey = new Map(stored.map((e) => [e.key, e]));

@@ -8,6 +8,8 @@ import { secretItem } from '#/platform/secure-store';
 import { fileExtensionOf } from '#/core/files';
 
 export const UPLOAD_QUEUE_KEY = '@upload_queue';
+/** Where a stored queue that could not be read is kept aside, untouched, with the copies it may name. */
+export const UNREADABLE_QUEUE_KEY = '@upload_queue_unreadable';
 /** Where earlier versions kept each entry's token; only ever removed now. */
 export const UPLOAD_TOKENS_KEY = '@upload_tokens';
 const STORE_LOCK = 'upload-queue-store';
@@ -120,9 +122,31 @@ function normalised(entry: QueuedUpload): QueuedUpload {
   };
 }
 
+let unreadableNotice = false;
+
+/** True once after a stored queue was found unreadable and kept aside: the user is to be told. */
+export function takeUnreadableQueueNotice(): boolean {
+  const notice = unreadableNotice;
+  unreadableNotice = false;
+  return notice;
+}
+
+function parsedQueue(raw: string): { entries: QueuedUpload[]; whole: boolean } {
+  try {
+    const list: unknown = JSON.parse(raw);
+    if (!Array.isArray(list)) return { entries: [], whole: false };
+    const entries = list.filter(isStoredEntry);
+    return { entries: entries.map(normalised), whole: entries.length === list.length };
+  } catch (error) {
+    console.log('Upload queue unreadable', error);
+    return { entries: [], whole: false };
+  }
+}
+
 /**
- * The stored entries, in the order they were queued; a stored text that cannot be parsed gives none, and
- * null says that the store itself could not be read.
+ * The stored entries, in the order they were queued; null says that the store itself could not be read.
+ * A stored text that cannot be read whole is first kept aside as it is, and its readable entries are
+ * given; while it is kept no photo copy is deleted.
  */
 export async function readQueue(): Promise<QueuedUpload[] | null> {
   let raw: string | null;
@@ -133,13 +157,20 @@ export async function readQueue(): Promise<QueuedUpload[] | null> {
     return null;
   }
   if (!raw) return [];
+  const { entries, whole } = parsedQueue(raw);
+  if (whole) return entries;
   try {
-    const list: unknown = JSON.parse(raw);
-    return Array.isArray(list) ? list.filter(isStoredEntry).map(normalised) : [];
+    const aside = await AsyncStorage.getItem(UNREADABLE_QUEUE_KEY);
+    // An earlier unreadable text is never overwritten: the later one goes under a key of its own.
+    const key = aside ? `${UNREADABLE_QUEUE_KEY}:${Date.now()}` : UNREADABLE_QUEUE_KEY;
+    await AsyncStorage.setItem(key, raw);
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(entries.map(plain)));
   } catch (error) {
-    console.log('Upload queue unreadable', error);
-    return [];
+    console.log('Unreadable upload queue not kept aside', error);
+    return null;
   }
+  unreadableNotice = true;
+  return entries;
 }
 
 async function queueToChange(): Promise<QueuedUpload[]> {
@@ -192,10 +223,14 @@ export function addEntry(entry: QueuedUpload): Promise<number> {
   });
 }
 
-/** Deletes the photo folders of entries that are in no stored queue and not in `keep`, and old tokens. */
+/**
+ * Deletes the photo folders of entries that are in no stored queue and not in `keep`, and old tokens; none
+ * while a queue that could not be read is kept aside, as its entries may name them.
+ */
 export function deleteOrphanCopies(keep: ReadonlySet<string>): Promise<void> {
   return withLock(STORE_LOCK, async () => {
     const stored = new Set((await queueToChange()).map((e) => e.key));
+    if ((await AsyncStorage.getItem(UNREADABLE_QUEUE_KEY)) !== null) return;
     const folders = await fs.readDir(uploadsDirectory()).catch(() => []);
     for (const folder of folders) {
       if (!stored.has(folder.name) && !keep.has(folder.name))

@@ -5,13 +5,33 @@ import { EditorElementType } from '#/core/helpers/enums';
 import { entry, record } from '../../../jest/fixtures/editor';
 
 import { EditorController } from './EditorController';
-import { EditorSaves, SAVE_ATTEMPT_LIMIT_MS, SAVE_RETRY_DELAYS_MS, sendEditorState } from './editorSaves';
+import {
+  EditorSaves,
+  SAVE_ATTEMPT_LIMIT_MS,
+  SAVE_RETRY_DELAYS_MS,
+  sendEditorState,
+  takeSavesOfOtherTabs,
+} from './editorSaves';
 
 const mockShowToast = jest.fn();
 jest.mock('#/core/toast', () => ({
   ...jest.requireActual('#/core/toast'),
   showToast: (...args: unknown[]) => mockShowToast(...args),
 }));
+
+// The other tabs of the web app: a save posted there reaches the listeners here.
+const mockTabListeners = new Set<(message: unknown) => void>();
+jest.mock('#/platform/tabs', () => ({
+  openTabChannel: () => ({
+    post: () => undefined,
+    listen: (receive: (message: unknown) => void) => {
+      mockTabListeners.add(receive);
+      return () => mockTabListeners.delete(receive);
+    },
+  }),
+}));
+const saveInOtherTab = (saved: EditorStateRecord, at = Date.now()) =>
+  mockTabListeners.forEach((receive) => receive({ record: saved, at }));
 
 const LOGO = 'https://cdn.test/logo-a.png';
 const older = record(0, []);
@@ -110,6 +130,52 @@ describe('saving editor state', () => {
     expect(mockShowToast).not.toHaveBeenCalled();
   });
 
+  it('never lets a stalled older save land last: the newest record goes once more after it', async () => {
+    // The backend keeps what lands last; the first request is held on a slow link and lands at 34 s.
+    let stored: EditorStateRecord | undefined;
+    const held: (() => void)[] = [];
+    const sent: EditorStateRecord[] = [];
+    jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation((r) => {
+      sent.push(r);
+      if (sent.length > 1) {
+        stored = r;
+        return Promise.resolve(true);
+      }
+      return new Promise<boolean>((resolve) =>
+        held.push(() => {
+          stored = r;
+          resolve(true);
+        }),
+      );
+    });
+    sendEditorState(older);
+    sendEditorState(newer);
+    await run(SAVE_ATTEMPT_LIMIT_MS);
+    expect(stored).toBe(newer);
+    // The slot is still taken: the stalled request may land yet.
+    await run(4000);
+    held[0]();
+    await run(0);
+    expect(sent).toEqual([older, newer, newer]);
+    expect(stored).toBe(newer);
+    await run(60_000);
+    expect(sent).toHaveLength(3);
+    expect(EditorSaves.pending('o1')).toEqual([]);
+  });
+
+  it('says that the session ended when a save is refused with 401, and does not retry it', async () => {
+    const sent: EditorStateRecord[] = [];
+    jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation(async (r) => {
+      sent.push(r);
+      APIEndpointHelper.sessionRefusals += 1;
+      return false;
+    });
+    sendEditorState(newer);
+    await run(60_000);
+    expect(sent).toHaveLength(1);
+    expect(mockShowToast).toHaveBeenCalledWith('Your session has ended. Please sign in again.', 'error');
+  });
+
   it('keeps records of different compositions apart, and tells what an order still has to save', async () => {
     const { sent, release } = answers('hold', true, true);
     sendEditorState(older);
@@ -122,5 +188,29 @@ describe('saving editor state', () => {
     release(true);
     await run(0);
     expect(EditorSaves.pending('o1')).toEqual([]);
+  });
+});
+
+describe('two tabs of one order', () => {
+  it('takes a newer save of another tab before its own next one, and drops its own older retry', async () => {
+    const { sent } = answers(false, true);
+    EditorController.setLastEditorState([older], 'o1');
+    const taken: EditorStateRecord[] = [];
+    const stop = takeSavesOfOtherTabs('o1', (r) => taken.push(r));
+    // This tab's save fails and waits for its retry while the other tab adds a logo.
+    sendEditorState(older);
+    await run(0);
+    saveInOtherTab(newer);
+    saveInOtherTab(record(0, [], { orderId: 'o2' }));
+    expect(taken).toEqual([newer]);
+    expect(EditorController.lastEditorState).toEqual([newer]);
+    await run(60_000);
+    expect(sent).toEqual([older]);
+
+    // A save older than this tab's own last one of the composition is not taken.
+    sendEditorState(record(0, [entry(EditorElementType.Logo, 'https://cdn.test/logo-b.png')]));
+    saveInOtherTab(older, Date.now() - 1);
+    expect(taken).toHaveLength(1);
+    stop();
   });
 });

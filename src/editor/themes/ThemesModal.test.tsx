@@ -86,6 +86,21 @@ describe('the theme sheet', () => {
     });
     expect(onSelectV2).toHaveBeenCalledWith(POSITIONS, SMART[1]);
   });
+
+  it('says that the session ended when the positions were refused with 401', async () => {
+    store.dispatch(setEditorSettings({ enableThemesV1: false }));
+    jest.spyOn(APIEndpointHelper, 'getCarPositioning').mockImplementationOnce(async () => {
+      APIEndpointHelper.sessionRefusals += 1;
+      return undefined;
+    });
+    sheet();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('smart-theme-7'));
+    });
+    expect(screen.getByTestId('smart-theme-notice')).toHaveTextContent(
+      'Your session has ended. Please sign in again.',
+    );
+  });
 });
 
 describe('scroll memory', () => {

@@ -28,8 +28,10 @@ export function ThemesV2({ scrollShared, orderId, onSelect }: ThemesV2Props) {
 
   const onPressTheme = async (theme: SmartTheme) => {
     setBusy(true);
+    const refusals = APIEndpointHelper.sessionRefusals;
     const positions = await APIEndpointHelper.getCarPositioning(orderId, theme.id);
     if (positions) onSelect(positions, theme);
+    else if (APIEndpointHelper.sessionRefusals > refusals) setNotice(t('editor.session_ended'));
     else setNotice(t('editor.smart_theme_not_available'));
     setBusy(false);
   };
