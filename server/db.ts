@@ -188,21 +188,19 @@ export const migrations: { id: string; sql: string }[] = [
       UPDATE sessions SET expires_at = CAST(strftime('%s', 'now') AS INTEGER) * 1000 + lifetime_ms;`,
   },
   {
-    // A sign-up and its code belong to the client that asked for them. Pending sign-ups from before do not
-    // say whose they are; they last 15 minutes, and the app's resend makes them again.
+    // A code, and a sign-up, belong to the client that asked for them. Those from before do not say whose
+    // they are; they last 15 minutes, and the app's resend makes them again.
     id: '009_sign_ups_per_client',
     sql: `
       CREATE TABLE codes_by_client (
         email TEXT NOT NULL COLLATE NOCASE,
         purpose TEXT NOT NULL,
-        client TEXT NOT NULL DEFAULT '',
+        client TEXT NOT NULL,
         code_hash TEXT NOT NULL,
         expires_at INTEGER NOT NULL,
         attempts INTEGER NOT NULL DEFAULT 0,
         PRIMARY KEY (email, purpose, client)
       );
-      INSERT INTO codes_by_client (email, purpose, code_hash, expires_at, attempts)
-        SELECT email, purpose, code_hash, expires_at, attempts FROM codes WHERE purpose <> 'register';
       DROP TABLE codes;
       ALTER TABLE codes_by_client RENAME TO codes;
       DROP TABLE pending_registrations;

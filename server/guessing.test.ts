@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 
 import { HOUR_MS } from './limits';
-import { call, DEMO, latestCode, signUp, startTestServer, type TestServer } from './test/helpers';
+import { call, DEMO, latestCode, signIn, signUp, startTestServer, type TestServer } from './test/helpers';
 
 // Every sign-in and sign-up hashes a password; dozens of them outlast Jest's 5 s on a loaded machine.
 jest.setTimeout(60_000);
@@ -242,6 +242,50 @@ describe('codes asked for from another client', () => {
     expect((await reset1(OWNER)).status).toBe(200);
   });
 
+  it.each([
+    [
+      'password reset',
+      async (server: TestServer, client: string) =>
+        call(
+          server,
+          'POST',
+          '/api/User/ForgotPasswordStep1',
+          { emailAddress: DEMO.emailAddress },
+          undefined,
+          client,
+        ),
+      async (server: TestServer, code: string, client: string) =>
+        call(
+          server,
+          'POST',
+          '/api/User/ForgotPasswordStep2',
+          { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
+          undefined,
+          client,
+        ),
+    ],
+    [
+      'account deletion',
+      async (server: TestServer, client: string) =>
+        call(server, 'DELETE', '/api/User/DeleteCurrentUserStep1', undefined, await signIn(server), client),
+      async (server: TestServer, code: string, client: string) =>
+        call(
+          server,
+          'DELETE',
+          `/api/User/DeleteCurrentUserStep2?code=${code}`,
+          undefined,
+          await signIn(server),
+          client,
+        ),
+    ],
+  ])('%s: a code works only for the client that asked for it', async (_name, ask, send) => {
+    server = await startTestServer();
+    expect((await ask(server, OWNER)).status).toBe(200);
+    const code = await latestCode(server, DEMO.emailAddress);
+    expect((await send(server, code, ATTACKER)).status).toBe(400);
+    expect((await send(server, code, OWNER)).status).toBe(200);
+  });
+
   it('still bound the address as a whole', async () => {
     server = await startTestServer({ limits: { codeRequestsPerAddressPerHour: 3 } });
     const address = 'many@example.com';
@@ -339,8 +383,7 @@ describe('wrong codes from a crowd', () => {
       // A guesser that has failed is held now, even with the right code.
       await road.ask(server, '127.0.6.1');
       expect(await road.send(server, await latestCode(server, road.address), '127.0.6.1')).toBe(429);
-      // The owner asks from a network never used for the address; three clients' worth of wrong tries at
-      // the owner's code do not kill it either.
+      // The owner asks from a network never used for the address; others' wrong tries do not reach its code.
       await road.ask(server, OWNER);
       const ownersCode = await latestCode(server, road.address);
       for (let c = 1; c <= 3; c++) await road.send(server, wrongFor(ownersCode), `127.0.7.${c}`);

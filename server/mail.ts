@@ -7,10 +7,8 @@ import { clearEvents, countEvents, DAY_MS, HOUR_MS, recordEvent } from './limits
 export type CodePurpose = 'register' | 'reset' | 'delete';
 
 const CODE_LIFETIME_MS = 15 * 60_000;
-/** Wrong tries one client may make at one code. */
+/** Wrong tries a code takes before it dies. */
 const MAX_ATTEMPTS = 5;
-/** Wrong tries all clients together may make at one code: more than one client's, so no other client can use up the owner's. */
-const MAX_ATTEMPTS_TOTAL = 3 * MAX_ATTEMPTS;
 
 const SUBJECTS: Record<CodePurpose, string> = {
   register: 'Your sign-up code',
@@ -22,12 +20,6 @@ const failures = (email: string, purpose: CodePurpose) => `code-fail:${purpose}:
 const clientFailures = (email: string, purpose: CodePurpose, client: string) =>
   `${failures(email, purpose)}:${client}`;
 const requests = (email: string, purpose: CodePurpose) => `code-request:${purpose}:${email.toLowerCase()}`;
-
-/**
- * Whose code it is: a sign-up code belongs to the client that asked for it, so another client's step 1 can
- * neither take it over nor be completed with it; the other codes belong to the account ("" for any client).
- */
-const holderOf = (purpose: CodePurpose, client: string) => (purpose === 'register' ? client : '');
 
 /** Whether the client has proven the address: signed in to its account, signed it up or reset its password from it. */
 export function provenClient(ctx: ServerContext, email: string, client: string): boolean {
@@ -59,8 +51,11 @@ export function mayAskForCode(
 }
 
 /**
- * Makes a new code for the address and purpose (replacing the holder's earlier one) and "e-mails" it to the
- * outbox. False, and nothing sent, when the client may not ask for more codes lately (`mayAskForCode`).
+ * Makes a new code for the address and purpose and "e-mails" it to the outbox. The code belongs to the client
+ * that asked for it, which alone can send it: another client's request neither replaces nor is completed with
+ * it, and a guesser has to ask for a code of its own first, which the address's total bounds. A client's new
+ * code replaces its earlier one. False, and nothing sent, when the client may not ask for more codes lately
+ * (`mayAskForCode`).
  */
 export function issueCode(ctx: ServerContext, email: string, purpose: CodePurpose, client: string): boolean {
   const { db } = ctx;
@@ -73,7 +68,7 @@ export function issueCode(ctx: ServerContext, email: string, purpose: CodePurpos
   db.prepare(
     `INSERT INTO codes (email, purpose, client, code_hash, expires_at, attempts) VALUES (?, ?, ?, ?, ?, 0)
      ON CONFLICT (email, purpose, client) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0`,
-  ).run(email, purpose, holderOf(purpose, client), sha256(code), Date.now() + CODE_LIFETIME_MS);
+  ).run(email, purpose, client, sha256(code), Date.now() + CODE_LIFETIME_MS);
   const body = `Your code is ${code}. It is valid for 15 minutes.`;
   db.prepare(
     'INSERT INTO outbox (to_address, purpose, subject, body, code, created_at) VALUES (?, ?, ?, ?, ?, ?)',
@@ -89,16 +84,15 @@ export type CodeCheck = 'ok' | 'wrong' | 'locked';
 export function liveCode(ctx: ServerContext, email: string, purpose: CodePurpose, client: string): boolean {
   const row = ctx.db
     .prepare('SELECT expires_at, attempts FROM codes WHERE email = ? AND purpose = ? AND client = ?')
-    .get(email, purpose, holderOf(purpose, client)) as { expires_at: number; attempts: number } | undefined;
-  return !!row && row.expires_at >= Date.now() && row.attempts < MAX_ATTEMPTS_TOTAL;
+    .get(email, purpose, client) as { expires_at: number; attempts: number } | undefined;
+  return !!row && row.expires_at >= Date.now() && row.attempts < MAX_ATTEMPTS;
 }
 
 /**
- * Checks a code; a right one is used up. A client may send ten wrong codes for an address and purpose a
- * day, whatever codes it asked for in between, and five at one code. The totals of all clients together (a
- * day's wrong codes for the address, three clients' worth at one code) hold back only a client that has
- * failed itself and has not proven the address: the client that got the code by mail and sends it is let
- * through, while each guesser, once wrong, is stopped.
+ * Checks the client's own code; a right one is used up. A client may send ten wrong codes for an address and
+ * purpose a day, whatever codes it asked for in between, and five at one code. The day's total of all clients
+ * together holds back only a client that has failed itself and has not proven the address: the client that
+ * got its code by mail and sends it is let through, while each guesser, once wrong, is stopped.
  */
 export function consumeCode(
   ctx: ServerContext,
@@ -116,19 +110,12 @@ export function consumeCode(
     (heldByTotals && countEvents(db, failures(email, purpose), DAY_MS) >= limits.codeTriesPerAddressPerDay)
   )
     return 'locked';
-  const holder = holderOf(purpose, client);
   const row = db
     .prepare(
       'SELECT code_hash, expires_at, attempts FROM codes WHERE email = ? AND purpose = ? AND client = ?',
     )
-    .get(email, purpose, holder) as { code_hash: string; expires_at: number; attempts: number } | undefined;
-  const tries = row ? `code-try:${row.code_hash.slice(0, 16)}:${client}` : '';
-  const triedHere = row ? countEvents(db, tries, CODE_LIFETIME_MS) : 0;
-  const usable =
-    row &&
-    row.expires_at >= Date.now() &&
-    triedHere < MAX_ATTEMPTS &&
-    (row.attempts < MAX_ATTEMPTS_TOTAL || !heldByTotals);
+    .get(email, purpose, client) as { code_hash: string; expires_at: number; attempts: number } | undefined;
+  const usable = row && row.expires_at >= Date.now() && row.attempts < MAX_ATTEMPTS;
   const right =
     usable && timingSafeEqual(Buffer.from(row.code_hash, 'hex'), Buffer.from(sha256(code), 'hex'));
   if (!right) {
@@ -137,15 +124,15 @@ export function consumeCode(
       db.transaction(() => {
         recordEvent(db, failures(email, purpose));
         recordEvent(db, fromClient);
-        recordEvent(db, tries);
         db.prepare(
           'UPDATE codes SET attempts = attempts + 1 WHERE email = ? AND purpose = ? AND client = ?',
-        ).run(email, purpose, holder);
+        ).run(email, purpose, client);
       })();
     }
     return 'wrong';
   }
-  db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ? AND client = ?').run(email, purpose, holder);
+  // Used once, and the other clients' codes for the same step have nothing left to do.
+  db.prepare('DELETE FROM codes WHERE email = ? AND purpose = ?').run(email, purpose);
   clearEvents(db, failures(email, purpose));
   clearEvents(db, fromClient);
   return 'ok';

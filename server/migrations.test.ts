@@ -37,7 +37,7 @@ describe('an older database', () => {
     );
     order.run('a', user, 'ÇAĞLA Sedan', '2026-01-02T00:00:00.000Z');
     order.run('b', user, 'Blue Van', '2026-01-03T00:00:00.000Z');
-    // A sign-up in flight does not say which client asked; a reset code belongs to the account.
+    // Codes and sign-ups in flight do not say which client asked for them.
     db.prepare(
       "INSERT INTO pending_registrations (email, body, password_hash, created_at) VALUES ('n@example.com', '{}', 'x', '2026-01-01')",
     ).run();
@@ -75,9 +75,7 @@ describe('an older database', () => {
       expect(await titles('özel')).toEqual(['ÖZEL']);
       expect(await titles('van')).toEqual([]);
 
-      expect(server.ctx.db.prepare('SELECT email, purpose, client FROM codes').all()).toEqual([
-        { email: 'old@example.com', purpose: 'reset', client: '' },
-      ]);
+      expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM codes').get()).toEqual({ n: 0 });
       expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM pending_registrations').get()).toEqual({
         n: 0,
       });

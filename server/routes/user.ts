@@ -197,7 +197,6 @@ export const userRoutes =
           const welcome = planById(db, WELCOME_PLAN_ID);
           if (welcome) grantPlan(db, userId, welcome);
           db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(pending.email);
-          db.prepare("DELETE FROM codes WHERE email = ? AND purpose = 'register'").run(pending.email);
           rememberClient(ctx, userId, req.ip);
           return createSession(db, userId, ctx.limits.sessionLifetimeMs);
         })();
