@@ -1,7 +1,21 @@
-// The phones animate on the UI thread through the animation library; the browser build has a small engine
-// of its own with the same calls (index.web.ts), so the library is not part of the web app's first load.
-export {
-  default as Animated,
+// The phones animate on the UI thread through the animation library; the browser build animates through
+// CSS (index.web.ts), so the library is not part of the web app's first load.
+import Reanimated, {
+  cancelAnimation as cancel,
+  runOnJS as onJS,
+  useAnimatedStyle as animatedStyle,
+  useSharedValue as sharedValue,
+  withRepeat as repeat,
+  withSequence as sequence,
+  withTiming as timing,
+} from 'react-native-reanimated';
+
+import type { Motion } from './types';
+
+export type { AnimationCallback, Motion, MotionValue, TimingConfig } from './types';
+
+export const {
+  Animated,
   cancelAnimation,
   runOnJS,
   useAnimatedStyle,
@@ -9,4 +23,13 @@ export {
   withRepeat,
   withSequence,
   withTiming,
-} from 'react-native-reanimated';
+}: Motion = {
+  Animated: Reanimated,
+  cancelAnimation: cancel,
+  runOnJS: onJS,
+  useAnimatedStyle: animatedStyle,
+  useSharedValue: sharedValue,
+  withRepeat: repeat,
+  withSequence: sequence,
+  withTiming: timing,
+} satisfies Motion;
