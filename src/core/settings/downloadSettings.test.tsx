@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { getDownloadSettingState, setFileType } from '#/core/store';
-import { editorReducer, settingReducer, toastReducer } from '#/core/store/reducers';
+import { createAppStore, getDownloadSettingState, setFileType } from '#/core/store';
 
 import { initDownloadSettings, useDownloadSettingsHook } from './downloadSettings';
 import { ImageFormatCode } from './downloadSettings.types';
@@ -19,11 +17,7 @@ const DEFAULTS = {
   transparentDownload: false,
 };
 
-const makeStore = () =>
-  configureStore({
-    reducer: { setting: settingReducer, toast: toastReducer, editor: editorReducer },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+const makeStore = createAppStore;
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -1,3 +1,16 @@
+import type {
+  AppSettings,
+  BackgroundTheme,
+  EditorSettingsRecord,
+  ProgressOrder,
+  SmartTheme,
+  User,
+  UserLogo,
+} from '#/core/api/records';
+import type { LanguageType } from '#/core/i18n/types';
+import type { DownloadSettings } from '#/core/settings/downloadSettings.types';
+import type { ThemeMode } from '#/core/theme/types';
+import type { ToastData } from '#/core/toast/types';
 import { PLAIN_TOKEN_KEY } from '#/platform/secure-store/keys';
 
 export const SettingActionTypes = {
@@ -29,7 +42,39 @@ export const EditorActionTypes = {
   setProgressedOrder: 'SET_PROGRESSED_ORDER',
 } as const;
 
-export type AppAction = { type: string; payload?: unknown };
+/** What each action carries. */
+export type ActionPayloads = {
+  SET_THEME: ThemeMode;
+  SET_LANGUAGE: LanguageType;
+  SET_USER: User | undefined;
+  SET_SESSION: unknown;
+  SET_CREDIT: number;
+  SET_APP_SETTINGS: AppSettings;
+  SET_TOAST: ToastData;
+  SET_DEFAULT_THEMES: BackgroundTheme[];
+  SET_CURRENT_THEMES: BackgroundTheme[];
+  SET_THEMES_V2: SmartTheme[];
+  SET_LOGOS: UserLogo[];
+  SET_FILE_TYPE: DownloadSettings['fileType'];
+  SET_DOWNLOAD_DIMENSION: DownloadSettings['downloadDimension'];
+  SET_DOWNLOAD_RESOLUTION: DownloadSettings['downloadResolution'];
+  SET_TRANSPARENT_DOWNLOAD: boolean;
+  SET_ORIGINAL_DOWNLOAD: boolean;
+  SET_HARD_REFRESH: undefined;
+  SET_FORCE_UPDATE: undefined;
+  SET_EDITOR_SETTINGS: EditorSettingsRecord;
+  SET_PROGRESSED_ORDER: ProgressOrder | null;
+};
+
+type ActionType =
+  | (typeof SettingActionTypes)[keyof typeof SettingActionTypes]
+  | (typeof ToastActionTypes)[keyof typeof ToastActionTypes]
+  | (typeof EditorActionTypes)[keyof typeof EditorActionTypes];
+
+/** Every action of the store, told apart by its type. */
+export type AppAction = {
+  [T in ActionType]: { type: T; payload: ActionPayloads[T] };
+}[ActionType];
 
 export type LocalStorageKey = (typeof LocalStorageType)[keyof typeof LocalStorageType];
 

@@ -1,4 +1,4 @@
-import { EditorActionTypes, SettingActionTypes, ToastActionTypes, type AppAction } from './actionTypes';
+import type { AppAction } from './actionTypes';
 import {
   initialEditorState,
   initialSettingState,
@@ -8,53 +8,62 @@ import {
   type ToastState,
 } from './state';
 
-type Fields<S> = Record<string, keyof S>;
-
-const settingFields: Fields<SettingState> = {
-  [SettingActionTypes.setTheme]: 'theme',
-  [SettingActionTypes.setLanguage]: 'language',
-  [SettingActionTypes.setUser]: 'user',
-  [SettingActionTypes.setSession]: 'session',
-  [SettingActionTypes.setCredit]: 'credit',
-  [SettingActionTypes.setAppSettings]: 'appSettings',
-};
-
-const editorFields: Fields<EditorSliceState> = {
-  [EditorActionTypes.setDefaultThemes]: 'defaultThemes',
-  [EditorActionTypes.setCurrentThemes]: 'currentThemes',
-  [EditorActionTypes.setThemesV2]: 'themesV2',
-  [EditorActionTypes.setLogos]: 'logos',
-  [EditorActionTypes.setFileType]: 'fileType',
-  [EditorActionTypes.setDownloadDimension]: 'downloadDimension',
-  [EditorActionTypes.setDownloadResolution]: 'downloadResolution',
-  [EditorActionTypes.setTransparentDownload]: 'transparentDownload',
-  [EditorActionTypes.setOriginalDownload]: 'originalDownload',
-  [EditorActionTypes.setEditorSettings]: 'editorSettings',
-  [EditorActionTypes.setProgressedOrder]: 'progressOrder',
-};
-
-function replaceField<S extends object>(fields: Fields<S>, state: S, action: AppAction): S {
-  if (!Object.prototype.hasOwnProperty.call(fields, action.type)) return state;
-  return { ...state, [fields[action.type]]: action.payload };
-}
+// Reducers hear every action dispatched, the store's own and others' too: what they do not know leaves
+// their state as it was.
 
 export function settingReducer(state: SettingState = initialSettingState, action: AppAction): SettingState {
-  return replaceField(settingFields, state, action);
+  switch (action.type) {
+    case 'SET_THEME':
+      return { ...state, theme: action.payload };
+    case 'SET_LANGUAGE':
+      return { ...state, language: action.payload };
+    case 'SET_USER':
+      return { ...state, user: action.payload };
+    case 'SET_SESSION':
+      return { ...state, session: action.payload };
+    case 'SET_CREDIT':
+      return { ...state, credit: action.payload };
+    case 'SET_APP_SETTINGS':
+      return { ...state, appSettings: action.payload };
+    default:
+      return state;
+  }
 }
 
 export function toastReducer(state: ToastState = initialToastState, action: AppAction): ToastState {
-  if (action.type === ToastActionTypes.setToast) {
-    return { ...state, toastData: action.payload as ToastState['toastData'] };
-  }
-  return state;
+  return action.type === 'SET_TOAST' ? { ...state, toastData: action.payload } : state;
 }
 
 export function editorReducer(
   state: EditorSliceState = initialEditorState,
   action: AppAction,
 ): EditorSliceState {
-  if (action.type === EditorActionTypes.setHardRefresh) {
-    return { ...state, hardRefresh: !state.hardRefresh };
+  switch (action.type) {
+    case 'SET_DEFAULT_THEMES':
+      return { ...state, defaultThemes: action.payload };
+    case 'SET_CURRENT_THEMES':
+      return { ...state, currentThemes: action.payload };
+    case 'SET_THEMES_V2':
+      return { ...state, themesV2: action.payload };
+    case 'SET_LOGOS':
+      return { ...state, logos: action.payload };
+    case 'SET_FILE_TYPE':
+      return { ...state, fileType: action.payload };
+    case 'SET_DOWNLOAD_DIMENSION':
+      return { ...state, downloadDimension: action.payload };
+    case 'SET_DOWNLOAD_RESOLUTION':
+      return { ...state, downloadResolution: action.payload };
+    case 'SET_TRANSPARENT_DOWNLOAD':
+      return { ...state, transparentDownload: action.payload };
+    case 'SET_ORIGINAL_DOWNLOAD':
+      return { ...state, originalDownload: action.payload };
+    case 'SET_EDITOR_SETTINGS':
+      return { ...state, editorSettings: action.payload };
+    case 'SET_PROGRESSED_ORDER':
+      return { ...state, progressOrder: action.payload };
+    case 'SET_HARD_REFRESH':
+      return { ...state, hardRefresh: !state.hardRefresh };
+    default:
+      return state;
   }
-  return replaceField(editorFields, state, action);
 }

@@ -1,26 +1,43 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import { editorReducer, settingReducer, toastReducer } from './reducers';
-
 import {
-  EditorActionTypes,
-  SettingActionTypes,
-  ToastActionTypes,
+  createAppStore,
   getCreditState,
   getDefaultThemesState,
   getDownloadSettingState,
   getHardRefreshState,
   getSessionState,
   getUserState,
+  setAppSettings,
   setCredit,
+  setCurrentThemes,
+  setDefaultThemes,
+  setDownloadDimension,
+  setDownloadResolution,
+  setEditorSettings,
+  setFileType,
   setHardRefresh,
+  setLanguage,
   setLogos,
+  setOriginalDownload,
+  setProgressedOrder,
+  setSession,
+  setThemesV2,
+  setTheme,
+  setToast,
+  setTransparentDownload,
   setUser,
   store as appStore,
+  type AppAction,
+  type DeferredStep,
 } from '.';
 
-const freshStore = () =>
-  configureStore({ reducer: { setting: settingReducer, toast: toastReducer, editor: editorReducer } });
+const freshStore = createAppStore;
+
+/** The plain action a creator dispatches. */
+const actionOf = (step: DeferredStep): AppAction => {
+  const seen: AppAction[] = [];
+  step((action) => seen.push(action));
+  return seen[0];
+};
 
 const user = {
   id: 7,
@@ -52,33 +69,36 @@ describe('application store', () => {
     });
   });
 
-  const payloadCases: [string, string, string, unknown][] = [
-    [SettingActionTypes.setTheme, 'setting', 'theme', 'dark'],
-    [SettingActionTypes.setLanguage, 'setting', 'language', 'de'],
-    [SettingActionTypes.setUser, 'setting', 'user', user],
-    [SettingActionTypes.setSession, 'setting', 'session', { token: 'x' }],
-    [SettingActionTypes.setCredit, 'setting', 'credit', 12],
-    [SettingActionTypes.setAppSettings, 'setting', 'appSettings', { app: {}, image: {} }],
-    [ToastActionTypes.setToast, 'toast', 'toastData', { opened: true, text: 'hi', type: 'error' }],
-    [EditorActionTypes.setDefaultThemes, 'editor', 'defaultThemes', [{ id: 1 }]],
-    [EditorActionTypes.setCurrentThemes, 'editor', 'currentThemes', [{ id: 2 }]],
-    [EditorActionTypes.setThemesV2, 'editor', 'themesV2', [{ id: 3, title: 't', coverImageUrl: 'u' }]],
-    [EditorActionTypes.setLogos, 'editor', 'logos', []],
-    [EditorActionTypes.setFileType, 'editor', 'fileType', 3],
-    [EditorActionTypes.setDownloadDimension, 'editor', 'downloadDimension', '4:3'],
-    [EditorActionTypes.setDownloadResolution, 'editor', 'downloadResolution', 1080],
-    [EditorActionTypes.setTransparentDownload, 'editor', 'transparentDownload', true],
-    [EditorActionTypes.setOriginalDownload, 'editor', 'originalDownload', true],
-    [EditorActionTypes.setEditorSettings, 'editor', 'editorSettings', { enableThemesV1: true }],
-    [EditorActionTypes.setProgressedOrder, 'editor', 'progressOrder', { counter: 1 }],
+  const settings = { app: {}, image: {} } as Parameters<typeof setAppSettings>[0];
+  const payloadCases: [DeferredStep, string, string, string][] = [
+    [setTheme('dark'), 'SET_THEME', 'setting', 'theme'],
+    [setLanguage('de'), 'SET_LANGUAGE', 'setting', 'language'],
+    [setUser(user), 'SET_USER', 'setting', 'user'],
+    [setSession({ token: 'x' }), 'SET_SESSION', 'setting', 'session'],
+    [setCredit(12), 'SET_CREDIT', 'setting', 'credit'],
+    [setAppSettings(settings), 'SET_APP_SETTINGS', 'setting', 'appSettings'],
+    [setToast({ opened: true, text: 'hi', type: 'error' }), 'SET_TOAST', 'toast', 'toastData'],
+    [setDefaultThemes([]), 'SET_DEFAULT_THEMES', 'editor', 'defaultThemes'],
+    [setCurrentThemes([]), 'SET_CURRENT_THEMES', 'editor', 'currentThemes'],
+    [setThemesV2([{ id: 3, title: 't', coverImageUrl: 'u' }]), 'SET_THEMES_V2', 'editor', 'themesV2'],
+    [setLogos([]), 'SET_LOGOS', 'editor', 'logos'],
+    [setFileType(3), 'SET_FILE_TYPE', 'editor', 'fileType'],
+    [setDownloadDimension('4:3'), 'SET_DOWNLOAD_DIMENSION', 'editor', 'downloadDimension'],
+    [setDownloadResolution(1080), 'SET_DOWNLOAD_RESOLUTION', 'editor', 'downloadResolution'],
+    [setTransparentDownload(true), 'SET_TRANSPARENT_DOWNLOAD', 'editor', 'transparentDownload'],
+    [setOriginalDownload(true), 'SET_ORIGINAL_DOWNLOAD', 'editor', 'originalDownload'],
+    [setEditorSettings({ enableThemesV1: true }), 'SET_EDITOR_SETTINGS', 'editor', 'editorSettings'],
+    [setProgressedOrder({ counter: 1 } as never), 'SET_PROGRESSED_ORDER', 'editor', 'progressOrder'],
   ];
 
-  it.each(payloadCases)('%s replaces exactly %s.%s', (type, slice, field, payload) => {
+  it.each(payloadCases)('%#: %s replaces exactly %s.%s', (step, type, slice, field) => {
     const s = freshStore();
-    const before = s.getState() as Record<string, Record<string, unknown>>;
-    s.dispatch({ type, payload });
-    const after = s.getState() as Record<string, Record<string, unknown>>;
-    expect(after[slice][field]).toBe(payload);
+    const before = s.getState() as unknown as Record<string, Record<string, unknown>>;
+    const action = actionOf(step);
+    expect(action.type).toBe(type);
+    s.dispatch(step);
+    const after = s.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(after[slice][field]).toBe(action.payload);
     expect({ ...after[slice], [field]: undefined }).toEqual({ ...before[slice], [field]: undefined });
     for (const other of Object.keys(before).filter((k) => k !== slice)) {
       expect(after[other]).toBe(before[other]);
@@ -89,14 +109,14 @@ describe('application store', () => {
     const s = freshStore();
     s.dispatch(setHardRefresh());
     expect(getHardRefreshState(s.getState())).toBe(true);
-    s.dispatch({ type: 'SET_HARD_REFRESH', payload: true });
+    s.dispatch({ type: 'SET_HARD_REFRESH', payload: true } as unknown as AppAction);
     expect(getHardRefreshState(s.getState())).toBe(false);
   });
 
   it.each(['SET_FORCE_UPDATE', 'SOMETHING_ELSE'])('leaves every slice unchanged on %s', (type) => {
     const s = freshStore();
     const before = s.getState();
-    s.dispatch({ type, payload: 1 });
+    s.dispatch({ type, payload: 1 } as unknown as AppAction);
     expect(s.getState()).toBe(before);
   });
 
