@@ -33,14 +33,14 @@ export type ShownAt = 'callback' | 'painted';
 
 // Marks that moment in the page's clock; a string, as functions given to the page must not carry tsx's
 // helpers.
-const watchFor = (selector: string, shownAt: ShownAt) => `(() => {
+const watchFor = (selector: string, moment: ShownAt) => `(() => {
   const mark = () => {
     const at = performance.now();
     window.__shown = { at, epoch: performance.timeOrigin + at };
   };
   const poll = () => {
     if (document.querySelector(${JSON.stringify(selector)})) {
-      if (${JSON.stringify(shownAt)} === 'painted') setTimeout(mark, 0);
+      if (${JSON.stringify(moment)} === 'painted') setTimeout(mark, 0);
       else mark();
       return;
     }
@@ -99,7 +99,7 @@ export async function throttledLoad(
   browser: Browser,
   url: string,
   selector: string,
-  shownAt: ShownAt,
+  moment: ShownAt,
   viewport = { width: 390, height: 844 },
 ): Promise<ThrottledLoad> {
   const context = await browser.newContext({ viewport });
@@ -116,7 +116,7 @@ export async function throttledLoad(
     });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpuSlowdown });
     const network = logNetwork(cdp);
-    await page.addInitScript(watchFor(selector, shownAt));
+    await page.addInitScript(watchFor(selector, moment));
     await page.goto(url, { waitUntil: 'commit' });
     const handle = await page.waitForFunction(
       () => (window as unknown as { __shown?: { at: number; epoch: number } }).__shown,

@@ -27,8 +27,11 @@ function ort(): OrtGlobal {
   return found;
 }
 
-// Added once; a failed load is tried again on the next session.
-const runtimeScript = createLoader(() => (loaded() ? Promise.resolve() : loadScript(ORT_SCRIPT)));
+// Added once, fetched behind whatever else the page asks for; a failed load is tried again on the next
+// session.
+const runtimeScript = createLoader(() =>
+  loaded() ? Promise.resolve() : loadScript(ORT_SCRIPT, { priority: 'low' }),
+);
 
 const loadOrt = (): Promise<OrtGlobal> => runtimeScript.load().then(ort);
 
