@@ -22,7 +22,7 @@ import {
 import { sampleTextToModelInput } from '../../src/capture/model/transposeAndNormalize';
 import { buildServer, REPO_ROOT } from '../../server/app';
 import { writeFramingVideo } from '../../tools/model/fake-video';
-import { MODEL_PATH } from '../../tools/model/build-model';
+import { MODEL_PATH } from '../../tools/model/modelFile';
 import { findChromium } from '../chromium';
 import { EXTERIOR } from './shared';
 

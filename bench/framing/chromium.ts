@@ -3,7 +3,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { MODEL_PATH } from '../../tools/model/build-model';
+import { MODEL_PATH } from '../../tools/model/modelFile';
 import { withBenchPage, type BenchFile } from '../chromium';
 import { report, type FramingFigures } from './shared';
 

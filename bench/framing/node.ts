@@ -6,7 +6,7 @@ import * as ort from 'onnxruntime-node';
 
 import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
-import { MODEL_PATH } from '../../tools/model/build-model';
+import { MODEL_PATH } from '../../tools/model/modelFile';
 import { benchSampleText, measureFraming, report } from './shared';
 
 (async () => {

@@ -1,6 +1,6 @@
 import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
-import { drawCarScene, toSampleText } from '../../tools/model/scenes';
+import { composeCarScene, toSampleText } from '../../tools/model/photoScene';
 import { checkFraming, flagsFromMask, inferMask } from '../../src/capture/model/framing';
 import { SAMPLE_VALUE_COUNT, sampleTextToModelInput } from '../../src/capture/model/transposeAndNormalize';
 
@@ -24,9 +24,7 @@ export type FramingFigures = {
 };
 
 export function benchSampleText(): string {
-  return toSampleText(
-    drawCarScene({ background: 'textured', car: { left: 60, top: 80, width: 200, height: 120 } }),
-  );
+  return toSampleText(composeCarScene({ car: { left: 60, top: 80, width: 200, height: 120 } }));
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

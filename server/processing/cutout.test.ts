@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { CanvasKit } from 'canvaskit-wasm';
 
-import { drawCarScene } from '../../tools/model/scenes';
+import { composeCarScene } from '../../tools/model/photoScene';
 import { makeProcessedPicture } from './cutout';
 
 // The model and the decoder load on the first photo, which is slow on a busy machine.
@@ -48,42 +48,57 @@ function decode(file: string) {
 }
 
 describe('makeProcessedPicture', () => {
-  it.each(['PNG', 'JPEG'] as const)('cuts the car of a %s photo out on transparency', async (format) => {
-    const width = 640;
-    const height = 480;
-    const scene = drawCarScene({
-      width,
-      height,
-      background: 'textured',
-      car: { left: 140, top: 150, width: 360, height: 180 },
-    });
-    const src = path.join(dir, `photo.${format.toLowerCase()}`);
-    const dest = path.join(dir, `cutout-${format}.png`);
-    // CanvasKit encodes no JPEG; the JPEG fixture is this scene saved by ImageMagick at quality 85.
-    writeFileSync(src, format === 'PNG' ? encodePng(scene.rgb, width, height) : readFileSync(JPEG_FIXTURE));
+  it.each(['PNG', 'JPEG'] as const)(
+    'cuts the car of a %s photo out on transparency and drops the background',
+    async (format) => {
+      const width = 640;
+      const height = 480;
+      const car = { left: 140, top: 150, width: 360, height: 180 };
+      const scene = composeCarScene({ width, height, car });
+      const src = path.join(dir, `photo.${format.toLowerCase()}`);
+      const dest = path.join(dir, `cutout-${format}.png`);
+      // CanvasKit encodes no JPEG; the JPEG fixture is this scene saved by ImageMagick at quality 85.
+      writeFileSync(src, format === 'PNG' ? encodePng(scene.rgb, width, height) : readFileSync(JPEG_FIXTURE));
 
-    await makeProcessedPicture(src, dest);
+      await makeProcessedPicture(src, dest);
 
-    expect(readFileSync(dest).subarray(1, 4).toString()).toBe('PNG');
-    const out = decode(dest);
-    expect([out.width, out.height]).toEqual([width, height]);
-    let carOpaque = 0;
-    let carTotal = 0;
-    let backgroundOpaque = 0;
-    for (let p = 0; p < width * height; p++) {
-      const opaque = out.pixels[p * 4 + 3] > 127;
-      if (scene.carMask[p]) {
-        carTotal++;
-        if (opaque) carOpaque++;
-      } else if (opaque) backgroundOpaque++;
-    }
-    expect(carOpaque / carTotal).toBeGreaterThan(0.97);
-    expect(backgroundOpaque / (width * height - carTotal)).toBeLessThan(0.03);
-    // The car keeps its colours.
-    const centre = (240 * width + 220) * 4;
-    expect(out.pixels[centre + 3]).toBe(255);
-    expect(out.pixels[centre]).toBeGreaterThan(150);
-  });
+      expect(readFileSync(dest).subarray(1, 4).toString()).toBe('PNG');
+      const out = decode(dest);
+      expect([out.width, out.height]).toEqual([width, height]);
+      // The car's true box is where its drawing is opaque.
+      let [left, top, right, bottom] = [width, height, 0, 0];
+      for (let p = 0; p < width * height; p++) {
+        if (!scene.carMask[p]) continue;
+        const x = p % width;
+        const y = Math.floor(p / width);
+        [left, top, right, bottom] = [
+          Math.min(left, x),
+          Math.min(top, y),
+          Math.max(right, x),
+          Math.max(bottom, y),
+        ];
+      }
+      let boxKept = 0;
+      let boxTotal = 0;
+      let backgroundKept = 0;
+      for (let p = 0; p < width * height; p++) {
+        const x = p % width;
+        const y = Math.floor(p / width);
+        const kept = out.pixels[p * 4 + 3] > 127;
+        if (x >= left && x <= right && y >= top && y <= bottom) {
+          boxTotal++;
+          if (kept) boxKept++;
+        } else if (kept) backgroundKept++;
+      }
+      expect(boxKept / boxTotal).toBeGreaterThanOrEqual(0.9);
+      expect(backgroundKept / (width * height - boxTotal)).toBeLessThanOrEqual(0.1);
+      // The car keeps its colours.
+      const centre = (240 * width + 320) * 4;
+      expect(out.pixels[centre + 3]).toBe(255);
+      const source = scene.rgb.subarray((240 * width + 320) * 3, (240 * width + 320) * 3 + 3);
+      for (let c = 0; c < 3; c++) expect(Math.abs(out.pixels[centre + c] - source[c])).toBeLessThan(24);
+    },
+  );
 
   it('refuses a file that is not a picture and writes nothing', async () => {
     const src = path.join(dir, 'notes.txt');

@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 import type { CanvasKit } from 'canvaskit-wasm';
 
-import { drawCarScene } from '../../tools/model/scenes';
+import { composeCarScene } from '../../tools/model/photoScene';
 import {
   call,
   headerOnly,
@@ -84,7 +84,7 @@ describe('processing off the request thread', () => {
     const ck = await (require('canvaskit-wasm') as () => Promise<CanvasKit>)();
     // A photo at the app's largest size, as the capture screen sends it.
     const [width, height] = [2560, 1920];
-    const scene = drawCarScene({ width, height, car: { left: 500, top: 700, width: 1500, height: 700 } });
+    const scene = composeCarScene({ width, height, car: { left: 500, top: 700, width: 1500, height: 700 } });
     const rgba = new Uint8Array(width * height * 4).fill(255);
     for (let p = 0; p < width * height; p++) rgba.set(scene.rgb.subarray(p * 3, p * 3 + 3), p * 4);
     const image = ck.MakeImage(

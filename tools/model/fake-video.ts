@@ -1,11 +1,11 @@
 /**
- * A Y4M clip for Chromium's fake camera (--use-file-for-fake-video-capture): by default a car held in the
- * frame's centre, then sliding into its left band and staying there; "centre" and "left" hold the car in
+ * A Y4M clip for Chromium's fake camera (--use-file-for-fake-video-capture): a car drawing over a photograph,
+ * by default held in the frame's centre, then sliding into its left band and staying there; "centre" and "left" hold the car in
  * one place for the whole clip. Run: npx tsx tools/model/fake-video.ts <out.y4m> [centre|left]
  */
 import { closeSync, openSync, writeSync } from 'node:fs';
 
-import { drawCarScene, type CarBox } from './scenes';
+import { composeCarScene, type CarBox } from './photoScene';
 
 export const VIDEO_WIDTH = 320;
 export const VIDEO_HEIGHT = 240;
@@ -69,12 +69,7 @@ export function writeFramingVideo(file: string, carPath: CarPath = 'centre-then-
   try {
     writeSync(fd, `YUV4MPEG2 W${VIDEO_WIDTH} H${VIDEO_HEIGHT} F${VIDEO_FPS}:1 Ip A1:1 C420jpeg\n`);
     for (let f = 0; f < FRAME_COUNT; f++) {
-      const scene = drawCarScene({
-        width: VIDEO_WIDTH,
-        height: VIDEO_HEIGHT,
-        background: 'textured',
-        car: carAt(f, carPath),
-      });
+      const scene = composeCarScene({ width: VIDEO_WIDTH, height: VIDEO_HEIGHT, car: carAt(f, carPath) });
       addSensorNoise(scene.rgb, f);
       writeSync(fd, 'FRAME\n');
       writeSync(fd, toI420(scene.rgb, VIDEO_WIDTH, VIDEO_HEIGHT));

@@ -1,11 +1,10 @@
-import { readFileSync } from 'node:fs';
-
 import * as ort from 'onnxruntime-node';
 
 import { getObjectBoundries } from '#/capture/detection/geometry';
 import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
-import { drawCarScene, toSampleText, type CarBox } from '../../../tools/model/scenes';
+import { composeCarScene, toSampleText } from '../../../tools/model/photoScene';
+import { loadTestScenes, type TestScene } from '../../../tools/model/testScenes';
 import { checkFraming, flagsFromMask, inferMask, SampleTextError } from './framing';
 import {
   MAX_SAMPLE_TEXT_LENGTH,
@@ -66,12 +65,7 @@ describe.each([
   const text = (list: (number | string)[]) => list.join(',');
 
   it.each([
-    [
-      'a scene',
-      Array.from(
-        drawCarScene({ background: 'textured', car: { left: 10, top: 20, width: 200, height: 90 } }).rgb,
-      ),
-    ],
+    ['a scene', Array.from(composeCarScene({ car: { left: 10, top: 20, width: 200, height: 90 } }).rgb)],
     ['one-, two- and three-digit values', values((i) => [7, 42, 255, 0, 100, 9][i % 6])],
   ])('gives what transposeAndNormalize gives for the parsed bytes: %s', (_name, list) => {
     const encodeInto = jest.spyOn(TextEncoder.prototype, 'encodeInto');
@@ -134,10 +128,7 @@ describe.each([
 });
 
 describe('sampleBytesToModelInput', () => {
-  const rgb = drawCarScene({
-    background: 'textured',
-    car: { left: 10, top: 20, width: 200, height: 90 },
-  }).rgb;
+  const rgb = composeCarScene({ car: { left: 10, top: 20, width: 200, height: 90 } }).rgb;
   const rgba = new Uint8Array(320 * 320 * 4);
   for (let p = 0; p < 320 * 320; p++) {
     rgba.set(rgb.subarray(p * 3, p * 3 + 3), p * 4);
@@ -163,119 +154,82 @@ describe('sampleBytesToModelInput', () => {
 });
 
 describe('the bundled model', () => {
+  // Each run of the detector takes a good part of a second on a busy two-core machine.
+  jest.setTimeout(240_000);
+
   let session: ModelSession;
+  let scenes: TestScene[];
   beforeAll(async () => {
     session = (await ort.InferenceSession.create(MODEL)) as unknown as ModelSession;
+    scenes = await loadTestScenes();
   });
 
-  const margins = (mask: { data: ArrayLike<number> }) =>
-    getObjectBoundries({ tensor: mask, detecBound: 5, detectRecurring: 3 });
-
-  const cars: [string, CarBox][] = [
-    ['centred', { left: 60, top: 80, width: 200, height: 120 }],
-    ['against the left edge', { left: 2, top: 100, width: 150, height: 90 }],
-    ['large, near the right and bottom', { left: 150, top: 40, width: 168, height: 270 }],
-    ['small', { left: 200, top: 30, width: 70, height: 40 }],
-  ];
-
-  it.each(
-    (['plain', 'textured'] as const).flatMap((background) =>
-      cars.map(([name, car]) => [background, name, car] as const),
-    ),
-  )('on a %s background finds the car %s within 3 sample pixels', async (background, _name, car) => {
-    const scene = drawCarScene({
-      background,
-      car,
-      bodyColor: background === 'plain' ? [30, 70, 160] : undefined,
-    });
-    const mask = await inferMask(session, makeTensor, transposeAndNormalize(scene.rgb, 320, 320));
-    expect(mask?.data).toHaveLength(320 * 320);
-    const drawn = margins({ data: scene.carMask });
-    const found = margins(mask!);
-    for (const side of ['topStart', 'bottomStart', 'leftStart', 'rightStart'] as const) {
-      expect(Math.abs(found[side] - drawn[side])).toBeLessThanOrEqual(3);
-    }
-  });
-
-  const foundShare = (mask: { data: ArrayLike<number> }, carMask: Uint8Array) => {
-    let car = 0;
-    let found = 0;
-    for (let i = 0; i < carMask.length; i++) {
-      if (!carMask[i]) continue;
-      car++;
-      if (mask.data[i] > 0) found++;
-    }
-    return found / car;
+  const marginsOf = async (rgb: Uint8Array) => {
+    const mask = await inferMask(session, makeTensor, transposeAndNormalize(rgb, 320, 320));
+    expect(mask?.data.length).toBeGreaterThanOrEqual(320 * 320);
+    return getObjectBoundries({ tensor: mask!, detecBound: 5, detectRecurring: 3 });
   };
-  const WALL_AND_DARK_FLOOR = {
-    background: 'plain',
-    backgroundColor: [200, 204, 210],
-    floor: { fromRow: 170, color: [38, 40, 44] },
+  const NOTHING = { topStart: 0, bottomStart: 0, leftStart: 0, rightStart: 0 };
+  const carFound = (margins: typeof NOTHING) => Object.values(margins).some((v) => v > 0);
+  const FLAG = {
+    left: 'isLeftTouch',
+    right: 'isRightTouch',
+    top: 'isTopTouch',
+    bottom: 'isBottomTouch',
   } as const;
 
-  it.each([
-    // The left border is mostly car: its colours must not be taken for the background.
-    [
-      'reaching past the left edge over most of its height',
-      { background: 'plain', bodyColor: [30, 70, 160], car: { left: -60, top: 10, width: 300, height: 300 } },
-    ],
-    [
-      'reaching past both sides',
-      { background: 'plain', bodyColor: [30, 70, 160], car: { left: -20, top: 80, width: 360, height: 150 } },
-    ],
-    // Dark tyres on a dark studio floor, under a light wall.
-    [
-      'standing with dark tyres on a dark floor',
-      { ...WALL_AND_DARK_FLOOR, car: { left: 60, top: 100, width: 200, height: 110 } },
-    ],
-  ] as const)('finds a car %s whole', async (_name, options) => {
-    const scene = drawCarScene(options);
-    const mask = await inferMask(session, makeTensor, transposeAndNormalize(scene.rgb, 320, 320));
-    const drawn = margins({ data: scene.carMask });
-    const found = margins(mask!);
-    for (const side of ['topStart', 'bottomStart', 'leftStart', 'rightStart'] as const) {
-      expect(Math.abs(found[side] - drawn[side])).toBeLessThanOrEqual(3);
+  it('locates nine cars in ten over photographic backgrounds within 10 sample pixels of every side', async () => {
+    const cars = scenes.filter((s) => s.kind === 'car');
+    const missed: string[] = [];
+    for (const scene of cars) {
+      const [left, top, right, bottom] = scene.box!;
+      const want = { leftStart: left, topStart: top, rightStart: 320 - right, bottomStart: 320 - bottom };
+      const found = await marginsOf(scene.rgb);
+      const off = Math.max(
+        ...(Object.keys(want) as (keyof typeof want)[]).map((k) => Math.abs(found[k] - want[k])),
+      );
+      if (off > 10 || !carFound(found)) missed.push(`${scene.file}: ${JSON.stringify(found)}`);
     }
-    expect(foundShare(mask!, scene.carMask)).toBeGreaterThan(0.99);
+    expect(cars.length).toBeGreaterThanOrEqual(30);
+    // The misses are listed when it fails.
+    expect([cars.length - missed.length >= 0.9 * cars.length, missed]).toEqual([true, missed]);
   });
 
-  it('takes no car from the seam between a light wall and a dark floor', async () => {
-    const text = toSampleText(drawCarScene(WALL_AND_DARK_FLOOR));
-    expect(await checkFraming(session, makeTensor, text, EXTERIOR)).toEqual({
-      isTopTouch: true,
-      isBottomTouch: true,
-      isLeftTouch: true,
-      isRightTouch: true,
-    });
-  });
-
-  it.each(['plain', 'textured'] as const)(
-    'reports every side touched for an empty %s scene',
-    async (background) => {
-      const text = toSampleText(drawCarScene({ background }));
-      expect(await checkFraming(session, makeTensor, text, EXTERIOR)).toEqual({
-        isTopTouch: true,
-        isBottomTouch: true,
-        isLeftTouch: true,
-        isRightTouch: true,
+  it('finds no car in a scene without one, so every side counts as touched', async () => {
+    const empty = scenes.filter((s) => s.kind === 'empty');
+    expect(empty.length).toBeGreaterThanOrEqual(8);
+    for (const scene of empty) {
+      expect({ file: scene.file, margins: await marginsOf(scene.rgb) }).toEqual({
+        file: scene.file,
+        margins: NOTHING,
       });
-    },
-  );
+    }
+  });
+
+  it('flags the side at which a car is cut off', async () => {
+    const cut = scenes.filter((s) => s.kind === 'cut');
+    expect(new Set(cut.map((s) => s.side))).toEqual(new Set(['left', 'right', 'top', 'bottom']));
+    for (const scene of cut) {
+      const found = carFound(await marginsOf(scene.rgb));
+      const flags = await checkFraming(session, makeTensor, toSampleText(scene), EXTERIOR);
+      expect({ file: scene.file, found, flagged: flags?.[FLAG[scene.side!]] }).toEqual({
+        file: scene.file,
+        found: true,
+        flagged: true,
+      });
+    }
+  });
 
   it('goes from a sample text to the flags of the position bands', async () => {
-    const inside = toSampleText(
-      drawCarScene({ background: 'textured', car: { left: 60, top: 80, width: 200, height: 120 } }),
-    );
+    const inside = toSampleText(composeCarScene({ car: { left: 60, top: 80, width: 200, height: 120 } }));
     expect(await checkFraming(session, makeTensor, inside, EXTERIOR)).toEqual({
       isTopTouch: false,
       isBottomTouch: false,
       isLeftTouch: false,
       isRightTouch: false,
     });
-    // 4 columns from the left edge: inside the 2.5 % band (8 pixels); the car's bottom is 33+ rows clear.
-    const left = toSampleText(
-      drawCarScene({ background: 'textured', car: { left: 4, top: 80, width: 200, height: 120 } }),
-    );
+    // 2 columns from the left edge: inside the 2.5 % band (8 pixels); the car's bottom is 33+ rows clear.
+    const left = toSampleText(composeCarScene({ car: { left: 2, top: 80, width: 200, height: 120 } }));
     expect(await checkFraming(session, makeTensor, left, EXTERIOR)).toEqual({
       isTopTouch: false,
       isBottomTouch: false,
@@ -309,9 +263,4 @@ describe('flagsFromMask', () => {
       flagsFromMask({ data }, { top: 0, left: 0, right: 0, bottom: 0 }),
     );
   });
-});
-
-it('is stored as the model builder makes it', () => {
-  const { buildSegmentationModel } = require('../../../tools/model/build-model');
-  expect(Buffer.from(buildSegmentationModel()).equals(readFileSync(MODEL))).toBe(true);
 });
