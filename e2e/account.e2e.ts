@@ -114,6 +114,12 @@ appTest('reset a forgotten password by code and sign in with the new one', async
   await openProfile(page);
   await tap(page, 'profile-row-login');
   await topRoute(page, 'LOGIN');
+  // Between sign-in and sign-up the stack returns to the screen it holds instead of growing.
+  await tap(page, 'login-register');
+  await topRoute(page, 'REGISTER');
+  await tap(page, 'register-login');
+  await topRoute(page, 'LOGIN');
+  assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'LOGIN']);
   await tap(page, 'login-forgot');
   await topRoute(page, 'FORGOT_PASSWORD');
   await fill(page, 'forgot-email', email);
@@ -127,6 +133,14 @@ appTest('reset a forgotten password by code and sign in with the new one', async
   await seeText(page, 'Passwords do not match.');
   await fill(page, 'reset-confirm', 'brand-new-pass');
   await tap(page, 'reset-submit');
+  // A finished reset returns to the sign-in screen below it: Back cannot reach the used form.
+  await page.waitForFunction(
+    () =>
+      (
+        window as unknown as { __app: { navigation: { getRootState(): { routes: unknown[] } } } }
+      ).__app.navigation.getRootState().routes.length === 2,
+  );
+  assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'LOGIN']);
   await signIn(page, email, 'brand-new-pass');
   await signedInAs(page, email);
 });

@@ -178,3 +178,34 @@ appTest(
   },
   { open: null },
 );
+
+appTest(
+  'when an order completes on home, the credit badge and the weekly report show its charge without a tab switch',
+  async ({ page, server }) => {
+    // An order still in progress, created long enough ago that its charge is outside the week.
+    const [orderId] = seedOrders(server, [{ title: 'Fresh upload', processed: 0, minutesAgo: 8 * 24 * 60 }]);
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    const badge = byId(page, 'credit-badge', { visible: true });
+    await badge.filter({ hasText: '240' }).waitFor();
+    await byId(page, 'report-blur').waitFor();
+    const card = byId(page, `last-order-${orderId}`);
+    await byId(card, 'status-inprogress').waitFor();
+
+    // The backend charges a credit now and finishes the order, as its processing does.
+    const { db } = server.ctx;
+    db.prepare(
+      "UPDATE products SET remaining_credits = remaining_credits - 1 WHERE user_id = (SELECT id FROM users WHERE email = 'demo@zenty.test')",
+    ).run();
+    db.prepare(
+      'INSERT INTO credit_ledger (user_id, order_id, credits, created_at) SELECT owner_user_id, id, 1, ? FROM orders WHERE id = ?',
+    ).run(Date.now(), orderId);
+    db.prepare('UPDATE order_items SET processed_path = original_path WHERE order_id = ?').run(orderId);
+
+    await byId(card, 'status-completed').waitFor({ timeout: 30_000 });
+    await badge.filter({ hasText: '239' }).waitFor();
+    await byId(page, 'report-blur').waitFor({ state: 'detached' });
+    await byId(byId(page, 'report-bars'), 'report-bar').nth(6).waitFor();
+  },
+  { open: null, timeoutMs: 120_000 },
+);

@@ -401,6 +401,12 @@ appTest(
       .first()
       .evaluate((img) => getComputedStyle(img).objectFit);
     assert.equal(fit, 'contain');
+    // The replace button draws its glyph in the buttons' dark ink.
+    const ink = await visible(page, 'configuration-plate-replace')
+      .locator('svg path')
+      .first()
+      .evaluate((p) => [getComputedStyle(p).stroke, getComputedStyle(p).fill]);
+    assert.ok(ink.includes('rgb(15, 23, 42)'), `the replace glyph's stroke and fill: ${ink.join(', ')}`);
     await keepScreenshot(page, 'layout-configuration-plate-en-dark');
   },
   { viewport: PHONE, mobile: true },

@@ -6,6 +6,7 @@ import { useTranslation } from '#/core/i18n';
 import { useToastHook } from '#/core/toast';
 
 import { PASSWORD_RESET_TOAST_MS } from './useForgotPasswordHook';
+import { openAuthScreen } from './openAuthScreen';
 
 export type ForgotPasswordValidationRoute = AppScreenProps<'FORGOT_PASSWORD_VALIDATION'>['route'];
 
@@ -40,7 +41,7 @@ export function useForgotPasswordCodeVerificationHook(route: ForgotPasswordValid
     });
     if (done) {
       showToast(t('forgot_password.reset_password_success'), 'success');
-      navigation.navigate('LOGIN');
+      openAuthScreen(navigation, 'LOGIN');
     }
     setLoading(false);
   }, [code, password, confirmPassword, route.params.email, t, navigation, showToast]);

@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { APIEndpointHelper } from '#/core/api';
 import { useTranslation } from '#/core/i18n';
 import { useToastHook } from '#/core/toast';
+import { openAuthScreen } from './openAuthScreen';
 
 export const PASSWORD_RESET_TOAST_MS = 5000;
 
@@ -25,7 +26,7 @@ export function useForgotPasswordHook() {
     setLoading(false);
   }, [email, t, navigation, showToast]);
 
-  const goToRegister = useCallback(() => navigation.navigate('REGISTER'), [navigation]);
+  const goToRegister = useCallback(() => openAuthScreen(navigation, 'REGISTER'), [navigation]);
 
   return { email, buttonDisabled: email === '', loading, setEmail, onPressSubmit, goToRegister };
 }

@@ -6,6 +6,7 @@ import { useTranslation } from '#/core/i18n';
 
 import { signInPreCheck } from './rules';
 import { useLoginSuccess } from './useLoginSuccess';
+import { openAuthScreen } from './openAuthScreen';
 
 export type LoginRoute = AppScreenProps<'LOGIN'>['route'];
 
@@ -50,7 +51,7 @@ export function useLoginHook(route?: LoginRoute) {
     await signInWithEmailPassword();
   }, [email, password, t, signInWithEmailPassword]);
 
-  const goToRegister = useCallback(() => navigation.navigate('REGISTER'), [navigation]);
+  const goToRegister = useCallback(() => openAuthScreen(navigation, 'REGISTER'), [navigation]);
   const goToForgotPassword = useCallback(() => navigation.navigate('FORGOT_PASSWORD'), [navigation]);
 
   return {

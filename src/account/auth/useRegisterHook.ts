@@ -7,6 +7,7 @@ import type { SelectableItem } from '#/ui/types';
 
 import { buildRegisterRequest, canSubmitRegister, jobsData as buildJobs, type RegisterForm } from './rules';
 import { SignUpDraft } from './signUpDraft';
+import { openAuthScreen } from './openAuthScreen';
 
 export function useRegisterHook() {
   const navigation = useAppNavigation();
@@ -37,7 +38,7 @@ export function useRegisterHook() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [name, surname, email, password, company, job, loading, navigation]);
 
-  const goToLogin = useCallback(() => navigation.navigate('LOGIN'), [navigation]);
+  const goToLogin = useCallback(() => openAuthScreen(navigation, 'LOGIN'), [navigation]);
 
   return {
     name,

@@ -9,6 +9,7 @@ import { isCompleteCode, RESEND_COUNTDOWN_SECONDS, resendText as resendLine } fr
 import { SignUpDraft } from './signUpDraft';
 import { useLoginSuccess } from './useLoginSuccess';
 import { useTimerHook } from './useTimerHook';
+import { openAuthScreen } from './openAuthScreen';
 
 export type VerificationCodeRoute = AppScreenProps<'VERIFICATION_CODE'>['route'];
 
@@ -66,7 +67,7 @@ export function useVerificationCodeHook(route: VerificationCodeRoute) {
     }
   }, [canResend, email, t, showToast, start]);
 
-  const goToLogin = useCallback(() => navigation.navigate('LOGIN'), [navigation]);
+  const goToLogin = useCallback(() => openAuthScreen(navigation, 'LOGIN'), [navigation]);
 
   return {
     code,

@@ -16,9 +16,6 @@ export type LogoViewProps = {
   onDeleteLogo: () => void;
 };
 
-// The buttons are white in both themes, so their ink is dark in both.
-const BUTTON_INK = '#0F172A';
-
 // A plate is 163 wide to 54 high.
 const PLATE_PROPORTION = 54 / 163;
 
@@ -55,7 +52,8 @@ export function LogoView({ selectedLogo, bePlate, onSelectLogo, onDeleteLogo }: 
             />
             <View style={styles.buttons}>
               <Block onPress={pickPlate} testID="configuration-plate-replace" style={styles.button}>
-                <Icon name="o:refresh" size={16} color={BUTTON_INK} />
+                {/* White in both themes, so its ink is the one dark token of both. */}
+                <Icon name="o:refresh" size={16} color="bg-dark" />
               </Block>
               <Block onPress={onDeleteLogo} testID="configuration-plate-delete" style={styles.button}>
                 <Icon name="o:trash" size={16} color="red.500" />

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { isSignedIn } from '#/core/loaders';
+import { isSignedIn, loadCredits } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
-import { getProgressedOrder, getUserState, useAppSelector } from '#/core/store';
+import { getProgressedOrder, getUserState, useAppDispatch, useAppSelector } from '#/core/store';
 import type { OrderRecord } from '#/core/api/records';
 
 import { formatOrderDate, getOrderStatus } from './orderStatus';
@@ -40,6 +40,17 @@ export function useOrderCardHook(order: OrderRecord, { sample = false }: OrderCa
     if (polls) start();
     return finish;
   }, [polls, start, finish]);
+
+  // An order seen to complete has been charged: the balance (and the weekly report, which follows it) is
+  // asked for again rather than left until the next tab switch.
+  const dispatch = useAppDispatch();
+  const lastStatus = useRef(status);
+  useEffect(() => {
+    if (lastStatus.current === 'inprogress' && status === 'completed' && signedIn && !sample) {
+      void loadCredits(dispatch);
+    }
+    lastStatus.current = status;
+  }, [status, signedIn, sample, dispatch]);
 
   const onPress = useCallback(() => {
     if (sample || getOrderStatus(copy) !== 'completed') return;
