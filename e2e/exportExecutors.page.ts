@@ -5,10 +5,12 @@ import type { SkImage } from '@shopify/react-native-skia';
 import { ImageFormatCode } from '../src/core/settings/downloadSettings.types';
 import { composePlan } from '../src/editor/export/compose';
 import {
+  canvasPicture,
   composePicture,
   decodePicture,
   disposePicture,
   encodePicture,
+  pictureSize,
   type Picture,
 } from '../src/editor/export/pictures.web';
 import { planComposition, type PlanInput } from '../src/editor/export/plan';
@@ -60,7 +62,7 @@ function skiaPixels(image: SkImage): Uint8Array {
 }
 
 function canvasPixels(picture: Picture): Uint8ClampedArray {
-  const canvas = picture.source as OffscreenCanvas;
+  const canvas = canvasPicture(picture).source as OffscreenCanvas;
   return canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
 }
 
@@ -125,12 +127,13 @@ export async function composeBoth(
       elements.map((i) => pictures[i]),
       format,
     ))!;
-    const same = fromSkia.width() === fromCanvas.width && fromSkia.height() === fromCanvas.height;
+    const canvasSize = pictureSize(fromCanvas);
+    const same = fromSkia.width() === canvasSize.width && fromSkia.height() === canvasSize.height;
     out.push({
-      size: [fromCanvas.width, fromCanvas.height],
+      size: [canvasSize.width, canvasSize.height],
       skiaSize: [fromSkia.width(), fromSkia.height()],
       ...(same
-        ? compare(fromCanvas.width, skiaPixels(fromSkia), canvasPixels(fromCanvas), at)
+        ? compare(canvasSize.width, skiaPixels(fromSkia), canvasPixels(fromCanvas), at)
         : { differing: 1, samples: [] }),
       jpeg: await encodePicture(fromCanvas, format),
     });

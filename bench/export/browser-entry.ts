@@ -1,5 +1,6 @@
 import { ImageFormatCode } from '../../src/core/settings/downloadSettings.types';
 import {
+  canvasPicture,
   composePicture,
   decodePicture,
   disposePicture,
@@ -18,10 +19,15 @@ async function png(width: number, height: number, paint: (c: OffscreenCanvasRend
   return canvas.convertToBlob({ type: 'image/png' });
 }
 
+const pixelBytes = (picture: Picture) => {
+  const { width, height } = pictureSize(picture);
+  return width * height * 4;
+};
+
 /** The executor the web app runs: `pictures.web.ts` on the browser's 2D canvas. */
 function canvasExecutor(count?: (bytes: number) => void): Executor<Blob, Picture> {
   const counted = <T extends Picture | null>(picture: T): T => {
-    if (picture) count?.(picture.width * picture.height * 4);
+    if (picture) count?.(pixelBytes(picture));
     return picture;
   };
   return {
@@ -59,11 +65,11 @@ function canvasExecutor(count?: (bytes: number) => void): Executor<Blob, Picture
       const plan = planComposition({ backgroundSize: size, elements: [], dimension: null, resolution: null });
       const flat = counted((await composePicture(plan, picture, [], format))!);
       // Drawn now, so that the timed encode does only the encoding.
-      (flat.source as OffscreenCanvas).getContext('2d')!.getImageData(0, 0, 1, 1);
+      (canvasPicture(flat).source as OffscreenCanvas).getContext('2d')!.getImageData(0, 0, 1, 1);
       return flat;
     },
     dispose(picture) {
-      count?.(-picture.width * picture.height * 4);
+      count?.(-pixelBytes(picture));
       disposePicture(picture);
     },
     metered() {

@@ -6,42 +6,42 @@ import { raster } from '#/platform/raster';
 
 import { composePlan, decodeBase64, encodeBase64 } from './compose';
 import type { ExportPlan, Size } from './plan';
+import type { Picture, Pictures } from './pictures.types';
 
-/** A decoded or composed picture; its pixels are released by `disposePicture`. */
-export type Picture = SkImage;
+export type { Picture, Pictures } from './pictures.types';
 
-export function pictureSize(picture: Picture): Size {
-  return { width: picture.width(), height: picture.height() };
-}
+// On the phones a picture is the raster library's image.
+const image = (picture: Picture) => picture as unknown as SkImage;
+const picture = (made: SkImage | null) => made as unknown as Picture | null;
 
-export async function readPicture(uriOrPath: string): Promise<Picture | null> {
-  try {
-    const skia = await raster.load();
-    if (uriOrPath.startsWith('blob:')) {
-      const bytes = new Uint8Array(await (await fs.getFileBlob(uriOrPath)).arrayBuffer());
-      return skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes));
+export const { pictureSize, readPicture, composePicture, encodePicture, disposePicture }: Pictures = {
+  pictureSize(p: Picture): Size {
+    return { width: image(p).width(), height: image(p).height() };
+  },
+
+  async readPicture(uriOrPath: string) {
+    try {
+      const skia = await raster.load();
+      if (uriOrPath.startsWith('blob:')) {
+        const bytes = new Uint8Array(await (await fs.getFileBlob(uriOrPath)).arrayBuffer());
+        return picture(skia.Image.MakeImageFromEncoded(skia.Data.fromBytes(bytes)));
+      }
+      return picture(decodeBase64(skia, await fs.readFileBase64(uriOrPath)));
+    } catch (error) {
+      console.log('Picture could not be read', uriOrPath, error);
+      return null;
     }
-    return decodeBase64(skia, await fs.readFileBase64(uriOrPath));
-  } catch (error) {
-    console.log('Picture could not be read', uriOrPath, error);
-    return null;
-  }
-}
+  },
 
-export async function composePicture(
-  plan: ExportPlan,
-  background: Picture,
-  elementPictures: readonly Picture[],
-  _format: ImageFormatCode,
-): Promise<Picture | null> {
-  return composePlan(await raster.load(), plan, background, elementPictures);
-}
+  async composePicture(plan: ExportPlan, background, elementPictures, _format: ImageFormatCode) {
+    return picture(composePlan(await raster.load(), plan, image(background), elementPictures.map(image)));
+  },
 
-/** Encodes at quality 100; an empty text when the runtime cannot encode it. */
-export async function encodePicture(picture: Picture, format: ImageFormatCode): Promise<string> {
-  return encodeBase64(picture, format);
-}
+  async encodePicture(p, format) {
+    return encodeBase64(image(p), format);
+  },
 
-export function disposePicture(picture: Picture): void {
-  picture.dispose?.();
-}
+  disposePicture(p) {
+    image(p).dispose?.();
+  },
+} satisfies Pictures;

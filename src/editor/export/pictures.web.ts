@@ -3,14 +3,25 @@ import { fs } from '#/platform/fs';
 import { raster } from '#/platform/raster';
 
 import type { ExportPlan, Size } from './plan';
+import type { Picture, Pictures } from './pictures.types';
+
+export type { Picture, Pictures } from './pictures.types';
 
 // The browser's own 2D canvas executes the plan: CanvasKit's wasm raster is far slower at this many
 // pixels. Its runtime is still fetched where the browser cannot encode the chosen type itself.
 
 type Canvas2D = OffscreenCanvas | HTMLCanvasElement;
 
-/** A decoded or composed picture; its pixels are released by `disposePicture`. */
-export type Picture = { readonly width: number; readonly height: number; source: ImageBitmap | Canvas2D };
+/** What a picture is in the browser. */
+export type CanvasPicture = {
+  readonly width: number;
+  readonly height: number;
+  source: ImageBitmap | Canvas2D;
+};
+
+/** The browser's own parts of a picture, for tests and benchmarks that read its pixels. */
+export const canvasPicture = (picture: Picture) => picture as unknown as CanvasPicture;
+const picture = (made: CanvasPicture) => made as unknown as Picture;
 
 const MIME: Record<number, string> = {
   [ImageFormatCode.JPEG]: 'image/jpeg',
@@ -32,22 +43,23 @@ function context2D(canvas: Canvas2D, format: number) {
     OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D | null;
 }
 
-export function pictureSize(picture: Picture): Size {
-  return { width: picture.width, height: picture.height };
+function pictureSize(p: Picture): Size {
+  const { width, height } = canvasPicture(p);
+  return { width, height };
 }
 
 /** Decodes encoded picture bytes; null when they are not a picture. */
 export async function decodePicture(blob: Blob): Promise<Picture | null> {
   try {
     const bitmap = await createImageBitmap(blob);
-    return { width: bitmap.width, height: bitmap.height, source: bitmap };
+    return picture({ width: bitmap.width, height: bitmap.height, source: bitmap });
   } catch (error) {
     console.log('Picture could not be decoded', error);
     return null;
   }
 }
 
-export async function readPicture(uriOrPath: string): Promise<Picture | null> {
+async function readPicture(uriOrPath: string): Promise<Picture | null> {
   try {
     return await decodePicture(await fs.getFileBlob(uriOrPath));
   } catch (error) {
@@ -60,7 +72,7 @@ export async function readPicture(uriOrPath: string): Promise<Picture | null> {
  * Draws a plan and returns the kept part. Only the cut is ever allocated: the plan's surface is
  * drawn shifted by the cut's corner.
  */
-export async function composePicture(
+async function composePicture(
   plan: ExportPlan,
   background: Picture,
   elementPictures: readonly Picture[],
@@ -77,16 +89,26 @@ export async function composePicture(
   // Point sampling for the background and smoothing for the elements, as the phones draw them.
   ctx.imageSmoothingEnabled = false;
   ctx.setTransform(1, 0, 0, 1, -cut.x, -cut.y);
-  ctx.drawImage(background.source, src.x, src.y, src.width, src.height, dst.x, dst.y, dst.width, dst.height);
+  ctx.drawImage(
+    canvasPicture(background).source,
+    src.x,
+    src.y,
+    src.width,
+    src.height,
+    dst.x,
+    dst.y,
+    dst.width,
+    dst.height,
+  );
   ctx.imageSmoothingEnabled = true;
   plan.elements.forEach(({ matrix: m }, i) => {
     // Mipmaps only matter for a picture drawn smaller, and they cost a good deal on a large one.
     const shrunk = Math.min(Math.hypot(m[0], m[3]), Math.hypot(m[1], m[4])) < 1;
     ctx.imageSmoothingQuality = shrunk ? 'medium' : 'low';
     ctx.setTransform(m[0], m[3], m[1], m[4], m[2] - cut.x, m[5] - cut.y);
-    ctx.drawImage(elementPictures[i].source, 0, 0);
+    ctx.drawImage(canvasPicture(elementPictures[i]).source, 0, 0);
   });
-  return { width: cut.width, height: cut.height, source: canvas };
+  return picture({ width: cut.width, height: cut.height, source: canvas });
 }
 
 function blobOf(canvas: Canvas2D, type: string): Promise<Blob | null> {
@@ -103,7 +125,7 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
-function canvasOf(picture: Picture, format: number): Canvas2D | null {
+function canvasOf(picture: CanvasPicture, format: number): Canvas2D | null {
   if (!(picture.source instanceof ImageBitmap)) return picture.source;
   const canvas = makeCanvas(picture.width, picture.height);
   const ctx = context2D(canvas, format);
@@ -133,8 +155,9 @@ async function encodeWithRaster(canvas: Canvas2D, format: number): Promise<strin
 }
 
 /** Encodes at full quality; an empty text when it cannot be encoded in that format. */
-export async function encodePicture(picture: Picture, format: ImageFormatCode): Promise<string> {
+async function encodePicture(p: Picture, format: ImageFormatCode): Promise<string> {
   const type = MIME[format] ?? MIME[ImageFormatCode.PNG];
+  const picture = canvasPicture(p);
   let scratch: Canvas2D | null = null;
   try {
     const canvas = canvasOf(picture, format);
@@ -158,7 +181,11 @@ function release(canvas: Canvas2D) {
   canvas.height = 0;
 }
 
-export function disposePicture(picture: Picture): void {
-  if (picture.source instanceof ImageBitmap) picture.source.close();
-  else release(picture.source);
+function disposePicture(p: Picture): void {
+  const { source } = canvasPicture(p);
+  if (source instanceof ImageBitmap) source.close();
+  else release(source);
 }
+
+export { composePicture, disposePicture, encodePicture, pictureSize, readPicture };
+({ composePicture, disposePicture, encodePicture, pictureSize, readPicture }) satisfies Pictures;

@@ -3,7 +3,14 @@ import { View } from 'react-native';
 
 import { fs, joinPath } from '#/platform/fs';
 
-import type { CameraDeviceInfo, CameraFormatInfo, CameraFrame, CameraProps, PhotoResult } from './types';
+import type {
+  CameraDeviceInfo,
+  CameraFormatInfo,
+  CameraFrame,
+  CameraProps,
+  FrameProcessorHandle,
+  PhotoResult,
+} from './types';
 import { NO_ZOOM, webZoomRange, zoomConstraint, zoomRangeOf } from './webZoom';
 
 export type WebFrame = CameraFrame & { source: HTMLVideoElement };
@@ -64,6 +71,12 @@ export function videoStyle(box: Size, stream: Size): CSSProperties {
   };
 }
 
+type WebFrameStage = { run: (frame: WebFrame) => void };
+
+/** The browser's frame stage is a plain function, run on each new video frame. */
+export const webFrameProcessor = (run: (frame: WebFrame) => void): FrameProcessorHandle =>
+  ({ run }) satisfies WebFrameStage as unknown as FrameProcessorHandle;
+
 /** The browser's camera: a getUserMedia stream in a <video>, each new video frame handed to the frame stage. */
 export function WebCamera({ isActive, frameProcessor, fps, zoom, style, ref, testID }: CameraProps) {
   const videoRef = useRef<VideoWithFrameCallback>(null);
@@ -89,7 +102,7 @@ export function WebCamera({ isActive, frameProcessor, fps, zoom, style, ref, tes
 
     const onFrame = () => {
       if (stopped) return;
-      const run = (processorRef.current as { run?: (frame: WebFrame) => void } | undefined)?.run;
+      const run = (processorRef.current as unknown as WebFrameStage | undefined)?.run;
       if (run && video.videoWidth > 0) {
         try {
           run({ width: video.videoWidth, height: video.videoHeight, source: video });

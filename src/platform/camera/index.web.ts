@@ -4,7 +4,13 @@ import { modelWorker } from '../onnx/worker/client';
 import { framingClock, measureFramingStep } from './framingSteps';
 import { rgbaToRgb } from './rgb';
 import type { CameraPlatform, CameraFrame, FrameSample, SharedValue } from './types';
-import { WEB_CAMERA_DEVICE, WEB_CAMERA_FORMAT, WebCamera, type WebFrame } from './WebCamera';
+import {
+  WEB_CAMERA_DEVICE,
+  WEB_CAMERA_FORMAT,
+  WebCamera,
+  webFrameProcessor,
+  type WebFrame,
+} from './WebCamera';
 import { webZoomRange } from './webZoom';
 
 const SAMPLE = 320;
@@ -47,7 +53,7 @@ export const camera: CameraPlatform = {
     return holder;
   },
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  useFrameProcessor: (fn, deps) => ({ run: useCallback(fn, deps) }),
+  useFrameProcessor: (fn, deps) => webFrameProcessor(useCallback(fn, deps)),
   useFrameSampler: () => takeSample,
 };
 

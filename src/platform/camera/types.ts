@@ -32,8 +32,10 @@ export type CameraFrame = { readonly width: number; readonly height: number };
 /** A value shared between the camera's frame stage and the script thread; each write replaces it whole. */
 export type SharedValue<T> = { value: T };
 
-/** Opaque: hand it to the camera's `frameProcessor` prop. */
-export type FrameProcessorHandle = { readonly __frameProcessor: true } | object;
+declare const frameProcessorBrand: unique symbol;
+
+/** Opaque: made by `useFrameProcessor` only, handed to the camera's `frameProcessor` prop. */
+export type FrameProcessorHandle = { readonly [frameProcessorBrand]: true };
 
 export type PhotoResult = { path: string; width: number; height: number };
 
