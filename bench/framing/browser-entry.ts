@@ -1,7 +1,7 @@
 // Bundled by chromium.ts for the page: the app's own framing code against onnxruntime-web's global `ort`.
 import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
-import { benchSampleText, measureFraming } from './shared';
+import { measureFraming } from './shared';
 
 type OrtGlobal = {
   env: { wasm: { wasmPaths?: string; numThreads?: number } };
@@ -9,7 +9,9 @@ type OrtGlobal = {
   Tensor: new (type: 'float32', data: Float32Array, dims: readonly number[]) => ModelTensor;
 };
 
-(window as unknown as { runFramingBench: () => Promise<unknown> }).runFramingBench = async () => {
+(window as unknown as { runFramingBench: (sampleText: string) => Promise<unknown> }).runFramingBench = async (
+  sampleText: string,
+) => {
   const ort = (window as unknown as { ort: OrtGlobal }).ort;
   // The app's own settings (src/platform/onnx/index.web.ts).
   ort.env.wasm.wasmPaths = '/ort/';
@@ -17,5 +19,5 @@ type OrtGlobal = {
   const bytes = new Uint8Array(await (await fetch('/model.onnx')).arrayBuffer());
   const session = await ort.InferenceSession.create(bytes, { executionProviders: ['wasm'] });
   const makeTensor = (data: Float32Array, dims: readonly number[]) => new ort.Tensor('float32', data, dims);
-  return measureFraming(session, makeTensor, benchSampleText(), () => performance.now());
+  return measureFraming(session, makeTensor, sampleText, () => performance.now());
 };

@@ -7,7 +7,8 @@ import * as ort from 'onnxruntime-node';
 import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
 import { MODEL_PATH } from '../../tools/model/modelFile';
-import { benchSampleText, measureFraming, report } from './shared';
+import { benchSampleText } from './sample';
+import { measureFraming, report } from './shared';
 
 (async () => {
   // Without spinning: the runtime's threads would otherwise keep spinning after each run and take the cores

@@ -1,6 +1,5 @@
 import type { ModelSession, ModelTensor } from '#/platform/onnx/types';
 
-import { composeCarScene, toSampleText } from '../../tools/model/photoScene';
 import { checkFraming, flagsFromMask, inferMask } from '../../src/capture/model/framing';
 import { SAMPLE_VALUE_COUNT, sampleTextToModelInput } from '../../src/capture/model/transposeAndNormalize';
 
@@ -22,10 +21,6 @@ export type FramingFigures = {
   /** Median of mask to flags. */
   marginsMs: number;
 };
-
-export function benchSampleText(): string {
-  return toSampleText(composeCarScene({ car: { left: 60, top: 80, width: 200, height: 120 } }));
-}
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
