@@ -211,7 +211,8 @@ appTest(
     await waitForLeftBandHeld(page);
     await keepScreenshot(page, 'capture-go-left');
     // The model ran in its worker: the page never loaded the runtime.
-    assert.deepEqual(workerScripts(page), ['/workers/framing.js']);
+    // The worker of this build, named after its content.
+    assert.match(workerScripts(page).join(' '), /^\/workers\/framing\.[0-9a-f]{10}\.js$/);
     assert.equal(await modelOnThePage(page), false);
 
     await byId(page, 'shutter').click();
@@ -234,7 +235,7 @@ const PAGE_FALLBACKS: [string, (context: BrowserContext) => Promise<unknown>][] 
   ],
   [
     'a model worker that does not load',
-    (context) => context.route('**/workers/framing.js', (route) => route.fulfill({ status: 404 })),
+    (context) => context.route('**/workers/framing.*.js', (route) => route.fulfill({ status: 404 })),
   ],
 ];
 

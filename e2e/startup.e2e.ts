@@ -168,7 +168,7 @@ for (const [road, init, inWorker] of PLAYER_ROADS) {
 
       // Both come after: the player draws in place of the still, and the model's session starts.
       await byId(page, 'home-stars-still').waitFor({ state: 'detached', timeout: 30_000 });
-      const expected = inWorker ? [...RUNTIME_FILES, '/workers/framing.js'] : RUNTIME_FILES;
+      const expected = inWorker ? [...RUNTIME_FILES, '/workers/framing.'] : RUNTIME_FILES;
       const missing = () => expected.filter((kind) => !runtimes.some((r) => r.path.includes(kind)));
       for (let waited = 0; missing().length && waited < 30_000; waited += 100) {
         await new Promise((resolve) => setTimeout(resolve, 100));

@@ -1,20 +1,31 @@
 // Run before every web export (scripts/lib.mjs), beside the runtimes' copy. Metro bundles no workers, so the
 // model worker (src/capture/model/framingWorker.ts, with the app's own normalisation and margin search) is
-// bundled here by esbuild into a classic script in public/, which the export serves as it is.
+// bundled here by esbuild into a classic script in public/, which the export serves as it is. Its name
+// carries a hash of its content, and the build hands that name to the page's bundle, so a page open
+// across a deploy keeps starting the worker of its own build.
+import { createHash } from 'node:crypto';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'esbuild';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const OUT_DIR = 'public/workers';
 
-const WORKERS = [{ entry: 'src/capture/model/framingWorker.ts', out: 'public/workers/framing.js' }];
+/** Each worker, with the build variable that hands its address to the page. */
+const WORKERS = [
+  { entry: 'src/capture/model/framingWorker.ts', name: 'framing', variable: 'EXPO_PUBLIC_FRAMING_WORKER' },
+];
 
+/** Builds the workers; resolves to the build variables naming their addresses. */
 export async function buildWebWorkers() {
-  for (const { entry, out } of WORKERS) {
-    await build({
+  const variables = {};
+  mkdirSync(path.join(ROOT, OUT_DIR), { recursive: true });
+  for (const { entry, name, variable } of WORKERS) {
+    const result = await build({
       entryPoints: [path.join(ROOT, entry)],
-      outfile: path.join(ROOT, out),
+      write: false,
       bundle: true,
       format: 'iife',
       platform: 'browser',
@@ -24,7 +35,19 @@ export async function buildWebWorkers() {
       tsconfig: path.join(ROOT, 'tsconfig.web.json'),
       resolveExtensions: ['.web.ts', '.ts', '.js'],
     });
+    const code = result.outputFiles[0].contents;
+    const hash = createHash('sha256').update(code).digest('hex').slice(0, 10);
+    const file = `${name}.${hash}.js`;
+    // Earlier builds' copies would only go out with the export.
+    for (const old of readdirSync(path.join(ROOT, OUT_DIR))) {
+      if (old !== file && (old === `${name}.js` || (old.startsWith(`${name}.`) && old.endsWith('.js')))) {
+        rmSync(path.join(ROOT, OUT_DIR, old));
+      }
+    }
+    writeFileSync(path.join(ROOT, OUT_DIR, file), code);
+    variables[variable] = `/workers/${file}`;
   }
+  return variables;
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await buildWebWorkers();
+if (process.argv[1] === fileURLToPath(import.meta.url)) console.log(await buildWebWorkers());

@@ -59,10 +59,11 @@ export async function buildWeb({ test = false, force = false } = {}) {
   const sources = Math.max(...SOURCES.map((s) => newestMtime(path.join(ROOT, s))));
   if (force || built <= sources) {
     copyWebRuntimes();
-    await buildWebWorkers();
+    const workers = await buildWebWorkers();
     console.log(`Building the ${test ? 'test ' : ''}web export into ${outDir}/ ...`);
+    // --clear: the bundler's cache would keep the workers' addresses of an earlier build.
     const status = run('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'], {
-      env: { EXPO_PUBLIC_TEST_BUILD: test ? '1' : '', CI: '1' },
+      env: { EXPO_PUBLIC_TEST_BUILD: test ? '1' : '', CI: '1', ...workers },
     });
     if (status !== 0) return status;
     try {

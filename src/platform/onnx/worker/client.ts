@@ -1,18 +1,19 @@
 import type { HeldSample } from '../../camera/types';
 import type { ModelSession, ModelTensor } from '../types';
-import type {
-  FromWorker,
-  PlainTensor,
-  ReadReply,
-  Request,
-  RunReply,
-  SessionReply,
-  ToWorker,
+import {
+  PROTOCOL_VERSION,
+  type FromWorker,
+  type PlainTensor,
+  type ReadReply,
+  type Request,
+  type RunReply,
+  type SessionReply,
+  type ToWorker,
 } from './protocol';
 
-// A classic script of its own, built beside the web export (scripts/build-web-workers.mjs): Metro bundles
-// no workers.
-export const MODEL_WORKER_SCRIPT = '/workers/framing.js';
+// A classic script of its own, built beside the web export (scripts/build-web-workers.mjs), which names it
+// after its content and hands the name to this bundle: Metro bundles no workers.
+export const MODEL_WORKER_SCRIPT = process.env.EXPO_PUBLIC_FRAMING_WORKER || '/workers/framing.js';
 
 /** Whether this browser can take camera frames off the page into a worker and draw them there. */
 export function offPageFramesSupported(): boolean {
@@ -48,6 +49,10 @@ class ModelWorkerClient {
     if (this.worker) return this.worker;
     const worker = new Worker(MODEL_WORKER_SCRIPT);
     worker.onmessage = ({ data }: MessageEvent<FromWorker>) => {
+      if (data?.v !== PROTOCOL_VERSION) {
+        this.fail(new Error(`The model worker speaks protocol ${String(data?.v)}, not ${PROTOCOL_VERSION}`));
+        return;
+      }
       const pending = this.calls.get(data.call);
       if (!pending) return;
       this.calls.delete(data.call);
@@ -77,7 +82,7 @@ class ModelWorkerClient {
     const call = this.nextCall++;
     return new Promise<T>((resolve, reject) => {
       this.calls.set(call, { resolve: resolve as (value: never) => void, reject });
-      worker.postMessage({ ...request, call } satisfies ToWorker, transfer);
+      worker.postMessage({ ...request, call, v: PROTOCOL_VERSION } satisfies ToWorker, transfer);
     });
   }
 
@@ -91,11 +96,12 @@ class ModelWorkerClient {
       const worker = this.worker;
       if (typeof VideoFrame === 'function') {
         const frame = new VideoFrame(video);
-        worker.postMessage({ type: 'frame', id, frame } satisfies ToWorker, [frame]);
+        worker.postMessage({ type: 'frame', id, frame, v: PROTOCOL_VERSION } satisfies ToWorker, [frame]);
       } else {
         const taken = createImageBitmap(video);
         this.framesSent = Promise.all([taken, this.framesSent]).then(
-          ([frame]) => worker.postMessage({ type: 'frame', id, frame } satisfies ToWorker, [frame]),
+          ([frame]) =>
+            worker.postMessage({ type: 'frame', id, frame, v: PROTOCOL_VERSION } satisfies ToWorker, [frame]),
           (error) => console.log('Frame could not be taken : ', error),
         );
       }

@@ -1,5 +1,11 @@
 import type { SampleReading } from '../types';
 
+/**
+ * Carried by every message both ways. A page and a worker of different builds (a page left open across a
+ * deploy) tell so at the first message, and the page reads its frames itself.
+ */
+export const PROTOCOL_VERSION = 1;
+
 /** A tensor as it crosses between threads. */
 export type PlainTensor = { data: Float32Array; dims: readonly number[] };
 
@@ -10,12 +16,13 @@ export type RunRequest = { type: 'run'; feeds: Record<string, PlainTensor> };
 
 export type Request = SessionRequest | ReadRequest | RunRequest;
 
-export type ToWorker = (Request & { call: number }) | FrameMessage;
+export type ToWorker = ((Request & { call: number }) | FrameMessage) & { v: number };
 
 export type SessionReply = { inputNames: string[]; outputNames: string[] };
 export type ReadReply = SampleReading | undefined;
 export type RunReply = Record<string, PlainTensor | undefined>;
 
-export type FromWorker =
+export type FromWorker = (
   | { call: number; ok: true; value: SessionReply | ReadReply | RunReply }
-  | { call: number; ok: false; error: string };
+  | { call: number; ok: false; error: string }
+) & { v: number };

@@ -1,4 +1,4 @@
-import type { FromWorker, ToWorker } from './protocol';
+import { PROTOCOL_VERSION, type FromWorker, type ToWorker } from './protocol';
 import { serveModelWorker, type SampleReader } from './scope';
 
 // The worker's globals, as far as the model thread uses them.
@@ -20,9 +20,11 @@ class FakeOffscreenCanvas {
   }
 }
 
-const posted: FromWorker[] = [];
+// Every reply carries the protocol version; the tests look at the rest.
+const posted: unknown[] = [];
 const frame = () => ({ displayWidth: 640, displayHeight: 480, close: jest.fn() });
-const send = (message: object) => scope.self.onmessage!({ data: message as ToWorker });
+const send = (message: object) =>
+  scope.self.onmessage!({ data: { v: PROTOCOL_VERSION, ...message } as ToWorker });
 
 let reader: jest.Mock<ReturnType<SampleReader>, Parameters<SampleReader>>;
 
@@ -38,7 +40,7 @@ beforeEach(async () => {
       Tensor: jest.fn(),
     },
     onmessage: null,
-    postMessage: (m: FromWorker) => posted.push(m),
+    postMessage: ({ v, ...m }: FromWorker) => posted.push(v === PROTOCOL_VERSION ? m : { v, ...m }),
   } as Scope;
   scope.OffscreenCanvas = FakeOffscreenCanvas;
   reader = jest.fn(async ({ rgba }) => ({ first: rgba[0] }));
@@ -84,5 +86,19 @@ describe('the model worker', () => {
     await send({ type: 'frame', id: 1, frame: frame() });
     await send({ type: 'read', call: 2, id: 1 });
     expect(posted).toEqual([{ call: 2, ok: false, error: 'run failed' }]);
+  });
+
+  it("drops a page's frames and refuses its calls when it speaks another protocol version", async () => {
+    const f = frame();
+    await send({ type: 'frame', id: 1, frame: f, v: PROTOCOL_VERSION + 1 });
+    expect(f.close).toHaveBeenCalledTimes(1);
+    await send({ type: 'read', call: 2, id: 1, v: PROTOCOL_VERSION + 1 });
+    await send({ type: 'read', call: 3, id: 1 });
+    expect(posted).toEqual([
+      { call: 2, ok: false, error: `Protocol ${PROTOCOL_VERSION + 1} is not ${PROTOCOL_VERSION}` },
+      // Its frame was never kept.
+      { call: 3, ok: true, value: undefined },
+    ]);
+    expect(reader).not.toHaveBeenCalled();
   });
 });

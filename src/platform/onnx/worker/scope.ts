@@ -1,7 +1,7 @@
 // The model's thread in a browser: the runtime, the session, and the camera samples handed to it. Runs in a
 // classic worker, never on the page.
 import type { ModelSession, ModelTensor, SampleReading } from '../types';
-import type { FromWorker, PlainTensor, ToWorker } from './protocol';
+import { PROTOCOL_VERSION, type FromWorker, type PlainTensor, type ToWorker } from './protocol';
 
 declare function importScripts(...urls: string[]): void;
 
@@ -17,6 +17,8 @@ type WorkerScope = {
   onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
   postMessage(message: FromWorker, transfer?: Transferable[]): void;
 };
+
+type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
 export type MakeTensor = (data: Float32Array, dims: readonly number[]) => ModelTensor;
 
@@ -79,7 +81,17 @@ export function serveModelWorker(readSample: SampleReader): void {
     return plain;
   }
 
+  const reply = (message: DistributiveOmit<FromWorker, 'v'>, transfer?: Transferable[]) =>
+    scope.postMessage({ ...message, v: PROTOCOL_VERSION } as FromWorker, transfer);
+
   scope.onmessage = async ({ data: message }) => {
+    if (message.v !== PROTOCOL_VERSION) {
+      // A page of another build: its frames are dropped and its calls refused, so it stops sending.
+      if (message.type === 'frame') message.frame.close();
+      else
+        reply({ call: message.call, ok: false, error: `Protocol ${message.v} is not ${PROTOCOL_VERSION}` });
+      return;
+    }
     if (message.type === 'frame') return keepSample(message.id, message.frame);
     const { call } = message;
     try {
@@ -94,9 +106,9 @@ export function serveModelWorker(readSample: SampleReader): void {
       } else {
         value = await run(message.feeds);
       }
-      scope.postMessage({ call, ok: true, value: value as never });
+      reply({ call, ok: true, value: value as never });
     } catch (error) {
-      scope.postMessage({ call, ok: false, error: String((error as Error)?.message ?? error) });
+      reply({ call, ok: false, error: String((error as Error)?.message ?? error) });
     }
   };
 }
