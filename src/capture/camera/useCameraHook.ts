@@ -2,6 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { runModel } from '#/capture/model/runModel';
 import { ALL_TOUCHED, type BoundaryTouchFlags } from '#/capture/detection/types';
+import { useMountedRef } from '#/core/loaders';
 import { PermissionController } from '#/core/permissions';
 import { camera } from '#/platform/camera';
 
@@ -43,14 +44,7 @@ export function useCameraHook({
   useLayoutEffect(() => {
     latest.current = { aiAssitantOpened, boundaryPercentage, setBoundryTouch, positionKey };
   });
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     const {
@@ -69,7 +63,7 @@ export function useCameraHook({
         report(flags);
       },
     });
-  }, [frameSample]);
+  }, [frameSample, mounted]);
 
   // A change of position resets the zoom (to its default, when it has one), and the bands wait for the
   // next sample; the zoom bar sets the zoom otherwise.

@@ -1,4 +1,4 @@
 export { isSignedIn, useAuthHook } from './useAuthHook';
 export { CREDIT_POLL_INTERVAL_MS, loadCredits, useCreditHook } from './useCreditHook';
 export { useThemeLogoHook } from './useThemeLogoHook';
-export { useLoad, useMountedRef, type Load, type LoadStatus } from './useLoad';
+export { useLoad, useMountedRef, type Load, type LoadFailure, type LoadStatus } from './useLoad';

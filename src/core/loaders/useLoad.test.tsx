@@ -1,6 +1,8 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 import React, { Activity } from 'react';
 
+import { NetworkError } from '#/core/api';
+
 import { useLoad, type Load } from './useLoad';
 
 function deferred<T>() {
@@ -46,22 +48,28 @@ describe('useLoad', () => {
     expect(request).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the last good answer through a failure, and a retry recovers', async () => {
+  it('keeps the last good answer through a failure, tells what failed, and a retry recovers', async () => {
+    const envelope = { result: null, status: 'E', statusMessage: 'No' };
     const request = jest
-      .fn<Promise<string | undefined>, []>()
+      .fn<Promise<string | undefined | NetworkError>, []>()
       .mockResolvedValueOnce('first')
       .mockResolvedValueOnce(undefined)
-      .mockRejectedValueOnce(new Error('offline'))
+      .mockRejectedValueOnce(new Error('broken'))
+      .mockResolvedValueOnce(new NetworkError('', null))
+      .mockResolvedValueOnce(new NetworkError('', null, 502))
+      .mockResolvedValueOnce(new NetworkError('No', envelope, 403))
       .mockResolvedValueOnce('second');
     const { result } = renderHook(() => useLoad(request));
     await waitFor(() => expect(result.current.status).toBe('ready'));
-    for (const failure of ['undefined', 'throw']) {
+    expect(result.current.failure).toBeUndefined();
+    for (const failure of ['failed', 'failed', 'unreachable', 'unreachable', 'refused']) {
       act(() => result.current.retry());
       await waitFor(() => expect(result.current.status).toBe('failed'));
-      expect([failure, result.current.value]).toEqual([failure, 'first']);
+      expect([result.current.failure, result.current.value]).toEqual([failure, 'first']);
     }
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.value).toBe('second'));
+    expect(result.current.failure).toBeUndefined();
   });
 
   it('drops the answer of a run a newer one replaced, and answers after unmount', async () => {

@@ -6,7 +6,7 @@ import type { OrderRecord, OrdersPage } from '#/core/api/records';
 import { setUser, store } from '#/core/store';
 
 import { renderWithStore } from '../../../jest/ui/render';
-import { applyLastOrdersAnswer, initialLastOrders } from './lastOrdersState';
+import { lastOrdersView, usableOrdersPage } from './lastOrdersState';
 import { LastOrderListItem } from './LastOrderListItem';
 import { LastOrders } from './LastOrders';
 import { OrderListItem } from './OrderListItem';
@@ -163,24 +163,30 @@ describe('the last orders strip', () => {
 });
 
 describe('a strip answer', () => {
-  const held = { orders: [order('g', 1, 1)], empty: false, failed: false };
-  it.each([
-    ['a failure keeps the cards held', held, undefined, held],
-    [
-      'a failure keeps a real empty state',
-      { ...initialLastOrders, empty: true },
-      undefined,
-      { ...initialLastOrders, empty: true },
-    ],
+  const held = page([order('g', 1, 1)]);
+  it.each<[string, 'ready' | 'failed' | 'loading', OrdersPage | undefined, object]>([
+    ['a failure keeps the cards held', 'failed', held, { orders: held.orders, empty: false, failed: false }],
+    ['a failure keeps a real empty state', 'failed', page([]), { orders: [], empty: true, failed: false }],
     [
       'a failure with nothing held asks for a retry',
-      initialLastOrders,
+      'failed',
       undefined,
-      { ...initialLastOrders, failed: true },
+      { orders: [], empty: false, failed: true },
     ],
-    ['an answer without a list counts as a failure', held, { totalItemCount: 0 } as OrdersPage, held],
-    ['an empty list is empty', held, page([]), { orders: [], empty: true, failed: false }],
-  ])('%s', (_name, state, answer, expected) => {
-    expect(applyLastOrdersAnswer(state, answer)).toEqual(expected);
+    [
+      'a first load is neither empty nor failed',
+      'loading',
+      undefined,
+      { orders: [], empty: false, failed: false },
+    ],
+    ['an empty list is empty', 'ready', page([]), { orders: [], empty: true, failed: false }],
+  ])('%s', (_name, status, value, expected) => {
+    expect(lastOrdersView({ status, value })).toEqual(expected);
+  });
+
+  it('takes an answer without a list for a failure', () => {
+    expect(usableOrdersPage({ totalItemCount: 0 } as OrdersPage)).toBeUndefined();
+    expect(usableOrdersPage(null)).toBeUndefined();
+    expect(usableOrdersPage(held)).toBe(held);
   });
 });

@@ -1,26 +1,26 @@
-import type { OrderRecord, OrdersPage } from '#/core/api/records';
+import type { OrdersPage } from '#/core/api/records';
+import type { Load } from '#/core/loaders';
 
 export type LastOrdersState = {
-  orders: OrderRecord[];
+  orders: OrdersPage['orders'];
   /** The latest answer was a real, empty list. */
   empty: boolean;
   /** The latest load brought no usable answer while nothing was held. */
   failed: boolean;
 };
 
-export const initialLastOrders: LastOrdersState = { orders: [], empty: false, failed: false };
+/** An answer without a list is no answer: the load failed. */
+export const usableOrdersPage = (answer: OrdersPage | undefined | null): OrdersPage | undefined =>
+  answer && Array.isArray(answer.orders) ? answer : undefined;
 
 /**
- * A load that fails keeps what the strip already shows; only when it has nothing yet does it offer a retry.
- * "No orders" is shown for a real empty answer only.
+ * A load that fails keeps what the strip already shows (the load keeps its last answer); only when it has
+ * nothing yet does it offer a retry. "No orders" is shown for a real empty answer only.
  */
-export function applyLastOrdersAnswer(
-  state: LastOrdersState,
-  answer: OrdersPage | undefined | null,
-): LastOrdersState {
-  if (!answer || !Array.isArray(answer.orders)) {
-    if (state.orders.length > 0 || state.empty) return state;
-    return { ...state, failed: true };
-  }
-  return { orders: answer.orders, empty: answer.orders.length === 0, failed: false };
+export function lastOrdersView({
+  status,
+  value,
+}: Pick<Load<OrdersPage>, 'status' | 'value'>): LastOrdersState {
+  const orders = value?.orders ?? [];
+  return { orders, empty: value !== undefined && orders.length === 0, failed: status === 'failed' && !value };
 }
