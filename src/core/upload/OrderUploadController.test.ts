@@ -406,6 +406,18 @@ describe('the account of an order', () => {
     await idle(controller);
     expect(heldBy('A')).toEqual(names(3));
   });
+
+  it('sends an order submitted while only another account’s entries wait at once', async () => {
+    const controller = new OrderUploadControllerSingleton();
+    void controller.uploadOrder(order('A'), photos('a', 1), null);
+    // Another account signs in before A's first photo goes: A's entry steps aside and the queue waits.
+    signIn(2, 'token-B');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(sent).toEqual([]);
+    void controller.uploadOrder(order('B'), photos('b', 1), null);
+    await jest.advanceTimersByTimeAsync(100);
+    expect(heldBy('B')).toEqual(names(1));
+  });
 });
 
 describe('orders that must not stop the queue', () => {

@@ -44,7 +44,7 @@ function newKey(): string {
   return `${Date.now().toString(36)}-${keyCounter}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
-type WakeReason = 'network' | 'account';
+type WakeReason = 'network' | 'account' | 'queued';
 type Sleeper = { reasons: readonly WakeReason[]; wake: () => void };
 
 function currentUserId(): string | null {
@@ -130,6 +130,8 @@ export class OrderUploadControllerSingleton {
       // The first progress is published before the caller moves on, so the home page already shows it.
       this.start(entry);
     }
+    // A queue that waits only for other accounts' entries takes this one at once.
+    this.wake('queued');
     this.pump();
     return done;
   }
@@ -208,7 +210,8 @@ export class OrderUploadControllerSingleton {
       const entry = this.running ?? this.takeNext();
       if (!entry) {
         if (this.ordersQueue.length === 0) return;
-        await this.sleep(UPLOAD_RETRY_MAX_MS, ['account']);
+        await this.sleep(UPLOAD_RETRY_MAX_MS, ['account', 'queued']);
+        await this.adding;
         await this.takeStored(false);
         continue;
       }
