@@ -1,9 +1,7 @@
-import type { TranslateOptions } from 'i18n-js';
-
 import type { en } from '#/locales/en';
 import type { TranslationKey } from '#/locales/types';
 
-import { i18n } from './i18n';
+import { i18n, type TranslateOptions } from './i18n';
 
 type ValueAt<T, Path extends string> = Path extends `${infer Head}.${infer Rest}`
   ? Head extends keyof T
@@ -28,5 +26,5 @@ export function t(key: TranslationTextKey, options?: TranslateOptions): string;
 export function t(key: TranslationListKey, options?: TranslateOptions): readonly string[];
 export function t(key: TranslationKey, options?: TranslateOptions): string | readonly string[];
 export function t(key: TranslationKey, options?: TranslateOptions): string | readonly string[] {
-  return i18n.t(key, options);
+  return i18n.t<readonly string[]>(key, options);
 }

@@ -38,7 +38,7 @@ it.each(cases)('%s: %s comes from that language’s own table', (language, key, 
   i18n.locale = language;
   const expected = at(translations[language] as unknown as Tree, path);
   expect(expected).toBeDefined();
-  // Placeholders left unfilled render as i18n-js's missing-value text, so fill every one with "x".
+  // Placeholders left unfilled render as the look-up's missing-value text, so fill every one with "x".
   const filled = JSON.stringify(expected).replace(/\{\{\w+\}\}/g, 'x');
   const names = Object.fromEntries(
     [...JSON.stringify(expected).matchAll(/\{\{(\w+)\}\}/g)].map(([, n]) => [n, 'x']),

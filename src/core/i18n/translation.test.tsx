@@ -155,6 +155,14 @@ describe('look-up', () => {
     expect(i18n.t('home.welcome', { name: 2.5 })).toBe('Welcome 2.5');
   });
 
+  it.each([
+    ['a value that reads as a replacement pattern', { name: '$& $1 $$' }, 'Welcome $& $1 $$'],
+    ['no value', {}, 'Welcome [missing "{{name}}" value]'],
+    ['a null value', { name: null }, 'Welcome [missing "{{name}}" value]'],
+  ])('fills %s as it stands', (_, values, text) => {
+    expect(i18n.t('home.welcome', values)).toBe(text);
+  });
+
   it('fills every text of a list', () => {
     expect(i18n.t('pricing.benefits', { carCount: 15, imageCount: 3 })).toEqual([
       'Up to 15 cars - 3 image',
