@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, useWindowDimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { APIEndpointHelper } from '#/core/api';
@@ -9,6 +9,7 @@ import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { EVENT_NAMES, EventTrackerContainer } from '#/core/tracking';
 import { showConfirm } from '#/platform/confirm';
+import { Animated, useAnimatedStyle, useSharedValue, withTiming, type MotionValue } from '#/platform/motion';
 import { Block, Spinner, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 
@@ -83,18 +84,16 @@ export function PaymentButton({
   const insets = useSafeAreaInsets();
   const { busy, onPress } = usePayPress(selectedPlan);
   const fullWidth = width - 2 * DEFAULT_SCREEN_HORIZONTAL_PADDING;
-  const [buttonWidth] = useState(() => new Animated.Value(fullWidth));
-  const [summaryHeight] = useState(() => new Animated.Value(0));
-  const [summaryOpacity] = useState(() => new Animated.Value(0));
+  const buttonWidth = useSharedValue(fullWidth);
+  const summaryHeight = useSharedValue(0);
+  const summaryOpacity = useSharedValue(0);
 
   useEffect(() => {
-    const to = (value: Animated.Value, toValue: number) =>
-      Animated.timing(value, { toValue, duration: PAY_BAR.animationMs, useNativeDriver: false });
-    Animated.parallel([
-      to(buttonWidth, bottomOpened ? PAY_BAR.narrowWidth : fullWidth),
-      to(summaryHeight, bottomOpened ? PAY_BAR.summaryHeight : 0),
-      to(summaryOpacity, bottomOpened ? 1 : 0),
-    ]).start();
+    const to = (value: MotionValue, toValue: number) =>
+      value.set(withTiming(toValue, { duration: PAY_BAR.animationMs }));
+    to(buttonWidth, bottomOpened ? PAY_BAR.narrowWidth : fullWidth);
+    to(summaryHeight, bottomOpened ? PAY_BAR.summaryHeight : 0);
+    to(summaryOpacity, bottomOpened ? 1 : 0);
   }, [bottomOpened, fullWidth, buttonWidth, summaryHeight, summaryOpacity]);
 
   if (!selectedPlan) return null;
@@ -124,11 +123,16 @@ function PayBar({
   busy: boolean;
   onPress: () => void;
   bottomInset: number;
-  buttonWidth: Animated.Value;
-  summaryHeight: Animated.Value;
-  summaryOpacity: Animated.Value;
+  buttonWidth: MotionValue;
+  summaryHeight: MotionValue;
+  summaryOpacity: MotionValue;
 }) {
   const { t } = useTranslation();
+  const summaryStyle = useAnimatedStyle(() => ({
+    height: summaryHeight.value,
+    opacity: summaryOpacity.value,
+  }));
+  const buttonStyle = useAnimatedStyle(() => ({ width: buttonWidth.value }));
   const period = usePeriodLine(plan);
   const payable = isPayable(plan);
   return (
@@ -142,15 +146,12 @@ function PayBar({
       testID="pay-bar"
     >
       <Block flexDirection="row" alignItems="flex-end" justifyContent="flex-end">
-        <Animated.View
-          style={{ flex: 1, height: summaryHeight, opacity: summaryOpacity, overflow: 'hidden' }}
-          testID="pay-summary"
-        >
+        <Animated.View style={[{ flex: 1, overflow: 'hidden' }, summaryStyle]} testID="pay-summary">
           <PlanTitleChip title={plan.title} marginBottom={10} />
           <CheckListItem text={t('pricing.bottom_image_count', { imageCount: plan.creditCount })} />
           <CheckListItem text={period} />
         </Animated.View>
-        <Animated.View style={{ width: buttonWidth, height: PAY_BAR.buttonHeight }}>
+        <Animated.View style={[{ height: PAY_BAR.buttonHeight }, buttonStyle]}>
           <Block
             onPress={payable ? onPress : undefined}
             height={PAY_BAR.buttonHeight}

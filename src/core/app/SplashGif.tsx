@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AnimatedPicture } from '#/ui/AnimatedPicture';
 import { useTheme, useThemeColor } from '#/core/theme';
 import { launchScreen } from '#/platform/launch-screen';
+import { Animated, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
 import { appImages, gifImages } from '#/ui/pictures';
 import { windowSize } from '#/ui/units';
 
@@ -18,7 +19,8 @@ export function SplashGif() {
   const [background] = useThemeColor(['neutral.300']);
   const [shown, setShown] = useState(true);
   const [settled, setSettled] = useState(false);
-  const [opacity] = useState(() => new Animated.Value(1));
+  const opacity = useSharedValue(1);
+  const fadeStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
 
   // The platform's picture stays until this overlay draws its own, or goes with it.
   useEffect(() => () => launchScreen.hide(), []);
@@ -26,9 +28,7 @@ export function SplashGif() {
   useEffect(() => {
     if (!settled) return;
     const fade = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver: true }).start(() =>
-        setShown(false),
-      );
+      opacity.set(withTiming(0, { duration: SPLASH_FADE_MS }, () => runOnJS(setShown)(false)));
       // The overlay goes even if the fade's end is never reported.
       setTimeout(() => setShown(false), SPLASH_REMOVE_AFTER_FADE_START_MS);
     }, SPLASH_FADE_DELAY_MS);
@@ -42,7 +42,7 @@ export function SplashGif() {
     launchScreen.hide();
   };
   return (
-    <Animated.View style={[styles.overlay, { opacity }]} testID="splash-overlay">
+    <Animated.View style={[styles.overlay, fadeStyle]} testID="splash-overlay">
       <View style={[styles.backdrop, { backgroundColor: background }]}>
         <AnimatedPicture
           source={isDarkMode ? appImages.bg_dark : appImages.bg_light}
