@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
-import { APIEndpointHelper, type ApiEndpointHelper } from '#/core/api';
+import { APIEndpointHelper } from '#/core/api';
 import { navigationRef, type AppScreen, type RootStackParamList, type RouteName } from '#/core/navigation';
 
 import { wrapper } from './ui/render';
@@ -35,10 +35,9 @@ const ROUTES = Object.keys({
   TUTORIAL: true,
 } satisfies Record<RouteName, true>) as RouteName[];
 
+type Client = typeof APIEndpointHelper;
 type ApiMethods = {
-  [
-    K in keyof ApiEndpointHelper as ApiEndpointHelper[K] extends (...args: never[]) => unknown ? K : never
-  ]: ApiEndpointHelper[K];
+  [K in keyof Client as Client[K] extends (...args: never[]) => unknown ? K : never]: Client[K];
 };
 
 export type ScreenOptions<N extends RouteName> = {

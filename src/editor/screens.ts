@@ -1,7 +1,3 @@
-import type { AppScreen } from '#/core/navigation';
-
-import { Editor as EditorScreen } from './EditorScreen';
-import { EditorSetting as EditorSettingScreen } from './settings/EditorSettingScreen';
-
-export const Editor: AppScreen<'EDITOR'> = EditorScreen;
-export const EditorSetting: AppScreen<'EDITOR_SETTING'> = EditorSettingScreen;
+// The editor feature's screens; the route table holds each to its route's params.
+export { Editor } from './EditorScreen';
+export { EditorSetting } from './settings/EditorSettingScreen';

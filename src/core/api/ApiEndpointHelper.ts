@@ -114,7 +114,7 @@ export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatis
 }
 
 /** One operation per backend endpoint; every failure is a returned value. */
-export class ApiEndpointHelper {
+class ApiEndpointHelper {
   /**
    * Answers 401 so far: a caller that compares it before and after a failed call can tell that the session
    * ended from any other failure.

@@ -53,7 +53,7 @@ function outcomeOf(answer: HttpAnswer): unknown {
 }
 
 /** The one place the app speaks HTTP. Yields the decoded body, or a `NetworkError`; never throws. */
-export class ApiHelper {
+class ApiHelper {
   /** With a `token`, that token is sent instead of the session's (an upload keeps the one it began with). */
   getOptions(token: string = SessionHelper.token): RequestOptions {
     const headers: Record<string, string> = { 'Accept-Language': i18n.locale };

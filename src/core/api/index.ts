@@ -1,5 +1,5 @@
-export { APIHelper, ApiHelper } from './ApiHelper';
-export { APIEndpointHelper, ApiEndpointHelper, buildOrderStatisticsRequest } from './ApiEndpointHelper';
+export { APIHelper } from './ApiHelper';
+export { APIEndpointHelper, buildOrderStatisticsRequest } from './ApiEndpointHelper';
 export {
   NetworkError,
   ResponseStatus,
