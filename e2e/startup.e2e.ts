@@ -120,8 +120,8 @@ appTest(
   { open: null },
 );
 
-// The model's and the animation player's runtimes, with the player's bundle and the model worker.
-const RUNTIME = /^\/(?:ort|lottie|workers)\/|^\/_expo\/static\/js\/web\/webPlayer-/;
+// The model's and the animation player's runtimes, with the player's bundle, the model worker and the model.
+const RUNTIME = /^\/(?:ort|lottie|workers)\/|^\/_expo\/static\/js\/web\/webPlayer-|^\/storage\/model\.onnx$/;
 // Marks, as a wall-clock time, the moment after the first frame that holds the tab shell was painted: a task
 // queued from that frame's callback runs once the frame has been drawn.
 const WATCH_SHELL_PAINTED = `(() => {
@@ -135,7 +135,13 @@ const WATCH_SHELL_PAINTED = `(() => {
   requestAnimationFrame(poll);
 })()`;
 
-const RUNTIME_FILES = ['/ort/ort.wasm.min.js', '/ort/ort-wasm-simd-threaded.wasm', '/lottie/', '/webPlayer-'];
+const RUNTIME_FILES = [
+  '/ort/ort.wasm.min.js',
+  '/ort/ort-wasm-simd-threaded.wasm',
+  '/lottie/',
+  '/webPlayer-',
+  '/storage/model.onnx',
+];
 
 // Without OffscreenCanvas the model runs on the page too, without its worker.
 const PLAYER_ROADS: [string, string | undefined, boolean][] = [
