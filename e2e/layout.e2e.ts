@@ -103,6 +103,12 @@ appTest(
     await onScreen(page, sel('rename-modal'), 'the rename sheet');
     await tap(page, 'rename-cancel');
     await page.locator(sel('rename-modal')).waitFor({ state: 'detached' });
+    // Without a share sheet, sharing downloads the picture and says so.
+    const shared = page.waitForEvent('download', { timeout: 60_000 });
+    await tap(page, 'editor-share');
+    await shared;
+    await page.getByText('Sharing is not available here: the pictures were downloaded.').waitFor();
+    await onScreen(page, sel('toast'), 'the share toast');
     const downloaded = page.waitForEvent('download', { timeout: 60_000 });
     await tap(page, 'editor-download');
     await downloaded;
@@ -361,6 +367,7 @@ for (const [language, theme] of [
       await setLook(page, language, theme);
       await page.reload();
       await afterStartup(page);
+      await keepScreenshot(page, `layout-home-guest-${language}-${theme}`);
       await tap(page, 'tab-CAPTURE');
       await tap(page, 'capture-photo-studio');
       await topRoute(page, 'CONFIGURATION');
@@ -428,13 +435,15 @@ function apart(a: Box, b: Box, what: string) {
   assert.ok(!overlap, `${what}: ${JSON.stringify(a)} and ${JSON.stringify(b)} overlap`);
 }
 
-/** How many lines a text takes (a turned text counts its lines all the same). */
-async function lineCount(locator: Locator): Promise<number> {
-  return locator.evaluate((el) => {
+/** How many lines a text takes; a text turned a quarter (`turned`) counts its lines across the window. */
+async function lineCount(locator: Locator, turned = false): Promise<number> {
+  return locator.evaluate((el, across) => {
     const range = document.createRange();
     range.selectNodeContents(el);
-    return range.getClientRects().length;
-  });
+    // One box per line, but a line may hold more (a collapsed space): count the lines' distinct middles.
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+    return new Set(rects.map((r) => Math.round(across ? r.left + r.width / 2 : r.top + r.height / 2))).size;
+  }, turned);
 }
 
 const cameraArgs = fakeCamera();
@@ -452,6 +461,11 @@ for (const size of SIZES) {
         await tap(page, 'tab-CAPTURE');
         await tap(page, 'capture-photo-studio');
         await topRoute(page, 'CONFIGURATION');
+        await page.locator(sel('custom-modal')).waitFor({ state: 'detached' });
+        // The camera card's title stays on one line beside its wordmark.
+        const cameraCard = visible(page, 'configuration-camera');
+        assert.equal(await lineCount(cameraCard.locator('div[dir="auto"]').first()), 1, 'the card title');
+        await keepScreenshot(page, `layout-configuration-${tag}`);
         await tap(page, 'configuration-camera');
 
         for (const n of [1, 2, 3]) {
@@ -471,6 +485,11 @@ for (const size of SIZES) {
           within(await boxOf(caption, 'caption'), video, `page ${n}: the caption over the video`);
           const back = await boxOf(byId(shown, 'tutorial-back'), 'Back');
           await insideWindow(page, back, `page ${n}: Back`);
+          // Turned, the column's end lies along the window's bottom: it keeps off the edge without a safe area.
+          assert.ok(
+            back.y + back.height <= size.height - 8,
+            `page ${n}: Back off the edge: ${JSON.stringify(back)}`,
+          );
           within(
             await boxOf(byId(shown, 'tutorial-back').locator('div[dir="auto"]'), 'Back label'),
             back,
@@ -478,7 +497,9 @@ for (const size of SIZES) {
           );
           await insideWindow(page, await boxOf(byId(shown, 'tutorial-counter'), 'counter'), 'counter');
           const next = byId(shown, n === 3 ? 'tutorial-done' : 'tutorial-next');
-          await insideWindow(page, await boxOf(next, 'Next'), `page ${n}: Next`);
+          const nextBox = await boxOf(next, 'Next');
+          await insideWindow(page, nextBox, `page ${n}: Next`);
+          assert.ok(nextBox.y + nextBox.height <= size.height - 8, `page ${n}: Next off the edge`);
           if (n === 1) await keepScreenshot(page, `layout-tutorial-${tag}`);
           await next.click();
         }
@@ -506,7 +527,7 @@ for (const size of SIZES) {
             apart(box, preview, `${what} beside the preview`);
         }
         const label = visible(page, 'ai-switch').locator('div[dir="auto"]').first();
-        assert.equal(await lineCount(label), 1, 'the assistant label takes one line');
+        assert.equal(await lineCount(label, true), 1, 'the assistant label takes one line');
         // Along the band: the turned band runs down the window.
         const [labelBox, band] = [
           await boxOf(label, 'assistant label'),
@@ -538,6 +559,11 @@ for (const size of SIZES) {
           titleInk.left >= 24 - 0.5 && titleInk.right <= size.width - 24 + 0.5,
           `pricing title margins: ${JSON.stringify(titleInk)}`,
         );
+        // The price and its unit keep to one line each.
+        const price = page.locator('[data-testid^="package-price-"] >> visible=true').first();
+        for (const text of await price.locator('div[dir="auto"]').all()) {
+          assert.equal(await lineCount(text), 1, `the price line: ${await text.textContent()}`);
+        }
         await keepScreenshot(page, `layout-pricing-${tag}`);
         await goBack(page);
 

@@ -32,9 +32,9 @@ const PLANS: [number, string, number, number, number, string, number, number, nu
   [3, 'Dealer', 0, 150, 99, 'USD', 2, 1, 4, 1],
   [4, 'Starter Annual', 1, 240, 199, 'USD', 3, 1, 4, 1],
   [5, 'Professional Annual', 1, 720, 499, 'USD', 3, 1, 4, 1],
-  [6, 'Try it', 2, 10, 9.9, 'USD', 4, 0, 2, 1],
-  [7, 'Weekend Pack', 2, 30, 24.9, 'EUR', 4, 0, 1, 1],
-  [WELCOME_PLAN_ID, 'Welcome Credits', 2, 5, 0, 'USD', 4, 0, 3, 0],
+  [6, 'Try it', 2, 10, 9.9, 'USD', 4, 1, 2, 1],
+  [7, 'Weekend Pack', 2, 30, 24.9, 'EUR', 4, 1, 1, 1],
+  [WELCOME_PLAN_ID, 'Welcome Credits', 2, 5, 0, 'USD', 4, 1, 3, 0],
 ];
 
 const seedUrl = (file: string) => `${SEED_URL}${file}`;

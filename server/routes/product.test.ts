@@ -11,6 +11,8 @@ describe('plans, purchases and checkout', () => {
     const plans = (await call(server, 'GET', '/api/Product/GetAvailableCreditPlans?lang=en')).body.result;
     expect(new Set(plans.map((p: { category: number }) => p.category))).toEqual(new Set([0, 1, 2]));
     expect(plans.every((p: { price: { amount: number } }) => p.price.amount > 0)).toBe(true);
+    // The period line prints the count: a one-time plan lasts one of its periods, not zero.
+    expect(plans.filter((p: { creditPlanPeriodCount: number }) => p.creditPlanPeriodCount < 1)).toEqual([]);
     expect(plans[0]).toEqual({
       id: expect.any(Number),
       title: expect.any(String),

@@ -56,11 +56,14 @@ export function Home({ goToOrders }: { goToOrders: () => void }) {
                 testID="home-stars"
               />
             </View>
-            <TryForFree />
-            <Block height={24} />
-            <VisualCars />
-            <Block height={24} />
-            <HomeComments />
+            {/* Above the stars layer, which is laid out of the flow and would otherwise be drawn over them. */}
+            <View style={styles.aboveStars}>
+              <TryForFree />
+              <Block height={24} />
+              <VisualCars />
+              <Block height={24} />
+              <HomeComments />
+            </View>
           </>
         )}
       </ScrollView>
@@ -80,7 +83,9 @@ const styles = StyleSheet.create({
     left: -DEFAULT_SCREEN_HORIZONTAL_PADDING,
     width: windowWidth,
     height: 200,
-    overflow: 'visible',
+    // The animation is taller than its layer: clipped, its lower sparkles stay off the chips below.
+    overflow: 'hidden',
   },
   starsAnimation: { width: windowWidth, height: 250 },
+  aboveStars: { zIndex: 1 },
 });

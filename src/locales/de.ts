@@ -219,6 +219,7 @@ export const de: TranslationTable = {
       'Deine Änderungen konnten nicht gespeichert werden. Bitte prüfe deine Verbindung und versuche es erneut.',
     session_ended: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
     share_failed: 'Die Bilder konnten nicht zum Teilen vorbereitet werden.',
+    share_downloaded: 'Teilen ist hier nicht möglich: Die Bilder wurden heruntergeladen.',
     logo_upload_failed:
       'Ein Logo konnte nicht hochgeladen werden. Es bleibt in der Liste; tippe auf das Häkchen, um es erneut zu versuchen.',
   },

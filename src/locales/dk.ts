@@ -218,6 +218,7 @@ export const dk: TranslationTable = {
     save_failed: 'Dine ændringer kunne ikke gemmes. Tjek din forbindelse, og prøv igen.',
     session_ended: 'Din session er udløbet. Log venligst ind igen.',
     share_failed: 'Billederne kunne ikke gøres klar til deling.',
+    share_downloaded: 'Deling er ikke tilgængelig her: billederne er blevet downloadet.',
     logo_upload_failed:
       'Et logo kunne ikke uploades. Det bliver på listen; tryk på fluebenet for at prøve igen.',
   },

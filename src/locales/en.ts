@@ -215,6 +215,7 @@ export const en = {
     save_failed: 'Your changes could not be saved. Please check your connection and try again.',
     session_ended: 'Your session has ended. Please sign in again.',
     share_failed: 'The pictures could not be prepared for sharing.',
+    share_downloaded: 'Sharing is not available here: the pictures were downloaded.',
     logo_upload_failed:
       'A logo could not be uploaded. It stays in the list; press the check mark to try again.',
   },

@@ -218,6 +218,7 @@ export const es: TranslationTable = {
     save_failed: 'No se pudieron guardar tus cambios. Comprueba tu conexión e inténtalo de nuevo.',
     session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
     share_failed: 'No se pudieron preparar las imágenes para compartir.',
+    share_downloaded: 'Compartir no está disponible aquí: las imágenes se han descargado.',
     logo_upload_failed:
       'No se pudo subir un logotipo. Sigue en la lista; pulsa la marca de verificación para intentarlo de nuevo.',
   },

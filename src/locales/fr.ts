@@ -218,6 +218,7 @@ export const fr: TranslationTable = {
     save_failed: 'Vos modifications n’ont pas pu être enregistrées. Vérifiez votre connexion et réessayez.',
     session_ended: 'Votre session a expiré. Veuillez vous reconnecter.',
     share_failed: 'Les images n’ont pas pu être préparées pour le partage.',
+    share_downloaded: 'Le partage n’est pas disponible ici : les images ont été téléchargées.',
     logo_upload_failed:
       'Un logo n’a pas pu être envoyé. Il reste dans la liste ; appuyez sur la coche pour réessayer.',
   },

@@ -218,6 +218,7 @@ export const it: TranslationTable = {
     save_failed: 'Non è stato possibile salvare le modifiche. Controlla la connessione e riprova.',
     session_ended: 'La sessione è scaduta. Accedi di nuovo.',
     share_failed: 'Non è stato possibile preparare le immagini per la condivisione.',
+    share_downloaded: 'La condivisione non è disponibile qui: le immagini sono state scaricate.',
     logo_upload_failed:
       'Non è stato possibile caricare un logo. Resta nell’elenco; tocca il segno di spunta per riprovare.',
   },

@@ -218,6 +218,7 @@ export const se: TranslationTable = {
     save_failed: 'Dina ändringar kunde inte sparas. Kontrollera din anslutning och försök igen.',
     session_ended: 'Din session har gått ut. Logga in igen.',
     share_failed: 'Bilderna kunde inte förberedas för delning.',
+    share_downloaded: 'Delning är inte tillgänglig här: bilderna har laddats ner.',
     logo_upload_failed:
       'En logotyp kunde inte laddas upp. Den stannar i listan; tryck på bocken för att försöka igen.',
   },

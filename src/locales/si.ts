@@ -217,6 +217,7 @@ export const si: TranslationTable = {
     save_failed: 'Sprememb ni bilo mogoče shraniti. Preverite povezavo in poskusite znova.',
     session_ended: 'Vaša seja je potekla. Znova se prijavite.',
     share_failed: 'Slik ni bilo mogoče pripraviti za deljenje.',
+    share_downloaded: 'Deljenje tukaj ni na voljo: slike so bile prenesene.',
     logo_upload_failed:
       'Logotipa ni bilo mogoče naložiti. Ostane na seznamu; za ponovni poskus pritisnite kljukico.',
   },

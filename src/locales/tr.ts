@@ -217,6 +217,7 @@ export const tr: TranslationTable = {
     save_failed: 'Değişiklikleriniz kaydedilemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
     session_ended: 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.',
     share_failed: 'Resimler paylaşım için hazırlanamadı.',
+    share_downloaded: 'Burada paylaşım kullanılamıyor: resimler indirildi.',
     logo_upload_failed: 'Bir logo yüklenemedi. Listede kalıyor; yeniden denemek için onay işaretine basın.',
   },
   editor_settings: {

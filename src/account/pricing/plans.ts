@@ -2,9 +2,11 @@ import type { CreditPlan, CreditPlanPrice } from '#/core/api/records';
 import { PlanCategory, SubscriptionType } from '#/core/helpers/enums';
 import { getCurrencySymbol } from '#/core/helpers/helpers';
 import type { TranslationTextKey } from '#/core/i18n';
+import { widthPixel } from '#/ui/units';
 
-export const PACKAGE_CARD_WIDTH = 279;
-export const PACKAGE_CARD_HEIGHT = 333;
+// On a window wider than the design frame the card grows with the scaled type, so its price line stays whole.
+export const PACKAGE_CARD_WIDTH = Math.max(279, widthPixel(279));
+export const PACKAGE_CARD_HEIGHT = Math.max(333, widthPixel(333));
 
 export type PlanTabKey = 'monthly' | 'annually' | 'special';
 export type PlanTab = { key: PlanTabKey; text: string };

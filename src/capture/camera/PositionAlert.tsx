@@ -9,6 +9,7 @@ import { CAR_SIDE_IMAGES } from './carSideImages';
 import { isExtraKey, positionLabelKey } from './positions';
 
 export const POSITION_ALERT_MS = 5000;
+const ALERT_EDGE_GAP = 8;
 
 /** Names the selected position for five seconds after each new selection; one timer for the screen. */
 export function usePositionAlertVisible(selectedPositionKey: string): boolean {
@@ -33,10 +34,13 @@ export function PositionAlert({ selectedPositionKey }: { selectedPositionKey: st
   if (!visible) return null;
   const extra = isExtraKey(selectedPositionKey);
   // Turned a quarter about its centre, the pill's length lies along the window's height: shift it so
-  // that it touches the right edge.
+  // that it keeps a small gap to the right edge.
   return (
     <View
-      style={[styles.pill, { right: (size.height - size.width) / 2, marginTop: -size.height / 2 }]}
+      style={[
+        styles.pill,
+        { right: (size.height - size.width) / 2 + ALERT_EDGE_GAP, marginTop: -size.height / 2 },
+      ]}
       onLayout={(e) => setSize(e.nativeEvent.layout)}
       pointerEvents="none"
       testID="position-alert"

@@ -189,7 +189,16 @@ const styles = StyleSheet.create({
   slot: { width: SLOT, height: 115, alignItems: 'center', justifyContent: 'center' },
   tile: { overflow: 'hidden' },
   cover: { position: 'absolute', left: 0, top: 0, width: 96, height: 80 },
-  label: { position: 'absolute', left: 0, right: 0, bottom: 6 },
+  // A dark halo keeps the white label readable on a light photo.
+  label: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 6,
+    textShadowColor: 'rgba(0, 0, 0, 0.85)',
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 3,
+  },
   // A done tile's label is centred in the room left of its check badge (7 in, 16 wide).
   besideBadge: { right: 23 },
   badge: { position: 'absolute', right: 7, bottom: 7 },

@@ -56,7 +56,7 @@ function ActionCard({
       <Icon name={icon} size={40} />
       <Block flex={1} gap={4}>
         <Block flexDirection="row" alignItems="center" gap={6}>
-          <Text variant="subhead" size="md" fontWeight="600">
+          <Text variant="subhead" size="md" fontWeight="600" style={styles.title}>
             {title}
           </Text>
           {children}
@@ -81,11 +81,15 @@ export function WithNoImage({ onPressCamera, onPressSelectFromGallery }: ActionP
         onPress={onPressCamera}
         testID="configuration-camera"
       >
-        <Icon
-          name={isDarkMode ? 't:with_ai_en_dark' : 't:with_ai_en_light'}
-          width={fontPixel(WORDMARK_WIDTH)}
-          height={fontPixel(WORDMARK_HEIGHT)}
-        />
+        {/* On a large window the mark's box is wider than its drawing, which starts at the box's left: the
+            box gives way down to the drawing's width, so the title beside it stays on one line. */}
+        <View style={[styles.mark, { minWidth: fontPixel(WORDMARK_WIDTH) }]}>
+          <Icon
+            name={isDarkMode ? 't:with_ai_en_dark' : 't:with_ai_en_light'}
+            width={fontPixel(WORDMARK_WIDTH)}
+            height={fontPixel(WORDMARK_HEIGHT)}
+          />
+        </View>
       </ActionCard>
       <ActionCard
         icon="l:download"
@@ -222,6 +226,8 @@ export function ImageUploadWidget({ selectedFiles, onSelectFile, onDeleteFile }:
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1 },
+  title: { flexShrink: 0 },
+  mark: { flexShrink: 1, overflow: 'hidden', alignItems: 'flex-start' },
   dashed: {
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -41,7 +41,10 @@ export function UpperButtons(props: UpperButtonsProps) {
       showToast(t('editor.share_failed'), 'error');
       return;
     }
-    if (outcome.uris.length > 0) await share.shareFiles(outcome.uris);
+    if (outcome.uris.length === 0) return;
+    // A browser without a share sheet downloads the pictures instead: say so, or nothing seems to happen.
+    if ((await share.shareFiles(outcome.uris)) === 'downloaded')
+      showToast(t('editor.share_downloaded'), 'success');
   };
 
   return (

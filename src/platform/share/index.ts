@@ -1,17 +1,18 @@
 import { Share as TextShare } from 'react-native';
 import Share from 'react-native-share';
 
-import type { MessageShareOutcome, ShareFacility } from './types';
+import type { FileShareOutcome, MessageShareOutcome, ShareFacility } from './types';
 
 export const share = {
-  async shareFiles(uris) {
-    if (uris.length === 0) return;
+  async shareFiles(uris): Promise<FileShareOutcome> {
+    if (uris.length === 0) return 'offered';
     try {
       // One sheet for the whole list; closing it without sharing is not an error.
       await Share.open({ urls: [...uris], title: '', message: '', failOnCancel: false });
     } catch (error) {
       console.log('Share sheet reported an error', error);
     }
+    return 'offered';
   },
   async shareMessage(title, message): Promise<MessageShareOutcome> {
     try {
@@ -24,4 +25,4 @@ export const share = {
   },
 } satisfies ShareFacility;
 
-export type { MessageShareOutcome, ShareFacility } from './types';
+export type { FileShareOutcome, MessageShareOutcome, ShareFacility } from './types';

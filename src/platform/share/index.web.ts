@@ -1,10 +1,10 @@
 import { downloadNameOf, fs } from '#/platform/fs';
 import { mediaLibrary } from '#/platform/media-library';
 
-import type { MessageShareOutcome, ShareFacility } from './types';
+import type { FileShareOutcome, MessageShareOutcome, ShareFacility } from './types';
 
 export const share = {
-  async shareFiles(uris) {
+  async shareFiles(uris): Promise<FileShareOutcome> {
     try {
       const files = await Promise.all(
         uris.map(async (uri) => {
@@ -12,18 +12,19 @@ export const share = {
           return new File([blob], downloadNameOf(uri), { type: blob.type || 'application/octet-stream' });
         }),
       );
-      if (files.length === 0) return;
+      if (files.length === 0) return 'offered';
       if (typeof navigator.share === 'function' && navigator.canShare?.({ files })) {
         await navigator.share({ files });
-        return;
+        return 'offered';
       }
     } catch (error) {
       // Closing the sheet rejects with AbortError: not a failure.
-      if (error instanceof Error && error.name === 'AbortError') return;
+      if (error instanceof Error && error.name === 'AbortError') return 'offered';
       console.log('Share sheet reported an error', error);
     }
     // Without a share sheet the files are offered as downloads.
     for (const uri of uris) await mediaLibrary.savePhoto(uri);
+    return 'downloaded';
   },
   async shareMessage(title, message): Promise<MessageShareOutcome> {
     if (typeof navigator.share === 'function') {
@@ -51,4 +52,4 @@ export function linkOf(message: string): string {
   return message.match(/https?:\/\/[^\s]+/g)?.at(-1) ?? message;
 }
 
-export type { MessageShareOutcome, ShareFacility } from './types';
+export type { FileShareOutcome, MessageShareOutcome, ShareFacility } from './types';

@@ -25,7 +25,7 @@ describe('the phone share sheet', () => {
     expect(open).not.toHaveBeenCalled();
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     open.mockRejectedValueOnce(new Error('No activity'));
-    await expect(share.shareFiles(['file:///c/1.png'])).resolves.toBeUndefined();
+    await expect(share.shareFiles(['file:///c/1.png'])).resolves.toBe('offered');
     expect(log).toHaveBeenCalledWith('Share sheet reported an error', expect.any(Error));
     log.mockRestore();
   });
