@@ -5,10 +5,13 @@ import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper, buildOrderStatisticsRequest } from './ApiEndpointHelper';
 import { APIHelper } from './ApiHelper';
-import { NetworkError } from './types';
+import { NetworkError, type ApiResponse } from './types';
 
 const toast = () => store.getState().toast.toastData;
-const offline = new NetworkError('', null);
+const offline = { kind: 'unreachable', httpStatus: null } as const;
+const answered = (body: unknown) => ({ kind: 'answered', body }) as const;
+const refused = (envelope: ApiResponse, httpStatus = 500) =>
+  ({ kind: 'refused', httpStatus, envelope }) as const;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,9 +44,9 @@ describe('handleError', () => {
 describe('unwrapping and failure labels', () => {
   const created = { id: 'o1', title: 'T', createDate: '', orderItems: [], itemCount: 2, creditCost: 2 };
   it.each([
-    ['a result', { result: created, status: '0000', statusMessage: '' }, created],
-    ['no result and status 0009', { result: null, status: '0009', statusMessage: '' }, true],
-    ['no result and another status', { result: null, status: '0000', statusMessage: '' }, false],
+    ['a result', answered({ result: created, status: '0000', statusMessage: '' }), created],
+    ['no result and status 0009', answered({ result: null, status: '0009', statusMessage: '' }), true],
+    ['no result and another status', answered({ result: null, status: '0000', statusMessage: '' }), false],
     ['no connection', offline, undefined],
   ])('createOrder yields the order, or the status test, for %s', async (_name, answer, expected) => {
     jest.spyOn(APIHelper, 'postMultipart').mockResolvedValue(answer);
@@ -51,8 +54,8 @@ describe('unwrapping and failure labels', () => {
   });
 
   it.each([
-    ['status 0007', { result: true, status: '0007', statusMessage: 'sent' }, true, undefined],
-    ['another status', { result: false, status: '0008', statusMessage: 'Taken' }, false, 'Taken'],
+    ['status 0007', answered({ result: true, status: '0007', statusMessage: 'sent' }), true, undefined],
+    ['another status', answered({ result: false, status: '0008', statusMessage: 'Taken' }), false, 'Taken'],
     ['no connection', offline, undefined, undefined],
   ])('register with %s', async (_name, answer, expected, shown) => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
@@ -66,17 +69,19 @@ describe('unwrapping and failure labels', () => {
   ])('a failed sign-in shows %s, never the server’s message', async (_name, text, shown) => {
     jest
       .spyOn(APIHelper, 'post')
-      .mockResolvedValue(
-        new NetworkError('Server says', { result: null, status: 'E', statusMessage: 'Server says' }),
-      );
+      .mockResolvedValue(refused({ result: null, status: 'E', statusMessage: 'Server says' }));
     expect(await APIEndpointHelper.loginWithEmailAndPassword('a', 'b', text)).toBeUndefined();
     expect(toast()).toEqual({ opened: true, text: shown, type: 'error' });
   });
 
   it.each([
-    ['a list', { result: [{ itemIndex: 0 }], status: '0000', statusMessage: '' }, [{ itemIndex: 0 }]],
-    ['an empty list', { result: [], status: '0000', statusMessage: '' }, []],
-    ['no result', { result: null, status: '0000', statusMessage: '' }, null],
+    [
+      'a list',
+      answered({ result: [{ itemIndex: 0 }], status: '0000', statusMessage: '' }),
+      [{ itemIndex: 0 }],
+    ],
+    ['an empty list', answered({ result: [], status: '0000', statusMessage: '' }), []],
+    ['no result', answered({ result: null, status: '0000', statusMessage: '' }), null],
   ])('getEditorState gives %s as a success', async (_name, answer, expected) => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
     expect(await APIEndpointHelper.getEditorState('o1')).toEqual(expected);
@@ -84,8 +89,11 @@ describe('unwrapping and failure labels', () => {
 
   it.each([
     ['no connection', offline],
-    ['an error status', new NetworkError('500', { result: null, status: 'E', statusMessage: 'Down' })],
-    ['a result that is not a list', { result: { itemIndex: 0 }, status: '0000', statusMessage: '' }],
+    ['an error status', refused({ result: null, status: 'E', statusMessage: 'Down' })],
+    [
+      'a result that is not a list',
+      answered({ result: { itemIndex: 0 }, status: '0000', statusMessage: '' }),
+    ],
   ])('getEditorState tells %s apart from an empty answer', async (_name, answer) => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
     expect(await APIEndpointHelper.getEditorState('o1')).toBeInstanceOf(NetworkError);
@@ -99,7 +107,7 @@ describe('unwrapping and failure labels', () => {
   });
 
   it.each([
-    ['any answer', { result: null, status: 'X', statusMessage: '' }, true],
+    ['any answer', answered({ result: null, status: 'X', statusMessage: '' }), true],
     ['no connection', offline, false],
   ])('verifyDeleteAccountCode yields true for %s', async (_name, answer, expected) => {
     const del = jest.spyOn(APIHelper, 'delete').mockResolvedValue(answer);
@@ -108,10 +116,10 @@ describe('unwrapping and failure labels', () => {
   });
 
   it.each([
-    ['answered with a null result', { result: null, status: '0000', statusMessage: '' }, true],
-    ['answered with a false result', { result: false, status: '0000', statusMessage: '' }, true],
-    ['answered with an empty result', { result: '', status: '0000', statusMessage: '' }, true],
-    ['refused', new NetworkError('No', { result: null, status: 'E', statusMessage: 'No' }), undefined],
+    ['answered with a null result', answered({ result: null, status: '0000', statusMessage: '' }), true],
+    ['answered with a false result', answered({ result: false, status: '0000', statusMessage: '' }), true],
+    ['answered with an empty result', answered({ result: '', status: '0000', statusMessage: '' }), true],
+    ['refused', refused({ result: null, status: 'E', statusMessage: 'No' }), undefined],
     ['not answered', offline, undefined],
   ])('sendContact is true when %s', async (_name, answer, expected) => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
@@ -119,16 +127,12 @@ describe('unwrapping and failure labels', () => {
     expect(toast().opened).toBe(false);
   });
 
-  const refusal = new NetworkError(
-    'Wrong code',
-    { result: null, status: 'ERROR', statusMessage: 'Wrong code' },
-    400,
-  );
+  const refusal = refused({ result: null, status: 'ERROR', statusMessage: 'Wrong code' }, 400);
   it.each([
-    ['a success answer', { result: { token: 't' }, status: '0000', statusMessage: '' }, 'accepted'],
+    ['a success answer', answered({ result: { token: 't' }, status: '0000', statusMessage: '' }), 'accepted'],
     ["the backend's refusal", refusal, 'refused'],
     ['no connection', offline, 'unreachable'],
-    ["a proxy's error page", new NetworkError('', '<html>Bad gateway</html>', 502), 'unreachable'],
+    ["a proxy's error page", { kind: 'unreachable' as const, httpStatus: 502 }, 'unreachable'],
   ])('a code check tells %s apart', async (_name, answer, outcome) => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
     jest.spyOn(APIHelper, 'delete').mockResolvedValue(answer);
@@ -144,11 +148,11 @@ describe('unwrapping and failure labels', () => {
 
   it('yields a null result as nothing and an empty list as the list', async () => {
     const get = jest.spyOn(APIHelper, 'get');
-    get.mockResolvedValueOnce({ result: null, status: '0000', statusMessage: '' });
+    get.mockResolvedValueOnce(answered({ result: null, status: '0000', statusMessage: '' }));
     expect(await APIEndpointHelper.getCredits()).toBeUndefined();
-    get.mockResolvedValueOnce({ result: 0, status: '0000', statusMessage: '' });
+    get.mockResolvedValueOnce(answered({ result: 0, status: '0000', statusMessage: '' }));
     expect(await APIEndpointHelper.getCredits()).toBe(0);
-    get.mockResolvedValueOnce({ result: [], status: '0000', statusMessage: '' });
+    get.mockResolvedValueOnce(answered({ result: [], status: '0000', statusMessage: '' }));
     expect(await APIEndpointHelper.getCurrentLogos()).toEqual([]);
   });
 
@@ -160,23 +164,21 @@ describe('unwrapping and failure labels', () => {
 
   it('gives the first statistics, null for an answered empty list and undefined for a failure', async () => {
     const post = jest.spyOn(APIHelper, 'post');
-    post.mockResolvedValueOnce({ result: [], status: '0000', statusMessage: '' });
+    post.mockResolvedValueOnce(answered({ result: [], status: '0000', statusMessage: '' }));
     expect(await APIEndpointHelper.getOrderStatistics()).toBeNull();
     post.mockResolvedValueOnce(offline);
     expect(await APIEndpointHelper.getOrderStatistics()).toBeUndefined();
-    post.mockResolvedValueOnce({
-      result: [{ creditCosts: [1] }, { creditCosts: [2] }],
-      status: '0000',
-      statusMessage: '',
-    });
+    post.mockResolvedValueOnce(
+      answered({ result: [{ creditCosts: [1] }, { creditCosts: [2] }], status: '0000', statusMessage: '' }),
+    );
     expect(await APIEndpointHelper.getOrderStatistics()).toEqual({ creditCosts: [1] });
   });
 
   it('tells a stored plate, an answered "none" and an unanswered lookup apart', async () => {
     const post = jest.spyOn(APIHelper, 'post');
-    post.mockResolvedValueOnce({ result: 'https://s/p.png', status: '0000', statusMessage: '' });
+    post.mockResolvedValueOnce(answered({ result: 'https://s/p.png', status: '0000', statusMessage: '' }));
     expect(await APIEndpointHelper.getPlateImage()).toBe('https://s/p.png');
-    post.mockResolvedValueOnce({ result: null, status: '0000', statusMessage: '' });
+    post.mockResolvedValueOnce(answered({ result: null, status: '0000', statusMessage: '' }));
     expect(await APIEndpointHelper.getPlateImage()).toBeNull();
     post.mockResolvedValueOnce(offline);
     expect(await APIEndpointHelper.getPlateImage()).toBeUndefined();

@@ -34,15 +34,14 @@ import { showToast } from '#/core/toast';
 
 import type { MultipartForm } from '#/platform/http';
 
-import { APIHelper, queryString } from './ApiHelper';
-import type {
-  AnswerKind,
-  AnswerOf,
-  EndpointPath,
-  Endpoints,
-  MethodOf,
-  RequestOf,
-  ResultOf,
+import { APIHelper, isEnvelope, queryString } from './ApiHelper';
+import {
+  endpoints,
+  type AnswerKind,
+  type EndpointPath,
+  type MethodOf,
+  type RequestOf,
+  type ResultOf,
 } from './endpoints';
 import {
   NetworkError,
@@ -52,17 +51,11 @@ import {
   type CodeCheck,
   type OrderAsk,
   type QueryParams,
+  type Transported,
   type UploadAnswer,
 } from './types';
 
-type EndpointMethod = Endpoints[EndpointPath]['method'];
-
-/** The backend's envelope: an object with its text `status`; `result` may be null or absent. */
-export function isEnvelope(body: unknown): body is ApiResponse {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
-  const { status, statusMessage } = body as Partial<Record<keyof ApiResponse, unknown>>;
-  return typeof status === 'string' && (statusMessage === undefined || typeof statusMessage === 'string');
-}
+type Method = MethodOf<EndpointPath>;
 
 // What a 2xx answer must be to count as the backend's, by how the endpoint answers.
 const answers: Record<AnswerKind, (body: unknown) => boolean> = {
@@ -71,10 +64,9 @@ const answers: Record<AnswerKind, (body: unknown) => boolean> = {
   object: (body) => typeof body === 'object' && body !== null && !Array.isArray(body),
 };
 
-type CallOptions<P extends EndpointPath> = {
+type CallOptions = {
   /** Sent instead of the session's token (an upload keeps the one it began with). */
   token?: string;
-  answer?: AnswerOf<P>;
   /** Checks the shape of a present result; a result of another shape is no answer of the backend's. */
   accept?: (value: unknown) => boolean;
   headers?: Record<string, string>;
@@ -134,7 +126,7 @@ class ApiEndpointHelper {
     password: string,
     errorText?: string,
   ): Promise<LoginResult | undefined> {
-    const outcome = await this.call('POST', '/api/User/LoginWithPassword', { emailAddress, password });
+    const outcome = await this.call('/api/User/LoginWithPassword', { emailAddress, password });
     if (outcome.kind === 'answered') return outcome.value;
     // The server's own reason is not shown on sign-in.
     this.handleError({ status: '', statusMessage: errorText || t('login.login_error') }, true);
@@ -142,26 +134,24 @@ class ApiEndpointHelper {
   }
 
   async getCredits(): Promise<number | undefined> {
-    return valueOf(await this.call('GET', '/api/User/GetAvailableCredits', {}));
+    return valueOf(await this.call('/api/User/GetAvailableCredits', {}));
   }
 
   async getOrders(request: OrdersPageRequest): Promise<OrdersPage | undefined> {
-    return valueOf(await this.call('POST', '/api/Order/GetAllOrders', request));
+    return valueOf(await this.call('/api/Order/GetAllOrders', request));
   }
 
   async getUser(): Promise<User | undefined> {
-    return valueOf(await this.call('GET', '/api/User/GetCurrentUser', {}));
+    return valueOf(await this.call('/api/User/GetCurrentUser', {}));
   }
 
   async getOrder(orderId: string, token?: string): Promise<OrderRecord | undefined> {
-    return valueOf(
-      await this.call('POST', '/api/Order/GetOrder', { orderId }, { token, accept: isOrderRecord }),
-    );
+    return valueOf(await this.call('/api/Order/GetOrder', { orderId }, { token, accept: isOrderRecord }));
   }
 
   /** What the backend holds of the order, telling an order it does not know from a failed call. */
   async askOrder(orderId: string, token?: string): Promise<OrderAsk> {
-    const outcome = await this.call('POST', '/api/Order/GetOrder', { orderId }, { token });
+    const outcome = await this.call('/api/Order/GetOrder', { orderId }, { token });
     if (outcome.kind === 'answered') {
       const order = outcome.value;
       return isOrderRecord(order) && order.id === orderId
@@ -175,7 +165,7 @@ class ApiEndpointHelper {
   }
 
   async getOrderNoUser(orderId: string): Promise<OrderRecord | undefined> {
-    return valueOf(await this.call('POST', '/api/Order/GetOrderNoUser', { orderId }));
+    return valueOf(await this.call('/api/Order/GetOrderNoUser', { orderId }));
   }
 
   /**
@@ -183,12 +173,7 @@ class ApiEndpointHelper {
    * `NetworkError` when the load failed, so that a failure is never taken for an order without state.
    */
   async getEditorState(orderId: string): Promise<EditorStateRecord[] | null | NetworkError> {
-    const outcome = await this.call(
-      'POST',
-      '/api/UserEditor/GetEditorStateAll',
-      { orderId },
-      { accept: isList },
-    );
+    const outcome = await this.call('/api/UserEditor/GetEditorStateAll', { orderId }, { accept: isList });
     if (outcome.kind === 'answered') return outcome.value ?? null;
     return new NetworkError(
       'Saved editor state could not be loaded',
@@ -198,42 +183,40 @@ class ApiEndpointHelper {
   }
 
   async getEditorSettings(): Promise<EditorSettingsRecord | undefined> {
-    return valueOf(await this.call('GET', '/api/UserEditor/GetEditorSettings', {}));
+    return valueOf(await this.call('/api/UserEditor/GetEditorSettings', {}));
   }
 
   async getDefaultThemes(): Promise<BackgroundTheme[] | undefined> {
-    return valueOf(await this.call('GET', '/api/Theme/GetDefaultThemes', {}));
+    return valueOf(await this.call('/api/Theme/GetDefaultThemes', {}));
   }
 
   async getCurrentThemes(): Promise<BackgroundTheme[] | undefined> {
-    return valueOf(await this.call('GET', '/api/Theme/GetCurrentThemes', {}));
+    return valueOf(await this.call('/api/Theme/GetCurrentThemes', {}));
   }
 
   async getThemesV2(): Promise<SmartTheme[] | undefined> {
-    return valueOf(await this.call('GET', '/api/Theme/GetCurrentThemesV2', {}));
+    return valueOf(await this.call('/api/Theme/GetCurrentThemesV2', {}));
   }
 
   async getCurrentLogos(): Promise<UserLogo[] | undefined> {
-    return valueOf(await this.call('GET', '/api/Logo/GetCurrentLogos', {}));
+    return valueOf(await this.call('/api/Logo/GetCurrentLogos', {}));
   }
 
   /** Whether the backend took the record: an answer without a result, or with `true`. */
   async saveEditorState(record: EditorStateRecord): Promise<boolean> {
-    const outcome = await this.call('POST', '/api/UserEditor/SaveEditorState', record, {
+    const outcome = await this.call('/api/UserEditor/SaveEditorState', record, {
       accept: (taken) => taken === true,
     });
     return outcome.kind === 'answered';
   }
 
   async getCarPositioning(orderId: string, themeId: number): Promise<CarPosition[] | undefined> {
-    return valueOf(
-      await this.call('POST', '/api/CarPositioning/GetCarPositionsByOrder', { themeId, orderId }),
-    );
+    return valueOf(await this.call('/api/CarPositioning/GetCarPositionsByOrder', { themeId, orderId }));
   }
 
   /** The backend's envelope when it changed the title; nothing when the call failed. */
   async setOrderTitle(orderId: string, title: string): Promise<ApiResponse<OrderRecord> | undefined> {
-    const outcome = await this.call('POST', '/api/Order/SetOrderTitle', { orderId, title });
+    const outcome = await this.call('/api/Order/SetOrderTitle', { orderId, title });
     const renamed =
       outcome.kind === 'answered' ? (outcome.value as Partial<OrderRecord> | undefined) : undefined;
     if (typeof renamed !== 'object' || renamed === null || renamed.id !== orderId) return undefined;
@@ -242,37 +225,37 @@ class ApiEndpointHelper {
   }
 
   async createOrder(form: SubmitOrderRequest): Promise<OrderRecord | boolean | undefined> {
-    const outcome = await this.call('MULTIPART', '/api/Order/SubmitOrder', form, { accept: isOrderRecord });
+    const outcome = await this.call('/api/Order/SubmitOrder', form, { accept: isOrderRecord });
     if (outcome.kind !== 'answered') return undefined;
     if (outcome.value) return outcome.value;
     return outcome.envelope?.status === ResponseStatus.S0009;
   }
 
   async getPrivacyPolicy(): Promise<string | undefined> {
-    return valueOf(await this.call('GET', '/api/PriorityText/GetPrivacyPolicy', {}, { answer: 'text' }));
+    return valueOf(await this.call('/api/PriorityText/GetPrivacyPolicy', {}));
   }
 
   async getTermsOfUse(): Promise<string | undefined> {
-    return valueOf(await this.call('GET', '/api/PriorityText/GetTermsOfUse', {}, { answer: 'text' }));
+    return valueOf(await this.call('/api/PriorityText/GetTermsOfUse', {}));
   }
 
   async getSubscriptions(): Promise<SubscriptionRecord[] | undefined> {
-    return valueOf(await this.call('GET', '/api/Product/GetCurrentSubscriptions', {}));
+    return valueOf(await this.call('/api/Product/GetCurrentSubscriptions', {}));
   }
 
   async getProducts(): Promise<ProductRecord[] | undefined> {
-    return valueOf(await this.call('GET', '/api/Product/GetCurrentProducts', {}));
+    return valueOf(await this.call('/api/Product/GetCurrentProducts', {}));
   }
 
   /** True once the backend has answered; the answer's result says nothing more and is not read. */
   async sendContact(message: ContactMessage): Promise<true | undefined> {
-    return (await this.call('POST', '/api/CustomerSupport/ContactUs', message)).kind === 'answered'
+    return (await this.call('/api/CustomerSupport/ContactUs', message)).kind === 'answered'
       ? true
       : undefined;
   }
 
   async register(request: RegisterRequest): Promise<boolean | undefined> {
-    const outcome = await this.call('POST', '/api/User/RegisterStep1', request);
+    const outcome = await this.call('/api/User/RegisterStep1', request);
     if (outcome.kind !== 'answered') return undefined;
     const { status, statusMessage } = outcome.envelope ?? {};
     if (status === ResponseStatus.S0007) return true;
@@ -302,9 +285,7 @@ class ApiEndpointHelper {
   }
 
   async forgotPasswordStep1({ emailAddress }: { emailAddress: string }): Promise<true | undefined> {
-    return this.trueOrServerMessage(
-      await this.call('POST', '/api/User/ForgotPasswordStep1', { emailAddress }),
-    );
+    return this.trueOrServerMessage(await this.call('/api/User/ForgotPasswordStep1', { emailAddress }));
   }
 
   async forgotPasswordStep2({
@@ -317,25 +298,22 @@ class ApiEndpointHelper {
     password: string;
   }): Promise<true | undefined> {
     return this.trueOrServerMessage(
-      await this.call('POST', '/api/User/ForgotPasswordStep2', { emailAddress, code, password }),
+      await this.call('/api/User/ForgotPasswordStep2', { emailAddress, code, password }),
     );
   }
 
   /** True when the backend took the logo (form "File" and "Title"). */
   async uploadLogo(form: UploadLogoRequest): Promise<boolean> {
-    return (await this.call('MULTIPART', '/api/Logo/UploadLogo', form)).kind === 'answered';
+    return (await this.call('/api/Logo/UploadLogo', form)).kind === 'answered';
   }
 
   async setPlateImage(form: SetPlateImageRequest): Promise<string | undefined> {
-    return (
-      valueOf(await this.call('MULTIPART', '/api/Logo/SetPlateImage', form, { accept: isUrl })) ?? undefined
-    );
+    return valueOf(await this.call('/api/Logo/SetPlateImage', form, { accept: isUrl })) ?? undefined;
   }
 
   /** The stored plate's URL; null when the backend answered that there is none, undefined when it did not answer. */
   async getPlateImage(): Promise<string | null | undefined> {
     const outcome = await this.call(
-      'POST',
       '/api/Logo/GetPlateImage',
       {},
       { accept: (url) => typeof url === 'string' },
@@ -344,25 +322,21 @@ class ApiEndpointHelper {
   }
 
   async getAppSettings(): Promise<AppSettings | undefined> {
-    return valueOf(
-      await this.call('GET', '/api/Settings/GetMobileAppSettings', { newapp: true }, { answer: 'object' }),
-    );
+    return valueOf(await this.call('/api/Settings/GetMobileAppSettings', { newapp: true }));
   }
 
   async getPackages(): Promise<CreditPlan[] | undefined> {
     // Plans are always asked for in English; "Accept-Language" still carries the app's language.
-    return valueOf(await this.call('GET', '/api/Product/GetAvailableCreditPlans', { lang: 'en' }));
+    return valueOf(await this.call('/api/Product/GetAvailableCreditPlans', { lang: 'en' }));
   }
 
   async getPackageBuyUrl(creditPlanId: number): Promise<string | undefined> {
-    return valueOf(
-      await this.call('POST', '/api/Product/InitializeCheckOutFormForCreditPlan', { creditPlanId }),
-    );
+    return valueOf(await this.call('/api/Product/InitializeCheckOutFormForCreditPlan', { creditPlanId }));
   }
 
   /** Nothing either way, but an answered empty list (null) stays apart from a failed call (undefined). */
   async getOrderStatistics(): Promise<OrderStatistics | null | undefined> {
-    const outcome = await this.call('POST', '/api/Order/GetOrderStatistics', buildOrderStatisticsRequest(), {
+    const outcome = await this.call('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest(), {
       accept: isList,
     });
     if (outcome.kind !== 'answered') return undefined;
@@ -376,7 +350,7 @@ class ApiEndpointHelper {
 
   async createEmptyOrder(orderTitle: string): Promise<OrderRecord | undefined> {
     const request: CreateEmptyOrderRequest = { orderTitle, serviceType: 'mobile', settings: {} };
-    const order = valueOf(await this.call('POST', '/api/Order/CreateEmptyOrder', request));
+    const order = valueOf(await this.call('/api/Order/CreateEmptyOrder', request));
     return isOrderRecord(order) ? order : undefined;
   }
 
@@ -406,14 +380,14 @@ class ApiEndpointHelper {
       default:
         // An error status without the envelope (a proxy's page) still refused the photo; a 2xx that is not
         // the backend's answer, or none, leaves open whether it was stored.
-        return outcome.httpStatus === null || isSuccess(outcome.httpStatus)
+        return outcome.httpStatus === null
           ? { outcome: 'unreachable' }
           : { outcome: 'refused', status: outcome.httpStatus };
     }
   }
 
   async sendDeleteAccountCode(): Promise<unknown> {
-    return valueOf(await this.call('DELETE', '/api/User/DeleteCurrentUserStep1', {}));
+    return valueOf(await this.call('/api/User/DeleteCurrentUserStep1', {}));
   }
 
   async verifyDeleteAccountCode(code: string): Promise<boolean> {
@@ -422,51 +396,50 @@ class ApiEndpointHelper {
 
   /** Account deletion step 2, telling a refused code from a backend that could not be reached. */
   async checkDeleteAccountCode(code: string): Promise<CodeCheck<unknown>> {
-    return codeCheckOf(await this.call('DELETE', '/api/User/DeleteCurrentUserStep2', { code }));
+    return codeCheckOf(await this.call('/api/User/DeleteCurrentUserStep2', { code }));
   }
 
   async registerDeviceForEvent(request: EntryEventBody): Promise<boolean> {
-    const outcome = await this.call('POST', '/api/Tracking/RegisterMobileAppEntryEvent', request);
+    const outcome = await this.call('/api/Tracking/RegisterMobileAppEntryEvent', request);
     return outcome.kind === 'answered';
   }
 
   async sendEvent(request: TrackedEventBody): Promise<boolean> {
-    return (await this.call('POST', '/api/Tracking/RegisterEvent', request)).kind === 'answered';
+    return (await this.call('/api/Tracking/RegisterEvent', request)).kind === 'answered';
   }
 
   private sendRegistrationCode(emailAddress: string, code: string) {
-    return this.call('POST', '/api/User/RegisterStep2', { emailAddress, code });
+    return this.call('/api/User/RegisterStep2', { emailAddress, code });
   }
 
   private sendPhoto(form: InsertImagesIntoOrderRequest, token?: string, key?: string) {
     const headers = key === undefined ? undefined : { [INSERT_KEY_HEADER]: key };
-    return this.call('MULTIPART', '/api/Order/InsertImagesIntoOrder', form, { token, headers });
+    return this.call('/api/Order/InsertImagesIntoOrder', form, { token, headers });
   }
 
   /**
-   * The one road of every call: sends the request through the client verb of its method, then reads the
-   * answer. Only a 2xx whose body is the backend's answer counts as answered.
+   * The one road of every call: sends the request the way the endpoint table gives for its path, then reads
+   * the answer as the table says it comes. Only a 2xx whose body is the backend's answer counts as answered.
    */
   private async call<P extends EndpointPath>(
-    method: MethodOf<P>,
     path: P,
     request: RequestOf<P>,
-    { token, answer = 'envelope' as AnswerOf<P>, accept, headers }: CallOptions<P> = {},
+    { token, accept, headers }: CallOptions = {},
   ): Promise<ApiOutcome<ResultOf<P>>> {
-    let body: unknown;
+    const { method, answer }: { method: Method; answer: AnswerKind } = endpoints[path];
+    let sent: Transported;
     try {
-      body = await this.send(method, path, request, token, headers);
+      sent = await this.send(method, path, request, token, headers);
     } catch (error) {
       // The client yields failures as values; this only guards against a fault in it.
       console.log('Error : ', error);
       return { kind: 'unreachable', httpStatus: null };
     }
-    if (body instanceof NetworkError) {
-      if (body.status === 401) this.sessionRefusals += 1;
-      return isEnvelope(body.apiResponse) && body.status !== null
-        ? { kind: 'refused', httpStatus: body.status, envelope: body.apiResponse }
-        : { kind: 'unreachable', httpStatus: body.status };
+    if (sent.kind !== 'answered') {
+      if (sent.httpStatus === 401) this.sessionRefusals += 1;
+      return sent;
     }
+    const { body } = sent;
     if (!answers[answer](body)) return { kind: 'unreachable', httpStatus: null };
     if (answer !== 'envelope') return { kind: 'answered', value: body as ResultOf<P>, envelope: null };
     const envelope = body as ApiResponse<ResultOf<P>>;
@@ -476,12 +449,12 @@ class ApiEndpointHelper {
   }
 
   private send(
-    method: EndpointMethod,
+    method: Method,
     path: string,
     request: unknown,
     token?: string,
     headers?: Record<string, string>,
-  ): Promise<unknown> {
+  ): Promise<Transported> {
     const withToken = token === undefined ? [] : [token];
     switch (method) {
       case 'GET': {
@@ -511,7 +484,5 @@ function codeCheckOf<T>(outcome: ApiOutcome<T>): CodeCheck<T> {
   if (outcome.kind === 'answered') return { outcome: 'accepted', result: outcome.value };
   return { outcome: outcome.kind };
 }
-
-const isSuccess = (status: number) => status >= 200 && status < 300;
 
 export const APIEndpointHelper = new ApiEndpointHelper();

@@ -7,7 +7,6 @@ import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper } from './ApiEndpointHelper';
 import { APIHelper } from './ApiHelper';
-import { NetworkError } from './types';
 
 jest.mock('#/core/config', () => ({ ...jest.requireActual('#/core/config') }));
 const setBaseUrl = (url: string) => {
@@ -69,39 +68,25 @@ beforeEach(() => {
   i18n.locale = 'en';
 });
 
-describe('APIHelper transport failures', () => {
+describe('APIHelper transport outcomes', () => {
+  const envelope = { result: null, status: 'ERROR', statusMessage: 'Broken' };
   it.each([
-    ['a server that is down', 'down', new NetworkError('', null)],
-    [
-      'a 500 with an envelope',
-      '/api/envelope-500',
-      new NetworkError('Broken', { result: null, status: 'ERROR', statusMessage: 'Broken' }, 500),
-    ],
-    ['a 404 with an empty body', '/api/empty-404', new NetworkError('', null, 404)],
-    ['a 502 with an HTML body', '/api/html-502', new NetworkError('', '<html>Bad gateway</html>', 502)],
-    ['a 200 with an empty body', '/api/empty-200', ''],
-    ['a 200 with JSON cut off mid-body', '/api/cut-200', new NetworkError('', null)],
-    ['a 200 with a text body', '/api/text-200', '<h1>Terms</h1>'],
+    ['a server that is down', 'down', { kind: 'unreachable', httpStatus: null }],
+    ['a 500 with an envelope', '/api/envelope-500', { kind: 'refused', httpStatus: 500, envelope }],
+    ['a 404 with an empty body', '/api/empty-404', { kind: 'unreachable', httpStatus: 404 }],
+    ['a 502 with an HTML body', '/api/html-502', { kind: 'unreachable', httpStatus: 502 }],
+    ['a 200 with an empty body', '/api/empty-200', { kind: 'answered', body: '' }],
+    ['a 200 with JSON cut off mid-body', '/api/cut-200', { kind: 'unreachable', httpStatus: null }],
+    ['a 200 with a text body', '/api/text-200', { kind: 'answered', body: '<h1>Terms</h1>' }],
     [
       'a 200 with JSON labelled as text',
       '/api/json-as-text-200',
-      { result: 2, status: '0000', statusMessage: '' },
+      { kind: 'answered', body: { result: 2, status: '0000', statusMessage: '' } },
     ],
-  ])('gives the agreed value for %s', async (_name, path, expected) => {
+  ])('yields the agreed outcome for %s', async (_name, path, expected) => {
     if (path === 'down') setBaseUrl(downUrl);
     try {
-      const got = await APIHelper.get(path === 'down' ? '/api/json-200' : path);
-      if (expected instanceof NetworkError) {
-        expect(got).toBeInstanceOf(NetworkError);
-        expect(got).toMatchObject({
-          name: 'NetworkError',
-          message: expected.message,
-          apiResponse: expected.apiResponse,
-          status: expected.status,
-        });
-      } else {
-        expect(got).toEqual(expected);
-      }
+      expect(await APIHelper.get(path === 'down' ? '/api/json-200' : path)).toEqual(expected);
     } finally {
       setBaseUrl(upUrl);
     }

@@ -3,9 +3,7 @@ import { i18n } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
 import { http, type HttpAnswer, type MultipartForm } from '#/platform/http';
 
-import { NetworkError, type QueryParams, type RequestOptions } from './types';
-
-export type ApiResult = unknown;
+import type { ApiResponse, QueryParams, RequestOptions, Transported } from './types';
 
 export function queryString(params: QueryParams): string {
   const pairs = Object.entries(params)
@@ -31,28 +29,33 @@ function decode(text: string, contentType: string | null): unknown {
   return text;
 }
 
-function failureOf(body: unknown, status: number): NetworkError {
-  if (body === '' || body === undefined || body === null) return new NetworkError('', null, status);
-  const message =
-    typeof body === 'object' && typeof (body as { statusMessage?: unknown }).statusMessage === 'string'
-      ? (body as { statusMessage: string }).statusMessage
-      : '';
-  return new NetworkError(message, body, status);
+/** The backend's envelope: an object with its text `status`; `result` may be null or absent. */
+export function isEnvelope(body: unknown): body is ApiResponse {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const { status, statusMessage } = body as Partial<Record<keyof ApiResponse, unknown>>;
+  return typeof status === 'string' && (statusMessage === undefined || typeof statusMessage === 'string');
 }
 
 const OK = (status: number) => status >= 200 && status < 300;
 
 /**
- * A 2xx answer yields its body; any other status yields a `NetworkError` made from the body. A 2xx whose
- * body was cut off counts as no answer: the caller cannot tell whether the backend did the work.
+ * A 2xx answer yields its body; an error status is a refusal when the body is the backend's envelope, and
+ * otherwise (an empty body, a proxy's page) no answer of the backend's. A body cut off on the way is no answer
+ * either: the caller cannot tell whether the backend did the work.
  */
-function outcomeOf(answer: HttpAnswer): unknown {
+function outcomeOf(answer: HttpAnswer): Transported {
   const decoded = decode(answer.body, answer.contentType);
-  if (decoded === MALFORMED) return new NetworkError('', null, OK(answer.status) ? null : answer.status);
-  return OK(answer.status) ? decoded : failureOf(decoded, answer.status);
+  const ok = OK(answer.status);
+  if (decoded === MALFORMED) return { kind: 'unreachable', httpStatus: ok ? null : answer.status };
+  if (ok) return { kind: 'answered', body: decoded };
+  return isEnvelope(decoded)
+    ? { kind: 'refused', httpStatus: answer.status, envelope: decoded }
+    : { kind: 'unreachable', httpStatus: answer.status };
 }
 
-/** The one place the app speaks HTTP. Yields the decoded body, or a `NetworkError`; never throws. */
+const NO_ANSWER: Transported = { kind: 'unreachable', httpStatus: null };
+
+/** The one place the app speaks HTTP. Yields how the request ended; never throws. */
 class ApiHelper {
   /** With a `token`, that token is sent instead of the session's (an upload keeps the one it began with). */
   getOptions(token: string = SessionHelper.token): RequestOptions {
@@ -61,13 +64,13 @@ class ApiHelper {
     return { headers, params: {} };
   }
 
-  async get(path: string, params: QueryParams = {}): Promise<ApiResult | NetworkError> {
+  async get(path: string, params: QueryParams = {}): Promise<Transported> {
     const options = this.getOptions();
     const query = queryString({ ...options.params, ...params });
     return this.send('GET', `${path}${query}`, options.headers);
   }
 
-  async post(path: string, body: unknown, token?: string): Promise<ApiResult | NetworkError> {
+  async post(path: string, body: unknown, token?: string): Promise<Transported> {
     return this.sendJson('POST', path, body, token);
   }
 
@@ -76,37 +79,24 @@ class ApiHelper {
     form: MultipartForm,
     token?: string,
     extraHeaders: Record<string, string> = {},
-  ): Promise<ApiResult | NetworkError> {
-    let result: unknown;
+  ): Promise<Transported> {
+    let result: Transported;
     try {
       const headers = { ...this.getOptions(token).headers, ...extraHeaders };
       result = outcomeOf(await http.sendMultipart(`${BASE_URL}${path}`, headers, form.parts));
     } catch (error) {
       console.log('Error : ', error);
-      return new NetworkError('', null);
+      return NO_ANSWER;
     }
-    if (result instanceof NetworkError) console.log('Error : ', result);
+    if (result.kind !== 'answered') console.log('Error : ', result);
     return result;
   }
 
-  async put(path: string, body: unknown): Promise<ApiResult | NetworkError> {
-    return this.sendJson('PUT', path, body);
-  }
-
-  async patch(path: string, body: unknown): Promise<ApiResult | NetworkError> {
-    return this.sendJson('PATCH', path, body);
-  }
-
-  async delete(path: string): Promise<ApiResult | NetworkError> {
+  async delete(path: string): Promise<Transported> {
     return this.send('DELETE', path, this.getOptions().headers);
   }
 
-  private sendJson(
-    method: string,
-    path: string,
-    body: unknown,
-    token?: string,
-  ): Promise<ApiResult | NetworkError> {
+  private sendJson(method: string, path: string, body: unknown, token?: string): Promise<Transported> {
     const { headers } = this.getOptions(token);
     return this.send(
       method,
@@ -121,11 +111,11 @@ class ApiHelper {
     path: string,
     headers: Record<string, string>,
     body?: string,
-  ): Promise<ApiResult | NetworkError> {
+  ): Promise<Transported> {
     try {
       return outcomeOf(await http.send(method, `${BASE_URL}${path}`, headers, body));
     } catch {
-      return new NetworkError('', null);
+      return NO_ANSWER;
     }
   }
 }

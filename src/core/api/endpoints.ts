@@ -55,7 +55,7 @@ type OrderId = { orderId: string };
 
 /**
  * Every backend endpoint the app calls: its verb, what is sent (JSON body, query or multipart form) and the
- * result its answer carries. Types only: the client and the development backend both build against it.
+ * result its answer carries. The client and the development backend both build against it.
  */
 export type Endpoints = {
   '/api/User/LoginWithPassword': Post<{ emailAddress: string; password: string }, LoginResult>;
@@ -106,3 +106,45 @@ export type MethodOf<P extends EndpointPath> = Endpoints[P]['method'];
 export type RequestOf<P extends EndpointPath> = Endpoints[P]['request'];
 export type ResultOf<P extends EndpointPath> = Endpoints[P]['result'];
 export type AnswerOf<P extends EndpointPath> = Endpoints[P]['answer'];
+
+/** How each endpoint is called and its answer read, as the type table states it. */
+export const endpoints = {
+  '/api/User/LoginWithPassword': { method: 'POST', answer: 'envelope' },
+  '/api/User/RegisterStep1': { method: 'POST', answer: 'envelope' },
+  '/api/User/RegisterStep2': { method: 'POST', answer: 'envelope' },
+  '/api/User/ForgotPasswordStep1': { method: 'POST', answer: 'envelope' },
+  '/api/User/ForgotPasswordStep2': { method: 'POST', answer: 'envelope' },
+  '/api/User/GetCurrentUser': { method: 'GET', answer: 'envelope' },
+  '/api/User/GetAvailableCredits': { method: 'GET', answer: 'envelope' },
+  '/api/User/DeleteCurrentUserStep1': { method: 'DELETE', answer: 'envelope' },
+  '/api/User/DeleteCurrentUserStep2': { method: 'DELETE', answer: 'envelope' },
+  '/api/Order/GetAllOrders': { method: 'POST', answer: 'envelope' },
+  '/api/Order/GetOrder': { method: 'POST', answer: 'envelope' },
+  '/api/Order/GetOrderNoUser': { method: 'POST', answer: 'envelope' },
+  '/api/Order/GetOrderStatistics': { method: 'POST', answer: 'envelope' },
+  '/api/Order/SetOrderTitle': { method: 'POST', answer: 'envelope' },
+  '/api/Order/CreateEmptyOrder': { method: 'POST', answer: 'envelope' },
+  '/api/Order/SubmitOrder': { method: 'MULTIPART', answer: 'envelope' },
+  '/api/Order/InsertImagesIntoOrder': { method: 'MULTIPART', answer: 'envelope' },
+  '/api/UserEditor/GetEditorStateAll': { method: 'POST', answer: 'envelope' },
+  '/api/UserEditor/SaveEditorState': { method: 'POST', answer: 'envelope' },
+  '/api/UserEditor/GetEditorSettings': { method: 'GET', answer: 'envelope' },
+  '/api/Theme/GetDefaultThemes': { method: 'GET', answer: 'envelope' },
+  '/api/Theme/GetCurrentThemes': { method: 'GET', answer: 'envelope' },
+  '/api/Theme/GetCurrentThemesV2': { method: 'GET', answer: 'envelope' },
+  '/api/Logo/GetCurrentLogos': { method: 'GET', answer: 'envelope' },
+  '/api/Logo/UploadLogo': { method: 'MULTIPART', answer: 'envelope' },
+  '/api/Logo/SetPlateImage': { method: 'MULTIPART', answer: 'envelope' },
+  '/api/Logo/GetPlateImage': { method: 'POST', answer: 'envelope' },
+  '/api/CarPositioning/GetCarPositionsByOrder': { method: 'POST', answer: 'envelope' },
+  '/api/PriorityText/GetPrivacyPolicy': { method: 'GET', answer: 'text' },
+  '/api/PriorityText/GetTermsOfUse': { method: 'GET', answer: 'text' },
+  '/api/Product/GetCurrentSubscriptions': { method: 'GET', answer: 'envelope' },
+  '/api/Product/GetCurrentProducts': { method: 'GET', answer: 'envelope' },
+  '/api/Product/GetAvailableCreditPlans': { method: 'GET', answer: 'envelope' },
+  '/api/Product/InitializeCheckOutFormForCreditPlan': { method: 'POST', answer: 'envelope' },
+  '/api/CustomerSupport/ContactUs': { method: 'POST', answer: 'envelope' },
+  '/api/Settings/GetMobileAppSettings': { method: 'GET', answer: 'object' },
+  '/api/Tracking/RegisterMobileAppEntryEvent': { method: 'POST', answer: 'envelope' },
+  '/api/Tracking/RegisterEvent': { method: 'POST', answer: 'envelope' },
+} as const satisfies { [P in EndpointPath]: Pick<Endpoints[P], 'method' | 'answer'> };

@@ -39,16 +39,23 @@ export class NetworkError extends Error {
   }
 }
 
+/** The backend refused: an error status with its own envelope. */
+export type Refused = { kind: 'refused'; httpStatus: number; envelope: ApiResponse };
+/**
+ * No answer of the backend's came: none at all, or one that is not the backend's (cut off, a proxy's page,
+ * JSON of another shape), with the HTTP status of an error answer.
+ */
+export type Unreachable = { kind: 'unreachable'; httpStatus: number | null };
+
+/** How the transport heard a request end; an answer's body is decoded but not yet read. */
+export type Transported = { kind: 'answered'; body: unknown } | Refused | Unreachable;
+
 /**
  * How one call ended: answered by the backend (`value` is the envelope's result, undefined when it holds none;
- * `envelope` is null for the answers that are not enveloped); refused, with an error status and the backend's
- * envelope; or unreachable: no answer came, or one that is not the backend's (cut off, a proxy's page, JSON of
- * another shape), with the HTTP status when there was one.
+ * `envelope` is null for the answers that are not enveloped), refused, or unreachable.
  */
 export type ApiOutcome<T> =
-  | { kind: 'answered'; value: T | undefined; envelope: ApiResponse<T> | null }
-  | { kind: 'refused'; httpStatus: number; envelope: ApiResponse }
-  | { kind: 'unreachable'; httpStatus: number | null };
+  { kind: 'answered'; value: T | undefined; envelope: ApiResponse<T> | null } | Refused | Unreachable;
 
 /**
  * How a photo upload ended: stored; refused, with the answer's HTTP status (a 2xx answer without a result
