@@ -292,7 +292,7 @@ describe('the verification code', () => {
     ['refused', 'Please, enter valid code!'],
     ['unreachable', i18n.t('common.try_again')],
   ])('a %s check shows %j until the code is edited', async (outcome, text) => {
-    api.confirmRegistration.mockResolvedValue({ outcome });
+    api.confirmRegistration.mockResolvedValue({ kind: outcome });
     const { result } = render();
     act(() => result.current.onChangeCode('123456'));
     await act(() => result.current.onPressSubmit());
@@ -312,7 +312,11 @@ describe('the verification code', () => {
       : [{ name: 'TABBAR_STACK' }];
     let answerUser: (value: typeof user) => void = () => {};
     api.getUser.mockReturnValue(new Promise((resolve) => (answerUser = resolve)));
-    api.confirmRegistration.mockResolvedValue({ outcome: 'accepted', result: { token: 'tok-5' } });
+    api.confirmRegistration.mockResolvedValue({
+      kind: 'answered',
+      value: { token: 'tok-5' },
+      envelope: null,
+    });
     SignUpDraft.keep({ emailAddress: 'ada@x.io' } as never);
     const { result } = render();
     act(() => result.current.onChangeCode('123456'));

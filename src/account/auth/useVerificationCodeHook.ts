@@ -41,16 +41,14 @@ export function useVerificationCodeHook(route: VerificationCodeRoute) {
   const onPressSubmit = useCallback(async () => {
     setLoading(true);
     const check = await APIEndpointHelper.confirmRegistration({ emailAddress: email, code });
-    const token = check.outcome === 'accepted' ? check.result?.token : undefined;
+    const token = check.kind === 'answered' ? check.value?.token : undefined;
     if (token) {
       SignUpDraft.clear();
       void onLoginSuccess(token, { kind: 'sign-up', email }).then(() => setLoading(false));
       return;
     }
     setLoading(false);
-    setErrorText(
-      t(check.outcome === 'unreachable' ? 'common.try_again' : 'verification_code.enter_valid_code'),
-    );
+    setErrorText(t(check.kind === 'unreachable' ? 'common.try_again' : 'verification_code.enter_valid_code'));
   }, [email, code, t, onLoginSuccess]);
 
   const onPressResend = useCallback(async () => {

@@ -209,7 +209,7 @@ describe('account deletion', () => {
   }
 
   it('tells support while still signed in, then shows step 3', async () => {
-    api.checkDeleteAccountCode.mockResolvedValue({ outcome: 'accepted', result: true });
+    api.checkDeleteAccountCode.mockResolvedValue({ kind: 'answered', value: true, envelope: null });
     const { result, order } = step2();
     act(() => result.current.onChangeCode('ab 1 2'));
     expect(result.current.isButtonDisabled).toBe(false);
@@ -226,7 +226,7 @@ describe('account deletion', () => {
     ['refused', 'delete_modal.invalid_code'],
     ['unreachable', 'common.try_again'],
   ])('a %s code keeps step 2 with its message', async (outcome, key) => {
-    api.checkDeleteAccountCode.mockResolvedValue({ outcome });
+    api.checkDeleteAccountCode.mockResolvedValue({ kind: outcome });
     const { result, order } = step2();
     act(() => result.current.onChangeCode('123456'));
     await act(() => result.current.onPressVerify());
@@ -275,7 +275,7 @@ describe('account deletion', () => {
       const resets: unknown[] = [];
       const stopListening = navigationRef.addListener('state', (event) => resets.push(event.data.state));
       for (const name of LIST_RELOADS) api[name].mockClear();
-      const accept = () => answer({ outcome: 'accepted', result: true });
+      const accept = () => answer({ kind: 'answered', value: true, envelope: null });
       return { currentRoute, notes, resets, stopListening, accept };
     }
 

@@ -36,14 +36,14 @@ export function useDeleteStep2Hook({ reason, onDelete }: Options) {
   const onPressVerify = useCallback(async () => {
     setVerifying(true);
     const check = await APIEndpointHelper.checkDeleteAccountCode(code);
-    if (check.outcome === 'accepted') {
+    if (check.kind === 'answered') {
       // Sent while still signed in, so support can tell whose account it was.
       await APIEndpointHelper.sendContact(deletionSupportMessage(user, reason));
       setVerifying(false);
       onDelete();
       return;
     }
-    setErrorText(t(check.outcome === 'unreachable' ? 'common.try_again' : 'delete_modal.invalid_code'));
+    setErrorText(t(check.kind === 'unreachable' ? 'common.try_again' : 'delete_modal.invalid_code'));
     setVerifying(false);
   }, [code, user, reason, onDelete, t]);
 

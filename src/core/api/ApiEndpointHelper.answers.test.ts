@@ -74,13 +74,13 @@ describe.each(calls)('%s', (_name, call, isFailure) => {
 describe('sendFileToOrder', () => {
   const send = () => APIEndpointHelper.sendFileToOrder(new MultipartForm().append('OrderId', 'o1'));
   const expected = [
-    { outcome: 'unreachable' },
-    { outcome: 'unreachable' },
-    { outcome: 'unreachable' },
-    { outcome: 'unreachable' },
-    { outcome: 'refused', status: 500 },
-    { outcome: 'refused', status: 401 },
-    { outcome: 'unreachable' },
+    { kind: 'unreachable' },
+    { kind: 'unreachable' },
+    { kind: 'unreachable' },
+    { kind: 'unreachable' },
+    { kind: 'refused', httpStatus: 500 },
+    { kind: 'refused', httpStatus: 401 },
+    { kind: 'unreachable' },
   ];
   it.each(failures.map(([name, reply], i) => [name, reply, expected[i]] as const))(
     'tells what %s means for the photo',
@@ -120,19 +120,19 @@ describe('a 2xx envelope whose result is not what the endpoint returns', () => {
   const stored = { id: 'o1', title: 'T', createDate: '', orderItems: [], itemCount: 0, creditCost: 0 };
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
     ['getOrder', () => APIEndpointHelper.getOrder('o1'), { id: 'o1' }, undefined],
-    ['askOrder', () => APIEndpointHelper.askOrder('o1'), { items: 9 }, { outcome: 'failed' }],
+    ['askOrder', () => APIEndpointHelper.askOrder('o1'), { items: 9 }, { kind: 'failed' }],
     [
       'askOrder of another order',
       () => APIEndpointHelper.askOrder('o1'),
       { ...stored, id: 'o2' },
-      { outcome: 'failed' },
+      { kind: 'failed' },
     ],
     ['insertFileToOrder', () => APIEndpointHelper.insertFileToOrder(form()), true, undefined],
     [
       'sendFileToOrder',
       () => APIEndpointHelper.sendFileToOrder(form()),
       'ok',
-      { outcome: 'refused', status: 200 },
+      { kind: 'refused', httpStatus: 200 },
     ],
     ['createEmptyOrder', () => APIEndpointHelper.createEmptyOrder('T'), { title: 'T' }, undefined],
     ['createOrder', () => APIEndpointHelper.createOrder(form()), [stored], undefined],
@@ -152,14 +152,14 @@ describe('a 2xx envelope whose result is not what the endpoint returns', () => {
 
   it('a whole order record is the backend’s answer', async () => {
     answerWith(async () => new Response(envelope(stored), { headers: json }));
-    expect(await APIEndpointHelper.askOrder('o1')).toEqual({ outcome: 'held', order: stored });
-    expect(await APIEndpointHelper.sendFileToOrder(form())).toEqual({ outcome: 'stored' });
+    expect(await APIEndpointHelper.askOrder('o1')).toEqual({ kind: 'held', order: stored });
+    expect(await APIEndpointHelper.sendFileToOrder(form())).toEqual({ kind: 'answered' });
     expect(await APIEndpointHelper.createEmptyOrder('T')).toEqual(stored);
   });
 
   it('an order the backend does not know is told apart from a failure', async () => {
     answerWith(async () => new Response(envelope(null), { status: 404, headers: json }));
-    expect(await APIEndpointHelper.askOrder('o1')).toEqual({ outcome: 'unknown', status: 404 });
+    expect(await APIEndpointHelper.askOrder('o1')).toEqual({ kind: 'unknown', httpStatus: 404 });
   });
 });
 

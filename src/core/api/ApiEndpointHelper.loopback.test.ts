@@ -119,7 +119,7 @@ describe('APIEndpointHelper against the development backend', () => {
     const elsewhere = new MultipartForm()
       .append('Files', photoPart('x.jpg'))
       .append('OrderId', 'no-such-order');
-    expect(await APIEndpointHelper.sendFileToOrder(elsewhere)).toEqual({ outcome: 'refused', status: 404 });
+    expect(await APIEndpointHelper.sendFileToOrder(elsewhere)).toEqual({ kind: 'refused', httpStatus: 404 });
 
     expect(await APIEndpointHelper.getEditorState(order!.id)).toEqual([]);
     const record: EditorStateRecord = {

@@ -129,7 +129,7 @@ describe('unwrapping and failure labels', () => {
 
   const refusal = refused({ result: null, status: 'ERROR', statusMessage: 'Wrong code' }, 400);
   it.each([
-    ['a success answer', answered({ result: { token: 't' }, status: '0000', statusMessage: '' }), 'accepted'],
+    ['a success answer', answered({ result: { token: 't' }, status: '0000', statusMessage: '' }), 'answered'],
     ["the backend's refusal", refusal, 'refused'],
     ['no connection', offline, 'unreachable'],
     ["a proxy's error page", { kind: 'unreachable' as const, httpStatus: 502 }, 'unreachable'],
@@ -140,9 +140,9 @@ describe('unwrapping and failure labels', () => {
       emailAddress: 'a@b.c',
       code: '123456',
     });
-    expect(registration.outcome).toBe(outcome);
-    if (registration.outcome === 'accepted') expect(registration.result).toEqual({ token: 't' });
-    expect((await APIEndpointHelper.checkDeleteAccountCode('123456')).outcome).toBe(outcome);
+    expect(registration.kind).toBe(outcome);
+    if (registration.kind === 'answered') expect(registration.value).toEqual({ token: 't' });
+    expect((await APIEndpointHelper.checkDeleteAccountCode('123456')).kind).toBe(outcome);
     expect(toast().opened).toBe(false);
   });
 

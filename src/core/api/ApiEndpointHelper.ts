@@ -48,7 +48,6 @@ import {
   ResponseStatus,
   type ApiOutcome,
   type ApiResponse,
-  type CodeCheck,
   type OrderAsk,
   type QueryParams,
   type Transported,
@@ -154,14 +153,12 @@ class ApiEndpointHelper {
     const outcome = await this.call('/api/Order/GetOrder', { orderId }, { token });
     if (outcome.kind === 'answered') {
       const order = outcome.value;
-      return isOrderRecord(order) && order.id === orderId
-        ? { outcome: 'held', order }
-        : { outcome: 'failed' };
+      return isOrderRecord(order) && order.id === orderId ? { kind: 'held', order } : { kind: 'failed' };
     }
     if (outcome.kind === 'refused') {
-      return { outcome: outcome.httpStatus === 404 ? 'unknown' : 'failed', status: outcome.httpStatus };
+      return { kind: outcome.httpStatus === 404 ? 'unknown' : 'failed', httpStatus: outcome.httpStatus };
     }
-    return outcome.httpStatus === null ? { outcome: 'unreachable' } : { outcome: 'failed' };
+    return outcome.httpStatus === null ? { kind: 'unreachable' } : { kind: 'failed' };
   }
 
   async getOrderNoUser(orderId: string): Promise<OrderRecord | undefined> {
@@ -280,8 +277,8 @@ class ApiEndpointHelper {
   }: {
     emailAddress: string;
     code: string;
-  }): Promise<CodeCheck<LoginResult>> {
-    return codeCheckOf(await this.sendRegistrationCode(emailAddress, code));
+  }): Promise<ApiOutcome<LoginResult>> {
+    return this.sendRegistrationCode(emailAddress, code);
   }
 
   async forgotPasswordStep1({ emailAddress }: { emailAddress: string }): Promise<true | undefined> {
@@ -374,15 +371,15 @@ class ApiEndpointHelper {
     const outcome = await this.sendPhoto(form, token, key);
     switch (outcome.kind) {
       case 'answered':
-        return isOrderRecord(outcome.value) ? { outcome: 'stored' } : { outcome: 'refused', status: 200 };
+        return isOrderRecord(outcome.value) ? { kind: 'answered' } : { kind: 'refused', httpStatus: 200 };
       case 'refused':
-        return { outcome: 'refused', status: outcome.httpStatus };
+        return { kind: 'refused', httpStatus: outcome.httpStatus };
       default:
         // An error status without the envelope (a proxy's page) still refused the photo; a 2xx that is not
         // the backend's answer, or none, leaves open whether it was stored.
         return outcome.httpStatus === null
-          ? { outcome: 'unreachable' }
-          : { outcome: 'refused', status: outcome.httpStatus };
+          ? { kind: 'unreachable' }
+          : { kind: 'refused', httpStatus: outcome.httpStatus };
     }
   }
 
@@ -391,12 +388,12 @@ class ApiEndpointHelper {
   }
 
   async verifyDeleteAccountCode(code: string): Promise<boolean> {
-    return (await this.checkDeleteAccountCode(code)).outcome === 'accepted';
+    return (await this.checkDeleteAccountCode(code)).kind === 'answered';
   }
 
   /** Account deletion step 2, telling a refused code from a backend that could not be reached. */
-  async checkDeleteAccountCode(code: string): Promise<CodeCheck<unknown>> {
-    return codeCheckOf(await this.call('/api/User/DeleteCurrentUserStep2', { code }));
+  async checkDeleteAccountCode(code: string): Promise<ApiOutcome<boolean>> {
+    return this.call('/api/User/DeleteCurrentUserStep2', { code });
   }
 
   async registerDeviceForEvent(request: EntryEventBody): Promise<boolean> {
@@ -477,12 +474,6 @@ class ApiEndpointHelper {
     if (outcome.kind === 'refused') this.handleError(outcome.envelope, true);
     return undefined;
   }
-}
-
-// Only the backend's own envelope is a refusal; no answer, or a proxy's error page, is a lost connection.
-function codeCheckOf<T>(outcome: ApiOutcome<T>): CodeCheck<T> {
-  if (outcome.kind === 'answered') return { outcome: 'accepted', result: outcome.value };
-  return { outcome: outcome.kind };
 }
 
 export const APIEndpointHelper = new ApiEndpointHelper();

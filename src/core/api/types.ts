@@ -15,13 +15,6 @@ export const ResponseStatus = {
   S0009: '0009',
 } as const;
 
-/**
- * How a code check ended: accepted (with the answer's result), refused by the backend, or never answered,
- * which the screens tell apart so that a lost connection is not reported as a wrong code.
- */
-export type CodeCheck<T> =
-  { outcome: 'accepted'; result: T | undefined } | { outcome: 'refused' | 'unreachable' };
-
 /** The value a failed call yields instead of throwing. */
 export class NetworkError extends Error {
   /** The failure's response body when the server answered with a non-empty one; null otherwise. */
@@ -58,18 +51,18 @@ export type ApiOutcome<T> =
   { kind: 'answered'; value: T | undefined; envelope: ApiResponse<T> | null } | Refused | Unreachable;
 
 /**
- * How a photo upload ended: stored; refused, with the answer's HTTP status (a 2xx answer without a result
- * too); or never answered, when the photo may or may not have been stored.
+ * How a photo upload ended, in a call's words: answered (the photo is stored); refused, with the answer's HTTP
+ * status (a 2xx answer without a result too); or unreachable, when the photo may or may not have been stored.
  */
 export type UploadAnswer =
-  { outcome: 'stored' } | { outcome: 'refused'; status: number } | { outcome: 'unreachable' };
+  { kind: 'answered' } | { kind: 'refused'; httpStatus: number } | { kind: 'unreachable' };
 
 /** What asking the backend for an order gave: what it holds, that it knows no such order, a failure, or no answer. */
 export type OrderAsk =
-  | { outcome: 'held'; order: OrderRecord }
-  | { outcome: 'unknown'; status: number }
-  | { outcome: 'failed'; status?: number }
-  | { outcome: 'unreachable' };
+  | { kind: 'held'; order: OrderRecord }
+  | { kind: 'unknown'; httpStatus: number }
+  | { kind: 'failed'; httpStatus?: number }
+  | { kind: 'unreachable' };
 
 export type QueryValue = string | number | boolean | null | undefined;
 export type QueryParams = Record<string, QueryValue>;

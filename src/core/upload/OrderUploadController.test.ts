@@ -128,32 +128,32 @@ beforeEach(async () => {
       key: photoKey,
     };
     sent.push(request);
-    if (!reachable) return { outcome: 'unreachable' };
-    if (unknown.has(request.orderId)) return { outcome: 'refused', status: 404 };
+    if (!reachable) return { kind: 'unreachable' };
+    if (unknown.has(request.orderId)) return { kind: 'refused', httpStatus: 404 };
     const key = `${request.orderId}/${request.name}`;
     const attempt = (attempts.get(key) ?? 0) + 1;
     attempts.set(key, attempt);
     const handling = handle(request, attempt);
     if (handling === 'store') {
       storePhoto(request);
-      return { outcome: 'stored' };
+      return { kind: 'answered' };
     }
     if (handling === 'store-drop') {
       storePhoto(request);
-      return { outcome: 'unreachable' };
+      return { kind: 'unreachable' };
     }
-    if (handling === 'drop') return { outcome: 'unreachable' };
-    if ('refuse' in handling) return { outcome: 'refused', status: handling.refuse };
+    if (handling === 'drop') return { kind: 'unreachable' };
+    if ('refuse' in handling) return { kind: 'refused', httpStatus: handling.refuse };
     if (handling.storeAfterMs !== undefined) setTimeout(() => storePhoto(request), handling.storeAfterMs);
     return new Promise<UploadAnswer>(() => undefined);
   });
   jest.spyOn(APIEndpointHelper, 'askOrder').mockImplementation(async (orderId) => {
     checks += 1;
-    if (!reachable) return { outcome: 'unreachable' };
-    if (unknown.has(orderId)) return { outcome: 'unknown', status: 404 };
+    if (!reachable) return { kind: 'unreachable' };
+    if (unknown.has(orderId)) return { kind: 'unknown', httpStatus: 404 };
     const photosHeld = heldBy(orderId);
     return {
-      outcome: 'held',
+      kind: 'held',
       order: {
         ...order(orderId),
         itemCount: photosHeld.length,

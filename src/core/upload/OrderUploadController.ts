@@ -106,7 +106,7 @@ export class OrderUploadControllerSingleton {
     if (plateUrl) form.append('PlateUrl', plateUrl);
     form.append('OrderId', orderId);
     const answer = await APIEndpointHelper.sendFileToOrder(form, token, key);
-    if (answer.outcome === 'stored' && this.progressOrder?.uploadOrder.order.id === orderId) {
+    if (answer.kind === 'answered' && this.progressOrder?.uploadOrder.order.id === orderId) {
       this.progressOrder.uploadedFiles.push(uri);
     }
     return answer;
@@ -333,7 +333,7 @@ export class OrderUploadControllerSingleton {
           break;
         case 'ask': {
           const answer = await APIEndpointHelper.askOrder(entry.order.id, token!);
-          if (answer.outcome === 'held') this.reconcile(entry, heldPhotoCount(answer.order));
+          if (answer.kind === 'held') this.reconcile(entry, heldPhotoCount(answer.order));
           event = { kind: 'asked', answer, held: entry.states[index] === 'done' };
           break;
         }

@@ -16,7 +16,7 @@ const sent = (answer: Extract<UploadEvent, { kind: 'sent' }>['answer']): UploadE
   kind: 'sent',
   answer,
 });
-const refused = (status: number) => sent({ outcome: 'refused', status });
+const refused = (status: number) => sent({ kind: 'refused', httpStatus: status });
 
 describe('the upload queue’s rule', () => {
   it.each<[string, UploadSituation, UploadEvent, object]>([
@@ -27,17 +27,17 @@ describe('the upload queue’s rule', () => {
       { kind: 'begin', unsure: true },
       { step: 'ask' },
     ],
-    ['a stored photo is done', fresh, sent({ outcome: 'stored' }), { step: 'done' }],
+    ['a stored photo is done', fresh, sent({ kind: 'answered' }), { step: 'done' }],
     [
       'no answer: waits, says it is offline, then asks',
       { ...last, tries: 2 },
-      sent({ outcome: 'unreachable' }),
+      sent({ kind: 'unreachable' }),
       { step: 'wait', ms: 4000, offline: true, then: 'ask', failures: last.failures, tries: 3 },
     ],
     [
       'no answer waits without end, at the cap',
       { ...last, tries: 40 },
-      { kind: 'asked', answer: { outcome: 'unreachable' }, held: false },
+      { kind: 'asked', answer: { kind: 'unreachable' }, held: false },
       { step: 'wait', ms: UPLOAD_RETRY_MAX_MS, offline: true },
     ],
     [
@@ -63,7 +63,7 @@ describe('the upload queue’s rule', () => {
     [
       'failed asks count too',
       last,
-      { kind: 'asked', answer: { outcome: 'failed', status: 500 }, held: false },
+      { kind: 'asked', answer: { kind: 'failed', httpStatus: 500 }, held: false },
       { step: 'give-up-photo' },
     ],
     ['a refusal for good gives the photo up at once', fresh, refused(400), { step: 'give-up-photo' }],
@@ -77,19 +77,19 @@ describe('the upload queue’s rule', () => {
     [
       'an order the backend does not know ends its entry',
       fresh,
-      { kind: 'asked', answer: { outcome: 'unknown', status: 404 }, held: false },
+      { kind: 'asked', answer: { kind: 'unknown', httpStatus: 404 }, held: false },
       { step: 'give-up-order' },
     ],
     [
       'the backend holds the photo: done without a resend',
       fresh,
-      { kind: 'asked', answer: { outcome: 'held', order }, held: true },
+      { kind: 'asked', answer: { kind: 'held', order }, held: true },
       { step: 'done' },
     ],
     [
       'the backend lacks the photo: it is sent',
       fresh,
-      { kind: 'asked', answer: { outcome: 'held', order }, held: false },
+      { kind: 'asked', answer: { kind: 'held', order }, held: false },
       { step: 'send' },
     ],
     [
@@ -107,7 +107,7 @@ describe('the upload queue’s rule', () => {
     [
       '… but an unreadable photo the backend holds is done',
       { ...fresh, readable: false },
-      { kind: 'asked', answer: { outcome: 'held', order }, held: true },
+      { kind: 'asked', answer: { kind: 'held', order }, held: true },
       { step: 'done' },
     ],
     [
@@ -125,7 +125,7 @@ describe('the upload queue’s rule', () => {
     [
       '… but a photo stored before the switch is done',
       { ...fresh, signedIn: false },
-      sent({ outcome: 'stored' }),
+      sent({ kind: 'answered' }),
       { step: 'done' },
     ],
     ['after a wait the step it named follows', fresh, { kind: 'waited', then: 'ask' }, { step: 'ask' }],

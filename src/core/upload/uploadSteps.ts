@@ -80,9 +80,9 @@ export function nextUploadStep(situation: UploadSituation, event: UploadEvent): 
       return keep(event.then === 'ask' ? { step: 'ask' } : send());
     case 'sent': {
       const { answer } = event;
-      if (answer.outcome === 'stored') return keep({ step: 'done' });
-      if (answer.outcome === 'unreachable') return silent();
-      const { status } = answer;
+      if (answer.kind === 'answered') return keep({ step: 'done' });
+      if (answer.kind === 'unreachable') return silent();
+      const { httpStatus: status } = answer;
       if (isRefusedForGood(status)) return keep({ step: 'give-up-photo' });
       // An ended session: the sign-out it leads to makes the entry step aside; a photo is not lost to it.
       if (status === 401) {
@@ -94,9 +94,9 @@ export function nextUploadStep(situation: UploadSituation, event: UploadEvent): 
     }
     case 'asked': {
       const { answer } = event;
-      if (answer.outcome === 'held') return keep(event.held ? { step: 'done' } : send());
-      if (answer.outcome === 'unknown') return keep({ step: 'give-up-order' });
-      if (answer.outcome === 'unreachable') return silent();
+      if (answer.kind === 'held') return keep(event.held ? { step: 'done' } : send());
+      if (answer.kind === 'unknown') return keep({ step: 'give-up-order' });
+      if (answer.kind === 'unreachable') return silent();
       return failed('ask');
     }
   }
