@@ -59,7 +59,13 @@ export function HomeHeader() {
               {`Zenty AI${suffix}`}
             </Text>
           </Block>
-          <Icon name="s:user" size={24} onPress={() => navigation.navigate('LOGIN')} testID="home-login" />
+          <Icon
+            name="s:user"
+            size={24}
+            onPress={() => navigation.navigate('LOGIN')}
+            testID="home-login"
+            accessibilityLabel={t('profile.login')}
+          />
         </>
       )}
     </Block>

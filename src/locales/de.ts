@@ -69,6 +69,9 @@ export const de: TranslationTable = {
     try_again: 'Der Code konnte nicht geprüft werden. Bitte prüfe deine Verbindung und versuche es erneut.',
     load_error: 'Die Seite konnte nicht geladen werden.',
     retry: 'Erneut versuchen',
+    show_password: 'Passwort anzeigen',
+    hide_password: 'Passwort verbergen',
+    previous: 'Vorherige',
   },
   login: {
     title: 'Willkommen',
@@ -222,6 +225,8 @@ export const de: TranslationTable = {
     share_downloaded: 'Teilen ist hier nicht möglich: Die Bilder wurden heruntergeladen.',
     logo_upload_failed:
       'Ein Logo konnte nicht hochgeladen werden. Es bleibt in der Liste; tippe auf das Häkchen, um es erneut zu versuchen.',
+    share: 'Teilen',
+    download: 'Herunterladen',
   },
   editor_settings: {
     title: 'Download-Einstellungen',

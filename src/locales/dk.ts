@@ -69,6 +69,9 @@ export const dk: TranslationTable = {
     try_again: 'Koden kunne ikke kontrolleres. Tjek din forbindelse, og prøv igen.',
     load_error: 'Siden kunne ikke indlæses.',
     retry: 'Prøv igen',
+    show_password: 'Vis adgangskode',
+    hide_password: 'Skjul adgangskode',
+    previous: 'Forrige',
   },
   login: {
     title: 'Velkommen',
@@ -221,6 +224,8 @@ export const dk: TranslationTable = {
     share_downloaded: 'Deling er ikke tilgængelig her: billederne er blevet downloadet.',
     logo_upload_failed:
       'Et logo kunne ikke uploades. Det bliver på listen; tryk på fluebenet for at prøve igen.',
+    share: 'Del',
+    download: 'Download',
   },
   editor_settings: {
     title: 'Downloadindstillinger',

@@ -67,6 +67,9 @@ export const en = {
     try_again: 'The code could not be checked. Please check your connection and try again.',
     load_error: 'The page could not be loaded.',
     retry: 'Try again',
+    show_password: 'Show password',
+    hide_password: 'Hide password',
+    previous: 'Previous',
   },
   login: {
     title: 'Welcome',
@@ -218,6 +221,8 @@ export const en = {
     share_downloaded: 'Sharing is not available here: the pictures were downloaded.',
     logo_upload_failed:
       'A logo could not be uploaded. It stays in the list; press the check mark to try again.',
+    share: 'Share',
+    download: 'Download',
   },
   editor_settings: {
     title: 'Download Settings',

@@ -69,6 +69,9 @@ export const es: TranslationTable = {
     try_again: 'No se pudo comprobar el código. Revisa tu conexión e inténtalo de nuevo.',
     load_error: 'No se pudo cargar la página.',
     retry: 'Reintentar',
+    show_password: 'Mostrar contraseña',
+    hide_password: 'Ocultar contraseña',
+    previous: 'Anterior',
   },
   login: {
     title: 'Bienvenido',
@@ -221,6 +224,8 @@ export const es: TranslationTable = {
     share_downloaded: 'Compartir no está disponible aquí: las imágenes se han descargado.',
     logo_upload_failed:
       'No se pudo subir un logotipo. Sigue en la lista; pulsa la marca de verificación para intentarlo de nuevo.',
+    share: 'Compartir',
+    download: 'Descargar',
   },
   editor_settings: {
     title: 'Ajustes de descarga',

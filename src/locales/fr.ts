@@ -69,6 +69,9 @@ export const fr: TranslationTable = {
     try_again: 'Le code n’a pas pu être vérifié. Vérifiez votre connexion et réessayez.',
     load_error: 'La page n’a pas pu être chargée.',
     retry: 'Réessayer',
+    show_password: 'Afficher le mot de passe',
+    hide_password: 'Masquer le mot de passe',
+    previous: 'Précédent',
   },
   login: {
     title: 'Bienvenue',
@@ -221,6 +224,8 @@ export const fr: TranslationTable = {
     share_downloaded: 'Le partage n’est pas disponible ici : les images ont été téléchargées.',
     logo_upload_failed:
       'Un logo n’a pas pu être envoyé. Il reste dans la liste ; appuyez sur la coche pour réessayer.',
+    share: 'Partager',
+    download: 'Télécharger',
   },
   editor_settings: {
     title: 'Paramètres de téléchargement',

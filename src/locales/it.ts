@@ -69,6 +69,9 @@ export const it: TranslationTable = {
     try_again: 'Non è stato possibile verificare il codice. Controlla la connessione e riprova.',
     load_error: 'Non è stato possibile caricare la pagina.',
     retry: 'Riprova',
+    show_password: 'Mostra password',
+    hide_password: 'Nascondi password',
+    previous: 'Precedente',
   },
   login: {
     title: 'Benvenuto',
@@ -221,6 +224,8 @@ export const it: TranslationTable = {
     share_downloaded: 'La condivisione non è disponibile qui: le immagini sono state scaricate.',
     logo_upload_failed:
       'Non è stato possibile caricare un logo. Resta nell’elenco; tocca il segno di spunta per riprovare.',
+    share: 'Condividi',
+    download: 'Scarica',
   },
   editor_settings: {
     title: 'Impostazioni di download',

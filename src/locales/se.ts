@@ -69,6 +69,9 @@ export const se: TranslationTable = {
     try_again: 'Koden kunde inte kontrolleras. Kontrollera din anslutning och försök igen.',
     load_error: 'Sidan kunde inte laddas.',
     retry: 'Försök igen',
+    show_password: 'Visa lösenord',
+    hide_password: 'Dölj lösenord',
+    previous: 'Föregående',
   },
   login: {
     title: 'Välkommen',
@@ -221,6 +224,8 @@ export const se: TranslationTable = {
     share_downloaded: 'Delning är inte tillgänglig här: bilderna har laddats ner.',
     logo_upload_failed:
       'En logotyp kunde inte laddas upp. Den stannar i listan; tryck på bocken för att försöka igen.',
+    share: 'Dela',
+    download: 'Ladda ner',
   },
   editor_settings: {
     title: 'Nedladdningsinställningar',

@@ -69,6 +69,9 @@ export const si: TranslationTable = {
     try_again: 'Kode ni bilo mogoče preveriti. Preverite povezavo in poskusite znova.',
     load_error: 'Strani ni bilo mogoče naložiti.',
     retry: 'Poskusi znova',
+    show_password: 'Pokaži geslo',
+    hide_password: 'Skrij geslo',
+    previous: 'Prejšnja',
   },
   login: {
     title: 'Dobrodošli',
@@ -220,6 +223,8 @@ export const si: TranslationTable = {
     share_downloaded: 'Deljenje tukaj ni na voljo: slike so bile prenesene.',
     logo_upload_failed:
       'Logotipa ni bilo mogoče naložiti. Ostane na seznamu; za ponovni poskus pritisnite kljukico.',
+    share: 'Deli',
+    download: 'Prenesi',
   },
   editor_settings: {
     title: 'Nastavitve prenosa',

@@ -69,6 +69,9 @@ export const tr: TranslationTable = {
     try_again: 'Kod doğrulanamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
     load_error: 'Sayfa yüklenemedi.',
     retry: 'Tekrar dene',
+    show_password: 'Şifreyi göster',
+    hide_password: 'Şifreyi gizle',
+    previous: 'Önceki',
   },
   login: {
     title: 'Hoş Geldiniz',
@@ -219,6 +222,8 @@ export const tr: TranslationTable = {
     share_failed: 'Resimler paylaşım için hazırlanamadı.',
     share_downloaded: 'Burada paylaşım kullanılamıyor: resimler indirildi.',
     logo_upload_failed: 'Bir logo yüklenemedi. Listede kalıyor; yeniden denemek için onay işaretine basın.',
+    share: 'Paylaş',
+    download: 'İndir',
   },
   editor_settings: {
     title: 'İndirme Ayarları',

@@ -3,7 +3,7 @@ import React from 'react';
 
 export type AnimatedPictureProps = Pick<
   ExpoImageProps,
-  'source' | 'style' | 'contentFit' | 'autoplay' | 'onLoad' | 'onError' | 'testID'
+  'source' | 'style' | 'contentFit' | 'autoplay' | 'onLoad' | 'onError' | 'testID' | 'accessibilityLabel'
 >;
 
 /**
@@ -11,5 +11,6 @@ export type AnimatedPictureProps = Pick<
  * and draws bundled pictures with the toolkit's view, which does not animate GIFs on every platform.
  */
 export function AnimatedPicture(props: AnimatedPictureProps) {
-  return <ExpoImage {...props} />;
+  // Without a text the picture is decoration: an empty alt, never an unnamed picture.
+  return <ExpoImage accessibilityLabel="" {...props} />;
 }

@@ -3,9 +3,12 @@ import { TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type Vi
 
 import { useThemeColor, type ColorName } from '#/core/theme';
 
+import { spaceKeyProps, splitAccessibilityProps, type AccessibilityProps } from './accessibility';
 import { designPropToStyle, type DesignProps } from './designProps';
 
-export type BlockProps = DesignProps & {
+type DesignAndAccessibilityProps = DesignProps & AccessibilityProps;
+
+export type BlockProps = DesignAndAccessibilityProps & {
   children?: React.ReactNode;
   onPress?: () => void;
   onLongPress?: () => void;
@@ -23,6 +26,7 @@ export type BlockProps = DesignProps & {
 export const BLOCK_HIT_SLOP = { top: 12, bottom: 12, left: 8, right: 8 };
 
 export function Block(props: BlockProps) {
+  const [a11y, own] = splitAccessibilityProps(props);
   const {
     children,
     onPress,
@@ -36,7 +40,7 @@ export function Block(props: BlockProps) {
     testID,
     pointerEvents,
     ...design
-  } = props;
+  } = own;
   const [border, background] = useThemeColor([
     borderColor || 'transparent',
     backgroundColour || 'transparent',
@@ -51,8 +55,13 @@ export function Block(props: BlockProps) {
   ];
 
   if (onPress) {
+    // A pressable block is a button unless its caller says what else it is.
+    const role = a11y.accessibilityRole ?? 'button';
     return (
       <TouchableOpacity
+        {...a11y}
+        {...spaceKeyProps(role, onPress)}
+        accessibilityRole={role}
         style={composed}
         activeOpacity={activeOpacity}
         onPress={onPress}
@@ -66,7 +75,7 @@ export function Block(props: BlockProps) {
     );
   }
   return (
-    <View style={composed} onLayout={onLayout} testID={testID}>
+    <View {...a11y} style={composed} onLayout={onLayout} testID={testID}>
       {children}
     </View>
   );

@@ -77,6 +77,10 @@ export function Comments({ padding = DEFAULT_SCREEN_HORIZONTAL_PADDING }: { padd
           renderItem={renderItem}
           style={{ width: P }}
           testID="comments-pager"
+          // A Tab stop, so that keys can page through it as fingers do.
+          focusable
+          role="group"
+          aria-label={`${t('home.comment_title_1')} ${t('home.comment_title_2')}`}
           {...pagingEnd}
         />
         <LinearGradient

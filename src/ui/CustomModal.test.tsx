@@ -22,7 +22,7 @@ describe('CustomModal', () => {
       </CustomModal>,
     );
     expect(screen.getByText('content')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('custom-modal-backdrop'));
+    fireEvent.press(screen.getByTestId('custom-modal-backdrop', { includeHiddenElements: true }));
     expect(onClose).toHaveBeenCalledTimes(1);
 
     act(() => {

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Animated, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
 import { useTheme, useThemeColor } from '#/core/theme';
 
+import { INNER_CONTROL } from './accessibility';
 import { designPropToStyle, type DesignProps } from './designProps';
 import { Text } from './Text';
 
@@ -30,6 +31,8 @@ export type CustomModalProps = DesignProps & {
   avoidKeyboard?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The dialog's name where it shows no title. */
+  accessibilityLabel?: string;
 };
 
 export const modalStyles = StyleSheet.create({
@@ -66,8 +69,16 @@ export function CustomModal(props: CustomModalProps) {
     avoidKeyboard = true,
     containerStyle,
     testID = 'custom-modal',
+    accessibilityLabel,
     ...design
   } = props;
+  const titleId = `${useId()}-title`;
+  // The browser layer makes the modal layer a dialog and passes these on to it.
+  const dialogName = accessibilityLabel
+    ? { 'aria-label': accessibilityLabel }
+    : title
+      ? { 'aria-labelledby': titleId }
+      : {};
   const insets = useSafeAreaInsets();
   const { isDarkMode } = useTheme();
   const [background, handleColor] = useThemeColor([
@@ -144,10 +155,24 @@ export function CustomModal(props: CustomModalProps) {
   ];
 
   return (
-    <Modal visible={mounted} transparent animationType="none" statusBarTranslucent onRequestClose={onClose}>
+    <Modal
+      visible={mounted}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      {...dialogName}
+    >
       <View style={styles.screen}>
         <Animated.View style={[styles.backdrop, backdropStyle]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onClose} testID={`${testID}-backdrop`} />
+          {/* Escape and the back button close the sheet for those who cannot tap beside it. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            testID={`${testID}-backdrop`}
+            {...INNER_CONTROL}
+            tabIndex={-1}
+          />
         </Animated.View>
         <View
           style={[
@@ -175,7 +200,7 @@ export function CustomModal(props: CustomModalProps) {
               ) : null}
               {title ? (
                 <View style={modalStyles.headerContainer}>
-                  <Text variant="title3" size="sm" fontWeight="600" color="clarinet/100">
+                  <Text variant="title3" size="sm" fontWeight="600" color="clarinet/100" nativeID={titleId}>
                     {title}
                   </Text>
                 </View>

@@ -46,9 +46,11 @@ function AddressImage({ uri, props }: { uri: string; props: ImageProps }) {
     const ratio = natural.width && natural.height ? natural.width / natural.height : 1;
     style.push({ width: w, height: w / ratio });
   }
-  // Only style, source and priority reach the view: the picture covers its box unless told to fit in it.
+  // Only style, source, priority and the text reach the view: the picture covers its box unless told to fit
+  // in it. A picture without a text is decoration (an empty alt), never an unnamed picture.
   return (
     <CachedImage
+      accessibilityLabel={props.accessibilityLabel ?? props.alt ?? ''}
       style={style}
       source={{ uri }}
       priority="high"
@@ -65,6 +67,7 @@ export function Image(props: ImageProps) {
   return (
     <RNImage
       {...(rest as RNImageProps)}
+      accessibilityLabel={rest.accessibilityLabel ?? rest.alt}
       source={source as ImageSourcePropType}
       style={style ?? (designPropToStyle(props) as ImageStyle)}
     />

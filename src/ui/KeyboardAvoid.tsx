@@ -13,7 +13,7 @@ export function KeyboardAvoid({ children, dismissEnabled = true }: KeyboardAvoid
   };
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.container}>
-      <TouchableWithoutFeedback onPress={onPress} accessible={false}>
+      <TouchableWithoutFeedback onPress={onPress} accessible={false} focusable={false}>
         {children}
       </TouchableWithoutFeedback>
     </KeyboardAvoidingView>

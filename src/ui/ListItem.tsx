@@ -2,6 +2,7 @@ import React from 'react';
 
 import { Icon } from '#/ui/icons';
 
+import { INNER_CONTROL } from './accessibility';
 import { Block, type BlockProps } from './Block';
 import { SwitchElement } from './SwitchElement';
 import { Text } from './Text';
@@ -34,8 +35,12 @@ export function ListItem({
   testID,
   ...rest
 }: ListItemProps) {
+  // A row with a switch is itself the switch to keys and screen readers.
+  const rowIsSwitch = showSwitch && !!onPress;
   return (
     <Block
+      accessibilityRole={rowIsSwitch ? 'switch' : undefined}
+      accessibilityState={rowIsSwitch ? { checked: switchOpened } : undefined}
       fill
       flexDirection="row"
       height={48}
@@ -59,6 +64,7 @@ export function ListItem({
           value={switchOpened}
           onValueChange={() => onPress?.(!switchOpened)}
           testID={testID ? `${testID}-switch` : undefined}
+          {...(rowIsSwitch ? INNER_CONTROL : null)}
         />
       ) : null}
     </Block>

@@ -110,7 +110,7 @@ describe('Picker', () => {
     expect(screen.getByText(i18n.t('search'))).toBeTruthy();
 
     act(() => {
-      fireEvent.press(screen.getByTestId('picker-sheet-backdrop'));
+      fireEvent.press(screen.getByTestId('picker-sheet-backdrop', { includeHiddenElements: true }));
     });
     fireEvent.press(screen.getByTestId('picker-field'));
     expect(screen.getByTestId('picker-sheet-search-input').props.value).toBe('de');

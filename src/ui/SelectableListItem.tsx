@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useThemeColor } from '#/core/theme';
 import { Icon } from '#/ui/icons';
 
+import { spaceKeyProps, withAriaState } from './accessibility';
 import { Text } from './Text';
 
 export type SelectableListItemProps = {
@@ -11,15 +12,25 @@ export type SelectableListItemProps = {
   text: string;
   onPress?: () => void;
   testID?: string;
+  /** "checkbox" in a list that holds several choices at once. */
+  accessibilityRole?: 'radio' | 'checkbox';
 };
 
-export function SelectableListItem({ selected, text, onPress, testID }: SelectableListItemProps) {
+export function SelectableListItem({
+  selected,
+  text,
+  onPress,
+  testID,
+  accessibilityRole = 'radio',
+}: SelectableListItemProps) {
   const [selectedBackground] = useThemeColor(['primary.50']);
   return (
     <TouchableOpacity
       onPress={onPress}
       style={[styles.row, selected ? { backgroundColor: selectedBackground } : null]}
-      accessibilityState={{ selected: !!selected }}
+      accessibilityRole={accessibilityRole}
+      {...withAriaState({ checked: !!selected })}
+      {...spaceKeyProps(accessibilityRole, onPress)}
       testID={testID}
     >
       <Text color={selected ? 'primary.500' : 'neutral.900'} style={styles.text}>

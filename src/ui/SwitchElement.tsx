@@ -27,7 +27,13 @@ export function SwitchElement({ value, onValueChange, testID, ...rest }: SwitchE
   const onPress = () => onValueChange?.(!value);
 
   return (
-    <Block {...rest} onPress={onPress} testID={testID}>
+    <Block
+      accessibilityRole="switch"
+      {...rest}
+      accessibilityState={{ ...rest.accessibilityState, checked: !!value }}
+      onPress={onPress}
+      testID={testID}
+    >
       {value ? (
         <LinearGradient
           colors={isDarkMode ? SWITCH_GRADIENTS.dark : SWITCH_GRADIENTS.light}

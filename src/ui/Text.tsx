@@ -3,6 +3,7 @@ import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type Tex
 
 import { useThemeColor, type ColorName } from '#/core/theme';
 
+import { textKeyProps } from './accessibility';
 import { isDesignPropKey, textDesignPropToStyle, type DesignProps, type TextFlags } from './designProps';
 import { loadAppFonts } from './fonts';
 import { getFontFamilyByWeight, typography, type TypographySize, type TypographyVariant } from './typography';
@@ -46,8 +47,13 @@ export function Text(props: TextProps) {
     if (!isDesignPropKey(key) && !TEXT_FLAGS.has(key)) passOn[key] = value;
   }
 
+  // A pressable text (a "Forgot password", a "Sign Up!") is a link that keys reach and press.
+  const pressable = rest.onPress
+    ? { accessibilityRole: 'link' as const, ...textKeyProps(rest.onPress) }
+    : null;
+
   return (
-    <RNText {...passOn} style={composed} allowFontScaling={false}>
+    <RNText {...pressable} {...passOn} style={composed} allowFontScaling={false}>
       {children}
     </RNText>
   );

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import {
   Platform,
   TextInput as RNTextInput,
@@ -6,6 +6,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useTranslation } from '#/core/i18n';
 import { useThemeColor, type ColorName } from '#/core/theme';
 import { Icon } from '#/ui/icons';
 
@@ -86,6 +87,17 @@ export function TextInput(props: TextInputProps) {
   // Read once: the caller's later changes of the prop do not reset what the eye toggle chose.
   const [hidden, setHidden] = useState(!!secureTextEntry);
   const hasError = !isEmpty(errorText);
+  const { t } = useTranslation();
+  const ids = useId();
+  const labelId = `${ids}-label`;
+  const errorId = `${ids}-error`;
+  // The label names the entry and the error describes it; the web reads both from their ids.
+  const tied = {
+    accessibilityLabel: label || undefined,
+    'aria-labelledby': label ? labelId : undefined,
+    'aria-describedby': hasError ? errorId : undefined,
+    'aria-invalid': hasError || undefined,
+  };
   const [typedColor, placeholderColor] = useThemeColor([
     hasError ? 'red.500' : textColor,
     placeholderTextColor,
@@ -111,7 +123,7 @@ export function TextInput(props: TextInputProps) {
   return (
     <Block {...design} alignItems="flex-start" testID={testID}>
       {label ? (
-        <Text variant="subtitle" color="primary.800" fontWeight="500" marginBottom={12}>
+        <Text variant="subtitle" color="primary.800" fontWeight="500" marginBottom={12} nativeID={labelId}>
           {label}
         </Text>
       ) : null}
@@ -141,6 +153,7 @@ export function TextInput(props: TextInputProps) {
           ]}
           placeholderTextColor={placeholderColor}
           value={value}
+          {...tied}
           {...(control as RNTextInputProps)}
           onChangeText={handleChange}
           multiline={multiline}
@@ -155,6 +168,7 @@ export function TextInput(props: TextInputProps) {
             name={hidden ? 'o:eye-slash' : 'o:eye'}
             marginRight={12}
             onPress={() => setHidden((h) => !h)}
+            accessibilityLabel={t(hidden ? 'common.show_password' : 'common.hide_password')}
             testID={testID ? `${testID}-eye` : undefined}
           />
         ) : null}
@@ -165,6 +179,7 @@ export function TextInput(props: TextInputProps) {
             color="red.500"
             style={{ position: 'absolute', left: 5, bottom: -20 }}
             testID={testID ? `${testID}-error` : undefined}
+            nativeID={errorId}
           >
             {errorText}
           </Text>

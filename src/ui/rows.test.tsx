@@ -38,13 +38,14 @@ describe('ListItem', () => {
   ] as const)('%o shows icons %j and a switch: %p', (props, names, hasSwitch) => {
     renderWithStore(<ListItem testID="row" title="Dark mode" {...props} />);
     expect([...new Set(icons())]).toEqual(names);
-    expect(screen.queryByTestId('row-switch') !== null).toBe(hasSwitch);
+    expect(screen.queryByTestId('row-switch', { includeHiddenElements: true }) !== null).toBe(hasSwitch);
   });
 
   it('calls onPress once from the row and once, negated, from the switch', () => {
     const onPress = jest.fn();
     renderWithStore(<ListItem testID="row" title="Dark mode" showSwitch switchOpened onPress={onPress} />);
-    fireEvent.press(screen.getByTestId('row-switch'));
+    // Hidden from readers (the row is the switch to them) but still pressed by touch.
+    fireEvent.press(screen.getByTestId('row-switch', { includeHiddenElements: true }));
     expect(onPress.mock.calls).toEqual([[false]]);
     fireEvent.press(screen.getByTestId('row'));
     expect(onPress).toHaveBeenCalledTimes(2);

@@ -50,7 +50,14 @@ export function PackageCard({ plan, selected }: { plan: CreditPlan; selected: bo
   const benefits: unknown = t('pricing.benefits', benefitValues(plan));
 
   return (
-    <View style={styles.card} testID={`package-card-${plan.id}`} aria-selected={selected}>
+    // The card in the middle is the chosen plan: the current one of the carousel's cards, not a selectable item.
+    <View
+      style={styles.card}
+      testID={`package-card-${plan.id}`}
+      role="group"
+      aria-label={plan.title}
+      {...{ 'aria-current': selected ? 'true' : undefined }}
+    >
       <Image
         source={isDarkMode ? pricingImages.card_bg_dark : pricingImages.card_bg_light}
         style={[StyleSheet.absoluteFill, styles.picture]}

@@ -46,6 +46,7 @@ function PlansError({ onRetry }: { onRetry: () => void }) {
 
 export function Pricing() {
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
   const {
     loading,
     failed,
@@ -114,6 +115,7 @@ export function Pricing() {
           style={[styles.close, { top: insets.top + 12 }]}
           paddingHorizontal={24}
           testID="pricing-close"
+          accessibilityLabel={t('common.close')}
         >
           {/* On its own disc of the page colour, so that over scrolled cards it still reads as the close mark. */}
           <Block

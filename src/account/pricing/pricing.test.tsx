@@ -318,7 +318,7 @@ describe('the chooser on screen', () => {
       { wrapper },
     );
     expect(screen.queryByTestId('packages-carousel')).toBeNull();
-    expect(screen.getByTestId('package-card-4').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('package-card-4').props['aria-current']).toBe('true');
     expect(screen.getAllByTestId(/^packages-dots-/)).toHaveLength(1);
     expect(screen.queryByTestId('pricing-tab-special')).toBeNull();
     expect(onSelectPackage).toHaveBeenCalledWith(expect.objectContaining({ id: 4 }));

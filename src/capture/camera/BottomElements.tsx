@@ -58,7 +58,14 @@ export function BottomElements({
       style={[styles.bar, { paddingBottom: bottomInset }]}
       onLayout={(e) => setBarHeight((h) => h ?? e.nativeEvent.layout.height)}
     >
-      <Block style={bandStyle('left')} onPress={onPressAITool} activeOpacity={1} testID="ai-switch">
+      <Block
+        style={bandStyle('left')}
+        onPress={onPressAITool}
+        activeOpacity={1}
+        testID="ai-switch"
+        accessibilityRole="switch"
+        accessibilityState={{ checked: aiOpened }}
+      >
         <Text variant="subhead" size="xs" color="white">
           {t('camera.ai_assistant')}
         </Text>
@@ -68,7 +75,12 @@ export function BottomElements({
       </Block>
 
       <View style={[styles.shutter, { backgroundColor: shutterColour }]} testID={`shutter-${shutterState}`}>
-        <Block style={styles.shutterRing} onPress={taking ? undefined : onTakePhoto} testID="shutter">
+        <Block
+          style={styles.shutterRing}
+          onPress={taking ? undefined : onTakePhoto}
+          testID="shutter"
+          accessibilityLabel={t('configuration.shoot_image')}
+        >
           {taking ? <Spinner loading simple size={50} testID="shutter-spinner" /> : null}
         </Block>
       </View>

@@ -18,7 +18,7 @@ import { Configuration } from './ConfigurationScreen';
 // The whole screen renders in each test; a loaded machine can take a while over the first one.
 jest.setTimeout(20_000);
 
-const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn() };
+const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
 // Toasts close on a timer that would outlive a test; the text and type are what matter here.
 jest.mock('#/core/toast', () => ({ ...jest.requireActual('#/core/toast'), showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({

@@ -4,6 +4,7 @@ import React from 'react';
 
 import { navigationRef, type AppNavigation, type RootStackParamList } from '#/core/navigation';
 
+import { APP_TITLE } from './appName';
 import { ErrorBoundary } from './ErrorBoundary';
 import { commonRouteOptions, INITIAL_ROUTE, routes } from './routes';
 import { ScreenFailed } from './ScreenFailed';
@@ -49,10 +50,13 @@ const guardedRoutes = routes.map((r) => ({
   component: guardScreen(r.name, r.component as React.ComponentType<any>),
 }));
 
+// A screen's header gives its title; a screen without one is titled with the app's name, never its route.
+const DOCUMENT_TITLE = { formatter: (options?: { title?: string }) => options?.title || APP_TITLE };
+
 export function Router() {
   const extra = testRoutes();
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} documentTitle={DOCUMENT_TITLE}>
       <Stack.Navigator initialRouteName={INITIAL_ROUTE}>
         {guardedRoutes.map((r) => (
           <Stack.Screen key={r.name} name={r.name} component={r.component} options={r.options} />

@@ -4,6 +4,7 @@ import { LocalStorageType, setLanguage, store } from '#/core/store';
 import { device } from '#/platform/device';
 
 import { languageFromDeviceLocale } from './deviceLanguage';
+import { setDocumentLanguage } from './documentLanguage';
 import { i18n, loadTable } from './i18n';
 import { LanguageType } from './types';
 
@@ -18,6 +19,7 @@ async function applyLanguage(code: LanguageType): Promise<boolean> {
   await loadTable(code);
   if (latest !== code) return false;
   i18n.locale = code;
+  setDocumentLanguage(code);
   store.dispatch(setLanguage(code));
   return true;
 }

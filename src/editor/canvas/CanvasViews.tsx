@@ -7,6 +7,7 @@ import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
 import { GestureHandler } from '#/editor/gestures/GestureHandler';
 import type { CanvasElement, EditorCanvas, EditorViewType } from '#/editor/types';
 import { Block } from '#/ui';
+import { INNER_CONTROL } from '#/ui/accessibility';
 import { Image } from '#/ui/Image';
 
 import { getDimensionRatio, type GeometryReport } from './placement';
@@ -116,6 +117,7 @@ export function CanvasComponent({
         style={StyleSheet.absoluteFill}
         activeOpacity={1}
         onPress={() => setSelected(-1)}
+        {...INNER_CONTROL}
       />
       {canvas.gestureEnabled &&
         canvas.elements.map((element, i) => (

@@ -153,6 +153,7 @@ function EditingViewBase(props: EditingViewProps) {
           renderItem={({ item, index }) => (
             <Block
               testID={`editor-grid-cell-${index}`}
+              accessibilityLabel={`${t('editor.edit')} ${index + 1}`}
               onPress={() => onPressCell(index)}
               width={MULTI_VIEW_CANVAS_WIDTH}
               height={MULTI_VIEW_CANVAS_WIDTH * MULTI_VIEW_CELL_HEIGHT_RATIO}
@@ -174,9 +175,11 @@ function EditingViewBase(props: EditingViewProps) {
 }
 
 function SliderArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  const { t } = useTranslation();
   return (
     <Block
       testID={`editor-arrow-${side}`}
+      accessibilityLabel={t(side === 'left' ? 'common.previous' : 'common.next')}
       onPress={onPress}
       style={[styles.arrow, side === 'left' ? { left: 8 } : { right: 8 }]}
       width={16}

@@ -8,6 +8,7 @@ import { useToastHook } from '#/core/toast';
 import type { EditorCanvas, EditorViewType } from '#/editor/types';
 import { share } from '#/platform/share';
 import { Block, Icon, Spinner } from '#/ui';
+import type { BlockProps } from '#/ui/Block';
 
 import { collectShareUris } from './shareCanvases';
 
@@ -54,10 +55,16 @@ export function UpperButtons(props: UpperButtonsProps) {
       backgroundColour="custom-wn/70"
       style={styles.band}
     >
-      <Cell testID="editor-eye" onPress={onPressEye}>
+      <Cell
+        testID="editor-eye"
+        onPress={onPressEye}
+        accessibilityRole="switch"
+        accessibilityState={{ checked: originalsShown }}
+        accessibilityLabel={t('editor_settings.original')}
+      >
         <Icon name={originalsShown ? 'o:eye-slash' : 'o:eye'} />
       </Cell>
-      <Cell testID="editor-share" onPress={() => void onPressShare()}>
+      <Cell testID="editor-share" onPress={() => void onPressShare()} accessibilityLabel={t('editor.share')}>
         {sharing ? (
           <Spinner loading simple size="small" testID="editor-share-busy" />
         ) : (
@@ -69,9 +76,10 @@ export function UpperButtons(props: UpperButtonsProps) {
           name="o:settings"
           testID="editor-settings"
           onPress={() => navigation.navigate('EDITOR_SETTING')}
+          accessibilityLabel={t('editor_settings.title')}
         />
       </Block>
-      <Cell testID="editor-download" onPress={onPressDownload}>
+      <Cell testID="editor-download" onPress={onPressDownload} accessibilityLabel={t('editor.download')}>
         <Icon name="o:download" />
       </Cell>
     </Block>
@@ -82,13 +90,15 @@ function Cell({
   testID,
   onPress,
   children,
+  ...a11y
 }: {
   testID: string;
   onPress: () => void;
   children: React.ReactNode;
-}) {
+} & Pick<BlockProps, 'accessibilityLabel' | 'accessibilityRole' | 'accessibilityState'>) {
   return (
     <Block
+      {...a11y}
       testID={testID}
       onPress={onPress}
       fillInRow

@@ -210,7 +210,7 @@ describe('element views on a canvas', () => {
     touch(0);
     expect(open()).toEqual([]);
     touch(1);
-    fireEvent.press(screen.getByTestId('canvas-free-area-0'));
+    fireEvent.press(screen.getByTestId('canvas-free-area-0', { includeHiddenElements: true }));
     expect(open()).toEqual([]);
   });
 

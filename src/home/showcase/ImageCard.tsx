@@ -11,10 +11,13 @@ export function ImageCard({
   width = 165,
   image,
   testID,
+  accessibilityLabel,
 }: {
   width?: number;
   image: AssetPicture;
   testID?: string;
+  /** What the picture shows. */
+  accessibilityLabel?: string;
 }) {
   const { isDarkMode } = useTheme();
   const [loaded, setLoaded] = useState(false);
@@ -37,6 +40,7 @@ export function ImageCard({
         source={image as never}
         style={[picture, styles.radius]}
         contentFit="cover"
+        accessibilityLabel={accessibilityLabel}
         onLoad={() => setLoaded(true)}
       />
       {!loaded ? (

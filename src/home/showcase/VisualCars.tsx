@@ -11,6 +11,12 @@ import { ImageCard } from './ImageCard';
 import { ShowcaseTitle } from './ShowcaseTitle';
 import { SHOWCASE_CATEGORIES, SHOWCASE_SIZES, type ShowcaseCategory } from './showcaseData';
 
+// A showcase picture is named by the category of work it shows ("bg_2" a background, "plate_1" a plate).
+function categoryOf(key: string): ShowcaseCategory['key'] {
+  const kind = key.split('_')[0];
+  return kind === 'bg' ? 'background' : (kind as ShowcaseCategory['key']);
+}
+
 export function VisualCars() {
   const { t } = useTranslation();
   const [selected, setSelected] = useState<ShowcaseCategory['key']>('all');
@@ -46,6 +52,7 @@ export function VisualCars() {
                   width={SHOWCASE_SIZES.gridCard}
                   image={gifImages[key]}
                   testID={`showcase-card-${key}`}
+                  accessibilityLabel={t(`home.categories.${categoryOf(key)}`)}
                 />
               ))}
             </Block>
@@ -55,6 +62,7 @@ export function VisualCars() {
             width={SHOWCASE_SIZES.singleCard}
             image={gifImages[images[0]]}
             testID={`showcase-card-${images[0]}`}
+            accessibilityLabel={t(`home.categories.${categoryOf(images[0])}`)}
           />
         ) : null}
       </Block>

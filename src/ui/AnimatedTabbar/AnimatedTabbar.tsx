@@ -5,6 +5,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,6 +13,7 @@ import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '#/platfo
 import { useThemeColor, type ColorName } from '#/core/theme';
 import { paging } from '#/platform/paging';
 
+import { spaceKeyProps, withAriaState } from '../accessibility';
 import { Block } from '../Block';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '../constants';
 import { Text } from '../Text';
@@ -180,6 +182,7 @@ export function AnimatedTabbar({
   return (
     <View style={styles.container} testID={testID}>
       <Block
+        accessibilityRole="tablist"
         flexDirection="row"
         marginTop={10}
         paddingHorizontal={paddingHorizontal}
@@ -187,12 +190,11 @@ export function AnimatedTabbar({
         testID={`${testID}-row`}
       >
         {tabs.map((tab, index) => (
-          <TouchableOpacity
+          <Tab
             key={`${tab.title}-${index}`}
             onPress={() => selectTab(index, false)}
+            selected={index === selectedIndex}
             style={{ width: tab.tabWidth, paddingBottom: borderMargin, marginRight: 0 }}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: index === selectedIndex }}
             testID={`${testID}-tab-${index}`}
           >
             <Text
@@ -205,7 +207,7 @@ export function AnimatedTabbar({
             >
               {tab.title}
             </Text>
-          </TouchableOpacity>
+          </Tab>
         ))}
         <Animated.View
           style={[
@@ -253,3 +255,30 @@ export function AnimatedTabbar({
 }
 
 export default AnimatedTabbar;
+
+function Tab({
+  onPress,
+  selected,
+  style,
+  testID,
+  children,
+}: {
+  onPress: () => void;
+  selected: boolean;
+  style: ViewStyle;
+  testID: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      {...spaceKeyProps('tab', onPress)}
+      style={style}
+      accessibilityRole="tab"
+      {...withAriaState({ selected })}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

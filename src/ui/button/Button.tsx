@@ -4,6 +4,7 @@ import { Platform, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useThemeColor } from '#/core/theme';
 import { Icon } from '#/ui/icons';
 
+import { withAriaState } from '../accessibility';
 import { designPropToStyle, type DesignProps } from '../designProps';
 import { Spinner } from '../Spinner';
 import { Text } from '../Text';
@@ -104,7 +105,7 @@ export function Button(props: ButtonProps) {
       onPressOut={onPressOut}
       onPress={onButtonPressed}
       accessibilityRole="button"
-      accessibilityState={{ disabled, busy: loading }}
+      {...withAriaState({ disabled, busy: loading })}
       testID={testID}
     >
       <View style={haloStyle} testID={testID ? `${testID}-halo` : undefined}>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '#/core/i18n';
 import { useAuthHook } from '#/core/loaders';
 import { useAppNavigation } from '#/core/navigation';
 import { useThemeColor } from '#/core/theme';
@@ -12,6 +13,7 @@ import { Text } from '#/ui/Text';
 
 import { CreditBadge } from './CreditBadge';
 import { HEADER_SHADOW, headerTopPadding } from './headerMeasures';
+import { useScreenTitle } from './useScreenTitle';
 
 type IconProps = Partial<React.ComponentProps<typeof Icon>>;
 
@@ -50,6 +52,8 @@ export function Header(props: HeaderProps) {
   const insets = useSafeAreaInsets();
   const { isLoggedIn } = useAuthHook();
   const [background] = useThemeColor([Platform.OS === 'android' ? 'custom-wn' : 'custom-wn/70']);
+  const { t } = useTranslation();
+  useScreenTitle(title);
 
   const renderRightSlot = () => {
     if (props.renderRight) return props.renderRight();
@@ -61,7 +65,11 @@ export function Header(props: HeaderProps) {
             {isLoggedIn ? (
               <CreditBadge />
             ) : (
-              <Block onPress={() => navigation.navigate('LOGIN')} testID="header-login">
+              <Block
+                onPress={() => navigation.navigate('LOGIN')}
+                testID="header-login"
+                accessibilityLabel={t('profile.login')}
+              >
                 <Icon name="o:login" size={18} />
               </Block>
             )}
@@ -92,6 +100,7 @@ export function Header(props: HeaderProps) {
               <Block
                 onPress={() => (onPressBackExternal ? onPressBackExternal() : navigation.goBack())}
                 testID="header-back"
+                accessibilityLabel={t('common.back')}
               >
                 <Icon name="o:chevron_left" color="neutral.900" />
               </Block>
@@ -102,7 +111,7 @@ export function Header(props: HeaderProps) {
         {props.renderTitle ? (
           props.renderTitle()
         ) : (
-          <Text center fontWeight="700" style={styles.title}>
+          <Text center fontWeight="700" style={styles.title} accessibilityRole="header">
             {title}
           </Text>
         )}

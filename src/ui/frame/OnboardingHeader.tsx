@@ -2,12 +2,14 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useTranslation } from '#/core/i18n';
 import { useAppNavigation } from '#/core/navigation';
 import { Block } from '#/ui/Block';
 import { Icon } from '#/ui/icons';
 import { Text } from '#/ui/Text';
 
 import { HEADER_SHADOW, onboardingTopPadding } from './headerMeasures';
+import { useScreenTitle } from './useScreenTitle';
 
 type IconProps = Partial<React.ComponentProps<typeof Icon>>;
 
@@ -29,6 +31,8 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
   const { title, back, leftIconProps, rightIconProps, showHeaderShadow = false, bottomElements } = props;
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  useScreenTitle(title);
 
   return (
     <View
@@ -45,7 +49,11 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
         ) : (
           <View style={styles.left}>
             {back ? (
-              <Block onPress={() => navigation.goBack()} testID="header-back">
+              <Block
+                onPress={() => navigation.goBack()}
+                testID="header-back"
+                accessibilityLabel={t('common.back')}
+              >
                 <Icon name="o:chevron_left" color="neutral.900" strokeWidth={2} />
               </Block>
             ) : null}
@@ -66,7 +74,7 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
       {props.renderTitle ? (
         props.renderTitle()
       ) : (
-        <Text variant="title3" size="2xl" center fontWeight="700">
+        <Text variant="title3" size="2xl" center fontWeight="700" accessibilityRole="header">
           {title}
         </Text>
       )}

@@ -94,7 +94,7 @@ export function ScreenContainer(props: ScreenContainerProps) {
 
   if (!withTouchable) return frame;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false} focusable={false}>
       {frame}
     </TouchableWithoutFeedback>
   );

@@ -17,7 +17,7 @@ const G = { ...FirstLoad, ...Later };
 
 const renderIcon = (props: IconProps) => renderWithStore(<Icon testID="icon" {...props} />);
 const boxStyle = (utils: ReturnType<typeof renderIcon>) =>
-  StyleSheet.flatten(utils.getByTestId('icon').props.style);
+  StyleSheet.flatten(utils.getByTestId('icon', { includeHiddenElements: true }).props.style);
 const glyphProps = (utils: ReturnType<typeof renderIcon>, name: IconName) =>
   utils.UNSAFE_getByType(glyphOf(name) as React.ComponentType).props;
 const paths = (utils: ReturnType<typeof renderIcon>) => utils.UNSAFE_queryAllByType(Path).map((p) => p.props);
@@ -141,8 +141,12 @@ describe('Icon box', () => {
   });
 
   it('shows the badge dot only when asked', () => {
-    expect(renderIcon({ name: 'o:bell' }).queryByTestId('icon-badge')).toBeNull();
-    const dot = renderIcon({ name: 'o:bell', badge: true }).getByTestId('icon-badge');
+    expect(
+      renderIcon({ name: 'o:bell' }).queryByTestId('icon-badge', { includeHiddenElements: true }),
+    ).toBeNull();
+    const dot = renderIcon({ name: 'o:bell', badge: true }).getByTestId('icon-badge', {
+      includeHiddenElements: true,
+    });
     expect(StyleSheet.flatten(dot.props.style)).toMatchObject({
       position: 'absolute',
       top: 2,

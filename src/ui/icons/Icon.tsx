@@ -2,6 +2,7 @@ import { createElement, useEffect, useReducer } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 
 import { useThemeColor, type ColorName } from '#/core/theme';
+import { spaceKeyProps, withAriaState, type AccessibilityProps } from '#/ui/accessibility';
 import { designPropToStyle, type DesignProps } from '#/ui/designProps';
 import { widthPixel } from '#/ui/units';
 
@@ -23,7 +24,14 @@ export type IconProps = Omit<DesignProps, 'width' | 'height' | 'borderRadius' | 
   disabled?: boolean;
   badge?: boolean;
   testID?: string;
+  /** The name a pressable icon is read by: it has no text of its own. */
+  accessibilityLabel?: string;
+  /** "button" when pressable. */
+  accessibilityRole?: AccessibilityProps['accessibilityRole'];
+  accessibilityState?: AccessibilityProps['accessibilityState'];
 };
+
+type AccessibilityKey = 'accessibilityLabel' | 'accessibilityRole' | 'accessibilityState';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 const DEFAULT_SIZE = 24;
@@ -34,7 +42,10 @@ export function Badge() {
   return <View testID="icon-badge" style={[styles.badge, { backgroundColor: red }]} />;
 }
 
-type GeneratedIconProps = Omit<IconProps, 'onPress' | 'clickable' | 'testID' | 'disabled' | 'badge'> & {
+type GeneratedIconProps = Omit<
+  IconProps,
+  'onPress' | 'clickable' | 'testID' | 'disabled' | 'badge' | AccessibilityKey
+> & {
   width: number;
   height: number;
 };
@@ -72,6 +83,9 @@ export function Icon(props: IconProps) {
     disabled = false,
     badge = false,
     testID,
+    accessibilityLabel,
+    accessibilityRole = 'button',
+    accessibilityState,
     ...glyphProps
   } = props;
   const { width, height, size, borderRadius } = props;
@@ -80,7 +94,13 @@ export function Icon(props: IconProps) {
   const boxHeight = widthPixel(height || size || DEFAULT_SIZE);
   const radius = widthPixel(borderRadius || 0);
   // `color` is the glyph's palette token here, not a raw colour for the box.
-  const { color: _token, ...boxProps } = props;
+  const {
+    color: _token,
+    accessibilityLabel: _label,
+    accessibilityRole: _role,
+    accessibilityState: _state,
+    ...boxProps
+  } = props;
   const style: ViewStyle = designPropToStyle(boxProps);
   if (boxWidth !== 0) style.width = boxWidth;
   if (boxHeight !== 0) style.height = boxHeight;
@@ -98,6 +118,10 @@ export function Icon(props: IconProps) {
   if (clickable) {
     return (
       <TouchableOpacity
+        {...spaceKeyProps(accessibilityRole, disabled ? undefined : onPress)}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+        {...withAriaState({ ...accessibilityState, disabled })}
         style={style}
         onPress={onPress}
         disabled={disabled}
@@ -109,8 +133,13 @@ export function Icon(props: IconProps) {
       </TouchableOpacity>
     );
   }
+  // Unnamed, a glyph sits beside a text or inside a named control: nothing for a screen reader to read.
   return (
-    <View style={style} testID={testID}>
+    <View
+      style={style}
+      testID={testID}
+      {...(accessibilityLabel ? { accessibilityRole: 'image', accessibilityLabel } : { 'aria-hidden': true })}
+    >
       {content}
     </View>
   );

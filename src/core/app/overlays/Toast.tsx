@@ -21,18 +21,23 @@ export function Toast() {
   const token: ColorName = (toastData.type && BACKGROUNDS[toastData.type]) || 'neutral.900';
   const [backgroundColor] = useThemeColor([token]);
 
-  if (!toastData.opened) return null;
-
+  // The live region stays in place while closed: a screen reader announces what appears inside one, not a
+  // region that appears with its text. It has no size, so the box keeps its place on the screen.
   return (
-    <View testID="toast" pointerEvents="none" style={[styles.box, { backgroundColor }]}>
-      <Text variant="body" size="md" fontWeight="500" color="white">
-        {toastData.text}
-      </Text>
+    <View accessibilityLiveRegion="polite" pointerEvents="none" style={styles.live} testID="toast-live">
+      {toastData.opened ? (
+        <View testID="toast" pointerEvents="none" style={[styles.box, { backgroundColor }]}>
+          <Text variant="body" size="md" fontWeight="500" color="white">
+            {toastData.text}
+          </Text>
+        </View>
+      ) : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  live: { position: 'absolute', top: 0, left: 0, zIndex: 99 },
   box: {
     position: 'absolute',
     top: Platform.OS === 'android' ? 40 : 50,

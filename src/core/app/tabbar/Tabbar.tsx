@@ -61,10 +61,17 @@ export function Tabbar({ state, onPress }: Props) {
   return (
     <Block fill backgroundColorForce="transparent" testID="tabbar">
       <TabbarBackground />
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {items.map((item) =>
           item.screenName === 'CAPTURE' ? (
-            <Block key="CAPTURE" onPress={() => setCaptureOpen(true)} testID="tab-CAPTURE">
+            <Block
+              key="CAPTURE"
+              onPress={() => setCaptureOpen(true)}
+              testID="tab-CAPTURE"
+              accessibilityRole="tab"
+              accessibilityState={{ selected: false }}
+              accessibilityLabel={t('home.car_upload')}
+            >
               <LinearGradient
                 colors={isDarkMode ? CAPTURE_GRADIENT.dark : CAPTURE_GRADIENT.light}
                 start={{ x: 0, y: 0 }}
@@ -112,6 +119,8 @@ function Slot({
       activeOpacity={1}
       onPress={() => onPress(item.screenName)}
       testID={`tab-${item.screenName}`}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: current }}
     >
       {current ? (
         <View style={styles.indicatorBox} testID="tab-indicator">
