@@ -1,3 +1,5 @@
+import { endpoints } from '../src/core/api/endpoints';
+
 import { buildServer } from './app';
 
 describe('development backend skeleton', () => {
@@ -14,6 +16,13 @@ describe('development backend skeleton', () => {
     expect(body.app.minimumRequiredVersion).toEqual({ ios: expect.any(String), android: expect.any(String) });
     expect(body.image.maxImageCount).toBe(15);
     expect(body).not.toHaveProperty('statusMessage');
+  });
+
+  it('serves every endpoint of the app with the verb it calls it by', () => {
+    const missing = Object.entries(endpoints)
+      .map(([url, { method }]) => ({ url, method: method === 'MULTIPART' ? ('POST' as const) : method }))
+      .filter((route) => !server.hasRoute(route));
+    expect(missing).toEqual([]);
   });
 
   it('answers unknown api paths with a 404 envelope', async () => {

@@ -6,6 +6,7 @@ import type { ResultOf } from '#/core/api/endpoints';
 
 import { requireUser, userOf } from '../auth';
 import type { ServerContext } from '../context';
+import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { diskPathOf, field, HttpError, placeFiles, publicUrl, withForm } from '../files';
 import { maxPictureSide } from '../limits';
@@ -43,23 +44,6 @@ const editorStateBody = object({
 });
 
 type Crop = { x: number; y: number; z: number; w: number };
-type EditorElementBody = {
-  elementType: number;
-  width: number;
-  aspectRatio: number;
-  center: { x: number; y: number };
-  rotation: number;
-  imageUrl: string;
-};
-type EditorStateBody = {
-  orderId: string;
-  itemIndex: number;
-  backgroundURL: string;
-  backgroundCrop?: Crop | null;
-  editorElements: EditorElementBody[];
-  editorVersion: string;
-};
-
 type ThemeRow = {
   id: number;
   kind: string;
@@ -101,7 +85,8 @@ export const editorRoutes =
   async (app) => {
     const { db } = ctx;
 
-    app.post<{ Body: { orderId: string } }>(
+    endpoint(
+      app,
       '/api/UserEditor/GetEditorStateAll',
       { schema: { body: object({ orderId: text(64, 1) }) } },
       async (req) => {
@@ -109,11 +94,15 @@ export const editorRoutes =
         const rows = db
           .prepare('SELECT body FROM editor_states WHERE order_id = ? ORDER BY item_index')
           .all(order.id) as { body: string }[];
-        return ok(rows.map((r) => JSON.parse(r.body) as object));
+        // Each body was written from a checked record (SaveEditorState).
+        return ok(
+          rows.map((r) => JSON.parse(r.body) as ResultOf<'/api/UserEditor/GetEditorStateAll'>[number]),
+        );
       },
     );
 
-    app.post<{ Body: EditorStateBody }>(
+    endpoint(
+      app,
       '/api/UserEditor/SaveEditorState',
       { schema: { body: editorStateBody }, bodyLimit: EDITOR_STATE_BODY_LIMIT },
       async (req) => {
@@ -150,16 +139,16 @@ export const editorRoutes =
       },
     );
 
-    app.get('/api/UserEditor/GetEditorSettings', async () => ok(EDITOR_SETTINGS));
+    endpoint(app, '/api/UserEditor/GetEditorSettings', {}, async () => ok(EDITOR_SETTINGS));
 
-    app.get('/api/Theme/GetDefaultThemes', async (req) => {
+    endpoint(app, '/api/Theme/GetDefaultThemes', {}, async (req) => {
       const rows = db
         .prepare("SELECT * FROM themes WHERE kind = 'default' ORDER BY sort, id")
         .all() as ThemeRow[];
       return ok(rows.map((row) => themeRecord(req, row)));
     });
 
-    app.get('/api/Theme/GetCurrentThemes', async (req, reply) => {
+    endpoint(app, '/api/Theme/GetCurrentThemes', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       const rows = db
@@ -168,7 +157,7 @@ export const editorRoutes =
       return ok(rows.map((row) => themeRecord(req, row)));
     });
 
-    app.get('/api/Theme/GetCurrentThemesV2', async (req) => {
+    endpoint(app, '/api/Theme/GetCurrentThemesV2', {}, async (req) => {
       const rows = db
         .prepare("SELECT * FROM themes WHERE kind = 'smart' ORDER BY sort, id")
         .all() as ThemeRow[];
@@ -181,7 +170,8 @@ export const editorRoutes =
       );
     });
 
-    app.post<{ Body: { themeId: number; orderId: string } }>(
+    endpoint(
+      app,
       '/api/CarPositioning/GetCarPositionsByOrder',
       { schema: { body: object({ themeId: integer(0), orderId: text(64, 1) }) } },
       async (req) => {
@@ -210,7 +200,7 @@ export const editorRoutes =
       },
     );
 
-    app.get('/api/Logo/GetCurrentLogos', async (req, reply) => {
+    endpoint(app, '/api/Logo/GetCurrentLogos', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       const rows = db.prepare('SELECT * FROM logos WHERE user_id = ? ORDER BY id').all(user.id) as LogoRow[];
@@ -222,7 +212,7 @@ export const editorRoutes =
     const tooManyLogos = () =>
       new HttpError(400, `At most ${ctx.limits.logosPerAccount} logos may be kept; delete one first.`);
 
-    app.post('/api/Logo/UploadLogo', async (req, reply) => {
+    endpoint(app, '/api/Logo/UploadLogo', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       // Checked before the upload is read, and again where the row is written.
@@ -243,7 +233,7 @@ export const editorRoutes =
       });
     });
 
-    app.post('/api/Logo/SetPlateImage', async (req, reply) => {
+    endpoint(app, '/api/Logo/SetPlateImage', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       return withForm(ctx, req, { maxFiles: 1, maxSide: maxPictureSide(db) }, async (form) => {
@@ -267,7 +257,7 @@ export const editorRoutes =
       });
     });
 
-    app.post('/api/Logo/GetPlateImage', { schema: { body: { type: 'object' } } }, async (req, reply) => {
+    endpoint(app, '/api/Logo/GetPlateImage', { schema: { body: { type: 'object' } } }, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       return ok(user.plate_url ? publicUrl(req, user.plate_url) : null);

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { optionalUser, requireUser, userOf, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
+import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedFile } from '../files';
 import { lowerTitle } from '../db';
@@ -18,12 +19,6 @@ const MAX_TITLE = 100;
 const MAX_URL = 2048;
 /** Order settings are kept as they come; the app sends an empty object. */
 const MAX_SETTINGS = 4096;
-
-type StatisticsBody = {
-  currentDate: string;
-  time: { year: number; month: number; day: number; hour: number; minute: number; second: number };
-  count: number;
-};
 
 const DAY_MS = 86_400_000;
 
@@ -99,7 +94,8 @@ export const orderRoutes =
     const record = (req: FastifyRequest, order: OrderRow) =>
       orderRecord(db, req, db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow);
 
-    app.post<{ Body: { page: number; size: number; titleFilter?: string } }>(
+    endpoint(
+      app,
       '/api/Order/GetAllOrders',
       {
         schema: {
@@ -134,23 +130,18 @@ export const orderRoutes =
       },
     );
 
-    app.post<{ Body: { orderId: string } }>(
-      '/api/Order/GetOrder',
-      { schema: { body: orderIdBody } },
-      async (req, reply) => {
-        const user = requireUser(db, req, reply);
-        if (!user) return reply;
-        return ok(orderRecord(db, req, ownOrder(ctx, req.body.orderId, user)));
-      },
+    endpoint(app, '/api/Order/GetOrder', { schema: { body: orderIdBody } }, async (req, reply) => {
+      const user = requireUser(db, req, reply);
+      if (!user) return reply;
+      return ok(orderRecord(db, req, ownOrder(ctx, req.body.orderId, user)));
+    });
+
+    endpoint(app, '/api/Order/GetOrderNoUser', { schema: { body: orderIdBody } }, async (req) =>
+      ok(orderRecord(db, req, accessibleOrder(db, req.body.orderId, userOf(db, req)))),
     );
 
-    app.post<{ Body: { orderId: string } }>(
-      '/api/Order/GetOrderNoUser',
-      { schema: { body: orderIdBody } },
-      async (req) => ok(orderRecord(db, req, accessibleOrder(db, req.body.orderId, userOf(db, req)))),
-    );
-
-    app.post<{ Body: StatisticsBody }>(
+    endpoint(
+      app,
       '/api/Order/GetOrderStatistics',
       {
         schema: {
@@ -187,7 +178,8 @@ export const orderRoutes =
       },
     );
 
-    app.post<{ Body: { orderId: string; title: string } }>(
+    endpoint(
+      app,
       '/api/Order/SetOrderTitle',
       { schema: { body: object({ orderId: text(64, 1), title: text(MAX_TITLE, 1) }) } },
       async (req, reply) => {
@@ -199,7 +191,8 @@ export const orderRoutes =
       },
     );
 
-    app.post<{ Body: { orderTitle: string; serviceType: string; settings?: object } }>(
+    endpoint(
+      app,
       '/api/Order/CreateEmptyOrder',
       {
         schema: {
@@ -241,7 +234,7 @@ export const orderRoutes =
       },
     );
 
-    app.post('/api/Order/SubmitOrder', async (req, reply) => {
+    endpoint(app, '/api/Order/SubmitOrder', {}, async (req, reply) => {
       const user = optionalUser(db, req, reply);
       if (user === undefined) return reply;
       // Checked before the upload is read, so a flood of demonstration orders costs no disk. Guest orders are
@@ -310,7 +303,7 @@ export const orderRoutes =
       });
     });
 
-    app.post('/api/Order/InsertImagesIntoOrder', async (req, reply) => {
+    endpoint(app, '/api/Order/InsertImagesIntoOrder', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       const { maxFiles: max, maxSide } = photoForm(ctx);

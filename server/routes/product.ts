@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { randomToken, requireUser, sha256 } from '../auth';
 import type { ServerContext } from '../context';
+import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { availableCredits, grantPlan, planById, planRecord } from '../records';
 import { integer, object, text } from '../schemas';
@@ -16,6 +17,8 @@ type PurchaseRow = {
   remaining_credits?: number;
   is_active?: number;
 };
+/** A bought product always holds its credits and its end. */
+type ProductRow = PurchaseRow & { expire_date: string; remaining_credits: number };
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -43,7 +46,8 @@ export const productRoutes =
   async (app) => {
     const { db } = ctx;
 
-    app.get<{ Querystring: { lang?: string } }>(
+    endpoint(
+      app,
       '/api/Product/GetAvailableCreditPlans',
       { schema: { querystring: object({ lang: text(16) }, []) } },
       // Plans have English titles only; any language gets them.
@@ -55,7 +59,7 @@ export const productRoutes =
       },
     );
 
-    app.get('/api/Product/GetCurrentSubscriptions', async (req, reply) => {
+    endpoint(app, '/api/Product/GetCurrentSubscriptions', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       const rows = db
@@ -71,17 +75,17 @@ export const productRoutes =
       );
     });
 
-    app.get('/api/Product/GetCurrentProducts', async (req, reply) => {
+    endpoint(app, '/api/Product/GetCurrentProducts', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       const now = new Date().toISOString();
       const rows = db
         .prepare('SELECT * FROM products WHERE user_id = ? ORDER BY expire_date DESC')
-        .all(user.id) as PurchaseRow[];
+        .all(user.id) as ProductRow[];
       return ok(
         rows.map((row) => ({
           id: row.id,
-          isActive: row.expire_date! > now,
+          isActive: row.expire_date > now,
           createDate: row.create_date,
           expireDate: row.expire_date,
           remainingCredits: row.remaining_credits,
@@ -90,7 +94,8 @@ export const productRoutes =
       );
     });
 
-    app.post<{ Body: { creditPlanId: number } }>(
+    endpoint(
+      app,
       '/api/Product/InitializeCheckOutFormForCreditPlan',
       { schema: { body: object({ creditPlanId: integer(0) }) } },
       async (req, reply) => {

@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { endpoint } from '../endpoint';
 
 export const settingsRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
     // Answered without the envelope: the app reads the record itself.
-    app.get('/api/Settings/GetMobileAppSettings', async () => {
+    endpoint(app, '/api/Settings/GetMobileAppSettings', {}, async () => {
       const row = ctx.db.prepare('SELECT body FROM app_settings WHERE id = 1').get() as
         { body: string } | undefined;
       return row ? JSON.parse(row.body) : {};

@@ -5,6 +5,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import { userOf } from '../auth';
 import type { ServerContext } from '../context';
+import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { HOUR_MS, takeSlot } from '../limits';
 import { integer, object, text } from '../schemas';
@@ -25,10 +26,11 @@ export const supportRoutes =
       const html = await readFile(path.join(SEED_DIR, 'legal', file), 'utf8');
       return reply.type('text/html; charset=utf-8').send(html);
     };
-    app.get('/api/PriorityText/GetPrivacyPolicy', legal('privacy.html'));
-    app.get('/api/PriorityText/GetTermsOfUse', legal('terms.html'));
+    endpoint(app, '/api/PriorityText/GetPrivacyPolicy', {}, legal('privacy.html'));
+    endpoint(app, '/api/PriorityText/GetTermsOfUse', {}, legal('terms.html'));
 
-    app.post<{ Body: Record<string, string> }>(
+    endpoint(
+      app,
       '/api/CustomerSupport/ContactUs',
       {
         schema: {
@@ -62,7 +64,8 @@ export const supportRoutes =
     const trackingSlot = (client: string, kind: string) =>
       takeSlot(db, `tracking-${kind}:${client}`, ctx.limits.trackingEventsPerClientPerHour, HOUR_MS);
 
-    app.post<{ Body: object }>(
+    endpoint(
+      app,
       '/api/Tracking/RegisterMobileAppEntryEvent',
       {
         schema: {
@@ -94,7 +97,8 @@ export const supportRoutes =
       },
     );
 
-    app.post<{ Body: object }>(
+    endpoint(
+      app,
       '/api/Tracking/RegisterEvent',
       {
         schema: {

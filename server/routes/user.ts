@@ -2,8 +2,11 @@ import { unlink } from 'node:fs/promises';
 
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { RequestOf } from '#/core/api/endpoints';
+
 import { createSession, hashPassword, requireUser, verifyPassword, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
+import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { diskPathOf } from '../files';
 import { countEvents, dropEvent, holdOf, HOUR_MS, recordEvent } from '../limits';
@@ -18,15 +21,7 @@ export const MIN_PASSWORD_LENGTH = 6;
 export const SIGN_UP_REFUSED = '0008';
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-type RegisterBody = {
-  name: string;
-  surname: string;
-  password: string;
-  emailAddress: string;
-  referenceEmailAddress?: string;
-  job?: number;
-  companyName?: string;
-};
+type RegisterBody = RequestOf<'/api/User/RegisterStep1'>;
 
 let dummyHash: Promise<string> | undefined;
 
@@ -61,7 +56,8 @@ export const userRoutes =
   async (app) => {
     const { db } = ctx;
 
-    app.post<{ Body: { emailAddress: string; password: string } }>(
+    endpoint(
+      app,
       '/api/User/LoginWithPassword',
       { schema: { body: object({ emailAddress: text(320), password: text(200) }) } },
       async (req, reply) => {
@@ -96,7 +92,8 @@ export const userRoutes =
       },
     );
 
-    app.post<{ Body: RegisterBody }>(
+    endpoint(
+      app,
       '/api/User/RegisterStep1',
       {
         schema: {
@@ -164,7 +161,8 @@ export const userRoutes =
       },
     );
 
-    app.post<{ Body: { emailAddress: string; code: string } }>(
+    endpoint(
+      app,
       '/api/User/RegisterStep2',
       { schema: { body: object({ emailAddress: text(320), code: text(32) }) } },
       async (req, reply) => {
@@ -204,7 +202,8 @@ export const userRoutes =
       },
     );
 
-    app.post<{ Body: { emailAddress: string } }>(
+    endpoint(
+      app,
       '/api/User/ForgotPasswordStep1',
       { schema: { body: object({ emailAddress: text(320) }) } },
       async (req, reply) => {
@@ -216,7 +215,8 @@ export const userRoutes =
       },
     );
 
-    app.post<{ Body: { emailAddress: string; code: string; password: string } }>(
+    endpoint(
+      app,
       '/api/User/ForgotPasswordStep2',
       { schema: { body: object({ emailAddress: text(320), code: text(32), password: text(200) }) } },
       async (req, reply) => {
@@ -238,17 +238,17 @@ export const userRoutes =
       },
     );
 
-    app.get('/api/User/GetCurrentUser', async (req, reply) => {
+    endpoint(app, '/api/User/GetCurrentUser', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       return user ? ok(userRecord(user)) : reply;
     });
 
-    app.get('/api/User/GetAvailableCredits', async (req, reply) => {
+    endpoint(app, '/api/User/GetAvailableCredits', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       return user ? ok(availableCredits(db, user.id)) : reply;
     });
 
-    app.delete('/api/User/DeleteCurrentUserStep1', async (req, reply) => {
+    endpoint(app, '/api/User/DeleteCurrentUserStep1', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       if (!issueCode(ctx, user.email, 'delete', req.ip))
@@ -256,7 +256,8 @@ export const userRoutes =
       return ok(true);
     });
 
-    app.delete<{ Querystring: { code: string } }>(
+    endpoint(
+      app,
       '/api/User/DeleteCurrentUserStep2',
       { schema: { querystring: object({ code: text(32, 1) }) } },
       async (req, reply) => {
