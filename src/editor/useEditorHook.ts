@@ -2,7 +2,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import type { OrderRecord } from '#/core/api/records';
 import { useTranslation } from '#/core/i18n';
-import { useAppNavigation, useHardwareBack } from '#/core/navigation';
+import { leave as leaveScreen, useAppNavigation, useHardwareBack } from '#/core/navigation';
 import { useToastHook } from '#/core/toast';
 import type { EditorViewType } from '#/editor/types';
 
@@ -54,10 +54,7 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
   );
   const { download, onPressDownload, onDownload } = useDownloadGate();
 
-  const leave = useCallback(() => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] });
-  }, [navigation]);
+  const leave = useCallback(() => leaveScreen(navigation), [navigation]);
 
   const latest = useRef({ order, currentViewType });
   useLayoutEffect(() => {

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { useAppNavigation } from '#/core/navigation';
+import { showTabShell, useAppNavigation } from '#/core/navigation';
 import { useAuthHook, useCreditHook, useThemeLogoHook } from '#/core/loaders';
 import { t } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
@@ -59,7 +59,7 @@ export function useLoginSuccess() {
       await getCurrentLogos();
       await getCurrentThemes();
       await getEditorSettings();
-      navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] }));
+      showTabShell(navigation);
       return true;
     },
     [

@@ -18,7 +18,13 @@ import { Configuration } from './ConfigurationScreen';
 // The whole screen renders in each test; a loaded machine can take a while over the first one.
 jest.setTimeout(20_000);
 
-const mockNavigation = { navigate: jest.fn(), reset: jest.fn(), goBack: jest.fn(), setOptions: jest.fn() };
+const mockNavigation = {
+  navigate: jest.fn(),
+  reset: jest.fn(),
+  dispatch: jest.fn(),
+  goBack: jest.fn(),
+  setOptions: jest.fn(),
+};
 // Toasts close on a timer that would outlive a test; the text and type are what matter here.
 jest.mock('#/core/toast', () => ({ ...jest.requireActual('#/core/toast'), showToast: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
@@ -206,7 +212,9 @@ describe('the signed-in road', () => {
     expect(api.setPlateImage).not.toHaveBeenCalled();
     expect(api.createEmptyOrder).toHaveBeenCalledWith('Order Title');
     expect(uploadOrder).toHaveBeenCalledWith(order('u-1', 0), photos(3), 'https://s/stored.png');
-    expect(mockNavigation.reset).toHaveBeenCalledWith({ index: 0, routes: [{ name: 'TABBAR_STACK' }] });
+    expect(mockNavigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'TABBAR_STACK' }] } }),
+    );
   });
 
   it('uploads a newly picked plate first, then creates the order with its URL', async () => {

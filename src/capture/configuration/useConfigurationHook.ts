@@ -4,7 +4,7 @@ import { APIEndpointHelper } from '#/core/api';
 import { filePartOf } from '#/core/files';
 import { t } from '#/core/i18n';
 import { useAuthHook, useMountedRef } from '#/core/loaders';
-import { useAppNavigation } from '#/core/navigation';
+import { showTabShell, useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { showToast } from '#/core/toast';
 import { EVENT_NAMES, EventTrackerContainer } from '#/core/tracking';
@@ -138,7 +138,7 @@ export function useConfigurationHook(_props?: unknown) {
       const order = await APIEndpointHelper.createEmptyOrder(title);
       if (!order) return;
       void OrderUploadController.uploadOrder(order, photos, plateUrl);
-      navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] });
+      showTabShell(navigation);
     },
     [navigation],
   );

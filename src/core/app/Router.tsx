@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { navigationRef, type AppNavigation, type RootStackParamList } from '#/core/navigation';
+import { leave, navigationRef, type AppNavigation, type RootStackParamList } from '#/core/navigation';
 
 import { APP_TITLE } from './appName';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -21,12 +21,7 @@ function testRoutes(): Record<string, React.ComponentType<any>> {
   return {};
 }
 
-type Leaving = Pick<AppNavigation, 'canGoBack' | 'goBack' | 'reset'>;
-
-function leave(navigation: Leaving) {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] });
-}
+type Leaving = Pick<AppNavigation, 'canGoBack' | 'goBack' | 'dispatch'>;
 
 /** The screen inside its own error boundary: the shell below it and the other screens keep working. */
 export function guardScreen(name: string, Screen: React.ComponentType<any>): React.ComponentType<any> {

@@ -4,7 +4,7 @@ import { useAuthHook, useCreditHook, useThemeLogoHook } from '#/core/loaders';
 import { APIEndpointHelper } from '#/core/api';
 import { SKImageCacheController } from '#/core/cache';
 import { useTranslation } from '#/core/i18n';
-import { useAppNavigation } from '#/core/navigation';
+import { showTabShell, useAppNavigation } from '#/core/navigation';
 import { SessionHelper } from '#/core/session';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { useDownloadSettingsHook } from '#/core/settings/downloadSettings';
@@ -51,7 +51,7 @@ export function useSplashHook(): Record<string, never> {
       getDefaultThemes,
       getEditorSettings,
       openTabShell: () => {
-        navigation.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] });
+        showTabShell(navigation);
         // Orders whose photos were not all sent before the app ended go on now.
         OrderUploadController.resume().catch((error) => console.log('Upload resume failed', error));
       },

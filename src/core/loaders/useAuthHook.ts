@@ -1,9 +1,9 @@
-import { CommonActions, NavigationContext } from '@react-navigation/native';
+import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 
 import { APIEndpointHelper } from '#/core/api';
 import type { User } from '#/core/api/records';
-import { navigationRef } from '#/core/navigation';
+import { navigationRef, showTabShell } from '#/core/navigation';
 import { SessionHelper } from '#/core/session';
 import { getUserState, setCredit, setLogos, setUser, useAppDispatch, useAppSelector } from '#/core/store';
 
@@ -39,7 +39,7 @@ export function useAuthHook() {
     dispatch(setUser(undefined));
     dispatch(setCredit(0));
     const navigation = ownNavigation ?? (navigationRef.isReady() ? navigationRef : undefined);
-    navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'TABBAR_STACK' }] }));
+    if (navigation) showTabShell(navigation);
     dispatch(setLogos([]));
     // Reloaded without a token; each keeps its previous list when the backend refuses a guest.
     void loadCurrentThemes(dispatch);

@@ -3,3 +3,4 @@ export type * from './routes';
 export type * from './types';
 export { useAppNavigation } from './useAppNavigation';
 export { useHardwareBack } from './useHardwareBack';
+export { leave, showTabShell, TAB_SHELL_ALONE } from './leave';
