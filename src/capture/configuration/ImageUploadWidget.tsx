@@ -169,6 +169,7 @@ export function WithImage({
             <Block
               onPress={() => onDeleteFile(uri)}
               testID={`configuration-photo-delete-${index}`}
+              accessibilityLabel={t('delete')}
               style={styles.delete}
               backgroundColorForce="#FFFFFF"
               borderRadius={12}
