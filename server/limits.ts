@@ -1,3 +1,4 @@
+import { appSettings } from './appSettings';
 import type { Db } from './db';
 
 /** Bounds on what one address or one client may ask for; settings, so tests and demos can change them. */
@@ -138,11 +139,7 @@ const DEFAULT_MAX_PHOTO_SIDE = 2560;
 
 /** The longest side of a photo the server will take and decode, from the app settings' maximum photo size. */
 export function maxPictureSide(db: Db): number {
-  const row = db.prepare('SELECT body FROM app_settings WHERE id = 1').get() as { body: string } | undefined;
-  const size = row
-    ? (JSON.parse(row.body) as { image?: { imageMaxSize?: { width?: unknown; height?: unknown } } }).image
-        ?.imageMaxSize
-    : undefined;
+  const size = appSettings(db).image?.imageMaxSize;
   const sides = [size?.width, size?.height].filter((n): n is number => typeof n === 'number' && n > 0);
   return Math.ceil(PICTURE_HEADROOM * (sides.length ? Math.max(...sides) : DEFAULT_MAX_PHOTO_SIDE));
 }

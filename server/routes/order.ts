@@ -4,6 +4,7 @@ import { stat } from 'node:fs/promises';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import { optionalUser, requireUser, userOf, type UserRow } from '../auth';
+import { appSettings } from '../appSettings';
 import type { ServerContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
@@ -23,11 +24,7 @@ const MAX_SETTINGS = 4096;
 const DAY_MS = 86_400_000;
 
 function maxImageCount(ctx: ServerContext): number {
-  const row = ctx.db.prepare('SELECT body FROM app_settings WHERE id = 1').get() as
-    { body: string } | undefined;
-  const count = row
-    ? (JSON.parse(row.body) as { image?: { maxImageCount?: unknown } }).image?.maxImageCount
-    : undefined;
+  const count = appSettings(ctx.db).image?.maxImageCount;
   return typeof count === 'number' && count > 0 ? count : 15;
 }
 
