@@ -1,6 +1,6 @@
-import { DateTime } from 'luxon';
 import React from 'react';
 
+import { formatDate, parseIso } from '#/core/dates';
 import { useAuthHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
 import { Block, Icon, Text } from '#/ui';
@@ -10,8 +10,8 @@ import { Avatar } from './Avatar';
 /** Month and year of an ISO date in the device's locale; empty when the date cannot be read. */
 export function joinMonth(createDate: string | undefined): string {
   if (!createDate) return '';
-  const date = DateTime.fromISO(createDate);
-  return date.isValid ? date.toFormat('LLLL yyyy') : '';
+  const date = parseIso(createDate);
+  return date === undefined ? '' : formatDate(date, 'LLLL yyyy');
 }
 
 export function UserInfo() {

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { formatDate, parseIso } from '#/core/dates';
 import type { CreditPlan, ProductRecord, SubscriptionRecord } from '#/core/api/records';
 import { SubscriptionType } from '#/core/helpers/enums';
 import { getCurrencySymbol } from '#/core/helpers/helpers';
@@ -55,8 +54,7 @@ export function keeps(type: PurchaseFilterType, record: Purchase): boolean {
 
 export function instantOf(iso: unknown): number | undefined {
   if (typeof iso !== 'string' || iso === '') return undefined;
-  const date = DateTime.fromISO(iso);
-  return date.isValid ? date.toMillis() : undefined;
+  return parseIso(iso);
 }
 
 /** Latest first; a date that cannot be read goes after every readable one, so the order is total. */
@@ -78,9 +76,8 @@ export function shownProducts(records: readonly ProductRecord[], type: PurchaseF
 export const NO_VALUE = '-';
 
 export function formatPurchaseDate(iso: unknown, pattern: string, zone?: string): string {
-  if (instantOf(iso) === undefined) return NO_VALUE;
-  const date = DateTime.fromISO(iso as string, zone ? { zone } : undefined);
-  return date.toFormat(pattern);
+  const at = typeof iso === 'string' ? parseIso(iso, zone) : undefined;
+  return at === undefined ? NO_VALUE : formatDate(at, pattern, undefined, zone);
 }
 
 /** "€ 29.9"; a plan without a usable price shows a dash. */

@@ -1,5 +1,3 @@
-import { DateTime, Settings } from 'luxon';
-
 import { store } from '#/core/store';
 import { MultipartForm } from '#/platform/http';
 
@@ -186,17 +184,16 @@ describe('unwrapping and failure labels', () => {
 });
 
 describe('the statistics request', () => {
-  afterEach(() => {
-    Settings.defaultZone = 'system';
-  });
+  afterEach(() => jest.restoreAllMocks());
 
+  // The device's zone as its offset (minutes behind UTC); the wall clock stays the machine's.
   it.each([
-    ['UTC+3', '2024-08-29T23:59:59.004+03:00'],
-    ['UTC-2:30', '2024-08-29T23:59:59.004-02:30'],
-    ['UTC+5:45', '2024-08-29T23:59:59.004+05:45'],
-  ])('writes the end of the local day in zone %s with its offset as %s', (zone, expected) => {
-    Settings.defaultZone = zone;
-    const morning = DateTime.fromISO('2024-08-29T08:00:00.004').toJSDate();
+    [-180, '2024-08-29T23:59:59.004+03:00'],
+    [150, '2024-08-29T23:59:59.004-02:30'],
+    [-345, '2024-08-29T23:59:59.004+05:45'],
+  ])('writes the end of the local day at offset %i as %s', (offset, expected) => {
+    jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(offset);
+    const morning = new Date(2024, 7, 29, 8, 0, 0, 4);
     expect(buildOrderStatisticsRequest(morning).currentDate).toBe(expected);
   });
 

@@ -1,5 +1,3 @@
-import { DateTime } from 'luxon';
-
 import type {
   AppSettings,
   BackgroundTheme,
@@ -29,6 +27,7 @@ import type {
   UserLogo,
 } from '#/core/api/records';
 import { DEFAULT_VERIFICATION_CODE } from '#/core/config';
+import { localIso } from '#/core/dates';
 import { t } from '#/core/i18n';
 import { showToast } from '#/core/toast';
 
@@ -96,9 +95,10 @@ export const INSERT_KEY_HEADER = 'Idempotency-Key';
 
 export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatisticsRequest {
   // The end of the local day, keeping the clock's milliseconds, with the local offset.
-  const endOfDay = DateTime.fromJSDate(now).set({ hour: 23, minute: 59, second: 59 });
+  const endOfDay = new Date(now);
+  endOfDay.setHours(23, 59, 59);
   return {
-    currentDate: endOfDay.toISO()!,
+    currentDate: localIso(endOfDay),
     time: { year: 0, month: 0, day: 1, hour: 0, minute: 0, second: 0 },
     count: 7,
   };

@@ -1,6 +1,6 @@
 import debounce from 'lodash.debounce';
-import { DateTime } from 'luxon';
 
+import { localIso } from '#/core/dates';
 import { baseName, joinPath } from '#/platform/fs/paths';
 import type { FileEntry, FileSystemApi } from '#/platform/fs/types';
 
@@ -95,7 +95,7 @@ export class ImageCacheController {
   }
 
   getCachedImage(url: string): string {
-    this.imageViewTime.set(url, DateTime.now().toISO()!);
+    this.imageViewTime.set(url, localIso(new Date()));
     this.scheduleWrite();
     const path = this.images.get(url);
     return path === undefined ? 'file://' : this.fs.fileUri(path);
@@ -113,7 +113,7 @@ export class ImageCacheController {
   setImageFile(url: string, path: string, info: CachedImageInfo): void {
     this.images.set(url, path);
     this.imageInfo.set(url, info);
-    this.imageViewTime.set(url, DateTime.now().toISO()!);
+    this.imageViewTime.set(url, localIso(new Date()));
     this.saveToLocale();
   }
 

@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { formatDate, parseIso } from '#/core/dates';
 import { OrderUploadController } from '#/core/upload';
 import type { ProgressOrder, OrderRecord, OrderStatus } from '#/core/api/records';
 
@@ -31,10 +30,8 @@ export const ORDER_DATE_PATTERN = 'dd.LL.yyyy - hh:mm a';
 
 /** The card's date line, in the device's zone and the language's date locale (Luxon's default without one). */
 export function formatOrderDate(createDate: string, locale?: string, zone?: string): string {
-  let date = DateTime.fromISO(createDate, zone ? { zone } : undefined);
-  if (!date.isValid) return '';
-  if (locale) date = date.setLocale(locale);
-  return date.toFormat(ORDER_DATE_PATTERN);
+  const at = parseIso(createDate, zone);
+  return at === undefined ? '' : formatDate(at, ORDER_DATE_PATTERN, locale, zone);
 }
 
 /** Photo count of the detailed card: "2 / 3" while in progress, else the count alone. */

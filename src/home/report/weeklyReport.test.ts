@@ -1,8 +1,6 @@
-import { DateTime } from 'luxon';
-
 import { convertApiReportToMyReport, getPercentage, SAMPLE_REPORT, weekdayLabel } from './weeklyReport';
 
-const today = DateTime.fromISO('2024-08-28T10:00:00');
+const today = new Date(2024, 7, 28, 10);
 
 describe('getPercentage', () => {
   it.each([

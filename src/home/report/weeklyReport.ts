@@ -1,5 +1,4 @@
-import { DateTime } from 'luxon';
-
+import { dayBefore, formatDate, parseIso } from '#/core/dates';
 import type { OrderStatistics } from '#/core/api/records';
 
 export type WeeklyReportBar = {
@@ -31,23 +30,22 @@ export type ConvertedReport = { showBlur: boolean; data: WeeklyReportBar[] };
 /** Element i of `creditCosts` is i days before today; the bars come oldest first. */
 export function convertApiReportToMyReport(
   stats: OrderStatistics | null | undefined,
-  today: DateTime = DateTime.local(),
+  today: Date = new Date(),
 ): ConvertedReport {
   const costs = Array.isArray(stats?.creditCosts) ? stats.creditCosts : [];
   if (!costs.some((cost) => cost > 0)) return { showBlur: true, data: [...SAMPLE_REPORT] };
   const max = Math.max(...costs);
   const min = Math.min(...costs);
   const data = costs.map((cost, i) => ({
-    date: today.minus({ days: i }).toFormat('yyyy-MM-dd'),
+    date: dayBefore(today, i),
     percentage: getPercentage(max, min, cost) / 100,
   }));
   return { showBlur: false, data: data.reverse() };
 }
 
 export function weekdayLabel(date: string, locale?: string): string {
-  let day = DateTime.fromISO(date);
-  if (locale) day = day.setLocale(locale);
-  return day.toFormat('EEE');
+  const day = parseIso(date);
+  return day === undefined ? '' : formatDate(day, 'EEE', locale);
 }
 
 /** Keeps the last good chart for the whole run, so a report created later shows it at once. */
