@@ -1,19 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { APIEndpointHelper } from '#/core/api';
-import { filePartOf } from '#/core/files';
 import { t } from '#/core/i18n';
 import { useAuthHook, useMountedRef } from '#/core/loaders';
-import { showTabShell, useAppNavigation } from '#/core/navigation';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { showToast } from '#/core/toast';
-import { EVENT_NAMES, EventTrackerContainer } from '#/core/tracking';
-import { OrderUploadController } from '#/core/upload';
-import { MultipartForm } from '#/platform/http';
 
-import { guestOrderFrom } from './guestOrder';
-import { decidePlate, type PlateLookup } from './plateDecision';
 import { useConfigurationStore } from './useConfigurationStore';
+import { useOrderSubmission } from './useOrderSubmission';
+import { usePlateChoice } from './usePlateChoice';
 
 export const DEFAULT_ORDER_TITLE = 'Order Title';
 export const DEFAULT_MAX_IMAGE_COUNT = 15;
@@ -23,38 +17,22 @@ export function maxImageCountOf(count: number | undefined | null): number {
   return typeof count === 'number' && count > 0 ? count : DEFAULT_MAX_IMAGE_COUNT;
 }
 
-type PlateFetch = { lookup: PlateLookup; promise: Promise<string | null | undefined> | null };
-
 export function useConfigurationHook(_props?: unknown) {
-  const navigation = useAppNavigation();
   const { isLoggedIn } = useAuthHook();
   const { appSettings } = useAppSettingsHook();
   const files = useConfigurationStore((s) => s.files);
   const setFiles = useConfigurationStore((s) => s.setFiles);
   const addToFiles = useConfigurationStore((s) => s.addToFiles);
   const resetFiles = useConfigurationStore((s) => s.resetFiles);
+  const { selectedLogo, setSelectedLogo, bePlate, onDeleteLogo, resolvePlate } = usePlateChoice(isLoggedIn);
+  const { submitAsGuest, submitSignedIn } = useOrderSubmission();
 
   const [orderTitle, setOrderTitle] = useState('');
-  const [selectedLogo, setSelectedLogo] = useState<string | null>(null);
-  const [bePlate, setBePlate] = useState<string | null>(null);
   const [processing, setProcessing] = useState(false);
-  const removedByUser = useRef(false);
-  const plateFetch = useRef<PlateFetch>({ lookup: 'failed', promise: null });
   const mountedRef = useMountedRef();
   const busy = useRef(false);
 
   useEffect(() => () => resetFiles(), [resetFiles]);
-
-  useEffect(() => {
-    if (!isLoggedIn) return;
-    const promise = APIEndpointHelper.getPlateImage();
-    const fetch: PlateFetch = { lookup: 'pending', promise };
-    plateFetch.current = fetch;
-    promise.then((url) => {
-      fetch.lookup = url === undefined ? 'failed' : 'answered';
-      if (url && mountedRef.current && !removedByUser.current) setBePlate(url);
-    });
-  }, [isLoggedIn, mountedRef]);
 
   const onSelectNewFiles = useCallback((uris: string[]) => addToFiles(uris), [addToFiles]);
 
@@ -66,81 +44,6 @@ export function useConfigurationHook(_props?: unknown) {
       setFiles([...current.slice(0, index), ...current.slice(index + 1)]);
     },
     [setFiles],
-  );
-
-  const onDeleteLogo = useCallback(() => {
-    removedByUser.current = true;
-    setSelectedLogo(null);
-    setBePlate(null);
-  }, []);
-
-  /** The plate URL for the order (null for none), or false when the picked plate could not be uploaded. */
-  const resolvePlate = useCallback(async (): Promise<string | null | false> => {
-    let stored = bePlate;
-    const fetch = plateFetch.current;
-    if (isLoggedIn && !selectedLogo && !stored && !removedByUser.current && fetch.lookup === 'pending') {
-      // The stored plate is still being fetched; its answer decides whether the order gets it.
-      stored = (await fetch.promise) || null;
-      if (removedByUser.current) stored = null;
-    }
-    const decision = decidePlate({
-      isLoggedIn,
-      selectedLogo,
-      bePlate: stored,
-      lookup: fetch.lookup,
-      removedByUser: removedByUser.current,
-    });
-    switch (decision.kind) {
-      case 'upload': {
-        const url = await APIEndpointHelper.setPlateImage(
-          new MultipartForm().append('Plate', filePartOf(decision.uri)),
-        );
-        return url ? url : false;
-      }
-      case 'use':
-        return decision.url;
-      case 'clear':
-        await APIEndpointHelper.setPlateImage(new MultipartForm().append('Plate', 'null'));
-        return null;
-      default:
-        return null;
-    }
-  }, [bePlate, isLoggedIn, selectedLogo]);
-
-  const submitAsGuest = useCallback(
-    async (photos: string[], title: string) => {
-      const form = new MultipartForm();
-      for (const uri of photos) form.append('Files', filePartOf(uri));
-      form
-        .append('OrderTitle', title)
-        .append('ServiceType', 'mobile')
-        .append('Settings', '{}')
-        .append('Blocking', 'true');
-      const answer = await APIEndpointHelper.createOrder(form);
-      const order = answer ? await guestOrderFrom(answer) : null;
-      void EventTrackerContainer.trackEvent(EVENT_NAMES.CONFIGURATION.DEMO_CREATED, { order: order?.id });
-      if (order) {
-        navigation.reset({
-          index: 1,
-          routes: [{ name: 'TABBAR_STACK' }, { name: 'EDITOR', params: { orderId: order.id, order } }],
-        });
-        resetFiles();
-      } else if (answer) {
-        // Accepted, but without an order the editor could open on.
-        showToast(t('configuration.order_failed'), 'error');
-      }
-    },
-    [navigation, resetFiles],
-  );
-
-  const submitSignedIn = useCallback(
-    async (photos: string[], title: string, plateUrl: string | null) => {
-      const order = await APIEndpointHelper.createEmptyOrder(title);
-      if (!order) return;
-      void OrderUploadController.uploadOrder(order, photos, plateUrl);
-      showTabShell(navigation);
-    },
-    [navigation],
   );
 
   const onPressSubmit = useCallback(async () => {
