@@ -69,8 +69,6 @@ describe('a streamed upload over the count limit', () => {
     });
     let socket: Socket | undefined;
     req.on('socket', (s) => (socket = s));
-    let answered = false;
-    void answer.then(() => (answered = true));
 
     for (const name of ['a.jpg', 'b.jpg']) {
       req.write(part(name));
@@ -78,21 +76,14 @@ describe('a streamed upload over the count limit', () => {
       req.write('\r\n');
     }
     req.write(part('c.jpg'));
-    // The third photo never ends: a server that read parts whole would wait for it (or its size limit).
-    const chunk = Buffer.alloc(64 * 1024, 0xff);
-    let sent = 0;
-    while (!answered && sent < 40 * 1024 * 1024) {
-      sent += chunk.length;
-      if (!req.write(chunk)) await new Promise((resolve) => req.once('drain', resolve));
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    // The third photo never ends and nothing more is written: a server that read parts whole would wait for
+    // it (or its size limit) and never answer.
+    req.write(Buffer.alloc(64 * 1024, 0xff));
     const { status, body } = await answer;
     socket?.destroy();
 
     expect(status).toBe(413);
     expect(JSON.parse(body).statusMessage).toMatch(/at most 2/i);
-    // Less than the 25 MB file limit went out before the answer came, whatever the socket buffers held.
-    expect(sent).toBeLessThan(8 * 1024 * 1024);
     expect(readdirSync(path.join(server.ctx.dataDir, 'tmp'))).toEqual([]);
     expect(readdirSync(path.join(server.ctx.dataDir, 'files'))).toEqual([]);
     expect((server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n).toBe(0);
