@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import path from 'node:path';
 
 import type { CanvasKit } from 'canvaskit-wasm';
 import type { Page } from 'playwright-core';
 
+import { composeCarScene } from '../tools/model/photoScene';
+
 import { afterStartup, appTest, byId } from './harness';
 import { openSignedIn, seedOrders, uploadOrder } from './orders';
-
-const CAR_PHOTO = path.join(__dirname, '../server/processing/fixtures/car-photo.jpg');
 
 const require = createRequire(import.meta.url);
 let ck: Promise<CanvasKit> | undefined;
@@ -61,6 +60,39 @@ appTest(
   { open: null, timeoutMs: 180_000 },
 );
 
+/**
+ * The backend's car photo with the car painted red, shading kept: the photograph behind it holds no such red,
+ * so the car's box can be found by colour in the photo and in the export.
+ */
+function redCarPhoto(kit: CanvasKit): Buffer {
+  const scene = composeCarScene({
+    width: 640,
+    height: 480,
+    car: { left: 120, top: 160, width: 400, height: 213 },
+  });
+  const rgba = new Uint8Array(scene.width * scene.height * 4);
+  for (let p = 0; p < scene.width * scene.height; p++) {
+    const [r, g, b] = [scene.rgb[3 * p], scene.rgb[3 * p + 1], scene.rgb[3 * p + 2]];
+    const light = (r + g + b) / 3;
+    const red = scene.carMask[p] === 1;
+    rgba.set(red ? [170 + light * 0.33, light * 0.15, light * 0.15, 255] : [r, g, b, 255], 4 * p);
+  }
+  const image = kit.MakeImage(
+    {
+      width: scene.width,
+      height: scene.height,
+      colorType: kit.ColorType.RGBA_8888,
+      alphaType: kit.AlphaType.Unpremul,
+      colorSpace: kit.ColorSpace.SRGB,
+    },
+    rgba,
+    scene.width * 4,
+  )!;
+  const jpeg = image.encodeToBytes(kit.ImageFormat.JPEG, 92)!;
+  image.delete();
+  return Buffer.from(jpeg);
+}
+
 /** Width over height of the red car body's bounding box in a decoded picture. */
 function bodyAspect(kit: CanvasKit, bytes: Uint8Array): { aspect: number; width: number } {
   const picture = kit.MakeImageFromEncoded(bytes)!;
@@ -92,7 +124,9 @@ appTest(
   'a fresh order opens on its smart theme with the car in its own proportions, and exports it so',
   async ({ page, server }) => {
     const token = await openSignedIn(page, server);
-    const orderId = await uploadOrder(server, token, 'Fresh');
+    const kit = await canvasKit();
+    const carPhoto = redCarPhoto(kit);
+    const orderId = await uploadOrder(server, token, 'Fresh', carPhoto);
     await afterStartup(page);
     const card = byId(page, `last-order-${orderId}`);
     await byId(card, 'status-completed').waitFor({ timeout: 60_000 });
@@ -103,8 +137,7 @@ appTest(
     const downloaded = page.waitForEvent('download', { timeout: 60_000 });
     await byId(page, 'editor-download').click();
     const exported = readFileSync(await (await downloaded).path());
-    const kit = await canvasKit();
-    const photo = bodyAspect(kit, readFileSync(CAR_PHOTO));
+    const photo = bodyAspect(kit, carPhoto);
     const composed = bodyAspect(kit, exported);
     assert.ok(composed.width > 40, `the car is drawn at a useful size: ${composed.width} px`);
     assert.ok(

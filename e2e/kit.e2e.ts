@@ -44,8 +44,11 @@ function spinnerPaints(page: Page, minimum: number) {
 appTest('the kit draws in light and dark, with its fonts and its vector animation', async ({ page }) => {
   const outside: string[] = [];
   page.on('request', (r) => {
+    const origin = new URL(page.url() || 'http://127.0.0.1').origin;
+    // A blob of the page's origin is made by the page itself (the animation player's worker), not fetched.
     if (
-      !r.url().startsWith(new URL(page.url() || 'http://127.0.0.1').origin) &&
+      !r.url().startsWith(origin) &&
+      !r.url().startsWith(`blob:${origin}/`) &&
       !r.url().startsWith('data:')
     ) {
       outside.push(r.url());

@@ -80,7 +80,12 @@ export function seedSpending(server: AppServer, creditsPerDay: number[]): void {
 }
 
 /** A real order of one photo sent as the app sends it; the server processes it after its processing delay. */
-export async function uploadOrder(server: AppServer, token: string, title: string): Promise<string> {
+export async function uploadOrder(
+  server: AppServer,
+  token: string,
+  title: string,
+  photo: Buffer = CAR_PHOTO,
+): Promise<string> {
   const created = await call(
     server,
     'POST',
@@ -94,7 +99,7 @@ export async function uploadOrder(server: AppServer, token: string, title: strin
     '/api/Order/InsertImagesIntoOrder',
     [
       ['OrderId', id],
-      ['Files', CAR_PHOTO, 'car.jpg'],
+      ['Files', photo, 'car.jpg'],
     ],
     token,
   );
