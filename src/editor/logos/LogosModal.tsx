@@ -28,7 +28,13 @@ export function LogosModal({ visible, onClose, onSelect }: LogosModalProps) {
   const cells: (UserLogo | typeof ADD_TILE)[] = editing ? [...list, ADD_TILE] : list;
 
   return (
-    <CustomModal isVisible={visible} onClose={onClose} height={heightPixel(440)} testID="logos-modal">
+    <CustomModal
+      isVisible={visible}
+      onClose={onClose}
+      height={heightPixel(440)}
+      testID="logos-modal"
+      accessibilityLabel={t('editor.logo')}
+    >
       <Block flexDirection="row" alignItems="center" paddingHorizontal={24} marginBottom={24}>
         <Text variant="headline" fontWeight="600" fill left>
           {t('editor.logo')}

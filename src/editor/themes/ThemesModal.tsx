@@ -36,7 +36,13 @@ export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }:
   const smart = <ThemesV2 scrollShared={smartOffset} orderId={orderId} onSelect={onSelectV2} />;
 
   return (
-    <CustomModal isVisible={visible} onClose={onClose} height={heightPixel(440)} testID="themes-modal">
+    <CustomModal
+      isVisible={visible}
+      onClose={onClose}
+      height={heightPixel(440)}
+      testID="themes-modal"
+      accessibilityLabel={t('editor.theme')}
+    >
       {editorSettings?.enableThemesV1 ? (
         <AnimatedTabbar
           testID="themes-tabs"
