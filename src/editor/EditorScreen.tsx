@@ -1,11 +1,8 @@
-import React, { useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '#/core/navigation';
-import { useTranslation } from '#/core/i18n';
-import { useTheme } from '#/core/theme';
-import { useCanvasPrepareHook } from '#/editor/canvas/useCanvasPrepareHook';
 import { BottomButtons } from '#/editor/editing/BottomButtons';
 import { EditingView } from '#/editor/editing/EditingView';
 import { MultiViewThemeButton } from '#/editor/editing/MultiViewThemeButton';
@@ -13,43 +10,22 @@ import { UpperButtons } from '#/editor/editing/UpperButtons';
 import { DownloadModal } from '#/editor/export/DownloadModal';
 import { LogosModal } from '#/editor/logos/LogosModal';
 import { ThemesModal } from '#/editor/themes/ThemesModal';
-import { Block, Button, Icon, Spinner, Text } from '#/ui';
+import { Block, Spinner } from '#/ui';
 import { Header, ScreenContainer } from '#/ui/frame';
 
+import { EditorLoadFailed, EditorTitle, GuestBanner } from './EditorParts';
 import { RenameModal } from './RenameModal';
+import { useEditorCanvas } from './useEditorCanvas';
 import { useEditorHook } from './useEditorHook';
 
 export function Editor({ route }: AppScreenProps<'EDITOR'>) {
   const { orderId, order: passedOrder } = route.params ?? {};
-  const { t } = useTranslation();
-  const { isDarkMode } = useTheme();
   const insets = useSafeAreaInsets();
   const editorState = useEditorHook({ orderId, order: passedOrder });
-  const { order, editor, currentViewType, singleViewIndex, loading, loadError } = editorState;
+  const { order, editor, currentViewType, singleViewIndex, loadError } = editorState;
 
-  // A record without an item list holds none; one list per record, since a new list starts a new build.
-  const items = useMemo(() => (order ? (order.orderItems ?? []) : undefined), [order]);
-  const model = useCanvasPrepareHook({
-    // Nothing is built until a background is known: a build without one would end empty.
-    orderItems: editorState.selectedBG ? items : undefined,
-    orderId: order?.id,
-    editorState: editor,
-    currentIndex: singleViewIndex,
-    selectedBG: editorState.selectedBG,
-    currentViewType,
-    closeThemes: editorState.closeThemes,
-  });
-  const { allCanvas, allMultiViewCanvas, onSelectNewBg, addLogo } = model;
-  const screenLoading = model.cacheLoading || loading || !model.canvasReady;
-
-  const onSelectBackground = (bgUrl: string) => {
-    editorState.closeThemes();
-    void onSelectNewBg({ bgUrl, index: currentViewType === 'single-view' ? singleViewIndex : undefined });
-  };
-  const onSelectLogo = (logoUrl: string) => {
-    void addLogo(logoUrl);
-    editorState.closeLogos();
-  };
+  const { model, screenLoading, onSelectBackground, onSelectLogo } = useEditorCanvas(editorState);
+  const { allCanvas, allMultiViewCanvas } = model;
 
   return (
     <ScreenContainer>
@@ -61,25 +37,11 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
           showHeaderShadow={false}
           rounded={false}
           renderTitle={() => (
-            <Block
-              testID="editor-title"
-              // The backend renames signed-in users' orders only, so a guest is not offered the pencil.
-              onPress={editorState.isLoggedIn ? () => editorState.setRenameModal(true) : undefined}
-              flexDirection="row"
-              alignItems="center"
-              borderWidth={1}
-              borderColor="clarinet/10"
-              borderRadius={4}
-              paddingHorizontal={10}
-              paddingVertical={6}
-              backgroundColour={isDarkMode ? 'off-white/10' : 'off-white/100'}
-              style={styles.titleChip}
-            >
-              <Text fill numberOfLines={1} left testID="editor-title-text">
-                {editorState.pageTitle}
-              </Text>
-              {editorState.isLoggedIn ? <Icon name="o:pen" size={16} marginLeft={6} /> : null}
-            </Block>
+            <EditorTitle
+              title={editorState.pageTitle}
+              isLoggedIn={editorState.isLoggedIn}
+              onRename={() => editorState.setRenameModal(true)}
+            />
           )}
         />
         <UpperButtons
@@ -90,47 +52,9 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
           currentViewType={currentViewType}
           singleViewIndex={singleViewIndex}
         />
-        {!editorState.isLoggedIn ? (
-          <Block
-            testID="editor-login-banner"
-            flexDirection="row"
-            alignItems="center"
-            paddingHorizontal={16}
-            paddingVertical={8}
-            backgroundColour={isDarkMode ? 'orange.300' : 'orange.500/40'}
-          >
-            <Text fillInRow left marginRight={12} style={styles.bannerText}>
-              {t('editor.login_message')}
-            </Text>
-            <Button
-              size="sm"
-              text={t('editor.login')}
-              onPress={editorState.onPressSignIn}
-              testID="editor-login"
-            />
-          </Block>
-        ) : null}
+        {!editorState.isLoggedIn ? <GuestBanner onPressSignIn={editorState.onPressSignIn} /> : null}
         {loadError ? (
-          <Block
-            fill
-            alignItems="center"
-            justifyContent="center"
-            paddingHorizontal={24}
-            testID="editor-load-error"
-          >
-            <Text center marginBottom={20}>
-              {t('editor.load_failed')}
-            </Text>
-            <Button text={t('common.retry')} onPress={editorState.retry} testID="editor-retry" />
-            <Button
-              text={t('common.back')}
-              variant="borderless"
-              underline
-              marginTop={12}
-              onPress={editorState.leave}
-              testID="editor-leave"
-            />
-          </Block>
+          <EditorLoadFailed onRetry={editorState.retry} onLeave={editorState.leave} />
         ) : (
           <EditingView
             editorState={editor}
@@ -193,7 +117,5 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  titleChip: { flex: 1, marginLeft: -70 },
-  bannerText: { color: '#042759' },
   floating: { position: 'absolute', right: 32, zIndex: 3 },
 });
