@@ -1,26 +1,18 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  TouchableOpacity,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  type ViewStyle,
-} from 'react-native';
+import React from 'react';
+import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
+import { Animated } from '#/platform/motion';
 import { useThemeColor, type ColorName } from '#/core/theme';
-import { paging } from '#/platform/paging';
 
 import { spaceKeyProps, withAriaState } from '../accessibility';
 import { Block } from '../Block';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '../constants';
 import { Text } from '../Text';
-import { pageAt, underlineScale, underlineTranslate } from './geometry';
 import { Page } from './Page';
-import { PAGER_TABBAR_HEIGHT, screenWidth, styles } from './styles';
+import { PAGER_TABBAR_HEIGHT, styles } from './styles';
 import type { AnimatedTabbarTab } from './types';
+import { usePageScrolled, useTabSelection } from './useTabSelection';
 
 export type AnimatedTabbarProps = {
   tabs: AnimatedTabbarTab[];
@@ -46,8 +38,7 @@ export type AnimatedTabbarProps = {
   testID?: string;
 };
 
-export const UNDERLINE_MOVE_MS = 200;
-export const CODE_SELECT_DELAY_MS = 10;
+export { CODE_SELECT_DELAY_MS, UNDERLINE_MOVE_MS } from './useTabSelection';
 
 const renderContent = (tab: AnimatedTabbarTab) => tab.content;
 
@@ -76,104 +67,17 @@ export function AnimatedTabbar({
 }: AnimatedTabbarProps) {
   const insets = useSafeAreaInsets();
   const [underlineColor, rowBorderColor] = useThemeColor([tabBorderColor, 'neutral.400']);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [scrolled, setScrolled] = useState(false);
-  const selectedRef = useRef(0);
-  const scrolledRef = useRef(false);
-  const initialHandled = useRef(false);
-  const pagerRef = useRef<ScrollView>(null);
-  const tabsRef = useRef(tabs);
-  useEffect(() => {
-    tabsRef.current = tabs;
+  const { selectedIndex, selectTab, pagerRef, pagingEnd, underlineStyle } = useTabSelection({
+    tabs,
+    paddingHorizontal,
+    selectedTabIndex,
+    initialTabIndex,
+    onTabPressed,
+    onSwipe,
+    onSwipeRight,
+    onSwipeLeft,
   });
-
-  const translateX = useSharedValue(paddingHorizontal);
-  const scaleX = useSharedValue(1);
-
-  const select = (index: number) => {
-    selectedRef.current = index;
-    setSelectedIndex(index);
-  };
-
-  const moveUnderline = useCallback(
-    (index: number) => {
-      const current = tabsRef.current;
-      if (!current[index]) return;
-      scaleX.set(withTiming(underlineScale(current, index), { duration: UNDERLINE_MOVE_MS }));
-      translateX.set(
-        withTiming(underlineTranslate(current, index, paddingHorizontal), { duration: UNDERLINE_MOVE_MS }),
-      );
-    },
-    [paddingHorizontal, scaleX, translateX],
-  );
-
-  const selectTab = (index: number, fromCode: boolean) => {
-    select(index);
-    onTabPressed?.(index);
-    const pager = pagerRef.current;
-    if (pager) {
-      if (fromCode) {
-        setTimeout(
-          () => pagerRef.current?.scrollTo({ x: screenWidth * index, animated: false }),
-          CODE_SELECT_DELAY_MS,
-        );
-      } else {
-        pager.scrollTo({ x: screenWidth * index, animated: true });
-      }
-    }
-    moveUnderline(index);
-  };
-
-  const pagingEnd = paging.usePagingEnd((x) => {
-    const current = selectedRef.current;
-    if (x === 0) {
-      if (current === 0) return;
-      select(0);
-      moveUnderline(0);
-      onSwipe?.(0);
-      onSwipeLeft?.();
-      return;
-    }
-    const index = pageAt(x, screenWidth);
-    if (index > current) onSwipeRight?.();
-    else if (index < current) onSwipeLeft?.();
-    onSwipe?.(index);
-    moveUnderline(index);
-    select(index);
-  });
-
-  useEffect(() => {
-    if (selectedTabIndex != null && selectedTabIndex !== selectedIndex && pagerRef.current) {
-      selectTab(selectedTabIndex, true);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedTabIndex, selectedIndex]);
-
-  useEffect(() => {
-    if (initialHandled.current || initialTabIndex == null) return;
-    initialHandled.current = true;
-    if (initialTabIndex !== selectedRef.current && pagerRef.current) selectTab(initialTabIndex, true);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [initialTabIndex]);
-
-  const onPageScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const y = event.nativeEvent.contentOffset.y;
-      if (y > 0 && !scrolledRef.current) {
-        scrolledRef.current = true;
-        setScrolled(true);
-      } else if (y <= 0 && scrolledRef.current) {
-        scrolledRef.current = false;
-        setScrolled(false);
-      }
-      handleScroll?.(y);
-    },
-    [handleScroll],
-  );
-
-  const underlineStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: translateX.get() }, { scaleX: scaleX.get() }],
-  }));
+  const { scrolled, onPageScroll } = usePageScrolled(handleScroll);
 
   const contentStyle = {
     paddingBottom: bottomTabbar ? insets.bottom + PAGER_TABBAR_HEIGHT + 20 : 20,
