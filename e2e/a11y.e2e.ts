@@ -11,8 +11,9 @@ import { openSignedIn, seedOrders } from './orders';
 const PHONE = { width: 390, height: 844 };
 
 /**
- * Findings that the app's own colours cause, kept on purpose as the toasts are drawn: each by rule and element,
- * with the reason. A finding is excused only where every node it names lies inside the listed element.
+ * Findings kept on purpose, each by rule and element with the reason; a node is excused only where it lies
+ * inside the listed element. The toasts are drawn in their own colours; the toolkit's sheets wrap Tab round
+ * through two empty focus guards of their own.
  */
 const KEPT: { rule: string; element: string; reason: string }[] = [
   {
@@ -21,22 +22,32 @@ const KEPT: { rule: string; element: string; reason: string }[] = [
     reason:
       'the toasts are drawn in white on their own colours: "#14B27C" success (2.73:1), "#F6CD43" warning (1.53:1) and "#DF5F6E" error (3.5:1)',
   },
+  {
+    rule: 'focus-order-semantics',
+    element: ':has(> * > [aria-modal="true"]) > [role="presentation"][tabindex="0"]:empty',
+    reason: 'the focus guards before and after an open sheet, which hand the focus back into it',
+  },
 ];
 
 // Landmarks: a phone app's screens have none, and the rule is advice, not a failure of the content.
 const NOT_AUDITED = ['region'];
+// An experimental rule, off by default: a Tab stop without a role that says what it is.
+const ALSO_AUDITED = ['focus-order-semantics'];
 
 type Finding = { rule: string; impact: string | null; help: string; nodes: string[] };
 
 async function audit(page: Page, state: string): Promise<string[]> {
   await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
   const findings = await page.evaluate(
-    async ({ disabled, kept }) => {
+    async ({ disabled, extra, kept }) => {
       type Result = { id: string; impact: string | null; help: string; nodes: { target: string[] }[] };
       const axe = (
         window as unknown as { axe: { run(c: Document, o: object): Promise<{ violations: Result[] }> } }
       ).axe;
-      const rules = Object.fromEntries(disabled.map((id) => [id, { enabled: false }]));
+      const rules = Object.fromEntries([
+        ...disabled.map((id) => [id, { enabled: false }]),
+        ...extra.map((id) => [id, { enabled: true }]),
+      ]);
       const { violations } = await axe.run(document, { rules });
       // No named functions in here: the test runner's transform would wrap them in a helper the page lacks.
       return violations.map((v) => ({
@@ -53,7 +64,7 @@ async function audit(page: Page, state: string): Promise<string[]> {
           .map((n) => n.target.join(' ')),
       }));
     },
-    { disabled: NOT_AUDITED, kept: KEPT },
+    { disabled: NOT_AUDITED, extra: ALSO_AUDITED, kept: KEPT },
   );
   return (findings as Finding[])
     .filter((f) => f.nodes.length > 0)
@@ -146,6 +157,7 @@ appTest(
         async () => {
           await byId(page, 'capture-photo-studio').click();
           await byId(page, 'configuration-screen').waitFor();
+          await byId(page, 'capture-photo-studio').waitFor({ state: 'detached' });
           await settled(page, 'CONFIGURATION');
         },
       ],

@@ -64,7 +64,7 @@ async function tabStops(page: Page): Promise<Stop[]> {
 }
 
 // What a browser or the kit presses with both keys: native buttons and inputs, and the kit's own roles; and
-// a named group that scrolls by keys (the testimonials).
+// a named region that scrolls by keys (the testimonials).
 const PRESSABLE_KINDS = [
   'button',
   'input',
@@ -74,7 +74,7 @@ const PRESSABLE_KINDS = [
   'link',
   'radio',
   'checkbox',
-  'group',
+  'region',
 ];
 
 /**

@@ -79,7 +79,7 @@ export function Comments({ padding = DEFAULT_SCREEN_HORIZONTAL_PADDING }: { padd
           testID="comments-pager"
           // A Tab stop, so that keys can page through it as fingers do.
           focusable
-          role="group"
+          role="region"
           aria-label={`${t('home.comment_title_1')} ${t('home.comment_title_2')}`}
           {...pagingEnd}
         />
