@@ -4,7 +4,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RequestOf } from '#/core/api/endpoints';
 
-import { createSession, hashPassword, requireUser, verifyPassword, type UserRow } from '../auth';
+import { createSession, hashPassword, requireUser, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
@@ -15,6 +15,20 @@ import { message } from '../messages';
 import { availableCredits, grantPlan, planById, userRecord } from '../records';
 import { integer, object, text } from '../schemas';
 import { WELCOME_PLAN_ID } from '../seed';
+import {
+  dropPendingRegistrations,
+  keepPendingRegistration,
+  pendingRegistration,
+} from '../tables/pendingRegistrations';
+import {
+  deleteAccount,
+  filesOfUser,
+  findUser,
+  insertUser,
+  knownClient,
+  rememberClient,
+  replacePassword,
+} from '../tables/users';
 
 export const MIN_PASSWORD_LENGTH = 6;
 /** Status of a sign-up step 1 that was answered but not accepted; the app shows its message. */
@@ -31,26 +45,6 @@ function refuseCode(req: FastifyRequest, reply: FastifyReply, check: CodeCheck):
     : refuse(reply, 400, message(req, 'wrongCode'));
 }
 
-function findUser(ctx: ServerContext, email: string): UserRow | undefined {
-  return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined;
-}
-
-/** Remembers a client that proved it knows the account's password or its codes. */
-function rememberClient(ctx: ServerContext, userId: number, client: string): void {
-  ctx.db
-    .prepare(
-      `INSERT INTO sign_in_clients (user_id, client, last_at) VALUES (?, ?, ?)
-       ON CONFLICT (user_id, client) DO UPDATE SET last_at = excluded.last_at`,
-    )
-    .run(userId, client, Date.now());
-}
-
-function knownClient(ctx: ServerContext, userId: number, client: string): boolean {
-  return !!ctx.db
-    .prepare('SELECT 1 FROM sign_in_clients WHERE user_id = ? AND client = ?')
-    .get(userId, client);
-}
-
 export const userRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
@@ -62,7 +56,7 @@ export const userRoutes =
       { schema: { body: object({ emailAddress: text(320), password: text(200) }) } },
       async (req, reply) => {
         const { limits } = ctx;
-        const user = findUser(ctx, req.body.emailAddress);
+        const user = findUser(db, req.body.emailAddress);
         const byClient = `login-fail-client:${req.ip}`;
         const byAccount = `login-fail-account:${req.body.emailAddress.toLowerCase()}`;
         // Failures on an account hold back only clients that have failed themselves and never signed in to
@@ -71,7 +65,7 @@ export const userRoutes =
         const failedHere = countEvents(db, byClient, HOUR_MS) > 0;
         const hold = Math.max(
           holdOf(db, byClient, limits.loginFailuresPerClient, HOUR_MS),
-          !failedHere || (user && knownClient(ctx, user.id, req.ip))
+          !failedHere || (user && knownClient(db, user.id, req.ip))
             ? 0
             : holdOf(db, byAccount, limits.loginFailuresPerAccount, HOUR_MS),
         );
@@ -87,7 +81,7 @@ export const userRoutes =
         const valid = await verifyPassword(req.body.password, stored);
         if (!user || !valid) return refuse(reply, 401, 'Invalid e-mail address or password.');
         for (const id of tries) dropEvent(db, id);
-        rememberClient(ctx, user.id, req.ip);
+        rememberClient(db, user.id, req.ip);
         return ok({ token: createSession(db, user.id, ctx.limits.sessionLifetimeMs) });
       },
     );
@@ -119,7 +113,7 @@ export const userRoutes =
           return refusal(message(req, 'shortPassword'));
         }
         if (!body.name || !body.surname) return refusal(message(req, 'nameRequired'));
-        if (findUser(ctx, body.emailAddress)) return refusal(message(req, 'emailTaken'));
+        if (findUser(db, body.emailAddress)) return refusal(message(req, 'emailTaken'));
         // Before any hashing, so asking past the limits costs no scrypt.
         if (!mayAskForCode(ctx, body.emailAddress, 'register', req.ip))
           return refusal(message(req, 'tooManyCodes'));
@@ -130,12 +124,7 @@ export const userRoutes =
           job: body.job ?? 0,
           companyName: body.companyName ?? '',
         });
-        const pendingHash = () =>
-          (
-            db
-              .prepare('SELECT password_hash FROM pending_registrations WHERE email = ? AND client = ?')
-              .get(body.emailAddress, req.ip) as { password_hash: string } | undefined
-          )?.password_hash;
+        const pendingHash = () => pendingRegistration(db, body.emailAddress, req.ip)?.password_hash;
         // A sign-up is the asking client's own: another client's step 1 makes its own, with its own code. While
         // its code is out, only a caller who knows its password (the resend) may renew it; anyone else behind
         // the same network address would have the owner's code create an account with their password.
@@ -146,14 +135,15 @@ export const userRoutes =
         const hash = held ?? (await hashPassword(body.password));
         // The code and the sign-up it is for are written together, and a refused request writes neither.
         const outcome = db.transaction(() => {
-          if (findUser(ctx, body.emailAddress)) return 'emailTaken' as const;
+          if (findUser(db, body.emailAddress)) return 'emailTaken' as const;
           const stillHeld = liveCode(ctx, body.emailAddress, 'register', req.ip) ? pendingHash() : undefined;
           if (stillHeld !== held) return 'signUpPending' as const;
           if (!issueCode(ctx, body.emailAddress, 'register', req.ip)) return 'tooManyCodes' as const;
-          db.prepare(
-            `INSERT INTO pending_registrations (email, client, body, password_hash, created_at) VALUES (?, ?, ?, ?, ?)
-             ON CONFLICT (email, client) DO UPDATE SET body = excluded.body, password_hash = excluded.password_hash, created_at = excluded.created_at`,
-          ).run(body.emailAddress, req.ip, record, hash, new Date().toISOString());
+          keepPendingRegistration(db, req.ip, {
+            email: body.emailAddress,
+            body: record,
+            password_hash: hash,
+          });
           return 'sent' as const;
         })();
         if (outcome !== 'sent') return refusal(message(req, outcome));
@@ -168,34 +158,26 @@ export const userRoutes =
       async (req, reply) => {
         const { emailAddress, code } = req.body;
         // Only the sender's own sign-up: a code mailed for another client's step 1 completes nothing here.
-        const pending = db
-          .prepare('SELECT * FROM pending_registrations WHERE email = ? AND client = ?')
-          .get(emailAddress, req.ip) as { email: string; body: string; password_hash: string } | undefined;
+        const pending = pendingRegistration(db, emailAddress, req.ip);
         const check = pending ? consumeCode(ctx, emailAddress, 'register', code, req.ip) : 'wrong';
         if (!pending || check !== 'ok') return refuseCode(req, reply, check);
-        if (findUser(ctx, emailAddress)) return refuse(reply, 409, message(req, 'emailTaken'));
+        if (findUser(db, emailAddress)) return refuse(reply, 409, message(req, 'emailTaken'));
         const record = JSON.parse(pending.body) as Required<
           Omit<RegisterBody, 'password' | 'referenceEmailAddress'>
         >;
         const token = db.transaction(() => {
-          const { lastInsertRowid } = db
-            .prepare(
-              'INSERT INTO users (email, password_hash, name, surname, company_name, job, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
-            )
-            .run(
-              pending.email,
-              pending.password_hash,
-              record.name,
-              record.surname,
-              record.companyName,
-              record.job,
-              new Date().toISOString(),
-            );
-          const userId = Number(lastInsertRowid);
+          const userId = insertUser(db, {
+            email: pending.email,
+            password_hash: pending.password_hash,
+            name: record.name,
+            surname: record.surname,
+            company_name: record.companyName,
+            job: record.job,
+          });
           const welcome = planById(db, WELCOME_PLAN_ID);
           if (welcome) grantPlan(db, userId, welcome);
-          db.prepare('DELETE FROM pending_registrations WHERE email = ?').run(pending.email);
-          rememberClient(ctx, userId, req.ip);
+          dropPendingRegistrations(db, pending.email);
+          rememberClient(db, userId, req.ip);
           return createSession(db, userId, ctx.limits.sessionLifetimeMs);
         })();
         return ok({ token });
@@ -207,7 +189,7 @@ export const userRoutes =
       '/api/User/ForgotPasswordStep1',
       { schema: { body: object({ emailAddress: text(320) }) } },
       async (req, reply) => {
-        const user = findUser(ctx, req.body.emailAddress);
+        const user = findUser(db, req.body.emailAddress);
         if (!user) return refuse(reply, 404, message(req, 'unknownEmail'));
         if (!issueCode(ctx, user.email, 'reset', req.ip))
           return refuse(reply, 429, message(req, 'tooManyCodes'));
@@ -224,15 +206,13 @@ export const userRoutes =
         if (password.length < MIN_PASSWORD_LENGTH) {
           return refuse(reply, 400, message(req, 'shortPassword'));
         }
-        const user = findUser(ctx, emailAddress);
+        const user = findUser(db, emailAddress);
         const check = user ? consumeCode(ctx, user.email, 'reset', code, req.ip) : 'wrong';
         if (!user || check !== 'ok') return refuseCode(req, reply, check);
         const hash = await hashPassword(password);
         db.transaction(() => {
-          db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id);
-          // A new password ends every session that the old one opened.
-          db.prepare('DELETE FROM sessions WHERE user_id = ?').run(user.id);
-          rememberClient(ctx, user.id, req.ip);
+          replacePassword(db, user.id, hash);
+          rememberClient(db, user.id, req.ip);
         })();
         return ok(true);
       },
@@ -265,23 +245,11 @@ export const userRoutes =
         if (!user) return reply;
         const check = consumeCode(ctx, user.email, 'delete', req.query.code, req.ip);
         if (check !== 'ok') return refuseCode(req, reply, check);
-        const files = db
-          .prepare(
-            `SELECT original_path AS p FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.owner_user_id = ?
-             UNION SELECT processed_path FROM order_items i JOIN orders o ON o.id = i.order_id WHERE o.owner_user_id = ?
-             UNION SELECT logo_url FROM logos WHERE user_id = ? UNION SELECT plate_url FROM users WHERE id = ?`,
-          )
-          .all(user.id, user.id, user.id, user.id) as { p: string | null }[];
-        db.transaction(() => {
-          db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
-          db.prepare('DELETE FROM codes WHERE email = ?').run(user.email);
-          // What the account sent and was sent goes with it.
-          db.prepare('DELETE FROM contact_messages WHERE user_id = ?').run(user.id);
-          db.prepare('DELETE FROM outbox WHERE to_address = ? COLLATE NOCASE').run(user.email);
-        })();
+        const files = filesOfUser(db, user.id);
+        deleteAccount(db, user);
         await Promise.all(
-          files.map(({ p }) => {
-            const disk = p ? diskPathOf(ctx, p) : null;
+          files.map((p) => {
+            const disk = diskPathOf(ctx, p);
             return disk ? unlink(disk).catch(() => undefined) : undefined;
           }),
         );
