@@ -552,6 +552,11 @@ for (const size of SIZES) {
         const bar = await boxOf(visible(page, 'tabbar'), 'tab bar');
         await insideWindow(page, bar, 'the tab bar');
         await keepScreenshot(page, `layout-tabbar-${tag}`);
+        // At the end of the page the last card ends above the bar.
+        await page.mouse.move(size.width / 2, size.height / 3);
+        await page.mouse.wheel(0, 20_000);
+        await waitUntilStill(page, sel('last-orders'));
+        await keepScreenshot(page, `layout-tabbar-scrolled-${tag}`);
 
         await navigate(page, 'PRICING');
         const titleInk = await inkOf(visible(page, 'pricing-title'));
@@ -568,6 +573,7 @@ for (const size of SIZES) {
         await goBack(page);
 
         await openProfile(page);
+        await keepScreenshot(page, `layout-profile-${tag}`);
         await tap(page, 'profile-row-account');
         await topRoute(page, 'ACCOUNT');
         await tap(page, 'account-delete');
