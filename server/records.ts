@@ -119,6 +119,16 @@ export function chargeCredits(
   db.prepare('UPDATE orders SET credit_cost = credit_cost + ? WHERE id = ?').run(credits, orderId);
 }
 
+/** Credits the user was charged in (from, to], both in ms since the epoch. */
+export function creditsChargedBetween(db: Db, userId: number, from: number, to: number): number {
+  const row = db
+    .prepare(
+      'SELECT COALESCE(SUM(credits), 0) AS n FROM credit_ledger WHERE user_id = ? AND created_at > ? AND created_at <= ?',
+    )
+    .get(userId, from, to) as { n: number };
+  return row.n;
+}
+
 type PlanRow = {
   id: number;
   title: string;

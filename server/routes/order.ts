@@ -12,8 +12,23 @@ import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedF
 import { lowerTitle } from '../db';
 import { HOUR_MS, maxPictureSide, recordEvent, sumEvents, takeSlot } from '../limits';
 import { processNow, scheduleProcessing } from '../processing/queue';
-import { accessibleOrder, chargeCredits, orderRecord, type OrderRow } from '../records';
+import {
+  accessibleOrder,
+  chargeCredits,
+  creditsChargedBetween,
+  orderRecord,
+  type OrderRow,
+} from '../records';
 import { integer, object, orderIdBody, text, textNestedDeeperThan } from '../schemas';
+import { hasInsert, insertItems as insertItemRows, itemCount } from '../tables/orderItems';
+import {
+  emptyOrdersSince,
+  insertOrder,
+  orderById,
+  ordersPage,
+  setOrderPlate,
+  setOrderTitle,
+} from '../tables/orders';
 
 export const DEFAULT_ORDER_TITLE = 'Order Title';
 const MAX_TITLE = 100;
@@ -50,14 +65,11 @@ function insertItems(
   photos: UploadedFile[],
   insertKey: string | null = null,
 ): number[] {
-  const next = ctx.db
-    .prepare('SELECT COALESCE(MAX(item_index) + 1, 0) AS n FROM order_items WHERE order_id = ?')
-    .get(orderId) as { n: number };
-  const insert = ctx.db.prepare(
-    'INSERT INTO order_items (order_id, item_index, original_path, insert_key) VALUES (?, ?, ?, ?)',
-  );
-  return photos.map((p, i) =>
-    Number(insert.run(orderId, next.n + i, p.storedPath, i === 0 ? insertKey : null).lastInsertRowid),
+  return insertItemRows(
+    ctx.db,
+    orderId,
+    photos.map((p) => p.storedPath),
+    insertKey,
   );
 }
 
@@ -88,8 +100,7 @@ export const orderRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
     const { db } = ctx;
-    const record = (req: FastifyRequest, order: OrderRow) =>
-      orderRecord(db, req, db.prepare('SELECT * FROM orders WHERE id = ?').get(order.id) as OrderRow);
+    const record = (req: FastifyRequest, order: OrderRow) => orderRecord(db, req, orderById(db, order.id));
 
     endpoint(
       app,
@@ -107,18 +118,7 @@ export const orderRoutes =
         if (!user) return reply;
         const { page, size, titleFilter } = req.body;
         const filter = titleFilter ? lowerTitle(titleFilter) : null;
-        // instr() rather than LIKE, so "%" and "_" in a search are plain characters.
-        const where = 'owner_user_id = ? AND (? IS NULL OR instr(title_lower, ?) > 0)';
-        const total = (
-          db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE ${where}`).get(user.id, filter, filter) as {
-            n: number;
-          }
-        ).n;
-        const rows = db
-          .prepare(
-            `SELECT * FROM orders WHERE ${where} ORDER BY create_date DESC, rowid DESC LIMIT ? OFFSET ?`,
-          )
-          .all(user.id, filter, filter, size, page * size) as OrderRow[];
+        const { total, rows } = ordersPage(db, user.id, filter, size, page);
         return ok({
           orders: rows.map((row) => orderRecord(db, req, row)),
           totalItemCount: total,
@@ -164,12 +164,8 @@ export const orderRoutes =
         const { year, month, day, hour, minute, second } = req.body.time;
         const step = (year * 365 + month * 30 + day) * DAY_MS + ((hour * 60 + minute) * 60 + second) * 1000;
         if (step <= 0) throw new HttpError(400, 'time must be a step longer than zero.');
-        const sum = db.prepare(
-          'SELECT COALESCE(SUM(credits), 0) AS n FROM credit_ledger WHERE user_id = ? AND created_at > ? AND created_at <= ?',
-        );
-        const creditCosts = Array.from(
-          { length: req.body.count },
-          (_, i) => (sum.get(user.id, end - (i + 1) * step, end - i * step) as { n: number }).n,
+        const creditCosts = Array.from({ length: req.body.count }, (_, i) =>
+          creditsChargedBetween(db, user.id, end - (i + 1) * step, end - i * step),
         );
         return ok([{ creditCosts }]);
       },
@@ -183,7 +179,7 @@ export const orderRoutes =
         const user = requireUser(db, req, reply);
         if (!user) return reply;
         const order = ownOrder(ctx, req.body.orderId, user);
-        db.prepare('UPDATE orders SET title = ? WHERE id = ?').run(req.body.title, order.id);
+        setOrderTitle(db, order.id, req.body.title);
         return ok(record(req, order));
       },
     );
@@ -208,16 +204,15 @@ export const orderRoutes =
         const title = req.body.orderTitle || DEFAULT_ORDER_TITLE;
         // Orders without photos cost nothing, so they are what a free account could fill the disk with.
         const made = db.transaction(() => {
-          const { n } = db
-            .prepare(
-              `SELECT COUNT(*) AS n FROM orders o WHERE owner_user_id = ? AND create_date > ?
-               AND NOT EXISTS (SELECT 1 FROM order_items i WHERE i.order_id = o.id)`,
-            )
-            .get(user.id, new Date(Date.now() - DAY_MS).toISOString()) as { n: number };
-          if (n >= ctx.limits.emptyOrdersPerAccountPerDay) return false;
-          db.prepare(
-            'INSERT INTO orders (id, owner_user_id, title, service_type, settings, create_date) VALUES (?, ?, ?, ?, ?, ?)',
-          ).run(id, user.id, title, req.body.serviceType, settings, new Date().toISOString());
+          const empty = emptyOrdersSince(db, user.id, new Date(Date.now() - DAY_MS).toISOString());
+          if (empty >= ctx.limits.emptyOrdersPerAccountPerDay) return false;
+          insertOrder(db, {
+            id,
+            owner_user_id: user.id,
+            title,
+            service_type: req.body.serviceType,
+            settings,
+          });
           return true;
         })();
         if (!made) {
@@ -278,17 +273,14 @@ export const orderRoutes =
             }
             recordEvent(db, guestBytes, Date.now(), bytes);
           }
-          db.prepare(
-            'INSERT INTO orders (id, owner_user_id, title, service_type, settings, plate_url, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
-          ).run(
+          insertOrder(db, {
             id,
-            user?.id ?? null,
+            owner_user_id: user?.id ?? null,
             title,
-            serviceType,
-            JSON.stringify(settings),
-            plateUrl,
-            new Date().toISOString(),
-          );
+            service_type: serviceType,
+            settings: JSON.stringify(settings),
+            plate_url: plateUrl,
+          });
           if (user) chargeCredits(db, user.id, id, photos.length);
           return insertItems(ctx, id, photos);
         })();
@@ -311,17 +303,13 @@ export const orderRoutes =
         const plateUrl = optionalText(form, 'PlateUrl', MAX_URL);
         // A known key is an insert already made (a resend by the browser, a retry, a second start): it is
         // answered as the first was, and nothing is stored or charged again.
-        const known = db.prepare('SELECT 1 FROM order_items WHERE order_id = ? AND insert_key = ?');
         const itemIds = db.transaction(() => {
-          if (insertKey !== null && known.get(order.id, insertKey)) return null;
-          const held = db
-            .prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?')
-            .get(order.id) as {
-            n: number;
-          };
-          if (held.n + photos.length > max) throw new HttpError(400, `An order holds at most ${max} photos.`);
+          if (insertKey !== null && hasInsert(db, order.id, insertKey)) return null;
+          if (itemCount(db, order.id) + photos.length > max) {
+            throw new HttpError(400, `An order holds at most ${max} photos.`);
+          }
           chargeCredits(db, user.id, order.id, photos.length);
-          if (plateUrl) db.prepare('UPDATE orders SET plate_url = ? WHERE id = ?').run(plateUrl, order.id);
+          if (plateUrl) setOrderPlate(db, order.id, plateUrl);
           return insertItems(ctx, order.id, photos, insertKey);
         })();
         if (itemIds === null) return ok(record(req, order));

@@ -1,0 +1,27 @@
+import type { Db } from '../db';
+
+export function itemCount(db: Db, orderId: string): number {
+  return (
+    db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?').get(orderId) as { n: number }
+  ).n;
+}
+
+/** Whether an insert with this key already added photos to the order. */
+export function hasInsert(db: Db, orderId: string, insertKey: string): boolean {
+  return !!db
+    .prepare('SELECT 1 FROM order_items WHERE order_id = ? AND insert_key = ?')
+    .get(orderId, insertKey);
+}
+
+/** Adds the stored photos as the order's next items, the insert's key kept with the first; the items' ids. */
+export function insertItems(db: Db, orderId: string, paths: string[], insertKey: string | null): number[] {
+  const next = db
+    .prepare('SELECT COALESCE(MAX(item_index) + 1, 0) AS n FROM order_items WHERE order_id = ?')
+    .get(orderId) as { n: number };
+  const insert = db.prepare(
+    'INSERT INTO order_items (order_id, item_index, original_path, insert_key) VALUES (?, ?, ?, ?)',
+  );
+  return paths.map((p, i) =>
+    Number(insert.run(orderId, next.n + i, p, i === 0 ? insertKey : null).lastInsertRowid),
+  );
+}
