@@ -163,6 +163,8 @@ describe('APIHelper requests', () => {
     await APIHelper.postMultipart('/api/envelope-500', new MultipartForm().append('a', 'b'));
     expect(log).toHaveBeenCalledTimes(1);
     expect(log.mock.calls[0][0]).toBe('Error : ');
+    // The developer reads why: the failure carries the backend's message.
+    expect(String(log.mock.calls[0][1])).toContain('Broken');
     log.mockRestore();
   });
 });

@@ -3,7 +3,13 @@ import { i18n } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
 import { http, type HttpAnswer, type MultipartForm } from '#/platform/http';
 
-import type { ApiResponse, QueryParams, RequestOptions, Transported } from './types';
+import {
+  NetworkError,
+  type ApiResponse,
+  type QueryParams,
+  type RequestOptions,
+  type Transported,
+} from './types';
 
 export function queryString(params: QueryParams): string {
   const pairs = Object.entries(params)
@@ -88,7 +94,14 @@ class ApiHelper {
       console.log('Error : ', error);
       return NO_ANSWER;
     }
-    if (result.kind !== 'answered') console.log('Error : ', result);
+    if (result.kind === 'refused') {
+      console.log(
+        'Error : ',
+        new NetworkError(result.envelope.statusMessage ?? '', result.envelope, result.httpStatus),
+      );
+    } else if (result.kind === 'unreachable') {
+      console.log('Error : ', new NetworkError('', null, result.httpStatus));
+    }
     return result;
   }
 
