@@ -13,6 +13,11 @@ import { maxPictureSide } from '../limits';
 import { carBoxFor, storedPictureSize } from '../processing/carBox';
 import { accessibleOrder } from '../records';
 import { integer, number, object, text } from '../schemas';
+import { editorStateBodies, saveEditorState } from '../tables/editorStates';
+import { insertLogo, logoCount, logosOf, type LogoRow } from '../tables/logos';
+import { itemCount, processedPaths } from '../tables/orderItems';
+import { personalThemes, sharedThemes, smartTheme, type ThemeRow } from '../tables/themes';
+import { swapPlate } from '../tables/users';
 
 const MAX_URL = 2048;
 const MAX_ELEMENTS = 50;
@@ -44,16 +49,6 @@ const editorStateBody = object({
 });
 
 type Crop = { x: number; y: number; z: number; w: number };
-type ThemeRow = {
-  id: number;
-  kind: string;
-  title: string;
-  thumbnails: string;
-  backgrounds: string;
-  cover_image_url: string;
-  positions: string;
-};
-
 type PositionTemplate = {
   imageUrl?: string;
   backgroundCrop: Crop;
@@ -69,8 +64,6 @@ function themeRecord(req: FastifyRequest, row: ThemeRow) {
     backgroundUrls: (JSON.parse(row.backgrounds) as string[]).map((u) => publicUrl(req, u)),
   } satisfies ResultOf<'/api/Theme/GetDefaultThemes'>[number] & { id: number };
 }
-
-type LogoRow = { title: string; logo_url: string; thumbnail_url: string };
 
 function logoRecord(req: FastifyRequest, row: LogoRow) {
   return {
@@ -91,12 +84,11 @@ export const editorRoutes =
       { schema: { body: object({ orderId: text(64, 1) }) } },
       async (req) => {
         const order = accessibleOrder(db, req.body.orderId, userOf(db, req));
-        const rows = db
-          .prepare('SELECT body FROM editor_states WHERE order_id = ? ORDER BY item_index')
-          .all(order.id) as { body: string }[];
         // Each body was written from a checked record (SaveEditorState).
         return ok(
-          rows.map((r) => JSON.parse(r.body) as ResultOf<'/api/UserEditor/GetEditorStateAll'>[number]),
+          editorStateBodies(db, order.id).map(
+            (body) => JSON.parse(body) as ResultOf<'/api/UserEditor/GetEditorStateAll'>[number],
+          ),
         );
       },
     );
@@ -108,12 +100,8 @@ export const editorRoutes =
       async (req) => {
         const body = req.body;
         const order = accessibleOrder(db, body.orderId, userOf(db, req));
-        const items = (
-          db.prepare('SELECT COUNT(*) AS n FROM order_items WHERE order_id = ?').get(order.id) as {
-            n: number;
-          }
-        ).n;
-        if (body.itemIndex >= items) throw new HttpError(400, 'itemIndex is not an item of this order.');
+        if (body.itemIndex >= itemCount(db, order.id))
+          throw new HttpError(400, 'itemIndex is not an item of this order.');
         const crop = body.backgroundCrop;
         // Only the record's own fields are kept.
         const record = {
@@ -131,10 +119,7 @@ export const editorRoutes =
           })),
           editorVersion: body.editorVersion,
         };
-        db.prepare(
-          `INSERT INTO editor_states (order_id, item_index, body, updated_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT (order_id, item_index) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at`,
-        ).run(order.id, body.itemIndex, JSON.stringify(record), new Date().toISOString());
+        saveEditorState(db, order.id, body.itemIndex, JSON.stringify(record));
         return ok(true);
       },
     );
@@ -142,27 +127,18 @@ export const editorRoutes =
     endpoint(app, '/api/UserEditor/GetEditorSettings', {}, async () => ok(EDITOR_SETTINGS));
 
     endpoint(app, '/api/Theme/GetDefaultThemes', {}, async (req) => {
-      const rows = db
-        .prepare("SELECT * FROM themes WHERE kind = 'default' ORDER BY sort, id")
-        .all() as ThemeRow[];
-      return ok(rows.map((row) => themeRecord(req, row)));
+      return ok(sharedThemes(db, 'default').map((row) => themeRecord(req, row)));
     });
 
     endpoint(app, '/api/Theme/GetCurrentThemes', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      const rows = db
-        .prepare("SELECT * FROM themes WHERE kind = 'personal' AND user_id = ? ORDER BY sort, id")
-        .all(user.id) as ThemeRow[];
-      return ok(rows.map((row) => themeRecord(req, row)));
+      return ok(personalThemes(db, user.id).map((row) => themeRecord(req, row)));
     });
 
     endpoint(app, '/api/Theme/GetCurrentThemesV2', {}, async (req) => {
-      const rows = db
-        .prepare("SELECT * FROM themes WHERE kind = 'smart' ORDER BY sort, id")
-        .all() as ThemeRow[];
       return ok(
-        rows.map((row) => ({
+        sharedThemes(db, 'smart').map((row) => ({
           id: row.id,
           title: row.title,
           coverImageUrl: publicUrl(req, row.cover_image_url),
@@ -176,23 +152,19 @@ export const editorRoutes =
       { schema: { body: object({ themeId: integer(0), orderId: text(64, 1) }) } },
       async (req) => {
         const order = accessibleOrder(db, req.body.orderId, userOf(db, req));
-        const theme = db
-          .prepare("SELECT * FROM themes WHERE id = ? AND kind = 'smart'")
-          .get(req.body.themeId) as ThemeRow | undefined;
+        const theme = smartTheme(db, req.body.themeId);
         if (!theme) throw new HttpError(404, 'Theme not found.');
         const templates = JSON.parse(theme.positions) as PositionTemplate[];
-        const items = db
-          .prepare('SELECT processed_path FROM order_items WHERE order_id = ? ORDER BY item_index')
-          .all(order.id) as { processed_path: string | null }[];
+        const pictures = processedPaths(db, order.id);
         if (templates.length === 0) return ok([]);
         return ok(
-          items.map((item, k) => {
+          pictures.map((picture, k) => {
             const t = templates[k % templates.length];
             return {
               imageUrl: publicUrl(req, t.imageUrl ?? theme.cover_image_url),
               backgroundCrop: t.backgroundCrop,
               // The car box takes the proportions of the item's own cut-out.
-              imageBoundingBox: carBoxFor(t.imageBoundingBox, storedPictureSize(ctx, item.processed_path)),
+              imageBoundingBox: carBoxFor(t.imageBoundingBox, storedPictureSize(ctx, picture)),
               backgroundImageSize: t.backgroundImageSize,
             };
           }),
@@ -203,12 +175,9 @@ export const editorRoutes =
     endpoint(app, '/api/Logo/GetCurrentLogos', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      const rows = db.prepare('SELECT * FROM logos WHERE user_id = ? ORDER BY id').all(user.id) as LogoRow[];
-      return ok(rows.map((row) => logoRecord(req, row)));
+      return ok(logosOf(db, user.id).map((row) => logoRecord(req, row)));
     });
 
-    const logoCount = (userId: number) =>
-      (db.prepare('SELECT COUNT(*) AS n FROM logos WHERE user_id = ?').get(userId) as { n: number }).n;
     const tooManyLogos = () =>
       new HttpError(400, `At most ${ctx.limits.logosPerAccount} logos may be kept; delete one first.`);
 
@@ -216,17 +185,15 @@ export const editorRoutes =
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       // Checked before the upload is read, and again where the row is written.
-      if (logoCount(user.id) >= ctx.limits.logosPerAccount) throw tooManyLogos();
+      if (logoCount(db, user.id) >= ctx.limits.logosPerAccount) throw tooManyLogos();
       return withForm(ctx, req, { maxFiles: 1, maxSide: maxPictureSide(db) }, async (form) => {
         const file = form.files.find((f) => f.field === 'File');
         if (!file) throw new HttpError(400, 'File must hold the logo picture.');
         const title = (field(form, 'Title') ?? file.fileName).slice(0, 100) || 'Logo';
         const stored = file.storedPath;
         db.transaction(() => {
-          if (logoCount(user.id) >= ctx.limits.logosPerAccount) throw tooManyLogos();
-          db.prepare(
-            'INSERT INTO logos (user_id, title, logo_url, thumbnail_url, created_at) VALUES (?, ?, ?, ?, ?)',
-          ).run(user.id, title, stored, stored, new Date().toISOString());
+          if (logoCount(db, user.id) >= ctx.limits.logosPerAccount) throw tooManyLogos();
+          insertLogo(db, user.id, { title, logo_url: stored, thumbnail_url: stored });
         })();
         await placeFiles(ctx, [file]);
         return ok(logoRecord(req, { title, logo_url: stored, thumbnail_url: stored }));
@@ -243,12 +210,7 @@ export const editorRoutes =
         }
         const stored = file?.storedPath ?? null;
         // Read in the same transaction, so two changes at once cannot both keep the same old file.
-        const old = db.transaction(() => {
-          const row = db.prepare('SELECT plate_url FROM users WHERE id = ?').get(user.id) as
-            { plate_url: string | null } | undefined;
-          db.prepare('UPDATE users SET plate_url = ? WHERE id = ?').run(stored, user.id);
-          return row?.plate_url ?? null;
-        })();
+        const old = db.transaction(() => swapPlate(db, user.id, stored))();
         if (file) await placeFiles(ctx, [file]);
         // A replaced or cleared plate is gone for good, not left on disk for whoever has its address.
         const oldFile = old ? diskPathOf(ctx, old) : null;

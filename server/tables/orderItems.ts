@@ -25,3 +25,11 @@ export function insertItems(db: Db, orderId: string, paths: string[], insertKey:
     Number(insert.run(orderId, next.n + i, p, i === 0 ? insertKey : null).lastInsertRowid),
   );
 }
+
+/** Each item's processed picture (null while it waits), in item order. */
+export function processedPaths(db: Db, orderId: string): (string | null)[] {
+  const rows = db
+    .prepare('SELECT processed_path FROM order_items WHERE order_id = ? ORDER BY item_index')
+    .all(orderId) as { processed_path: string | null }[];
+  return rows.map((r) => r.processed_path);
+}

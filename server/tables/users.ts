@@ -66,3 +66,11 @@ export function deleteAccount(db: Db, user: Pick<UserRow, 'id' | 'email'>): void
     db.prepare('DELETE FROM outbox WHERE to_address = ? COLLATE NOCASE').run(user.email);
   })();
 }
+
+/** Sets the account's plate (null for none) and gives the one it replaced. Run inside a transaction. */
+export function swapPlate(db: Db, userId: number, plateUrl: string | null): string | null {
+  const row = db.prepare('SELECT plate_url FROM users WHERE id = ?').get(userId) as
+    { plate_url: string | null } | undefined;
+  db.prepare('UPDATE users SET plate_url = ? WHERE id = ?').run(plateUrl, userId);
+  return row?.plate_url ?? null;
+}
