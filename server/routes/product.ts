@@ -6,19 +6,10 @@ import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { availableCredits, grantPlan, planById, planRecord } from '../records';
 import { integer, object, text } from '../schemas';
+import { checkoutByHash, insertCheckout, markPaid, type CheckoutRow } from '../tables/checkouts';
+import { plansOnSale, productsOf, subscriptionsOf } from '../tables/purchases';
 
 const CHECKOUT_LIFETIME_MS = 60 * 60_000;
-
-type PurchaseRow = {
-  id: number;
-  plan_id: number;
-  create_date: string;
-  expire_date?: string;
-  remaining_credits?: number;
-  is_active?: number;
-};
-/** A bought product always holds its credits and its end. */
-type ProductRow = PurchaseRow & { expire_date: string; remaining_credits: number };
 
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
@@ -33,14 +24,6 @@ button{width:100%;padding:14px;border:0;border-radius:8px;background:#1f5eff;col
 .muted{color:#5b6b86}</style></head><body><div class="card">${body}</div></body></html>`;
 }
 
-type CheckoutRow = {
-  token_hash: string;
-  user_id: number;
-  plan_id: number;
-  created_at: number;
-  paid_at: number | null;
-};
-
 export const productRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
@@ -52,21 +35,15 @@ export const productRoutes =
       { schema: { querystring: object({ lang: text(16) }, []) } },
       // Plans have English titles only; any language gets them.
       async () => {
-        const rows = db
-          .prepare('SELECT * FROM credit_plans WHERE purchasable = 1 ORDER BY sort, id')
-          .all() as Parameters<typeof planRecord>[0][];
-        return ok(rows.map(planRecord));
+        return ok(plansOnSale(db).map(planRecord));
       },
     );
 
     endpoint(app, '/api/Product/GetCurrentSubscriptions', {}, async (req, reply) => {
       const user = requireUser(db, req, reply);
       if (!user) return reply;
-      const rows = db
-        .prepare('SELECT * FROM subscriptions WHERE user_id = ? ORDER BY create_date DESC')
-        .all(user.id) as PurchaseRow[];
       return ok(
-        rows.map((row) => ({
+        subscriptionsOf(db, user.id).map((row) => ({
           id: row.id,
           isActive: row.is_active === 1,
           createDate: row.create_date,
@@ -79,11 +56,8 @@ export const productRoutes =
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       const now = new Date().toISOString();
-      const rows = db
-        .prepare('SELECT * FROM products WHERE user_id = ? ORDER BY expire_date DESC')
-        .all(user.id) as ProductRow[];
       return ok(
-        rows.map((row) => ({
+        productsOf(db, user.id).map((row) => ({
           id: row.id,
           isActive: row.expire_date > now,
           createDate: row.create_date,
@@ -105,17 +79,14 @@ export const productRoutes =
         // The welcome gift is a plan too, but not for sale.
         if (!plan || plan.purchasable !== 1) return refuse(reply, 404, 'Credit plan not found.');
         const token = randomToken();
-        db.prepare(
-          'INSERT INTO checkouts (token_hash, user_id, plan_id, created_at) VALUES (?, ?, ?, ?)',
-        ).run(sha256(token), user.id, plan.id, Date.now());
+        insertCheckout(db, sha256(token), user.id, plan.id);
         return ok(`${req.server.publicOrigin()}/checkout/${token}`);
       },
     );
 
     const checkoutOf = (token: string): CheckoutRow | undefined => {
       if (!/^[A-Za-z0-9_-]{20,100}$/.test(token)) return undefined;
-      const row = db.prepare('SELECT * FROM checkouts WHERE token_hash = ?').get(sha256(token)) as
-        CheckoutRow | undefined;
+      const row = checkoutByHash(db, sha256(token));
       return row && (row.paid_at || Date.now() - row.created_at < CHECKOUT_LIFETIME_MS) ? row : undefined;
     };
 
@@ -161,10 +132,7 @@ export const productRoutes =
         const plan = planById(db, row.plan_id)!;
         db.transaction(() => {
           // Paying twice, or from two tabs, credits the account once.
-          const { changes } = db
-            .prepare('UPDATE checkouts SET paid_at = ? WHERE token_hash = ? AND paid_at IS NULL')
-            .run(Date.now(), row.token_hash);
-          if (changes === 1) grantPlan(db, row.user_id, plan);
+          if (markPaid(db, row.token_hash)) grantPlan(db, row.user_id, plan);
         })();
         const credits = availableCredits(db, row.user_id);
         return page(

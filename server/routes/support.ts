@@ -10,6 +10,7 @@ import { ok, refuse } from '../envelope';
 import { HOUR_MS, takeSlot } from '../limits';
 import { integer, object, text } from '../schemas';
 import { SEED_DIR } from '../seed';
+import { insertContactMessage, insertTrackingEvent, outbox } from '../tables/messages';
 
 // Tracking takes requests from anyone, so what one may store is kept small: a few short plain values.
 const MAX_PARAMS = 20;
@@ -51,11 +52,13 @@ export const supportRoutes =
           return refuse(reply, 429, 'Too many messages from this address. Please try again later.');
         }
         const { name, companyName, emailAddress, phoneNumber, content } = req.body;
-        db.prepare('INSERT INTO contact_messages (user_id, body, created_at) VALUES (?, ?, ?)').run(
-          userOf(db, req)?.id ?? null,
-          JSON.stringify({ name, companyName, emailAddress, phoneNumber, content }),
-          new Date().toISOString(),
-        );
+        insertContactMessage(db, userOf(db, req)?.id ?? null, {
+          name,
+          companyName,
+          emailAddress,
+          phoneNumber,
+          content,
+        });
         return ok(true);
       },
     );
@@ -87,12 +90,7 @@ export const supportRoutes =
       },
       async (req, reply) => {
         if (!trackingSlot(req.ip, 'entry')) return refuse(reply, 429, TOO_MANY_EVENTS);
-        db.prepare('INSERT INTO tracking_events (kind, user_id, body, created_at) VALUES (?, ?, ?, ?)').run(
-          'entry',
-          userOf(db, req)?.id ?? null,
-          JSON.stringify(req.body),
-          new Date().toISOString(),
-        );
+        insertTrackingEvent(db, 'entry', userOf(db, req)?.id ?? null, req.body);
         return ok(true);
       },
     );
@@ -121,34 +119,15 @@ export const supportRoutes =
       },
       async (req, reply) => {
         if (!trackingSlot(req.ip, 'event')) return refuse(reply, 429, TOO_MANY_EVENTS);
-        db.prepare('INSERT INTO tracking_events (kind, user_id, body, created_at) VALUES (?, ?, ?, ?)').run(
-          'event',
-          userOf(db, req)?.id ?? null,
-          JSON.stringify(req.body),
-          new Date().toISOString(),
-        );
+        insertTrackingEvent(db, 'event', userOf(db, req)?.id ?? null, req.body);
         return ok(true);
       },
     );
 
     if (ctx.testMode) {
-      app.get<{ Querystring: { to?: string } }>('/api/__test/outbox', async (req) => {
-        const rows = req.query.to
-          ? db
-              .prepare('SELECT * FROM outbox WHERE to_address = ? COLLATE NOCASE ORDER BY id')
-              .all(req.query.to)
-          : db.prepare('SELECT * FROM outbox ORDER BY id').all();
-        return ok(
-          (
-            rows as {
-              to_address: string;
-              purpose: string;
-              subject: string;
-              body: string;
-              code: string;
-              created_at: string;
-            }[]
-          ).map((r) => ({
+      app.get<{ Querystring: { to?: string } }>('/api/__test/outbox', async (req) =>
+        ok(
+          outbox(db, req.query.to).map((r) => ({
             to: r.to_address,
             purpose: r.purpose,
             subject: r.subject,
@@ -156,7 +135,7 @@ export const supportRoutes =
             code: r.code,
             createdAt: r.created_at,
           })),
-        );
-      });
+        ),
+      );
     }
   };
