@@ -165,7 +165,9 @@ appTest(
     await recordProgress(page);
     await page.click('[data-testid="configuration-submit"]');
     await page.waitForFunction(() => (window as unknown as AppWindow).__progress?.includes('1/5'));
+    const refusedBy = Date.now() + 30_000;
     while (!consoleLines.some((line) => line.includes('Refused by a test fault'))) {
+      assert.ok(Date.now() < refusedBy, 'the second upload was refused');
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
     await page.reload();
