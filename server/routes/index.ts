@@ -4,6 +4,7 @@ import type { ServerContext } from '../context';
 
 import { editorRoutes } from './editor';
 import { orderRoutes } from './order';
+import { orderUploadRoutes } from './orderUploads';
 import { productRoutes } from './product';
 import { settingsRoutes } from './settings';
 import { supportRoutes } from './support';
@@ -15,6 +16,7 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   await app.register(settingsRoutes(ctx));
   await app.register(userRoutes(ctx));
   await app.register(orderRoutes(ctx));
+  await app.register(orderUploadRoutes(ctx));
   await app.register(editorRoutes(ctx));
   await app.register(productRoutes(ctx));
   await app.register(supportRoutes(ctx));

@@ -1,100 +1,26 @@
-import { randomUUID } from 'node:crypto';
-import { stat } from 'node:fs/promises';
-
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { optionalUser, requireUser, userOf, type UserRow } from '../auth';
-import { appSettings } from '../appSettings';
+import { requireUser, userOf, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
-import { endpoint } from '../endpoint';
-import { ok, refuse } from '../envelope';
-import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedFile } from '../files';
 import { lowerTitle } from '../db';
-import { HOUR_MS, maxPictureSide, recordEvent, sumEvents, takeSlot } from '../limits';
-import { processNow, scheduleProcessing } from '../processing/queue';
-import {
-  accessibleOrder,
-  chargeCredits,
-  creditsChargedBetween,
-  orderRecord,
-  type OrderRow,
-} from '../records';
-import { integer, object, orderIdBody, text, textNestedDeeperThan } from '../schemas';
-import { hasInsert, insertItems as insertItemRows, itemCount } from '../tables/orderItems';
-import {
-  emptyOrdersSince,
-  insertOrder,
-  orderById,
-  ordersPage,
-  setOrderPlate,
-  setOrderTitle,
-} from '../tables/orders';
+import { endpoint } from '../endpoint';
+import { ok } from '../envelope';
+import { HttpError } from '../files';
+import { accessibleOrder, creditsChargedBetween, orderRecord, type OrderRow } from '../records';
+import { integer, object, orderIdBody, text } from '../schemas';
+import { orderById, ordersPage, setOrderTitle } from '../tables/orders';
 
-export const DEFAULT_ORDER_TITLE = 'Order Title';
-const MAX_TITLE = 100;
-const MAX_URL = 2048;
-/** Order settings are kept as they come; the app sends an empty object. */
-const MAX_SETTINGS = 4096;
+// The routes that read orders and rename them; orderUploads.ts makes them and adds their photos.
 
-const DAY_MS = 86_400_000;
+export const MAX_TITLE = 100;
 
-function maxImageCount(ctx: ServerContext): number {
-  const count = appSettings(ctx.db).image?.maxImageCount;
-  return typeof count === 'number' && count > 0 ? count : 15;
-}
+export const DAY_MS = 86_400_000;
 
-function optionalText(form: ParsedForm, name: string, max: number): string | undefined {
-  const value = field(form, name);
-  if (value !== undefined && value.length > max) throw new HttpError(400, `${name} is too long.`);
-  return value;
-}
-
-function ownOrder(ctx: ServerContext, orderId: unknown, user: UserRow): OrderRow {
+export function ownOrder(ctx: ServerContext, orderId: unknown, user: UserRow): OrderRow {
   const order = accessibleOrder(ctx.db, orderId, user);
   if (order.owner_user_id !== user.id) throw new HttpError(404, 'Order not found.');
   return order;
 }
-
-/**
- * Adds the photos as the order's next items; run inside the transaction that charges for them. An insert's
- * key is kept with its first photo.
- */
-function insertItems(
-  ctx: ServerContext,
-  orderId: string,
-  photos: UploadedFile[],
-  insertKey: string | null = null,
-): number[] {
-  return insertItemRows(
-    ctx.db,
-    orderId,
-    photos.map((p) => p.storedPath),
-    insertKey,
-  );
-}
-
-export const INSERT_KEY_HEADER = 'idempotency-key';
-const INSERT_KEY = /^[A-Za-z0-9._:-]{1,128}$/;
-
-function insertKeyOf(req: FastifyRequest): string | null {
-  const key = req.headers[INSERT_KEY_HEADER];
-  if (key === undefined) return null;
-  if (typeof key !== 'string' || !INSERT_KEY.test(key))
-    throw new HttpError(400, 'Idempotency-Key is not valid.');
-  return key;
-}
-
-function photosOf(form: ParsedForm, max: number): UploadedFile[] {
-  const photos = form.files.filter((f) => f.field === 'Files');
-  if (photos.length === 0) throw new HttpError(400, 'Files must hold at least one photo.');
-  if (photos.length > max) throw new HttpError(400, `At most ${max} photos may be sent.`);
-  return photos;
-}
-
-const photoForm = (ctx: ServerContext) => ({
-  maxFiles: maxImageCount(ctx),
-  maxSide: maxPictureSide(ctx.db),
-});
 
 export const orderRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
@@ -183,139 +109,4 @@ export const orderRoutes =
         return ok(record(req, order));
       },
     );
-
-    endpoint(
-      app,
-      '/api/Order/CreateEmptyOrder',
-      {
-        schema: {
-          body: object(
-            { orderTitle: text(MAX_TITLE), serviceType: text(32, 1), settings: { type: 'object' } },
-            ['orderTitle', 'serviceType'],
-          ),
-        },
-      },
-      async (req, reply) => {
-        const user = requireUser(db, req, reply);
-        if (!user) return reply;
-        const settings = JSON.stringify(req.body.settings ?? {});
-        if (settings.length > MAX_SETTINGS) throw new HttpError(400, 'settings is too large.');
-        const id = randomUUID();
-        const title = req.body.orderTitle || DEFAULT_ORDER_TITLE;
-        // Orders without photos cost nothing, so they are what a free account could fill the disk with.
-        const made = db.transaction(() => {
-          const empty = emptyOrdersSince(db, user.id, new Date(Date.now() - DAY_MS).toISOString());
-          if (empty >= ctx.limits.emptyOrdersPerAccountPerDay) return false;
-          insertOrder(db, {
-            id,
-            owner_user_id: user.id,
-            title,
-            service_type: req.body.serviceType,
-            settings,
-          });
-          return true;
-        })();
-        if (!made) {
-          return refuse(
-            reply,
-            429,
-            'Too many orders without photos were made today. Please add photos to one of them or try again tomorrow.',
-          );
-        }
-        return ok(record(req, { id } as OrderRow));
-      },
-    );
-
-    endpoint(app, '/api/Order/SubmitOrder', {}, async (req, reply) => {
-      const user = optionalUser(db, req, reply);
-      if (user === undefined) return reply;
-      // Checked before the upload is read, so a flood of demonstration orders costs no disk. Guest orders are
-      // weighed as well as counted: twenty orders of full-size photos would be gigabytes.
-      const guestBytes = `guest-bytes:${req.ip}`;
-      const tooMany = () =>
-        refuse(reply, 429, 'Too many demonstration orders from this address. Please try again later.');
-      if (!user) {
-        if (sumEvents(db, guestBytes, HOUR_MS) >= ctx.limits.guestUploadBytesPerHour) return tooMany();
-        if (!takeSlot(db, `guest-order:${req.ip}`, ctx.limits.guestOrdersPerHour, HOUR_MS)) return tooMany();
-      }
-      const { maxFiles: max, maxSide } = photoForm(ctx);
-      return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
-        const photos = photosOf(form, max);
-        const title = optionalText(form, 'OrderTitle', MAX_TITLE) || DEFAULT_ORDER_TITLE;
-        const serviceType = optionalText(form, 'ServiceType', 32) || 'mobile';
-        const plateUrl = optionalText(form, 'PlateUrl', MAX_URL) || null;
-        const settingsText = optionalText(form, 'Settings', MAX_SETTINGS) ?? '{}';
-        if (textNestedDeeperThan(settingsText)) throw new HttpError(400, 'Settings are nested too deeply.');
-        let settings: unknown;
-        try {
-          settings = JSON.parse(settingsText);
-        } catch {
-          throw new HttpError(400, 'Settings must be a JSON object.');
-        }
-        if (typeof settings !== 'object' || settings === null || Array.isArray(settings)) {
-          throw new HttpError(400, 'Settings must be a JSON object.');
-        }
-        const bytes = user
-          ? 0
-          : (await Promise.all(photos.map(async (p) => (await stat(p.tmpPath)).size))).reduce(
-              (a, b) => a + b,
-              0,
-            );
-        const id = randomUUID();
-        const order = { id } as OrderRow;
-        const itemIds = db.transaction(() => {
-          if (!user) {
-            if (sumEvents(db, guestBytes, HOUR_MS) + bytes > ctx.limits.guestUploadBytesPerHour) {
-              throw new HttpError(
-                429,
-                'These photos are more than this address may send for demonstrations this hour. Please try again later.',
-              );
-            }
-            recordEvent(db, guestBytes, Date.now(), bytes);
-          }
-          insertOrder(db, {
-            id,
-            owner_user_id: user?.id ?? null,
-            title,
-            service_type: serviceType,
-            settings: JSON.stringify(settings),
-            plate_url: plateUrl,
-          });
-          if (user) chargeCredits(db, user.id, id, photos.length);
-          return insertItems(ctx, id, photos);
-        })();
-        await placeFiles(ctx, photos);
-        // A blocking order is answered once its photos are processed, so the editor can open on it at once.
-        if (field(form, 'Blocking') === 'true') await processNow(ctx, itemIds);
-        else scheduleProcessing(ctx, itemIds);
-        return ok(record(req, order), '0009', 'Your order was received.');
-      });
-    });
-
-    endpoint(app, '/api/Order/InsertImagesIntoOrder', {}, async (req, reply) => {
-      const user = requireUser(db, req, reply);
-      if (!user) return reply;
-      const { maxFiles: max, maxSide } = photoForm(ctx);
-      const insertKey = insertKeyOf(req);
-      return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
-        const order = ownOrder(ctx, field(form, 'OrderId'), user);
-        const photos = photosOf(form, max);
-        const plateUrl = optionalText(form, 'PlateUrl', MAX_URL);
-        // A known key is an insert already made (a resend by the browser, a retry, a second start): it is
-        // answered as the first was, and nothing is stored or charged again.
-        const itemIds = db.transaction(() => {
-          if (insertKey !== null && hasInsert(db, order.id, insertKey)) return null;
-          if (itemCount(db, order.id) + photos.length > max) {
-            throw new HttpError(400, `An order holds at most ${max} photos.`);
-          }
-          chargeCredits(db, user.id, order.id, photos.length);
-          if (plateUrl) setOrderPlate(db, order.id, plateUrl);
-          return insertItems(ctx, order.id, photos, insertKey);
-        })();
-        if (itemIds === null) return ok(record(req, order));
-        await placeFiles(ctx, photos);
-        scheduleProcessing(ctx, itemIds);
-        return ok(record(req, order));
-      });
-    });
   };
