@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
 
+import { accountRoutes } from './account';
 import { editorRoutes } from './editor';
 import { orderRoutes } from './order';
 import { orderUploadRoutes } from './orderUploads';
@@ -15,6 +16,7 @@ export async function registerRoutes(app: FastifyInstance, ctx: ServerContext): 
   registerTestFaults(app, ctx);
   await app.register(settingsRoutes(ctx));
   await app.register(userRoutes(ctx));
+  await app.register(accountRoutes(ctx));
   await app.register(orderRoutes(ctx));
   await app.register(orderUploadRoutes(ctx));
   await app.register(editorRoutes(ctx));

@@ -1,18 +1,15 @@
-import { unlink } from 'node:fs/promises';
-
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { RequestOf } from '#/core/api/endpoints';
 
-import { createSession, hashPassword, requireUser, verifyPassword } from '../auth';
+import { createSession, hashPassword, verifyPassword } from '../auth';
 import type { ServerContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
-import { diskPathOf } from '../files';
 import { countEvents, dropEvent, holdOf, HOUR_MS, recordEvent } from '../limits';
 import { consumeCode, issueCode, liveCode, mayAskForCode, type CodeCheck } from '../mail';
 import { message } from '../messages';
-import { availableCredits, grantPlan, planById, userRecord } from '../records';
+import { grantPlan, planById } from '../records';
 import { integer, object, text } from '../schemas';
 import { WELCOME_PLAN_ID } from '../seed';
 import {
@@ -20,15 +17,7 @@ import {
   keepPendingRegistration,
   pendingRegistration,
 } from '../tables/pendingRegistrations';
-import {
-  deleteAccount,
-  filesOfUser,
-  findUser,
-  insertUser,
-  knownClient,
-  rememberClient,
-  replacePassword,
-} from '../tables/users';
+import { findUser, insertUser, knownClient, rememberClient, replacePassword } from '../tables/users';
 
 export const MIN_PASSWORD_LENGTH = 6;
 /** Status of a sign-up step 1 that was answered but not accepted; the app shows its message. */
@@ -39,12 +28,13 @@ type RegisterBody = RequestOf<'/api/User/RegisterStep1'>;
 
 let dummyHash: Promise<string> | undefined;
 
-function refuseCode(req: FastifyRequest, reply: FastifyReply, check: CodeCheck): FastifyReply {
+export function refuseCode(req: FastifyRequest, reply: FastifyReply, check: CodeCheck): FastifyReply {
   return check === 'locked'
     ? refuse(reply, 429, message(req, 'tooManyTries'))
     : refuse(reply, 400, message(req, 'wrongCode'));
 }
 
+// Signing in, signing up and resetting a password; account.ts serves the signed-in account.
 export const userRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>
   async (app) => {
@@ -214,45 +204,6 @@ export const userRoutes =
           replacePassword(db, user.id, hash);
           rememberClient(db, user.id, req.ip);
         })();
-        return ok(true);
-      },
-    );
-
-    endpoint(app, '/api/User/GetCurrentUser', {}, async (req, reply) => {
-      const user = requireUser(db, req, reply);
-      return user ? ok(userRecord(user)) : reply;
-    });
-
-    endpoint(app, '/api/User/GetAvailableCredits', {}, async (req, reply) => {
-      const user = requireUser(db, req, reply);
-      return user ? ok(availableCredits(db, user.id)) : reply;
-    });
-
-    endpoint(app, '/api/User/DeleteCurrentUserStep1', {}, async (req, reply) => {
-      const user = requireUser(db, req, reply);
-      if (!user) return reply;
-      if (!issueCode(ctx, user.email, 'delete', req.ip))
-        return refuse(reply, 429, message(req, 'tooManyCodes'));
-      return ok(true);
-    });
-
-    endpoint(
-      app,
-      '/api/User/DeleteCurrentUserStep2',
-      { schema: { querystring: object({ code: text(32, 1) }) } },
-      async (req, reply) => {
-        const user = requireUser(db, req, reply);
-        if (!user) return reply;
-        const check = consumeCode(ctx, user.email, 'delete', req.query.code, req.ip);
-        if (check !== 'ok') return refuseCode(req, reply, check);
-        const files = filesOfUser(db, user.id);
-        deleteAccount(db, user);
-        await Promise.all(
-          files.map((p) => {
-            const disk = diskPathOf(ctx, p);
-            return disk ? unlink(disk).catch(() => undefined) : undefined;
-          }),
-        );
         return ok(true);
       },
     );
