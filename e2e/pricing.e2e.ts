@@ -27,7 +27,7 @@ async function openPricing(page: Page) {
 /** The plan card the chooser marks as selected. */
 async function selectedCard(page: Page): Promise<string | null> {
   return page
-    .locator('[data-testid^="package-card-"][aria-selected="true"] >> visible=true')
+    .locator('[data-testid^="package-card-"][aria-current="true"] >> visible=true')
     .first()
     .getAttribute('data-testid');
 }
@@ -59,7 +59,7 @@ appTest(
 
     const secondSelected = () =>
       page.evaluate(
-        () => document.querySelector('[data-testid="package-card-2"][aria-selected="true"]') !== null,
+        () => document.querySelector('[data-testid="package-card-2"][aria-current="true"]') !== null,
       );
     // On a busy machine the recogniser may take a slow swipe for none; the carousel settles back and it is
     // swiped again.
@@ -68,7 +68,7 @@ appTest(
       await waitUntilStill(page, '[data-testid="package-card-2"]');
     }
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="package-card-2"][aria-selected="true"]') !== null,
+      () => document.querySelector('[data-testid="package-card-2"][aria-current="true"]') !== null,
     );
     await byId(page, 'pay-button', { visible: true }).filter({ hasText: 'Pay $ 49.9' }).waitFor();
 

@@ -165,7 +165,7 @@ appTest(
     // Buy the first plan through the checkout page: 20 credits more.
     await byId(page, 'tab-PRICING').first().click();
     await waitForRoute(page, 'PRICING');
-    await page.locator('[data-testid="package-card-1"][aria-selected="true"]').first().waitFor();
+    await page.locator('[data-testid="package-card-1"][aria-current="true"]').first().waitFor();
     const checkoutOpened = context.waitForEvent('page');
     await page
       .locator('[data-testid="pay-button"] >> visible=true')
