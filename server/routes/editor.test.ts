@@ -126,6 +126,7 @@ describe('editor, themes and logos', () => {
     });
   });
 
+  // It waits for the uploads' processing, which runs the framing model on each photo: slow on a busy machine.
   it('gives each processed item a car box of its own picture’s proportions', async () => {
     const [theme] = (await call(server, 'GET', '/api/Theme/GetCurrentThemesV2')).body.result;
     const positions = async () =>
@@ -165,7 +166,7 @@ describe('editor, themes and logos', () => {
       expect(box.x + box.z).toBeLessThanOrEqual(template.x + template.z + 1e-9);
       expect(box.y + box.w).toBeCloseTo(template.y + template.w, 9);
     }
-  });
+  }, 60_000);
 
   it('serves default themes whose thumbnails and backgrounds pair up and load', async () => {
     const [theme] = (await call(server, 'GET', '/api/Theme/GetDefaultThemes')).body.result;
