@@ -140,8 +140,9 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/Order/GetAllOrders', request));
   }
 
-  async getUser(): Promise<User | undefined> {
-    return valueOf(await this.call('/api/User/GetCurrentUser', {}));
+  /** With a `token`, the look-up is sent with it instead of the session's. */
+  async getUser(token?: string): Promise<User | undefined> {
+    return valueOf(await this.call('/api/User/GetCurrentUser', {}, { token }));
   }
 
   async getOrder(orderId: string, token?: string): Promise<OrderRecord | undefined> {
@@ -456,6 +457,7 @@ class ApiEndpointHelper {
     switch (method) {
       case 'GET': {
         const query = request as QueryParams;
+        if (token !== undefined) return APIHelper.get(path, query, token);
         return Object.keys(query).length ? APIHelper.get(path, query) : APIHelper.get(path);
       }
       case 'DELETE':

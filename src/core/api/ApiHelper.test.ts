@@ -124,11 +124,19 @@ describe('APIHelper requests', () => {
     await SessionHelper.removeToken();
     await APIHelper.post('/api/p', {}, 'upload-tok');
     await APIHelper.post('/api/q', {});
-    expect(seen.map((s) => [s.url, s.headers.authorization])).toEqual([
+    SessionHelper.setSessionToken('session-tok');
+    await APIEndpointHelper.askOrder('o1', 'upload-tok');
+    await APIEndpointHelper.getUser('');
+    await APIEndpointHelper.getUser();
+    expect(seen.map((s) => [s.url.split('?')[0], s.headers.authorization])).toEqual([
       ['/api/m', 'Bearer upload-tok'],
       ['/api/p', 'Bearer upload-tok'],
       ['/api/q', undefined],
+      ['/api/Order/GetOrder', 'Bearer upload-tok'],
+      ['/api/User/GetCurrentUser', undefined],
+      ['/api/User/GetCurrentUser', 'Bearer session-tok'],
     ]);
+    await SessionHelper.removeToken();
   });
 
   it.each([

@@ -70,8 +70,8 @@ class ApiHelper {
     return { headers, params: {} };
   }
 
-  async get(path: string, params: QueryParams = {}): Promise<Transported> {
-    const options = this.getOptions();
+  async get(path: string, params: QueryParams = {}, token?: string): Promise<Transported> {
+    const options = this.getOptions(token);
     const query = queryString({ ...options.params, ...params });
     return this.send('GET', `${path}${query}`, options.headers);
   }

@@ -18,8 +18,15 @@ function makeSteps(overrides: Partial<StartupSteps> = {}) {
     getAppSettings: record('settings', undefined),
     initDownloadSettings: record('download', undefined),
     trimImageCache: record('trim', undefined),
-    initSession: record('session', true),
-    getUser: record('user', { id: 42 }),
+    readSession: record('sessionRead', 'tok-1'),
+    initSession: jest.fn(async (stored: string) => {
+      calls.push('session');
+      return stored !== '';
+    }),
+    lookUpUser: jest.fn(record('userLookUp', { id: 42 })),
+    storeUser: jest.fn(() => {
+      calls.push('user');
+    }),
     getDeviceModel: () => {
       calls.push('model');
       return 'Pixel 9';
@@ -53,7 +60,9 @@ describe('start-up sequence', () => {
       'theme',
       'language',
       'cache',
+      'sessionRead',
       'settings',
+      'userLookUp',
       'download',
       'trim',
       'session',
@@ -79,8 +88,10 @@ describe('start-up sequence', () => {
   });
 
   it('skips the signed-in loads without a token and sends the entry event without a user', async () => {
-    const { steps, calls } = makeSteps({ initSession: async () => false, getUser: async () => undefined });
+    const { steps, calls } = makeSteps({ readSession: async () => '', lookUpUser: async () => undefined });
     await runStartup(steps);
+    expect(steps.initSession).toHaveBeenCalledWith('');
+    expect(steps.storeUser).not.toHaveBeenCalled();
     expect(calls).not.toContain('credits');
     expect(calls).not.toContain('logos');
     expect(calls.slice(-4)).toEqual(['themesV2', 'defaultThemes', 'editorSettings', 'reset']);
@@ -89,6 +100,45 @@ describe('start-up sequence', () => {
       deviceid: 'dev-1',
       device_name: 'Pixel 9',
     });
+  });
+
+  it('sends the user look-up with the stored token beside the settings, and applies each answer in order', async () => {
+    const answers: Record<string, (value: unknown) => void> = {};
+    const held =
+      <T>(name: string) =>
+      () =>
+        new Promise<T>((resolve) => {
+          answers[name] = resolve as (value: unknown) => void;
+        });
+    const applied: string[] = [];
+    const { steps, calls } = makeSteps({
+      getAppSettings: async () => {
+        await held('settings')();
+        applied.push('settings');
+      },
+      lookUpUser: jest.fn(held<{ id: number }>('user')),
+      storeUser: (user) => {
+        applied.push(`user ${user.id}`);
+      },
+      initDownloadSettings: async () => {
+        applied.push('download');
+      },
+    });
+    const run = runStartup(steps);
+    await new Promise((r) => setTimeout(r, 0));
+    // Both requests are out; nothing after the settings step has run.
+    expect(Object.keys(answers).sort()).toEqual(['settings', 'user']);
+    expect(steps.lookUpUser).toHaveBeenCalledWith('tok-1');
+    expect(steps.initSession).not.toHaveBeenCalled();
+
+    answers.user({ id: 7 });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(applied).toEqual([]);
+    answers.settings(undefined);
+    await run;
+    expect(applied).toEqual(['settings', 'download', 'user 7']);
+    expect(calls.indexOf('session')).toBeLessThan(calls.indexOf('entry'));
+    expect(steps.registerDeviceForEvent).toHaveBeenCalledWith(expect.objectContaining({ userid: 7 }));
   });
 
   it('does not wait for the entry event or the background loads before opening the tab shell', async () => {
@@ -118,6 +168,7 @@ describe('start-up sequence', () => {
       'a stored value that cannot be read',
       { initDownloadSettings: () => Promise.reject(new SyntaxError('json')) },
     ],
+    ['a user look-up that rejects', { lookUpUser: () => Promise.reject(new Error('net')) }],
     ['a device id that fails', { getUniqueId: () => Promise.reject(new Error('id')) }],
     ['a rejected background load', { getThemesV2: () => Promise.reject(new Error('net')) }],
   ])('still opens the tab shell after %s, logging it', async (_name, override) => {

@@ -8,7 +8,7 @@ export type MobileAppEntryEventRequest = {
   adid?: string;
 };
 
-export type StartupSteps = {
+export type StartupSteps<User extends { id: number } = { id: number }> = {
   initTracker: () => unknown;
   getLocalSelection: () => Promise<void>;
   initTranslation: () => Promise<unknown>;
@@ -16,8 +16,13 @@ export type StartupSteps = {
   getAppSettings: () => Promise<unknown>;
   initDownloadSettings: () => Promise<void>;
   trimImageCache: () => Promise<void>;
-  initSession: () => Promise<boolean>;
-  getUser: () => Promise<{ id: number } | null | undefined>;
+  /** The stored session token, '' when none; installs nothing. */
+  readSession: () => Promise<string>;
+  /** Installs the token `readSession` gave; true when there was one. */
+  initSession: (stored: string) => boolean | Promise<boolean>;
+  /** Sends the current user's look-up with `token`; stores nothing. */
+  lookUpUser: (token: string) => Promise<User | null | undefined>;
+  storeUser: (user: User) => void;
   getDeviceModel: () => string | Promise<string>;
   getUniqueId: () => Promise<string>;
   copyAdId: () => Promise<string | null | undefined> | string | null | undefined;
@@ -46,7 +51,7 @@ async function step<T>(label: string, run: () => Promise<T> | T, fallback: T): P
 }
 
 /** The start-up sequence, in its fixed order; ends by opening the tab shell. */
-export async function runStartup(s: StartupSteps): Promise<void> {
+export async function runStartup<User extends { id: number }>(s: StartupSteps<User>): Promise<void> {
   // The tracker's own start-up is not waited for; only a synchronous throw is caught here.
   await step(
     'tracker',
@@ -60,11 +65,18 @@ export async function runStartup(s: StartupSteps): Promise<void> {
   await step('theme', s.getLocalSelection, undefined);
   await step('language', s.initTranslation, undefined);
   await step('image cache', s.initImageCache, undefined);
-  await step('app settings', s.getAppSettings, undefined);
+  // The settings and the user look-up are each a round trip: both go out now, and each answer is still
+  // applied at its own step, in the sequence's order. The look-up carries the token the session step
+  // installs later and the language already set.
+  const stored = await step('session read', s.readSession, '');
+  const settings = step('app settings', s.getAppSettings, undefined);
+  const userAnswer = step('user', () => s.lookUpUser(stored), undefined);
+  await settings;
   await step('download settings', s.initDownloadSettings, undefined);
   await step('image cache trim', s.trimImageCache, undefined);
-  const hasToken = await step('session', s.initSession, false);
-  const user = await step('user', s.getUser, undefined);
+  const hasToken = await step('session', () => s.initSession(stored), false);
+  const user = (await userAnswer) ?? undefined;
+  if (user) await step('user', () => s.storeUser(user), undefined);
 
   const deviceName = await step('device model', s.getDeviceModel, '');
   const deviceId = await step('device id', s.getUniqueId, '');

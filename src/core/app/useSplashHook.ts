@@ -19,7 +19,7 @@ export function useSplashHook(): Record<string, never> {
   const navigation = useAppNavigation();
   const { getLocalSelection } = useTheme();
   const { initTranslation } = useTranslation();
-  const { getUser } = useAuthHook();
+  const { storeUser } = useAuthHook();
   const { getCredits } = useCreditHook();
   const { getDefaultThemes, getThemesV2, getCurrentLogos, getCurrentThemes, getEditorSettings } =
     useThemeLogoHook();
@@ -38,8 +38,10 @@ export function useSplashHook(): Record<string, never> {
       getAppSettings,
       initDownloadSettings,
       trimImageCache: () => SKImageCacheController.deleteImages(),
-      initSession: () => SessionHelper.init(),
-      getUser,
+      readSession: () => SessionHelper.readStored(),
+      initSession: (stored) => SessionHelper.install(stored),
+      lookUpUser: (token) => APIEndpointHelper.getUser(token),
+      storeUser,
       getDeviceModel: () => device.getModel(),
       getUniqueId: () => device.getUniqueId(),
       copyAdId: () => EventTrackerContainer.copyAdId(),

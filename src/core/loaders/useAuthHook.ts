@@ -28,6 +28,9 @@ export function useAuthHook() {
     return result ?? undefined;
   }, [dispatch]);
 
+  /** Stores a user looked up for the session now held, as `getUser` does with its answer. */
+  const storeUser = useCallback((next: User) => dispatch(setUser(next)), [dispatch]);
+
   const logout = useCallback(async () => {
     setLoggingOut(true);
     try {
@@ -49,5 +52,5 @@ export function useAuthHook() {
     setLoggingOut(false);
   }, [dispatch, ownNavigation]);
 
-  return { user, isLoggedIn: isSignedIn(user), loggingOut, getUser, logout };
+  return { user, isLoggedIn: isSignedIn(user), loggingOut, getUser, storeUser, logout };
 }

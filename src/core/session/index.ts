@@ -15,19 +15,27 @@ export class SessionHelperSingelton {
   }
 
   async init(): Promise<boolean> {
+    return this.install(await this.readStored());
+  }
+
+  /** The stored token, or '' when none is stored or the store cannot be read; installs nothing. */
+  async readStored(): Promise<string> {
     let stored: string | null;
     try {
       stored = await tokenStore.read();
     } catch (error) {
       // An unreadable store leaves the app signed out instead of stopping the start-up.
       console.log('Token read failed', error);
-      return false;
+      return '';
     }
-    if (typeof stored === 'string' && stored !== '') {
-      this.setSessionToken(stored);
-      return true;
-    }
-    return false;
+    return typeof stored === 'string' ? stored : '';
+  }
+
+  /** Installs a token read by `readStored`; true when there was one. */
+  install(stored: string): boolean {
+    if (stored === '') return false;
+    this.setSessionToken(stored);
+    return true;
   }
 
   /** Tests only. */
