@@ -14,10 +14,11 @@ import {
   byId,
   keepScreenshot,
   stackRoutes,
+  until,
   waitUntilStill,
   type AppServer,
 } from './harness';
-import { openSignedIn, seedOrders } from './orders';
+import { openSignedIn, savedEditorState, seedOrders } from './orders';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
 const LOGO_FILE = path.join(SEED, 'logo-bluecrest.png');
@@ -28,19 +29,8 @@ type SavedState = {
   editorElements: { elementType: number; width: number; aspectRatio: number; imageUrl: string }[];
 };
 
-async function savedState(server: AppServer, token: string, orderId: string): Promise<SavedState[]> {
-  const { body } = await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token);
-  return (body.result ?? []) as SavedState[];
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 20_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`timed out waiting until ${what}`);
-}
+const savedState = (server: AppServer, token: string, orderId: string) =>
+  savedEditorState<SavedState>(server, token, orderId);
 
 async function openFromHome(page: Page, orderId: string) {
   await afterStartup(page);

@@ -4,8 +4,8 @@ import type { Page } from 'playwright-core';
 
 import { call } from '../server/test/helpers';
 
-import { afterStartup, appTest, byId, type AppServer } from './harness';
-import { openSignedIn, seedOrders } from './orders';
+import { afterStartup, appTest, byId, until, type AppServer } from './harness';
+import { openSignedIn, savedEditorState, seedOrders } from './orders';
 
 type SavedState = {
   itemIndex: number;
@@ -13,19 +13,8 @@ type SavedState = {
   editorElements: { elementType: number }[];
 };
 
-async function savedState(server: AppServer, token: string, orderId: string): Promise<SavedState[]> {
-  const { body } = await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token);
-  return (body.result ?? []) as SavedState[];
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`timed out waiting until ${what}`);
-}
+const savedState = (server: AppServer, token: string, orderId: string) =>
+  savedEditorState<SavedState>(server, token, orderId);
 
 async function openEditor(page: Page, orderId: string) {
   await page.goto('/');

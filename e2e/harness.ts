@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, test, type TestContext } from 'node:test';
@@ -191,6 +192,16 @@ export async function waitUntilStill(page: Page, selector: string, timeout = 10_
 export async function stackHistory(page: Page): Promise<string[][]> {
   await page.waitForFunction(() => ((window as unknown as AppWindow).__app?.stackHistory.length ?? 0) > 0);
   return page.evaluate(() => (window as unknown as AppWindow).__app!.stackHistory);
+}
+
+/** Waits until a check of the backend's or the page's state holds; fails naming `what` past the bound. */
+export async function until(check: () => Promise<boolean>, what: string, timeoutMs = 30_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(`timed out waiting until ${what}`);
 }
 
 /** Waits until start-up has reset the stack to the tab shell and the splash overlay has gone. */

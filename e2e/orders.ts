@@ -114,3 +114,9 @@ export async function openSignedIn(page: Page, server: AppServer): Promise<strin
   await page.goto('/');
   return token;
 }
+
+/** The order's editor records as the backend stores them. */
+export async function savedEditorState<T>(server: AppServer, token: string, orderId: string): Promise<T[]> {
+  const { body } = await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token);
+  return (body.result ?? []) as T[];
+}

@@ -17,9 +17,11 @@ import {
   byId,
   keepScreenshot,
   stackRoutes,
+  until,
   waitForRoute,
   type AppServer,
 } from './harness';
+import { savedEditorState } from './orders';
 import { canvasKit, distance, EXTERIOR, fakeCamera, meanColourAt, openCamera, shoot } from './road';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
@@ -47,17 +49,9 @@ type Recorded = { __counts: string[]; __inProgress: boolean };
 const samePath = (a: string, b: string) => new URL(a).pathname === new URL(b).pathname;
 
 async function savedState(server: AppServer, token: string, orderId: string): Promise<SavedState[]> {
-  const { body } = await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token);
-  return [...((body.result ?? []) as SavedState[])].sort((a, b) => a.itemIndex - b.itemIndex);
-}
-
-async function until(check: () => Promise<boolean>, what: string, timeoutMs = 30_000) {
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`timed out waiting until ${what}`);
+  return (await savedEditorState<SavedState>(server, token, orderId)).sort(
+    (a, b) => a.itemIndex - b.itemIndex,
+  );
 }
 
 const logoOf = (state: SavedState | undefined) => state?.editorElements.find((e) => e.elementType === 1);
