@@ -8,10 +8,20 @@ export function editorStateBodies(db: Db, orderId: string): string[] {
   return rows.map((r) => r.body);
 }
 
-/** Keeps the item's record, replacing the one saved before. */
-export function saveEditorState(db: Db, orderId: string, itemIndex: number, body: string): void {
-  db.prepare(
-    `INSERT INTO editor_states (order_id, item_index, body, updated_at) VALUES (?, ?, ?, ?)
-     ON CONFLICT (order_id, item_index) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at`,
-  ).run(orderId, itemIndex, body, new Date().toISOString());
+/**
+ * Keeps the item's record in place of the one saved before, unless both carry a revision and the stored one
+ * is not older: a request that stalled on its way can then never put back a record that was replaced.
+ * Records without a revision replace whatever is stored. True when the record was kept.
+ */
+export function saveEditorState(db: Db, orderId: string, itemIndex: number, body: string): boolean {
+  const { changes } = db
+    .prepare(
+      `INSERT INTO editor_states (order_id, item_index, body, updated_at) VALUES (?, ?, ?, ?)
+       ON CONFLICT (order_id, item_index) DO UPDATE SET body = excluded.body, updated_at = excluded.updated_at
+       WHERE json_extract(excluded.body, '$.revision') IS NULL
+          OR json_extract(editor_states.body, '$.revision') IS NULL
+          OR json_extract(excluded.body, '$.revision') > json_extract(editor_states.body, '$.revision')`,
+    )
+    .run(orderId, itemIndex, body, new Date().toISOString());
+  return changes > 0;
 }
