@@ -49,6 +49,7 @@ import {
   type ApiResponse,
   type OrderAsk,
   type QueryParams,
+  type SaveAnswer,
   type Transported,
   type UploadAnswer,
 } from './types';
@@ -170,8 +171,12 @@ class ApiEndpointHelper {
    * The order's saved records: a list (empty, or null when the answer holds none) on success, and a
    * `NetworkError` when the load failed, so that a failure is never taken for an order without state.
    */
-  async getEditorState(orderId: string): Promise<EditorStateRecord[] | null | NetworkError> {
-    const outcome = await this.call('/api/UserEditor/GetEditorStateAll', { orderId }, { accept: isList });
+  async getEditorState(orderId: string, token?: string): Promise<EditorStateRecord[] | null | NetworkError> {
+    const outcome = await this.call(
+      '/api/UserEditor/GetEditorStateAll',
+      { orderId },
+      { accept: isList, token },
+    );
     if (outcome.kind === 'answered') return outcome.value ?? null;
     return new NetworkError(
       'Saved editor state could not be loaded',
@@ -200,12 +205,12 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/Logo/GetCurrentLogos', {}));
   }
 
-  /** Whether the backend took the record: an answer without a result, or with `true`. */
-  async saveEditorState(record: EditorStateRecord): Promise<boolean> {
-    const outcome = await this.call('/api/UserEditor/SaveEditorState', record, {
-      accept: (taken) => taken === true,
-    });
-    return outcome.kind === 'answered';
+  /** With a `token`, the save is sent with it instead of the session's; its result is not read. */
+  async saveEditorState(record: EditorStateRecord, token?: string): Promise<SaveAnswer> {
+    const outcome = await this.call('/api/UserEditor/SaveEditorState', record, { token });
+    if (outcome.kind === 'answered') return { kind: 'saved' };
+    if (outcome.kind === 'refused') return { kind: 'refused', httpStatus: outcome.httpStatus };
+    return { kind: 'unreachable' };
   }
 
   async getCarPositioning(orderId: string, themeId: number): Promise<CarPosition[] | undefined> {

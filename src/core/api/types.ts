@@ -57,6 +57,13 @@ export type ApiOutcome<T> =
 export type UploadAnswer =
   { kind: 'answered' } | { kind: 'refused'; httpStatus: number } | { kind: 'unreachable' };
 
+/**
+ * How an editor save ended: any answer of the backend's that is not a refusal took the record; a refusal
+ * gives its HTTP status; unreachable when no answer of the backend's came, so the record may have landed.
+ */
+export type SaveAnswer =
+  { kind: 'saved' } | { kind: 'refused'; httpStatus: number } | { kind: 'unreachable' };
+
 /** What asking the backend for an order gave: what it holds, that it knows no such order, a failure, or no answer. */
 export type OrderAsk =
   | { kind: 'held'; order: OrderRecord }
