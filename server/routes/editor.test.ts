@@ -99,8 +99,9 @@ describe('editor, themes and logos', () => {
     ];
     for (const [background, revision, kept] of steps) {
       const answer = await save(2, background, revision);
-      // A save that was not kept is still settled: the backend holds a newer record.
-      expect(answer).toEqual({ status: 200, body: expect.objectContaining({ result: true }) });
+      // A save that was not kept is answered with the newer record the backend holds.
+      const result = background === kept ? true : await stored(2);
+      expect(answer).toEqual({ status: 200, body: expect.objectContaining({ result }) });
       expect((await stored(2)).backgroundURL).toBe(kept);
     }
     expect((await stored(2)).revision).toBe(5);

@@ -3,6 +3,7 @@ import { rm } from 'node:fs/promises';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { ResultOf } from '#/core/api/endpoints';
+import type { EditorStateRecord } from '#/core/api/records';
 
 import { optionalUser, requireUser } from '../auth';
 import type { ServerContext } from '../context';
@@ -13,7 +14,11 @@ import { maxPictureSide } from '../limits';
 import { carBoxFor, storedPictureSize } from '../processing/carBox';
 import { accessibleOrder } from '../records';
 import { integer, number, object, text } from '../schemas';
-import { editorStateBodies, saveEditorState } from '../tables/editorStates';
+import {
+  editorStateBodies,
+  editorStateBody as storedEditorState,
+  saveEditorState,
+} from '../tables/editorStates';
 import { insertLogo, logoCount, logosOf, type LogoRow } from '../tables/logos';
 import { itemCount, processedPaths } from '../tables/orderItems';
 import { personalThemes, sharedThemes, smartTheme, type ThemeRow } from '../tables/themes';
@@ -130,8 +135,12 @@ export const editorRoutes =
           editorVersion: body.editorVersion,
           ...(body.revision === undefined ? {} : { revision: body.revision }),
         };
-        saveEditorState(db, order.id, body.itemIndex, JSON.stringify(record));
-        return ok(true);
+        const kept = db.transaction(() => {
+          if (saveEditorState(db, order.id, body.itemIndex, JSON.stringify(record))) return null;
+          return storedEditorState(db, order.id, body.itemIndex);
+        })();
+        // A save older than the stored record is answered with that record, so the app can build on it.
+        return ok(kept === null ? true : (JSON.parse(kept) as EditorStateRecord));
       },
     );
 

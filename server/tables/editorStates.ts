@@ -1,5 +1,13 @@
 import type { Db } from '../db';
 
+/** The item's saved record as it was written; null when none is. */
+export function editorStateBody(db: Db, orderId: string, itemIndex: number): string | null {
+  const row = db
+    .prepare('SELECT body FROM editor_states WHERE order_id = ? AND item_index = ?')
+    .get(orderId, itemIndex) as { body: string } | undefined;
+  return row?.body ?? null;
+}
+
 /** The order's saved records, in item order, as they were written. */
 export function editorStateBodies(db: Db, orderId: string): string[] {
   const rows = db

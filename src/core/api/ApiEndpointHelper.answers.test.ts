@@ -112,13 +112,25 @@ describe('answers that are the backend’s', () => {
   });
 
   // The editor retries a save that was not taken; any answer of the backend's took it, whatever its result.
-  it.each([null, true, false, { ...savedRecord, revision: 3 }])(
+  it.each([null, true, false, { ...savedRecord, itemIndex: 1, revision: 3 }, { editorElements: [] }])(
     'saveEditorState with the result %j',
     async (result) => {
       answerWith(async () => new Response(envelope(result), { headers: json }));
       expect(await APIEndpointHelper.saveEditorState(savedRecord)).toEqual({ kind: 'saved' });
     },
   );
+
+  it('saveEditorState gives the newer record that the backend keeps instead of the one sent', async () => {
+    const newer = { ...savedRecord, revision: 9 };
+    answerWith(async () => new Response(envelope(newer), { headers: json }));
+    expect(await APIEndpointHelper.saveEditorState({ ...savedRecord, revision: 5 })).toEqual({
+      kind: 'saved',
+      newer,
+    });
+    expect(await APIEndpointHelper.saveEditorState({ ...savedRecord, revision: 9 })).toEqual({
+      kind: 'saved',
+    });
+  });
 
   it('setOrderTitle reports the change only from an envelope', async () => {
     answerWith(async () => new Response(envelope({ id: 'o1', title: 'New' }), { headers: json }));

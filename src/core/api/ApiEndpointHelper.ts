@@ -89,6 +89,21 @@ export function isOrderRecord(value: unknown): value is OrderRecord {
   );
 }
 
+/** Whether a save's answer is the backend's own record of the same composition, newer than the one sent. */
+function isNewerRecordOf(sent: EditorStateRecord, value: unknown): value is EditorStateRecord {
+  const stored = value as Partial<EditorStateRecord> | null;
+  return (
+    typeof stored === 'object' &&
+    stored !== null &&
+    String(stored.orderId) === String(sent.orderId) &&
+    stored.itemIndex === sent.itemIndex &&
+    typeof stored.backgroundURL === 'string' &&
+    Array.isArray(stored.editorElements) &&
+    typeof stored.revision === 'number' &&
+    stored.revision > (sent.revision ?? 0)
+  );
+}
+
 const isUrl = (value: unknown) => typeof value === 'string' && value !== '';
 
 /** The header that names one photo insert, so that the backend stores a resent insert once. */
@@ -208,7 +223,10 @@ class ApiEndpointHelper {
   /** With a `token`, the save is sent with it instead of the session's; its result is not read. */
   async saveEditorState(record: EditorStateRecord, token?: string): Promise<SaveAnswer> {
     const outcome = await this.call('/api/UserEditor/SaveEditorState', record, { token });
-    if (outcome.kind === 'answered') return { kind: 'saved' };
+    if (outcome.kind === 'answered') {
+      const newer = outcome.value;
+      return isNewerRecordOf(record, newer) ? { kind: 'saved', newer } : { kind: 'saved' };
+    }
     if (outcome.kind === 'refused') return { kind: 'refused', httpStatus: outcome.httpStatus };
     return { kind: 'unreachable' };
   }

@@ -50,7 +50,7 @@ const car = entry(EditorElementType.Car, 'https://cdn.test/car-0.png');
 const logo = (url: string) => entry(EditorElementType.Logo, url);
 const base = record(0, [car], { revision: 10 });
 
-type Reply = 'saved' | 'offline' | 'hold' | number;
+type Reply = 'saved' | 'offline' | 'hold' | number | { newer: EditorStateRecord };
 
 /**
  * The backend: each save answered from the list in turn, then with `then`. It keeps what lands last, as a
@@ -70,6 +70,10 @@ function backend(replies: Reply[] = [], then: Reply = 'saved') {
     if (reply === 'hold') return new Promise((resolve) => held.push(() => resolve(land())));
     if (reply === 'saved') return Promise.resolve(land());
     if (reply === 'offline') return Promise.resolve({ kind: 'unreachable' });
+    if (typeof reply === 'object') {
+      backendState.stored = reply.newer;
+      return Promise.resolve({ kind: 'saved', newer: reply.newer });
+    }
     return Promise.resolve({ kind: 'refused', httpStatus: reply });
   });
   const asked = jest
@@ -286,6 +290,22 @@ describe('tabs and devices keep every edit', () => {
     expect(api.records()).toHaveLength(2);
     expect(shown.at(-1)).toBe(next);
     expect(mine.revision).toBeLessThan(next.revision);
+  });
+
+  it('puts its edit on top of a newer record that the backend answers it keeps instead', async () => {
+    // Another device saved a logo with a clock ahead of this one's.
+    const ahead = record(0, [car, logo(LOGO_B)], { revision: Date.now() + 60_000 });
+    const api = backend([{ newer: ahead }]);
+    const shown: EditorStateRecord[] = [];
+    takeSavesOfOtherTabs('o1', (r) => shown.push(r));
+    sendEditorState(record(0, [car, logo(LOGO_A)]));
+    await run(0);
+    expect(api.sent).toHaveLength(2);
+    expect(logosOf(api.state.stored)).toEqual([LOGO_B, LOGO_A]);
+    expect(api.state.stored!.revision).toBeGreaterThan(ahead.revision!);
+    expect(shown).toEqual([api.records()[1]]);
+    await run(60_000);
+    expect(api.sent).toHaveLength(2);
   });
 
   it('asks the backend before a try after a wait, and puts its edit on top of a record saved meanwhile', async () => {

@@ -211,7 +211,9 @@ export class EditorSaveQueue {
     if (this.slots.get(slot.key) !== slot) return;
     const current = slot.current === request;
     if (current) slot.current = null;
-    if (answer.kind === 'saved') {
+    if (answer.kind === 'saved' && answer.newer && current) {
+      this.apply(slot, { kind: 'answered', current, behind: this.putOnTop(slot, answer.newer) });
+    } else if (answer.kind === 'saved') {
       if (current && revisionOf(record) >= revisionOf(slot.base)) {
         const base = slot.base;
         slot.base = record;
@@ -243,12 +245,22 @@ export class EditorSaveQueue {
       revisionOf(stored) > revisionOf(slot.base) &&
       revisionOf(stored) !== revisionOf(slot.record)
     ) {
-      const merged = mergeRecords(slot.base, slot.record, stored);
-      slot.record = { ...merged, revision: nextRevision(slot.record, stored) };
-      slot.base = stored;
-      this.display(slot.record);
+      this.putOnTop(slot, stored);
     }
     this.apply(slot, { kind: 'asked', answer: 'held' });
+  }
+
+  /**
+   * The backend holds a record of the composition that this tab had not seen: this tab's edits go on top of
+   * it. False when that record holds them already, so nothing is left to send.
+   */
+  private putOnTop(slot: Slot, stored: EditorStateRecord): boolean {
+    const merged = mergeRecords(slot.base, slot.record, stored);
+    const covered = sameContent(merged, stored);
+    slot.record = covered ? stored : { ...merged, revision: nextRevision(slot.record, stored) };
+    slot.base = stored;
+    this.display(slot.record);
+    return !covered;
   }
 
   private sleep(slot: Slot, ms: number): void {

@@ -30,6 +30,13 @@ describe('the editor saves’ rule', () => {
       { fresh: false },
     ],
     [
+      'the backend keeps a newer record: this tab’s edit goes again on top of it',
+      sending,
+      { kind: 'answered', current: true, behind: true },
+      { step: 'send' },
+      { open: 0 },
+    ],
+    [
       'saved while an older request is still open: it settles first',
       { ...sending, open: 2 },
       answered(),

@@ -41,7 +41,8 @@ export type SaveEvent =
   /** A newer record of the composition: an edit here, or one applied on top of another tab's record. */
   | { kind: 'edited' }
   | { kind: 'sent' }
-  | { kind: 'answered'; current: boolean }
+  /** `behind`: the backend keeps a newer record, and this tab's edit was put on top of it to go again. */
+  | { kind: 'answered'; current: boolean; behind?: boolean }
   /** The backend refused, with this status. */
   | { kind: 'failed'; status: number; current: boolean }
   /** No answer of the backend's: none came (`settled`), or the try's time limit passed (not settled). */
@@ -124,6 +125,7 @@ export function nextSaveStep(state: SaveState, event: SaveEvent): SaveDecision {
       return to({ step: 'keep' }, { phase: 'sending', open: state.open + 1, fresh: false });
     case 'answered':
       if (!event.current) return late(true);
+      if (event.behind) return send({ open: Math.max(0, state.open - 1), fresh: false, tries: 0 });
       return saved(Math.max(0, state.open - 1));
     case 'failed': {
       if (!event.current) return late(false);
