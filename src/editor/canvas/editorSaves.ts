@@ -128,6 +128,8 @@ export class EditorSaveQueue {
     const slot = this.slots.get(slotKey(theirs));
     // An edit still to be saved is put on top of it even where the editor was left.
     if (slot && slot.state.phase !== 'settling') {
+      // A record older than one this tab already built on tells it nothing.
+      if (slot.base && revisionOf(theirs) <= revisionOf(slot.base)) return;
       const merged = mergeRecords(slot.base, slot.record, theirs);
       const covered = sameContent(merged, theirs);
       slot.record = covered ? theirs : { ...merged, revision: nextRevision(slot.record, theirs) };
@@ -145,6 +147,7 @@ export class EditorSaveQueue {
     }
     const merged = mergeRecords(theirBase, known, theirs);
     if (revisionOf(theirs) <= revisionOf(known) && sameContent(merged, known)) return;
+    if (slot) slot.base = theirs;
     if ((theirBase && revisionOf(theirBase) === revisionOf(known)) || sameContent(merged, theirs)) {
       if (slot) slot.record = theirs;
       this.display(theirs);
