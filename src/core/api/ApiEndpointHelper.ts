@@ -220,7 +220,10 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/Logo/GetCurrentLogos', {}));
   }
 
-  /** With a `token`, the save is sent with it instead of the session's; its result is not read. */
+  /**
+   * Any answer of the backend's is a save; one that gives a newer record of the composition than the one sent
+   * gives it as `newer`. With a `token`, the save is sent with it instead of the session's.
+   */
   async saveEditorState(record: EditorStateRecord, token?: string): Promise<SaveAnswer> {
     const outcome = await this.call('/api/UserEditor/SaveEditorState', record, { token });
     if (outcome.kind === 'answered') {
