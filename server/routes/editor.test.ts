@@ -67,6 +67,74 @@ describe('editor, themes and logos', () => {
     expect(body.result).toEqual([expected]);
   });
 
+  it('keeps a save only when it is newer than the stored record; one without a revision replaces it', async () => {
+    const save = (itemIndex: number, backgroundURL: string, revision?: number) =>
+      call(
+        server,
+        'POST',
+        '/api/UserEditor/SaveEditorState',
+        {
+          orderId,
+          itemIndex,
+          backgroundURL,
+          backgroundCrop: null,
+          editorElements: [],
+          editorVersion: '1.3',
+          ...(revision === undefined ? {} : { revision }),
+        },
+        token,
+      );
+    const stored = async (itemIndex: number) =>
+      (await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token)).body.result.find(
+        (r: { itemIndex: number }) => r.itemIndex === itemIndex,
+      );
+    // [background, revision sent, background kept after it]
+    const steps: [string, number | undefined, string][] = [
+      ['first', 1_000, 'first'],
+      ['stalled', 999, 'first'],
+      ['same', 1_000, 'first'],
+      ['newer', 1_001, 'newer'],
+      ['plain', undefined, 'plain'],
+      ['after-plain', 5, 'after-plain'],
+    ];
+    for (const [background, revision, kept] of steps) {
+      const answer = await save(2, background, revision);
+      // A save that was not kept is answered with the newer record the backend holds.
+      const result = background === kept ? true : await stored(2);
+      expect(answer).toEqual({ status: 200, body: expect.objectContaining({ result }) });
+      expect((await stored(2)).backgroundURL).toBe(kept);
+    }
+    expect((await stored(2)).revision).toBe(5);
+    expect((await save(2, 'x', -1)).status).toBe(400);
+  });
+
+  it('refuses an ended session with 401 on the editor routes, while a guest is still a guest', async () => {
+    const requests: [string, object][] = [
+      ['/api/UserEditor/GetEditorStateAll', { orderId }],
+      [
+        '/api/UserEditor/SaveEditorState',
+        {
+          orderId,
+          itemIndex: 0,
+          backgroundURL: 'b',
+          backgroundCrop: null,
+          editorElements: [],
+          editorVersion: '1.3',
+        },
+      ],
+      ['/api/CarPositioning/GetCarPositionsByOrder', { themeId: 1, orderId }],
+      ['/api/Order/GetOrderNoUser', { orderId }],
+    ];
+    for (const [url, body] of requests) {
+      expect(await call(server, 'POST', url, body, 'ended-session-token')).toEqual({
+        status: 401,
+        body: expect.objectContaining({ statusMessage: 'Your session has ended. Please sign in again.' }),
+      });
+    }
+    // Without a token the caller is a guest, to whom another account's order does not exist.
+    expect((await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId })).status).toBe(404);
+  });
+
   it('takes the largest editor state the app makes, and refuses a heavier body with 413', async () => {
     const longUrl = (n: number) =>
       `http://127.0.0.1:8080/storage/files/${String(n).padStart(2048 - 40, 'x')}.png`;

@@ -3,8 +3,9 @@ import { rm } from 'node:fs/promises';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
 import type { ResultOf } from '#/core/api/endpoints';
+import type { EditorStateRecord } from '#/core/api/records';
 
-import { requireUser, userOf } from '../auth';
+import { optionalUser, requireUser } from '../auth';
 import type { ServerContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
@@ -13,7 +14,11 @@ import { maxPictureSide } from '../limits';
 import { carBoxFor, storedPictureSize } from '../processing/carBox';
 import { accessibleOrder } from '../records';
 import { integer, number, object, text } from '../schemas';
-import { editorStateBodies, saveEditorState } from '../tables/editorStates';
+import {
+  editorStateBodies,
+  editorStateBody as storedEditorState,
+  saveEditorState,
+} from '../tables/editorStates';
 import { insertLogo, logoCount, logosOf, type LogoRow } from '../tables/logos';
 import { itemCount, processedPaths } from '../tables/orderItems';
 import { personalThemes, sharedThemes, smartTheme, type ThemeRow } from '../tables/themes';
@@ -28,7 +33,7 @@ export const EDITOR_SETTINGS = { enableThemesV1: true };
 
 const cropBox = object({ x: number, y: number, z: number, w: number });
 
-const editorStateBody = object({
+const editorStateFields = {
   orderId: text(64, 1),
   itemIndex: integer(0, 10_000),
   backgroundURL: text(MAX_URL),
@@ -46,7 +51,13 @@ const editorStateBody = object({
     }),
   },
   editorVersion: text(16, 1),
-});
+  // A time or a counter of the app's; without it a save replaces what is stored.
+  revision: integer(0, Number.MAX_SAFE_INTEGER),
+};
+const editorStateBody = object(
+  editorStateFields,
+  Object.keys(editorStateFields).filter((k) => k !== 'revision'),
+);
 
 type Crop = { x: number; y: number; z: number; w: number };
 type PositionTemplate = {
@@ -82,8 +93,10 @@ export const editorRoutes =
       app,
       '/api/UserEditor/GetEditorStateAll',
       { schema: { body: object({ orderId: text(64, 1) }) } },
-      async (req) => {
-        const order = accessibleOrder(db, req.body.orderId, userOf(db, req));
+      async (req, reply) => {
+        const user = optionalUser(db, req, reply);
+        if (user === undefined) return reply;
+        const order = accessibleOrder(db, req.body.orderId, user);
         // Each body was written from a checked record (SaveEditorState).
         return ok(
           editorStateBodies(db, order.id).map(
@@ -97,9 +110,11 @@ export const editorRoutes =
       app,
       '/api/UserEditor/SaveEditorState',
       { schema: { body: editorStateBody }, bodyLimit: EDITOR_STATE_BODY_LIMIT },
-      async (req) => {
+      async (req, reply) => {
         const body = req.body;
-        const order = accessibleOrder(db, body.orderId, userOf(db, req));
+        const user = optionalUser(db, req, reply);
+        if (user === undefined) return reply;
+        const order = accessibleOrder(db, body.orderId, user);
         if (body.itemIndex >= itemCount(db, order.id))
           throw new HttpError(400, 'itemIndex is not an item of this order.');
         const crop = body.backgroundCrop;
@@ -118,9 +133,14 @@ export const editorRoutes =
             imageUrl: e.imageUrl,
           })),
           editorVersion: body.editorVersion,
+          ...(body.revision === undefined ? {} : { revision: body.revision }),
         };
-        saveEditorState(db, order.id, body.itemIndex, JSON.stringify(record));
-        return ok(true);
+        const kept = db.transaction(() => {
+          if (saveEditorState(db, order.id, body.itemIndex, JSON.stringify(record))) return null;
+          return storedEditorState(db, order.id, body.itemIndex);
+        })();
+        // A save older than the stored record is answered with that record, so the app can build on it.
+        return ok(kept === null ? true : (JSON.parse(kept) as EditorStateRecord));
       },
     );
 
@@ -150,8 +170,10 @@ export const editorRoutes =
       app,
       '/api/CarPositioning/GetCarPositionsByOrder',
       { schema: { body: object({ themeId: integer(0), orderId: text(64, 1) }) } },
-      async (req) => {
-        const order = accessibleOrder(db, req.body.orderId, userOf(db, req));
+      async (req, reply) => {
+        const user = optionalUser(db, req, reply);
+        if (user === undefined) return reply;
+        const order = accessibleOrder(db, req.body.orderId, user);
         const theme = smartTheme(db, req.body.themeId);
         if (!theme) throw new HttpError(404, 'Theme not found.');
         const templates = JSON.parse(theme.positions) as PositionTemplate[];

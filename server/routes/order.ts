@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { requireUser, userOf, type UserRow } from '../auth';
+import { optionalUser, requireUser, type UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { lowerTitle } from '../db';
 import { endpoint } from '../endpoint';
@@ -59,9 +59,11 @@ export const orderRoutes =
       return ok(orderRecord(db, req, ownOrder(ctx, req.body.orderId, user)));
     });
 
-    endpoint(app, '/api/Order/GetOrderNoUser', { schema: { body: orderIdBody } }, async (req) =>
-      ok(orderRecord(db, req, accessibleOrder(db, req.body.orderId, userOf(db, req)))),
-    );
+    endpoint(app, '/api/Order/GetOrderNoUser', { schema: { body: orderIdBody } }, async (req, reply) => {
+      const user = optionalUser(db, req, reply);
+      if (user === undefined) return reply;
+      return ok(orderRecord(db, req, accessibleOrder(db, req.body.orderId, user)));
+    });
 
     endpoint(
       app,

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import type { FastifyPluginAsync } from 'fastify';
 
-import { userOf } from '../auth';
+import { optionalUser } from '../auth';
 import type { ServerContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
@@ -51,8 +51,10 @@ export const supportRoutes =
         if (!takeSlot(db, `contact:${req.ip}`, ctx.limits.contactMessagesPerClientPerHour, HOUR_MS)) {
           return refuse(reply, 429, 'Too many messages from this address. Please try again later.');
         }
+        const user = optionalUser(db, req, reply);
+        if (user === undefined) return reply;
         const { name, companyName, emailAddress, phoneNumber, content } = req.body;
-        insertContactMessage(db, userOf(db, req)?.id ?? null, {
+        insertContactMessage(db, user?.id ?? null, {
           name,
           companyName,
           emailAddress,
@@ -90,7 +92,9 @@ export const supportRoutes =
       },
       async (req, reply) => {
         if (!trackingSlot(req.ip, 'entry')) return refuse(reply, 429, TOO_MANY_EVENTS);
-        insertTrackingEvent(db, 'entry', userOf(db, req)?.id ?? null, req.body);
+        const user = optionalUser(db, req, reply);
+        if (user === undefined) return reply;
+        insertTrackingEvent(db, 'entry', user?.id ?? null, req.body);
         return ok(true);
       },
     );
@@ -119,7 +123,9 @@ export const supportRoutes =
       },
       async (req, reply) => {
         if (!trackingSlot(req.ip, 'event')) return refuse(reply, 429, TOO_MANY_EVENTS);
-        insertTrackingEvent(db, 'event', userOf(db, req)?.id ?? null, req.body);
+        const user = optionalUser(db, req, reply);
+        if (user === undefined) return reply;
+        insertTrackingEvent(db, 'event', user?.id ?? null, req.body);
         return ok(true);
       },
     );

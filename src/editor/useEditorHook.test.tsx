@@ -119,12 +119,12 @@ describe('opening', () => {
   it('shows a save still being retried when the order is opened again, in place of the loaded record', async () => {
     const saved = record(0, [], { backgroundURL: 'https://cdn.test/old.jpg' });
     const retried = record(0, [], { backgroundURL: 'https://cdn.test/new.jpg' });
-    jest.spyOn(APIEndpointHelper, 'saveEditorState').mockResolvedValue(false);
-    sendEditorState(retried);
+    jest.spyOn(APIEndpointHelper, 'saveEditorState').mockResolvedValue({ kind: 'unreachable' });
+    const pending = sendEditorState(retried);
     jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValue([saved]);
     const { result } = open(order(2));
     await waitFor(() => expect(result.current.editor).toBeDefined());
-    expect(result.current.editor).toEqual([retried]);
+    expect(result.current.editor).toEqual([pending]);
     expect(EditorController.lastEditorState).toBe(result.current.editor);
   });
 

@@ -220,6 +220,7 @@ export const de: TranslationTable = {
     load_failed: 'Dieser Auftrag konnte nicht geöffnet werden.',
     save_failed:
       'Deine Änderungen konnten nicht gespeichert werden. Bitte prüfe deine Verbindung und versuche es erneut.',
+    save_refused: 'Ihre Änderungen an Foto {{position}} konnten nicht gespeichert werden.',
     session_ended: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
     share_failed: 'Die Bilder konnten nicht zum Teilen vorbereitet werden.',
     share_downloaded: 'Teilen ist hier nicht möglich: Die Bilder wurden heruntergeladen.',

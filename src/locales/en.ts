@@ -216,6 +216,7 @@ export const en = {
     give_permission: 'Please allow access to your photo library to download pictures.',
     load_failed: 'This order could not be opened.',
     save_failed: 'Your changes could not be saved. Please check your connection and try again.',
+    save_refused: 'Your changes to photo {{position}} could not be saved.',
     session_ended: 'Your session has ended. Please sign in again.',
     share_failed: 'The pictures could not be prepared for sharing.',
     share_downloaded: 'Sharing is not available here: the pictures were downloaded.',

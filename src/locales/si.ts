@@ -218,6 +218,7 @@ export const si: TranslationTable = {
     give_permission: 'Za prenos slik dovolite dostop do knjižnice fotografij.',
     load_failed: 'Tega naročila ni bilo mogoče odpreti.',
     save_failed: 'Sprememb ni bilo mogoče shraniti. Preverite povezavo in poskusite znova.',
+    save_refused: 'Sprememb fotografije {{position}} ni bilo mogoče shraniti.',
     session_ended: 'Vaša seja je potekla. Znova se prijavite.',
     share_failed: 'Slik ni bilo mogoče pripraviti za deljenje.',
     share_downloaded: 'Deljenje tukaj ni na voljo: slike so bile prenesene.',

@@ -218,6 +218,7 @@ export const tr: TranslationTable = {
     give_permission: 'Resimleri indirmek için lütfen fotoğraf arşivinize erişim izni verin.',
     load_failed: 'Bu sipariş açılamadı.',
     save_failed: 'Değişiklikleriniz kaydedilemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
+    save_refused: '{{position}}. fotoğraftaki değişiklikleriniz kaydedilemedi.',
     session_ended: 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.',
     share_failed: 'Resimler paylaşım için hazırlanamadı.',
     share_downloaded: 'Burada paylaşım kullanılamıyor: resimler indirildi.',

@@ -49,7 +49,11 @@ const calls: [string, () => Promise<unknown>, (got: unknown) => void][] = [
     () => APIEndpointHelper.insertFileToOrder(new MultipartForm().append('OrderId', 'o1')),
     (got) => expect(got).toBeFalsy(),
   ],
-  ['saveEditorState', () => APIEndpointHelper.saveEditorState(savedRecord), (got) => expect(got).toBe(false)],
+  [
+    'saveEditorState',
+    () => APIEndpointHelper.saveEditorState(savedRecord),
+    (got) => expect(got).not.toEqual({ kind: 'saved' }),
+  ],
 ];
 
 const realFetch = global.fetch;
@@ -102,11 +106,30 @@ describe('answers that are the backend’s', () => {
     ['getPlateImage with none', () => APIEndpointHelper.getPlateImage(), null, null],
     ['getEditorState with no saved state', () => APIEndpointHelper.getEditorState('o1'), [], []],
     ['getOrderStatistics with an empty week', () => APIEndpointHelper.getOrderStatistics(), [], null],
-    // The editor retries a save that was not taken; an envelope without a result took it.
-    ['saveEditorState without a result', () => APIEndpointHelper.saveEditorState(savedRecord), null, true],
   ])('%s', async (_name, call, result, expected) => {
     answerWith(async () => new Response(envelope(result), { headers: json }));
     expect(await call()).toEqual(expected);
+  });
+
+  // The editor retries a save that was not taken; any answer of the backend's took it, whatever its result.
+  it.each([null, true, false, { ...savedRecord, itemIndex: 1, revision: 3 }, { editorElements: [] }])(
+    'saveEditorState with the result %j',
+    async (result) => {
+      answerWith(async () => new Response(envelope(result), { headers: json }));
+      expect(await APIEndpointHelper.saveEditorState(savedRecord)).toEqual({ kind: 'saved' });
+    },
+  );
+
+  it('saveEditorState gives the newer record that the backend keeps instead of the one sent', async () => {
+    const newer = { ...savedRecord, revision: 9 };
+    answerWith(async () => new Response(envelope(newer), { headers: json }));
+    expect(await APIEndpointHelper.saveEditorState({ ...savedRecord, revision: 5 })).toEqual({
+      kind: 'saved',
+      newer,
+    });
+    expect(await APIEndpointHelper.saveEditorState({ ...savedRecord, revision: 9 })).toEqual({
+      kind: 'saved',
+    });
   });
 
   it('setOrderTitle reports the change only from an envelope', async () => {
@@ -138,13 +161,6 @@ describe('a 2xx envelope whose result is not what the endpoint returns', () => {
     ['createOrder', () => APIEndpointHelper.createOrder(form()), [stored], undefined],
     ['setPlateImage', () => APIEndpointHelper.setPlateImage(form()), { url: 'http://h/p.png' }, undefined],
     ['setOrderTitle', () => APIEndpointHelper.setOrderTitle('o1', 'New'), 'New', undefined],
-    ['saveEditorState', () => APIEndpointHelper.saveEditorState(savedRecord), { saved: true }, false],
-    [
-      'saveEditorState refused in its result',
-      () => APIEndpointHelper.saveEditorState(savedRecord),
-      false,
-      false,
-    ],
   ])('%s takes it as a failed call', async (_name, call, result, expected) => {
     answerWith(async () => new Response(envelope(result), { headers: json }));
     expect(await call()).toEqual(expected);

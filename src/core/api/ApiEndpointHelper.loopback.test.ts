@@ -139,7 +139,7 @@ describe('APIEndpointHelper against the development backend', () => {
       ],
       editorVersion: '1.3',
     };
-    expect(await APIEndpointHelper.saveEditorState(record)).toBe(true);
+    expect(await APIEndpointHelper.saveEditorState(record)).toEqual({ kind: 'saved' });
     expect(await APIEndpointHelper.getEditorState(order!.id)).toEqual([record]);
     expect((await APIEndpointHelper.getOrderStatistics())?.creditCosts[0]).toBe(1);
   });

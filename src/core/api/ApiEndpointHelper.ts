@@ -49,6 +49,7 @@ import {
   type ApiResponse,
   type OrderAsk,
   type QueryParams,
+  type SaveAnswer,
   type Transported,
   type UploadAnswer,
 } from './types';
@@ -85,6 +86,21 @@ export function isOrderRecord(value: unknown): value is OrderRecord {
     order.id !== '' &&
     Array.isArray(order.orderItems) &&
     typeof order.itemCount === 'number'
+  );
+}
+
+/** Whether a save's answer is the backend's own record of the same composition, newer than the one sent. */
+function isNewerRecordOf(sent: EditorStateRecord, value: unknown): value is EditorStateRecord {
+  const stored = value as Partial<EditorStateRecord> | null;
+  return (
+    typeof stored === 'object' &&
+    stored !== null &&
+    String(stored.orderId) === String(sent.orderId) &&
+    stored.itemIndex === sent.itemIndex &&
+    typeof stored.backgroundURL === 'string' &&
+    Array.isArray(stored.editorElements) &&
+    typeof stored.revision === 'number' &&
+    stored.revision > (sent.revision ?? 0)
   );
 }
 
@@ -170,8 +186,12 @@ class ApiEndpointHelper {
    * The order's saved records: a list (empty, or null when the answer holds none) on success, and a
    * `NetworkError` when the load failed, so that a failure is never taken for an order without state.
    */
-  async getEditorState(orderId: string): Promise<EditorStateRecord[] | null | NetworkError> {
-    const outcome = await this.call('/api/UserEditor/GetEditorStateAll', { orderId }, { accept: isList });
+  async getEditorState(orderId: string, token?: string): Promise<EditorStateRecord[] | null | NetworkError> {
+    const outcome = await this.call(
+      '/api/UserEditor/GetEditorStateAll',
+      { orderId },
+      { accept: isList, token },
+    );
     if (outcome.kind === 'answered') return outcome.value ?? null;
     return new NetworkError(
       'Saved editor state could not be loaded',
@@ -200,12 +220,18 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/Logo/GetCurrentLogos', {}));
   }
 
-  /** Whether the backend took the record: an answer without a result, or with `true`. */
-  async saveEditorState(record: EditorStateRecord): Promise<boolean> {
-    const outcome = await this.call('/api/UserEditor/SaveEditorState', record, {
-      accept: (taken) => taken === true,
-    });
-    return outcome.kind === 'answered';
+  /**
+   * Any answer of the backend's is a save; one that gives a newer record of the composition than the one sent
+   * gives it as `newer`. With a `token`, the save is sent with it instead of the session's.
+   */
+  async saveEditorState(record: EditorStateRecord, token?: string): Promise<SaveAnswer> {
+    const outcome = await this.call('/api/UserEditor/SaveEditorState', record, { token });
+    if (outcome.kind === 'answered') {
+      const newer = outcome.value;
+      return isNewerRecordOf(record, newer) ? { kind: 'saved', newer } : { kind: 'saved' };
+    }
+    if (outcome.kind === 'refused') return { kind: 'refused', httpStatus: outcome.httpStatus };
+    return { kind: 'unreachable' };
   }
 
   async getCarPositioning(orderId: string, themeId: number): Promise<CarPosition[] | undefined> {

@@ -78,7 +78,8 @@ export type Endpoints = {
   '/api/Order/InsertImagesIntoOrder': Multipart<InsertImagesIntoOrderRequest, OrderRecord>;
 
   '/api/UserEditor/GetEditorStateAll': Post<OrderId, EditorStateRecord[]>;
-  '/api/UserEditor/SaveEditorState': Post<EditorStateRecord, boolean>;
+  /** `true` when the record was kept; the stored record when that one is newer. */
+  '/api/UserEditor/SaveEditorState': Post<EditorStateRecord, boolean | EditorStateRecord>;
   '/api/UserEditor/GetEditorSettings': Get<EditorSettingsRecord>;
   '/api/Theme/GetDefaultThemes': Get<BackgroundTheme[]>;
   '/api/Theme/GetCurrentThemes': Get<BackgroundTheme[]>;

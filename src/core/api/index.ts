@@ -8,6 +8,7 @@ export {
   type QueryParams,
   type RequestOptions,
   type OrderAsk,
+  type SaveAnswer,
   type UploadAnswer,
 } from './types';
 export type { EndpointPath, Endpoints, RequestOf, ResultOf } from './endpoints';

@@ -1,4 +1,4 @@
-import type { OrderRecord } from './records';
+import type { EditorStateRecord, OrderRecord } from './records';
 
 /** The envelope of the backend's JSON answers. */
 export type ApiResponse<T = unknown> = {
@@ -56,6 +56,16 @@ export type ApiOutcome<T> =
  */
 export type UploadAnswer =
   { kind: 'answered' } | { kind: 'refused'; httpStatus: number } | { kind: 'unreachable' };
+
+/**
+ * How an editor save ended: any answer of the backend's that is not a refusal settled the record, `newer`
+ * the backend's own record of the composition where it says that it keeps a newer one; a refusal gives its
+ * HTTP status; unreachable when no answer of the backend's came, so the record may have landed.
+ */
+export type SaveAnswer =
+  | { kind: 'saved'; newer?: EditorStateRecord }
+  | { kind: 'refused'; httpStatus: number }
+  | { kind: 'unreachable' };
 
 /** What asking the backend for an order gave: what it holds, that it knows no such order, a failure, or no answer. */
 export type OrderAsk =

@@ -32,4 +32,15 @@ describe('WakeableWaits', () => {
     expect(waits.size).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
+
+  it('lets one wait be cancelled alone', async () => {
+    const waits = new WakeableWaits<'network'>();
+    const mine = waits.start(60_000, ['network']);
+    const other = waits.wait(60_000, ['network']);
+    mine.cancel();
+    await expect(mine.ended).resolves.toBe('cancelled');
+    waits.wake('network');
+    await expect(other).resolves.toBe('network');
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });

@@ -16,8 +16,14 @@ export class WakeableWaits<R extends string> {
   private sleepers = new Set<Sleeper<R>>();
 
   wait(ms: number, reasons: readonly R[]): Promise<WaitEnd<R>> {
-    return new Promise((resolve) => {
-      const sleeper: Sleeper<R> = {
+    return this.start(ms, reasons).ended;
+  }
+
+  /** A wait that its owner can also end alone (`cancel`), leaving the others as they are. */
+  start(ms: number, reasons: readonly R[]): { ended: Promise<WaitEnd<R>>; cancel: () => void } {
+    let sleeper!: Sleeper<R>;
+    const ended = new Promise<WaitEnd<R>>((resolve) => {
+      sleeper = {
         reasons,
         end: (how) => {
           clearTimeout(timer);
@@ -28,6 +34,7 @@ export class WakeableWaits<R extends string> {
       const timer = setTimeout(() => sleeper.end('timer'), ms);
       this.sleepers.add(sleeper);
     });
+    return { ended, cancel: () => sleeper.end('cancelled') };
   }
 
   wake(reason: R): void {

@@ -9,7 +9,7 @@ import type { CarPosition, EditorStateRecord, SmartTheme } from '#/core/api/reco
 import { DEFAULT_BG, entry, item, MISSING, record } from '../../../jest/fixtures/editor';
 
 import { EditorController } from './EditorController';
-import { EditorSaves, SAVE_RETRY_DELAYS_MS } from './editorSaves';
+import { EditorSaves } from './editorSaves';
 import { useCanvasPrepareHook, type CanvasPrepareInputs } from './useCanvasPrepareHook';
 import { wrapper } from '../../../jest/ui/render';
 
@@ -76,7 +76,7 @@ beforeEach(() => {
   saves = [];
   jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation(async (r) => {
     saves.push(JSON.parse(JSON.stringify(r)));
-    return true;
+    return { kind: 'saved' };
   });
   carPositions = jest
     .spyOn(APIEndpointHelper, 'getCarPositioning')
@@ -253,22 +253,19 @@ describe('logos and deletion', () => {
     expect(saves[0].editorElements.map((e) => e.elementType)).toEqual([0, 1, EditorElementType.Other]);
   });
 
-  it('keeps a logo whose save fails for good on screen, and says once that it could not be saved', async () => {
+  it('keeps a logo whose save is refused for good on screen, and says which photo it was not saved on', async () => {
     mockShowToast.mockClear();
     const { result } = render({ orderItems: [item(0)] });
     await settle();
     jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation(async (r) => {
       saves.push(JSON.parse(JSON.stringify(r)));
-      return false;
+      return { kind: 'refused', httpStatus: 400 };
     });
     await act(() => result.current.addLogo(LOGO_A));
-    await act(() => jest.advanceTimersByTimeAsync(SAVE_RETRY_DELAYS_MS.reduce((a, b) => a + b)));
-    expect(saves.length).toBe(SAVE_RETRY_DELAYS_MS.length + 1);
+    await act(() => jest.advanceTimersByTimeAsync(60_000));
+    expect(saves.length).toBe(1);
     expect(mockShowToast).toHaveBeenCalledTimes(1);
-    expect(mockShowToast).toHaveBeenCalledWith(
-      'Your changes could not be saved. Please check your connection and try again.',
-      'error',
-    );
+    expect(mockShowToast).toHaveBeenCalledWith('Your changes to photo 1 could not be saved.', 'error');
     for (const list of [result.current.allCanvas, result.current.allMultiViewCanvas])
       expect(list[0].elements.map((e) => e.uri)).toEqual([item(0).processedImageUrl, LOGO_A]);
   });

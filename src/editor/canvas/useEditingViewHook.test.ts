@@ -64,7 +64,7 @@ beforeEach(() => {
   sent = [];
   jest.spyOn(APIEndpointHelper, 'saveEditorState').mockImplementation(async (r) => {
     sent.push(JSON.parse(JSON.stringify(r)));
-    return true;
+    return { kind: 'saved' };
   });
 });
 afterEach(() => {

@@ -51,6 +51,8 @@ export type EditorStateRecord = {
   backgroundCrop: CropBox | null;
   editorElements: EditorElement[];
   editorVersion: '1.3' | (string & {});
+  /** Grows with each new record of the item, so that the backend can keep the newest of two saves. */
+  revision?: number;
 };
 
 /** "File" (the logo's local file) and "Title". */
