@@ -1,4 +1,5 @@
 import { APIEndpointHelper, type UploadAnswer } from '#/core/api';
+import { WakeableWaits } from '#/core/helpers/wakeableWait';
 import type { OrderRecord, ProgressOrder } from '#/core/api/records';
 import { t } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
@@ -11,21 +12,20 @@ import { onNetworkRestored } from '#/platform/network';
 import { filePartOf } from '#/core/files';
 import {
   addEntry,
-  deleteCopy,
   deleteEntryFiles,
   deleteOrphanCopies,
   readQueue,
   photoExists,
-  takeUnreadableQueueNotice,
-  storeEntry,
+  storeStates,
+  takeQueueRecoveries,
   unstoreEntry,
   type FileState,
   type QueuedUpload,
 } from './uploadQueueStorage';
 
-import { nextUploadStep, UPLOAD_RETRY_MAX_MS, type UploadEvent } from './uploadSteps';
+import { nextUploadStep, UPLOAD_RETRY_MAX_MS, type Held, type UploadEvent } from './uploadSteps';
 
-export { UPLOAD_MAX_FAILURES, UPLOAD_RETRY_FIRST_MS, UPLOAD_RETRY_MAX_MS } from './uploadSteps';
+export { UPLOAD_RETRY_FIRST_MS, UPLOAD_RETRY_MAX_MS } from './uploadSteps';
 
 /** Held by the one instance (tab) that uploads; the others only add their entries to the stored queue. */
 export const UPLOAD_LOCK = 'upload-queue';
@@ -45,16 +45,71 @@ function newKey(): string {
 }
 
 type WakeReason = 'network' | 'account' | 'queued';
-type Sleeper = { reasons: readonly WakeReason[]; wake: () => void };
+
+/** A photo's place in the rule when its entry stepped aside during a wait, and when the wait ends. */
+type Paused = { index: number; tries: number; until: number; event: UploadEvent & { kind: 'waited' } };
 
 function currentUserId(): string | null {
   const id = getUserState(store.getState())?.id;
   return id === undefined || id === null ? null : String(id);
 }
 
-function heldPhotoCount(order: OrderRecord): number {
-  const items = Array.isArray(order.orderItems) ? order.orderItems.length : 0;
-  return Math.max(items, typeof order.itemCount === 'number' ? order.itemCount : 0);
+/**
+ * The photo keys the backend holds of the order, read from its items; `whole` only when every item it
+ * counts names its key, so that a photo whose key is missing is surely not stored. A backend that gives
+ * only a count, or items without keys, never has a photo taken for stored.
+ */
+export function heldKeys(order: OrderRecord): { keys: Set<string>; whole: boolean } {
+  const items = Array.isArray(order.orderItems) ? order.orderItems : [];
+  const keys = new Set(
+    items.flatMap((item) => (typeof item?.insertKey === 'string' ? [item.insertKey] : [])),
+  );
+  const count = typeof order.itemCount === 'number' ? order.itemCount : items.length;
+  return { keys, whole: keys.size === items.length && count === items.length };
+}
+
+function heldOf(held: { keys: Set<string>; whole: boolean }, key: string): Held {
+  if (held.keys.has(key)) return 'yes';
+  return held.whole ? 'no' : 'unknown';
+}
+
+const ended = (state: FileState) => state === 'done' || state === 'refused';
+
+/** The entry with its photos' states as the backend's keys show them: a held photo is done, whatever it was. */
+function reconciled(entry: QueuedUpload, held: { keys: Set<string>; whole: boolean }): QueuedUpload {
+  const states = entry.states.map((state, index): FileState => {
+    const now = heldOf(held, photoKey(entry, index));
+    if (now === 'yes') return 'done';
+    // Surely not stored: a request that was under way is over, so the photo waits for its turn again.
+    return now === 'no' && state === 'sending' ? 'pending' : state;
+  });
+  return { ...entry, states };
+}
+
+/** The published record of an entry: all of it follows from the entry's states. */
+function progressOf(entry: QueuedUpload, waitingForNetwork: boolean): ProgressOrder {
+  return {
+    uploadOrder: { order: entry.order, files: [...entry.files], plateUrl: entry.plateUrl },
+    uploadedFiles: entry.files.filter((_, i) => entry.states[i] === 'done'),
+    failedFiles: entry.files.filter((_, i) => entry.states[i] === 'refused'),
+    progressCount: entry.states.filter(ended).length,
+    waitingForNetwork,
+    userId: entry.userId,
+  };
+}
+
+function sameProgress(a: ProgressOrder, b: ProgressOrder): boolean {
+  return (
+    a.progressCount === b.progressCount &&
+    a.waitingForNetwork === b.waitingForNetwork &&
+    a.uploadedFiles.join('\n') === b.uploadedFiles.join('\n') &&
+    a.failedFiles.join('\n') === b.failedFiles.join('\n')
+  );
+}
+
+/** Places of the given-up photos, counted from 1, for the user's message. */
+export function refusedPlaces(entry: QueuedUpload): string {
+  return entry.states.flatMap((state, i) => (state === 'refused' ? [String(i + 1)] : [])).join(', ');
 }
 
 /**
@@ -63,6 +118,8 @@ function heldPhotoCount(order: OrderRecord): number {
  * are stored, so an upload cut off by the app's end goes on at the next start, and across tabs of the web
  * app one tab uploads while the others add to the stored queue. A photo that fails is retried in place
  * while the app runs, and before any photo is sent again the backend is asked what the order holds.
+ *
+ * Entries are values: every change makes a new one, which `replace` puts in its place.
  */
 export class OrderUploadControllerSingleton {
   /** The orders waiting behind the running one. */
@@ -70,12 +127,15 @@ export class OrderUploadControllerSingleton {
   progressOrder: ProgressOrder | null = null;
 
   private running: QueuedUpload | null = null;
+  private waitingForNetwork = false;
   /** Keys of the entries this instance has seen stored: one missing from the store later was ended elsewhere. */
   private storedKeys = new Set<string>();
   private waiters = new Map<string, (() => void)[]>();
   private adding: Promise<void> = Promise.resolve();
   private pumping: Promise<void> | null = null;
-  private sleepers = new Set<Sleeper>();
+  private waits = new WakeableWaits<WakeReason>();
+  /** Where a photo that waits out a failure stands while its entry lets the other entries go first. */
+  private pausedAt = new Map<string, Paused>();
   private unlisten: (() => void)[] = [];
   private storageWarned = false;
   private resumed = false;
@@ -94,8 +154,8 @@ export class OrderUploadControllerSingleton {
     return this.running?.order.id === orderId || this.ordersQueue.some((e) => e.order.id === orderId);
   }
 
-  /** One request for one photo; a photo the backend stored joins `uploadedFiles` of the running order. */
-  async uploadImage(
+  /** One request for one photo, under its key; what it came to is the caller's to record. */
+  uploadImage(
     orderId: string,
     uri: string,
     plateUrl: string | null,
@@ -105,11 +165,7 @@ export class OrderUploadControllerSingleton {
     const form = new MultipartForm().append('Files', filePartOf(uri));
     if (plateUrl) form.append('PlateUrl', plateUrl);
     form.append('OrderId', orderId);
-    const answer = await APIEndpointHelper.sendFileToOrder(form, token, key);
-    if (answer.kind === 'answered' && this.progressOrder?.uploadOrder.order.id === orderId) {
-      this.progressOrder.uploadedFiles.push(uri);
-    }
-    return answer;
+    return APIEndpointHelper.sendFileToOrder(form, token, key);
   }
 
   /** Starts the order's upload, or queues it behind the running one; resolves when its own photos are done. */
@@ -131,17 +187,18 @@ export class OrderUploadControllerSingleton {
       this.start(entry);
     }
     // A queue that waits only for other accounts' entries takes this one at once.
-    this.wake('queued');
+    this.waits.wake('queued');
     this.pump();
     return done;
   }
 
-  /** At start-up: deletes copies that no entry needs, then picks up the stored entries in their order. */
+  /** At start-up: recovers a queue kept aside, deletes copies that no entry needs, then picks up the stored entries. */
   async resume(): Promise<void> {
     if (this.resumed) return;
     this.resumed = true;
     const keep = new Set(this.allEntries().map((e) => e.key));
     await deleteOrphanCopies(keep).catch((error) => console.log('Upload copies not cleaned', error));
+    this.tellRecoveries();
     this.pump();
   }
 
@@ -153,14 +210,16 @@ export class OrderUploadControllerSingleton {
 
   /** Tests only. */
   reset(): void {
+    this.waits.cancelAll();
+    this.pausedAt.clear();
     this.ordersQueue = [];
     this.progressOrder = null;
     this.running = null;
+    this.waitingForNetwork = false;
     this.storedKeys.clear();
     this.waiters.clear();
     this.adding = Promise.resolve();
     this.pumping = null;
-    this.sleepers.clear();
     this.unlisten.forEach((stop) => stop());
     this.unlisten = [];
     this.storageWarned = false;
@@ -169,13 +228,17 @@ export class OrderUploadControllerSingleton {
 
   private async add(entry: QueuedUpload): Promise<void> {
     try {
-      const failed = await addEntry(entry);
+      const { files, failed } = await addEntry(entry);
       this.storedKeys.add(entry.key);
+      // The copies outlive the picker's files; a photo already under way keeps the file it is sent from.
+      const held = this.allEntries().find((e) => e.key === entry.key);
+      if (held) this.replace({ ...held, files });
       if (failed > 0) showToast(t('home.order_upload_not_stored'), 'error');
     } catch (error) {
       console.log('Upload queue not stored', error);
       this.warnStorage();
     }
+    this.tellRecoveries();
   }
 
   private pump(): void {
@@ -210,23 +273,22 @@ export class OrderUploadControllerSingleton {
       const entry = this.running ?? this.takeNext();
       if (!entry) {
         if (this.ordersQueue.length === 0) return;
-        await this.sleep(UPLOAD_RETRY_MAX_MS, ['account', 'queued']);
+        await this.waits.wait(UPLOAD_RETRY_MAX_MS, ['account', 'queued']);
         await this.adding;
         await this.takeStored(false);
         continue;
       }
       if (entry !== this.running || !this.progressOrder) this.start(entry);
-      else
-        this.progressOrder.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
-      const end = await this.runEntry(entry);
+      const end = await this.runEntry(entry.key);
+      const last = this.running ?? entry;
       if (end === 'aside') {
         this.running = null;
         this.progressOrder = null;
         this.publish();
-        this.ordersQueue.push(entry);
+        this.ordersQueue.push(last);
       } else {
-        if (end === 'gone') showToast(t('home.order_upload_gone', { title: entry.order.title }), 'error');
-        await this.finish(entry);
+        if (end === 'gone') showToast(t('home.order_upload_gone', { title: last.order.title }), 'error');
+        await this.finish(last);
       }
       await this.adding;
       await this.takeStored(false);
@@ -235,8 +297,20 @@ export class OrderUploadControllerSingleton {
 
   /** The first queued entry of the signed-in account, taken out of the queue; none when it has none. */
   private takeNext(): QueuedUpload | undefined {
-    const index = this.ordersQueue.findIndex((entry) => this.sessionOf(entry) !== null);
+    const mine = (entry: QueuedUpload) => this.tokenFor(entry) !== null;
+    // An entry whose photo still waits out a failure goes after the ones that can go now.
+    let index = this.ordersQueue.findIndex((entry) => mine(entry) && this.ready(entry));
+    if (index < 0) index = this.ordersQueue.findIndex(mine);
     return index < 0 ? undefined : this.ordersQueue.splice(index, 1)[0];
+  }
+
+  private ready(entry: QueuedUpload): boolean {
+    return (this.pausedAt.get(entry.key)?.until ?? 0) <= Date.now();
+  }
+
+  /** Another entry of the signed-in account could go now: a failure of this one need not hold it up. */
+  private othersReady(key: string): boolean {
+    return this.ordersQueue.some((e) => e.key !== key && this.tokenFor(e) !== null && this.ready(e));
   }
 
   /**
@@ -245,79 +319,97 @@ export class OrderUploadControllerSingleton {
    */
   private async takeStored(adopt: boolean): Promise<void> {
     const stored = await readQueue();
-    if (takeUnreadableQueueNotice()) showToast(t('home.order_upload_queue_unreadable'), 'error');
     // A store that cannot be read says nothing about what other instances ended.
     if (stored === null) return;
     const byKey = new Map(stored.map((e) => [e.key, e]));
-    const ended = (e: QueuedUpload) => this.storedKeys.has(e.key) && !byKey.has(e.key);
-    for (const entry of this.allEntries().filter(ended)) this.resolveWaiters(entry.key);
-    if (this.running && ended(this.running)) {
+    const endedElsewhere = (e: QueuedUpload) => this.storedKeys.has(e.key) && !byKey.has(e.key);
+    for (const entry of this.allEntries().filter(endedElsewhere)) this.resolveWaiters(entry.key);
+    if (this.running && endedElsewhere(this.running)) {
       this.running = null;
       this.progressOrder = null;
       this.publish();
     }
-    this.ordersQueue = this.ordersQueue.filter((e) => !ended(e));
+    this.ordersQueue = this.ordersQueue.filter((e) => !endedElsewhere(e));
     const held = new Map(this.allEntries().map((e) => [e.key, e]));
     for (const entry of stored) {
       this.storedKeys.add(entry.key);
       const mine = held.get(entry.key);
-      if (!mine) {
-        this.ordersQueue.push(entry);
-      } else if (adopt) {
-        mine.files = entry.files;
-        mine.states = entry.states;
-        mine.userId ??= entry.userId;
-      }
+      if (!mine) this.ordersQueue.push(entry);
+      // Only the states: the files this instance sends stay its own.
+      else if (adopt) this.replace({ ...mine, states: entry.states, userId: mine.userId ?? entry.userId });
     }
   }
 
   private start(entry: QueuedUpload): void {
     this.running = entry;
-    this.progressOrder = {
-      uploadOrder: { order: entry.order, files: entry.files, plateUrl: entry.plateUrl },
-      uploadedFiles: entry.files.filter((_, i) => entry.states[i] === 'done'),
-      failedFiles: entry.files.filter((_, i) => entry.states[i] === 'refused'),
-      progressCount: entry.states.filter((s) => s === 'done' || s === 'refused').length,
-      waitingForNetwork: false,
-      userId: entry.userId,
-    };
+    this.waitingForNetwork = false;
+    this.progressOrder = progressOf(entry, false);
     this.publish();
   }
 
-  private async runEntry(entry: QueuedUpload): Promise<EntryEnd> {
+  /** The one place an entry's new value goes: its place in the queue, or the running one and its progress. */
+  private replace(next: QueuedUpload): QueuedUpload {
+    if (this.running?.key === next.key) {
+      this.running = next;
+      const before = this.progressOrder;
+      this.progressOrder = progressOf(next, this.waitingForNetwork);
+      // A photo going out changes nothing the user sees.
+      if (!before || !sameProgress(before, this.progressOrder)) this.publish();
+    } else {
+      this.ordersQueue = this.ordersQueue.map((e) => (e.key === next.key ? next : e));
+    }
+    return next;
+  }
+
+  /** The running entry's current value. */
+  private current(key: string): QueuedUpload {
+    if (this.running?.key !== key) throw new Error('The running upload changed under its photo');
+    return this.running;
+  }
+
+  private async runEntry(key: string): Promise<EntryEnd> {
     // An entry with a history (resumed, stepped aside, or taken from another tab) is checked against the
     // backend first; a resend is harmless where the backend knows the photo's key, and this serves the others.
-    let unsure = entry.states.some((s) => s !== 'pending');
-    for (let index = 0; index < entry.files.length; index++) {
-      if (entry.states[index] === 'done' || entry.states[index] === 'refused') continue;
-      const outcome = await this.sendPhoto(entry, index, unsure);
+    const first = this.current(key);
+    if (first.userId === null) this.replace({ ...first, userId: currentUserId() });
+    let unsure = first.states.some((s) => s !== 'pending');
+    for (let index = 0; index < first.files.length; index++) {
+      if (ended(this.current(key).states[index])) continue;
+      const outcome = await this.sendPhoto(key, index, unsure);
       unsure = false;
       if (outcome === 'gone' || outcome === 'aside') return outcome;
-      this.settle(entry, index, outcome);
-      await deleteCopy(entry.files[index]);
-      await this.store(entry);
+      await this.setState(key, index, outcome);
     }
-    const refused = entry.states.filter((s) => s === 'refused').length;
-    if (refused > 0) {
-      showToast(t('home.order_upload_refused', { count: refused, title: entry.order.title }), 'error');
+    const entry = this.current(key);
+    if (entry.states.includes('refused')) {
+      showToast(
+        t('home.order_upload_refused', { places: refusedPlaces(entry), title: entry.order.title }),
+        'error',
+      );
     }
     return 'ended';
   }
 
   /** Does for one photo what the queue's rule says, step by step, until the photo or its order has ended. */
   private async sendPhoto(
-    entry: QueuedUpload,
+    key: string,
     index: number,
     unsure: boolean,
   ): Promise<'done' | 'refused' | 'gone' | 'aside'> {
-    const uri = entry.files[index];
+    const { files, order, plateUrl } = this.current(key);
+    const uri = files[index];
     const readable = await photoExists(uri);
-    let counts = { tries: 0, failures: 0 };
+    let tries = 0;
     let event: UploadEvent = { kind: 'begin', unsure };
+    const paused = this.pausedAt.get(key);
+    this.pausedAt.delete(key);
+    if (paused?.index === index) {
+      ({ tries, event } = paused);
+      if (paused.until > Date.now()) await this.backoff(paused.until - Date.now(), false);
+    }
     for (;;) {
-      const token = this.sessionOf(entry);
-      const decision = nextUploadStep({ signedIn: token !== null, readable, ...counts }, event);
-      counts = { tries: decision.tries, failures: decision.failures };
+      const decision = nextUploadStep({ token: this.tokenFor(this.current(key)), readable, tries }, event);
+      tries = decision.tries;
       switch (decision.step) {
         case 'done':
           return 'done';
@@ -328,25 +420,34 @@ export class OrderUploadControllerSingleton {
         case 'step-aside':
           return 'aside';
         case 'wait':
+          if (!decision.offline && this.othersReady(key)) {
+            const waited = { kind: 'waited', then: decision.then, reason: decision.reason } as const;
+            this.pausedAt.set(key, { index, tries, until: Date.now() + decision.ms, event: waited });
+            return 'aside';
+          }
           await this.backoff(decision.ms, decision.offline);
-          event = { kind: 'waited', then: decision.then };
+          event = { kind: 'waited', then: decision.then, reason: decision.reason };
           break;
         case 'ask': {
-          const answer = await APIEndpointHelper.askOrder(entry.order.id, token!);
-          if (answer.kind === 'held') this.reconcile(entry, heldPhotoCount(answer.order));
-          event = { kind: 'asked', answer, held: entry.states[index] === 'done' };
+          const answer = await APIEndpointHelper.askOrder(order.id, decision.token);
+          let held: Held = 'unknown';
+          if (answer.kind === 'held') {
+            const keys = heldKeys(answer.order);
+            held = heldOf(keys, photoKey(this.current(key), index));
+            await this.reconcile(key, keys);
+          }
+          event = { kind: 'asked', answer, held, reason: decision.reason };
           break;
         }
         case 'send': {
           // Stored before the request goes, so whoever picks the entry up next knows this photo may have landed.
-          entry.states[index] = 'sending';
-          await this.store(entry);
+          await this.setState(key, index, 'sending');
           const answer = await this.uploadImage(
-            entry.order.id,
+            order.id,
             uri,
-            entry.plateUrl,
-            token!,
-            photoKey(entry, index),
+            plateUrl,
+            decision.token,
+            photoKey(this.current(key), index),
           );
           event = { kind: 'sent', answer };
           break;
@@ -355,59 +456,45 @@ export class OrderUploadControllerSingleton {
     }
   }
 
-  /**
-   * Photos go up one at a time and in order, so the backend holds the first `held` of the photos that were
-   * not refused: those are done, whatever this instance's record says.
-   */
-  private reconcile(entry: QueuedUpload, held: number): void {
-    let count = 0;
-    entry.states = entry.states.map((state): FileState => {
-      if (state === 'refused') return state;
-      count += 1;
-      if (count <= held) return 'done';
-      return state === 'sending' ? 'pending' : state;
-    });
-    const progress = this.progressOrder;
-    if (progress?.uploadOrder.order.id === entry.order.id) {
-      progress.uploadedFiles = entry.files.filter((_, i) => entry.states[i] === 'done');
-    }
+  private async setState(key: string, index: number, state: FileState): Promise<void> {
+    const entry = this.current(key);
+    if (state !== 'sending') this.waitingForNetwork = false;
+    await this.store(
+      this.replace({ ...entry, states: entry.states.map((s, i) => (i === index ? state : s)) }),
+    );
   }
 
-  private settle(entry: QueuedUpload, index: number, outcome: 'done' | 'refused'): void {
-    entry.states[index] = outcome;
-    const progress = this.progressOrder!;
-    const uri = entry.files[index];
-    if (outcome === 'done' && !progress.uploadedFiles.includes(uri)) progress.uploadedFiles.push(uri);
-    if (outcome === 'refused') progress.failedFiles.push(uri);
-    progress.progressCount = entry.states.filter((s) => s === 'done' || s === 'refused').length;
-    progress.waitingForNetwork = false;
-    progress.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
-    this.publish();
+  /** The photos the backend holds by their keys are done, whatever this instance's record said. */
+  private async reconcile(key: string, held: { keys: Set<string>; whole: boolean }): Promise<void> {
+    const entry = this.current(key);
+    const next = reconciled(entry, held);
+    if (next.states.every((s, i) => s === entry.states[i])) return;
+    await this.store(this.replace(next));
   }
 
   /**
    * The current token of the account that submitted the entry; null while another account, or none, is
-   * signed in. An unreadable stored token leaves the session empty, so it is null then too.
+   * signed in. An unreadable stored token leaves the session empty, so it is null then too. An entry of an
+   * older version has no account: the one signed in when it runs takes it.
    */
-  private sessionOf(entry: QueuedUpload): string | null {
+  private tokenFor(entry: QueuedUpload): string | null {
     const userId = currentUserId();
     const token = SessionHelper.token;
     if (typeof token !== 'string' || token === '' || userId === null) return null;
-    // An entry of an older version has no account: the one signed in when it resumes takes it.
-    entry.userId ??= userId;
-    return entry.userId === userId ? token : null;
+    return (entry.userId ?? userId) === userId ? token : null;
   }
 
   private async backoff(ms: number, offline: boolean): Promise<void> {
-    const progress = this.progressOrder;
-    if (progress && progress.waitingForNetwork !== offline) {
-      progress.waitingForNetwork = offline;
+    if (this.progressOrder && this.waitingForNetwork !== offline) {
+      this.waitingForNetwork = offline;
+      this.progressOrder = { ...this.progressOrder, waitingForNetwork: offline };
       this.publish();
     }
-    await this.sleep(ms, ['network', 'account']);
+    await this.waits.wait(ms, ['network', 'account']);
   }
 
   private async finish(entry: QueuedUpload): Promise<void> {
+    this.pausedAt.delete(entry.key);
     this.running = null;
     this.progressOrder = null;
     this.publish();
@@ -419,12 +506,12 @@ export class OrderUploadControllerSingleton {
 
   private async store(entry: QueuedUpload): Promise<void> {
     try {
-      await storeEntry(entry);
-      this.storedKeys.add(entry.key);
+      await storeStates(entry.key, entry.states, entry.userId);
     } catch (error) {
       console.log('Upload queue not stored', error);
       this.warnStorage();
     }
+    this.tellRecoveries();
   }
 
   private async unstore(entry: QueuedUpload): Promise<void> {
@@ -443,53 +530,32 @@ export class OrderUploadControllerSingleton {
     showToast(t('home.order_upload_not_stored'), 'error');
   }
 
-  private sleep(ms: number, reasons: readonly WakeReason[]): Promise<void> {
-    return new Promise((resolve) => {
-      const sleeper: Sleeper = {
-        reasons,
-        wake: () => {
-          clearTimeout(timer);
-          this.sleepers.delete(sleeper);
-          resolve();
-        },
-      };
-      const timer = setTimeout(sleeper.wake, ms);
-      this.sleepers.add(sleeper);
-    });
-  }
-
-  private wake(reason: WakeReason): void {
-    for (const sleeper of [...this.sleepers]) if (sleeper.reasons.includes(reason)) sleeper.wake();
+  /** Tells the user what a stored queue that could not be read came to: photos sent again, photos lost. */
+  private tellRecoveries(): void {
+    for (const { recoveredPhotos, lostPhotos } of takeQueueRecoveries()) {
+      if (recoveredPhotos > 0)
+        showToast(t('home.order_upload_queue_recovered', { count: recoveredPhotos }), 'warning');
+      if (lostPhotos > 0) showToast(t('home.order_upload_queue_lost', { count: lostPhotos }), 'error');
+    }
   }
 
   private listen(): void {
     if (this.unlisten.length > 0) return;
     let account = `${currentUserId()}|${SessionHelper.token}`;
     this.unlisten = [
-      onNetworkRestored(() => this.wake('network')),
+      onNetworkRestored(() => this.waits.wake('network')),
       store.subscribe(() => {
         const now = `${currentUserId()}|${SessionHelper.token}`;
         if (now === account) return;
         account = now;
-        this.wake('account');
+        this.waits.wake('account');
       }),
     ];
   }
 
   private publish(): void {
     const progress = this.progressOrder;
-    store.dispatch(
-      setProgressedOrder(
-        progress && {
-          uploadOrder: { ...progress.uploadOrder, files: [...progress.uploadOrder.files] },
-          uploadedFiles: [...progress.uploadedFiles],
-          failedFiles: [...progress.failedFiles],
-          progressCount: progress.progressCount,
-          waitingForNetwork: progress.waitingForNetwork,
-          userId: progress.userId,
-        },
-      ),
-    );
+    store.dispatch(setProgressedOrder(progress && { ...progress, uploadOrder: { ...progress.uploadOrder } }));
   }
 
   private whenDone(key: string): Promise<void> {

@@ -3,6 +3,8 @@ export type OrderItemRecord = {
   /** Empty or absent until the backend has processed the photo. */
   processedImageUrl?: string | null;
   properties?: Record<string, unknown>;
+  /** The key the photo was inserted under, where the backend gives it back. */
+  insertKey?: string | null;
 };
 
 export type OrderRecord = {
