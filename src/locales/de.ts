@@ -65,6 +65,7 @@ export const de: TranslationTable = {
     close: 'Schließen',
     submit: 'Senden',
     in_progress: 'In Bearbeitung',
+    no_photos: 'Keine Fotos hochgeladen',
     random: 'Zufällig',
     back: 'Zurück',
     loading: 'Wird geladen...',

@@ -65,6 +65,7 @@ export const dk: TranslationTable = {
     close: 'Luk',
     submit: 'Send',
     in_progress: 'I gang',
+    no_photos: 'Ingen billeder uploadet',
     random: 'Valgfri',
     back: 'Tilbage',
     loading: 'Indlæser...',

@@ -63,6 +63,7 @@ export const en = {
     close: 'Close',
     submit: 'Submit',
     in_progress: 'In Progress',
+    no_photos: 'No photos uploaded',
     random: 'Random',
     back: 'Back',
     loading: 'Loading...',

@@ -65,6 +65,7 @@ export const es: TranslationTable = {
     close: 'Cerrar',
     submit: 'Enviar',
     in_progress: 'En curso',
+    no_photos: 'Ninguna foto subida',
     random: 'Libre',
     back: 'Atrás',
     loading: 'Cargando...',

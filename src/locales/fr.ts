@@ -65,6 +65,7 @@ export const fr: TranslationTable = {
     close: 'Fermer',
     submit: 'Envoyer',
     in_progress: 'En cours',
+    no_photos: 'Aucune photo envoyée',
     random: 'Libre',
     back: 'Retour',
     loading: 'Chargement...',

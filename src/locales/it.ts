@@ -65,6 +65,7 @@ export const it: TranslationTable = {
     close: 'Chiudi',
     submit: 'Invia',
     in_progress: 'In corso',
+    no_photos: 'Nessuna foto caricata',
     random: 'Libera',
     back: 'Indietro',
     loading: 'Caricamento...',

@@ -65,6 +65,7 @@ export const se: TranslationTable = {
     close: 'Stäng',
     submit: 'Skicka',
     in_progress: 'Pågår',
+    no_photos: 'Inga bilder uppladdade',
     random: 'Valfri',
     back: 'Tillbaka',
     loading: 'Laddar...',

@@ -65,6 +65,7 @@ export const si: TranslationTable = {
     close: 'Zapri',
     submit: 'Pošlji',
     in_progress: 'V obdelavi',
+    no_photos: 'Ni naloženih fotografij',
     random: 'Poljubno',
     back: 'Nazaj',
     loading: 'Nalaganje...',

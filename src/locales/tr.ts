@@ -65,6 +65,7 @@ export const tr: TranslationTable = {
     close: 'Kapat',
     submit: 'Gönder',
     in_progress: 'İşleniyor',
+    no_photos: 'Fotoğraf yüklenmedi',
     random: 'Serbest',
     back: 'Geri',
     loading: 'Yükleniyor...',

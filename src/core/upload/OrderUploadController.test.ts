@@ -11,7 +11,13 @@ import { createLocalLock } from '#/platform/locks';
 
 import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 
-import { OrderUploadControllerSingleton, UPLOAD_RETRY_MAX_MS } from './OrderUploadController';
+import type { TabChannel } from '#/platform/tabs';
+
+import {
+  OrderUploadControllerSingleton,
+  UPLOAD_RETRY_MAX_MS,
+  type UploadNews,
+} from './OrderUploadController';
 import { UNREADABLE_QUEUE_KEY, UPLOAD_QUEUE_KEY } from './uploadQueueStorage';
 
 jest.mock('#/core/toast', () => ({ ...jest.requireActual('#/core/toast'), showToast: jest.fn() }));
@@ -358,6 +364,47 @@ describe('two tabs over one storage', () => {
     ]);
     expect(await storedQueue()).toEqual([]);
     expect(await uploadFolders()).toEqual([]);
+  });
+});
+
+/** Channels between simulated tabs: a post reaches every other tab's listeners. */
+function linkedChannels(count: number): TabChannel<UploadNews>[] {
+  const listeners: { tab: number; receive: (news: UploadNews) => void }[] = [];
+  return Array.from({ length: count }, (_, tab) => ({
+    post: (news) => listeners.filter((l) => l.tab !== tab).forEach((l) => l.receive(news)),
+    listen: (receive) => {
+      const listener = { tab, receive };
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+  }));
+}
+
+describe('what the tabs that do not upload see', () => {
+  it('the uploading tab’s progress, and an order left without photos as ended, also after a reload', async () => {
+    const [one, two] = linkedChannels(2);
+    const other = new OrderUploadControllerSingleton(undefined, two);
+    await other.resume();
+    await idle(other);
+    const uploader = new OrderUploadControllerSingleton(undefined, one);
+    // A's first photo waits out a 503 before its refusal, so the other tab is seen to follow it.
+    handle = (request, attempt) => {
+      if (request.orderId !== 'A') return 'store';
+      return { refuse: attempt === 1 && request.name === '0.jpg' ? 503 : 400 };
+    };
+    void uploader.uploadOrder(order('A'), photos('a', 2), null);
+    void uploader.uploadOrder(order('B'), photos('b', 1), null);
+    await until(() => other.isUploading('A'));
+    expect(other.endedWithoutPhotos('A')).toBe(false);
+    await idle(uploader);
+    expect(heldBy('B')).toEqual(names(1));
+    expect([other.isUploading('A'), other.isUploading('B')]).toEqual([false, false]);
+    expect(['A', 'B'].map((id) => other.endedWithoutPhotos(id))).toEqual([true, false]);
+    expect(toasts()).toEqual(['Photo(s) 1, 2 of “A” could not be uploaded.']);
+
+    const reloaded = new OrderUploadControllerSingleton();
+    await reloaded.resume();
+    expect(reloaded.endedWithoutPhotos('A')).toBe(true);
   });
 });
 

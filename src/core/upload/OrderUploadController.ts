@@ -8,6 +8,8 @@ import { showToast } from '#/core/toast';
 import { MultipartForm } from '#/platform/http';
 import { withLock, type WithLock } from '#/platform/locks';
 import { onNetworkRestored } from '#/platform/network';
+import { openTabChannel, type TabChannel } from '#/platform/tabs';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { filePartOf } from '#/core/files';
 import {
@@ -29,6 +31,13 @@ export { UPLOAD_RETRY_FIRST_MS, UPLOAD_RETRY_MAX_MS } from './uploadSteps';
 
 /** Held by the one instance (tab) that uploads; the others only add their entries to the stored queue. */
 export const UPLOAD_LOCK = 'upload-queue';
+
+/** The orders whose upload ended with no photo on the backend, so that their cards do not wait for ever. */
+export const ORDERS_WITHOUT_PHOTOS_KEY = '@upload_orders_without_photos';
+
+/** What the uploading instance tells the others, which show its progress as their own. */
+export type UploadNews =
+  { kind: 'progress'; progress: ProgressOrder | null } | { kind: 'without-photos'; orderId: string };
 
 /** What one entry's turn came to: all its photos ended, its order gone, or it stepped aside for another account's. */
 type EntryEnd = 'ended' | 'gone' | 'aside';
@@ -139,9 +148,20 @@ export class OrderUploadControllerSingleton {
   private unlisten: (() => void)[] = [];
   private storageWarned = false;
   private resumed = false;
+  /** This instance holds the upload lock. */
+  private uploading = false;
+  /** The progress the uploading instance told of, while another one uploads. */
+  private told: ProgressOrder | null = null;
+  private withoutPhotos = new Set<string>();
 
-  /** `lock` stands for the app's instances: tests give each simulated page its own when its lock must end with it. */
-  constructor(private readonly lock: WithLock = withLock) {}
+  /**
+   * `lock` stands for the app's instances: tests give each simulated page its own when its lock must end
+   * with it, and link their `channel`s.
+   */
+  constructor(
+    private readonly lock: WithLock = withLock,
+    private readonly channel: TabChannel<UploadNews> = openTabChannel<UploadNews>('upload-progress'),
+  ) {}
 
   removeById(orderId: string): void {
     const removed = this.ordersQueue.filter((entry) => entry.order.id === orderId);
@@ -149,9 +169,21 @@ export class OrderUploadControllerSingleton {
     for (const entry of removed) void this.unstore(entry);
   }
 
-  /** True while the order has photos to send here: running, waiting in the queue or for the network. */
+  /**
+   * True while the order has photos to send: running, waiting in the queue or for the network, here or in
+   * the instance that uploads.
+   */
   isUploading(orderId: string): boolean {
-    return this.running?.order.id === orderId || this.ordersQueue.some((e) => e.order.id === orderId);
+    return (
+      this.running?.order.id === orderId ||
+      this.ordersQueue.some((e) => e.order.id === orderId) ||
+      this.told?.uploadOrder.order.id === orderId
+    );
+  }
+
+  /** The order's upload ended without any photo on the backend: it waits for nothing more. */
+  endedWithoutPhotos(orderId: string): boolean {
+    return this.withoutPhotos.has(orderId) && !this.isUploading(orderId);
   }
 
   /** One request for one photo, under its key; what it came to is the caller's to record. */
@@ -196,6 +228,13 @@ export class OrderUploadControllerSingleton {
   async resume(): Promise<void> {
     if (this.resumed) return;
     this.resumed = true;
+    const ids = await AsyncStorage.getItem(ORDERS_WITHOUT_PHOTOS_KEY).catch(() => null);
+    try {
+      for (const id of JSON.parse(ids ?? '[]') as unknown[])
+        if (typeof id === 'string') this.withoutPhotos.add(id);
+    } catch {
+      // A list that cannot be read only leaves such cards in progress.
+    }
     const keep = new Set(this.allEntries().map((e) => e.key));
     await deleteOrphanCopies(keep).catch((error) => console.log('Upload copies not cleaned', error));
     this.tellRecoveries();
@@ -224,6 +263,9 @@ export class OrderUploadControllerSingleton {
     this.unlisten = [];
     this.storageWarned = false;
     this.resumed = false;
+    this.uploading = false;
+    this.told = null;
+    this.withoutPhotos.clear();
   }
 
   private async add(entry: QueuedUpload): Promise<void> {
@@ -245,7 +287,15 @@ export class OrderUploadControllerSingleton {
     if (this.pumping) return;
     this.listen();
     let failed = false;
-    const run = this.lock(UPLOAD_LOCK, () => this.drain())
+    const run = this.lock(UPLOAD_LOCK, async () => {
+      this.uploading = true;
+      this.told = null;
+      try {
+        await this.drain();
+      } finally {
+        this.uploading = false;
+      }
+    })
       .catch((error) => {
         failed = true;
         console.log('Upload stopped', error);
@@ -266,6 +316,8 @@ export class OrderUploadControllerSingleton {
    * the account to change.
    */
   private async drain(): Promise<void> {
+    // What the instance that uploaded before told the others is over.
+    this.channel.post({ kind: 'progress', progress: this.copyOfProgress() });
     await this.adding;
     // What the store says is newer than what this instance knew before it held the lock.
     await this.takeStored(true);
@@ -498,6 +550,7 @@ export class OrderUploadControllerSingleton {
     this.running = null;
     this.progressOrder = null;
     this.publish();
+    if (!entry.states.includes('done')) await this.markWithoutPhotos(entry.order.id);
     // The copies go before the entry, so a stored queue without the entry never leaves its copies behind.
     await deleteEntryFiles(entry.key);
     await this.unstore(entry);
@@ -539,10 +592,30 @@ export class OrderUploadControllerSingleton {
     }
   }
 
+  private async markWithoutPhotos(orderId: string): Promise<void> {
+    this.withoutPhotos.add(orderId);
+    this.channel.post({ kind: 'without-photos', orderId });
+    await AsyncStorage.setItem(ORDERS_WITHOUT_PHOTOS_KEY, JSON.stringify([...this.withoutPhotos])).catch(
+      (error) => console.log('Orders without photos not stored', error),
+    );
+  }
+
+  private hear(news: UploadNews): void {
+    if (news.kind === 'without-photos') {
+      this.withoutPhotos.add(news.orderId);
+      return;
+    }
+    if (this.uploading) return;
+    this.told = news.progress;
+    // This instance's own upload, if it started one before handing it to the uploader, gives way.
+    store.dispatch(setProgressedOrder(news.progress));
+  }
+
   private listen(): void {
     if (this.unlisten.length > 0) return;
     let account = `${currentUserId()}|${SessionHelper.token}`;
     this.unlisten = [
+      this.channel.listen((news) => this.hear(news)),
       onNetworkRestored(() => this.waits.wake('network')),
       store.subscribe(() => {
         const now = `${currentUserId()}|${SessionHelper.token}`;
@@ -553,9 +626,15 @@ export class OrderUploadControllerSingleton {
     ];
   }
 
-  private publish(): void {
+  private copyOfProgress(): ProgressOrder | null {
     const progress = this.progressOrder;
-    store.dispatch(setProgressedOrder(progress && { ...progress, uploadOrder: { ...progress.uploadOrder } }));
+    return progress && { ...progress, uploadOrder: { ...progress.uploadOrder } };
+  }
+
+  private publish(): void {
+    const copy = this.copyOfProgress();
+    store.dispatch(setProgressedOrder(copy));
+    if (this.uploading) this.channel.post({ kind: 'progress', progress: copy });
   }
 
   private whenDone(key: string): Promise<void> {

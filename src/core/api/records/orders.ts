@@ -33,7 +33,8 @@ export type OrdersPage = {
   totalPageCount: number;
 };
 
-export type OrderStatus = 'inprogress' | 'completed';
+/** `nophotos`: an order whose upload ended without any photo on the backend, so it waits for nothing. */
+export type OrderStatus = 'inprogress' | 'completed' | 'nophotos';
 
 /** The step of one statistics value: one day. */
 export type StatisticsStep = { year: 0; month: 0; day: 1; hour: 0; minute: 0; second: 0 };
