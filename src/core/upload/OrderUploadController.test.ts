@@ -69,7 +69,7 @@ function partsOf(form: MultipartForm): Record<string, string> {
 
 function photos(dir: string, count: number, ext = 'jpg'): string[] {
   return Array.from({ length: count }, (_, i) => {
-    const path = `/data/cache/${dir}/p${i}.${ext}`;
+    const path = `/data/cache/${dir}/${i}.${ext}`;
     memory.addFile(path, new Uint8Array([i]));
     return `file://${path}`;
   });
@@ -568,8 +568,7 @@ describe('full storage', () => {
     } finally {
       AsyncStorage.setItem = setItem;
     }
-    // Sent from the picked files, which the copies were to stand in for.
-    expect(heldBy('A')).toEqual(['p0.jpg', 'p1.jpg', 'p2.jpg']);
+    expect(heldBy('A')).toEqual(names(3));
     expect(toasts()).toEqual([
       'Your photos could not be saved on this device. Keep the app open until they are uploaded.',
     ]);

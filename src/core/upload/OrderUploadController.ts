@@ -25,7 +25,20 @@ import {
   type QueuedUpload,
 } from './uploadQueueStorage';
 
+import {
+  ended,
+  heldKeys,
+  heldOf,
+  photoKey,
+  progressOf,
+  reconciled,
+  refusedPlaces,
+  sameProgress,
+  type HeldKeys,
+} from './uploadRecords';
 import { nextUploadStep, UPLOAD_RETRY_MAX_MS, type Held, type UploadEvent } from './uploadSteps';
+
+export { photoKey } from './uploadRecords';
 
 export { UPLOAD_RETRY_FIRST_MS, UPLOAD_RETRY_MAX_MS } from './uploadSteps';
 
@@ -42,11 +55,6 @@ export type UploadNews =
 /** What one entry's turn came to: all its photos ended, its order gone, or it stepped aside for another account's. */
 type EntryEnd = 'ended' | 'gone' | 'aside';
 
-/** Names one photo of one entry on the backend, so that a resent insert is stored once. */
-export function photoKey(entry: QueuedUpload, index: number): string {
-  return `${entry.key}:${index}`;
-}
-
 let keyCounter = 0;
 function newKey(): string {
   keyCounter += 1;
@@ -61,64 +69,6 @@ type Paused = { index: number; tries: number; until: number; event: UploadEvent 
 function currentUserId(): string | null {
   const id = getUserState(store.getState())?.id;
   return id === undefined || id === null ? null : String(id);
-}
-
-/**
- * The photo keys the backend holds of the order, read from its items; `whole` only when every item it
- * counts names its key, so that a photo whose key is missing is surely not stored. A backend that gives
- * only a count, or items without keys, never has a photo taken for stored.
- */
-export function heldKeys(order: OrderRecord): { keys: Set<string>; whole: boolean } {
-  const items = Array.isArray(order.orderItems) ? order.orderItems : [];
-  const keys = new Set(
-    items.flatMap((item) => (typeof item?.insertKey === 'string' ? [item.insertKey] : [])),
-  );
-  const count = typeof order.itemCount === 'number' ? order.itemCount : items.length;
-  return { keys, whole: keys.size === items.length && count === items.length };
-}
-
-function heldOf(held: { keys: Set<string>; whole: boolean }, key: string): Held {
-  if (held.keys.has(key)) return 'yes';
-  return held.whole ? 'no' : 'unknown';
-}
-
-const ended = (state: FileState) => state === 'done' || state === 'refused';
-
-/** The entry with its photos' states as the backend's keys show them: a held photo is done, whatever it was. */
-function reconciled(entry: QueuedUpload, held: { keys: Set<string>; whole: boolean }): QueuedUpload {
-  const states = entry.states.map((state, index): FileState => {
-    const now = heldOf(held, photoKey(entry, index));
-    if (now === 'yes') return 'done';
-    // Surely not stored: a request that was under way is over, so the photo waits for its turn again.
-    return now === 'no' && state === 'sending' ? 'pending' : state;
-  });
-  return { ...entry, states };
-}
-
-/** The published record of an entry: all of it follows from the entry's states. */
-function progressOf(entry: QueuedUpload, waitingForNetwork: boolean): ProgressOrder {
-  return {
-    uploadOrder: { order: entry.order, files: [...entry.files], plateUrl: entry.plateUrl },
-    uploadedFiles: entry.files.filter((_, i) => entry.states[i] === 'done'),
-    failedFiles: entry.files.filter((_, i) => entry.states[i] === 'refused'),
-    progressCount: entry.states.filter(ended).length,
-    waitingForNetwork,
-    userId: entry.userId,
-  };
-}
-
-function sameProgress(a: ProgressOrder, b: ProgressOrder): boolean {
-  return (
-    a.progressCount === b.progressCount &&
-    a.waitingForNetwork === b.waitingForNetwork &&
-    a.uploadedFiles.join('\n') === b.uploadedFiles.join('\n') &&
-    a.failedFiles.join('\n') === b.failedFiles.join('\n')
-  );
-}
-
-/** Places of the given-up photos, counted from 1, for the user's message. */
-export function refusedPlaces(entry: QueuedUpload): string {
-  return entry.states.flatMap((state, i) => (state === 'refused' ? [String(i + 1)] : [])).join(', ');
 }
 
 /**
@@ -272,9 +222,9 @@ export class OrderUploadControllerSingleton {
     try {
       const { files, failed } = await addEntry(entry);
       this.storedKeys.add(entry.key);
-      // The copies outlive the picker's files; a photo already under way keeps the file it is sent from.
-      const held = this.allEntries().find((e) => e.key === entry.key);
-      if (held) this.replace({ ...held, files });
+      // A queued entry goes from the copies, which outlive the picker's files; a running one keeps its own.
+      const queued = this.ordersQueue.find((e) => e.key === entry.key);
+      if (queued) this.replace({ ...queued, files });
       if (failed > 0) showToast(t('home.order_upload_not_stored'), 'error');
     } catch (error) {
       console.log('Upload queue not stored', error);
@@ -517,7 +467,7 @@ export class OrderUploadControllerSingleton {
   }
 
   /** The photos the backend holds by their keys are done, whatever this instance's record said. */
-  private async reconcile(key: string, held: { keys: Set<string>; whole: boolean }): Promise<void> {
+  private async reconcile(key: string, held: HeldKeys): Promise<void> {
     const entry = this.current(key);
     const next = reconciled(entry, held);
     if (next.states.every((s, i) => s === entry.states[i])) return;
