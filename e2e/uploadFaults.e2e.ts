@@ -138,14 +138,13 @@ async function progressReaches(page: Page, count: number) {
 const ALL_EIGHT = [0, 1, 2, 3, 4, 5, 6, 7];
 
 const ANSWER_LOST = {
-  'cut-answer': 'its answer is cut off: it is not sent again',
-  'drop-answer':
-    'the connection dies before any byte of its answer, and the browser sends it again on its own',
+  'cut-answer': 'its answer is cut off',
+  'drop-answer': 'the connection dies before any byte of its answer and the browser sends it again',
 } as const;
 
 for (const [kind, what] of Object.entries(ANSWER_LOST) as [keyof typeof ANSWER_LOST, string][]) {
   appTest(
-    `a photo the backend stores, whose ${what}: 8 photos, 8 credits`,
+    `the backend stores a photo, ${what}, and it is stored once: 8 photos, 8 credits`,
     async ({ page, server, baseURL }) => {
       await openSignedIn(page, server);
       await afterStartup(page);
@@ -289,28 +288,6 @@ appTest(
     assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
   },
   { timeoutMs: 240_000 },
-);
-
-appTest(
-  'the connection dies after the backend stored a photo, before any byte of its answer, and the browser sends it again: 8 photos, 8 credits',
-  async ({ page, server, baseURL }) => {
-    await openSignedIn(page, server);
-    await afterStartup(page);
-    await openConfigurationWith(page, EIGHT);
-    const before = demoCredits(server);
-    await fault(baseURL, {
-      path: '/api/Order/InsertImagesIntoOrder',
-      kind: 'drop-answer',
-      after: 2,
-      times: 1,
-    });
-    await byId(page, 'configuration-submit').click();
-    await byId(page, 'order-uploading').waitFor();
-    await queueEmptied(page);
-    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
-    assert.equal(before - demoCredits(server), 8);
-  },
-  { timeoutMs: 180_000 },
 );
 
 appTest(
