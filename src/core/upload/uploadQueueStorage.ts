@@ -306,15 +306,6 @@ export function storeStates(key: string, states: readonly FileState[], userId: s
   });
 }
 
-/** Puts the entry in place of its stored version, or after the stored ones when it is new. */
-export function storeEntry(entry: QueuedUpload): Promise<void> {
-  return updateStoredQueue((stored) =>
-    stored.some((e) => e.key === entry.key)
-      ? stored.map((e) => (e.key === entry.key ? entry : e))
-      : [...stored, entry],
-  );
-}
-
 export function unstoreEntry(key: string): Promise<void> {
   return updateStoredQueue((stored) => stored.filter((e) => e.key !== key));
 }
