@@ -408,3 +408,27 @@ appTest(
   },
   { timeoutMs: 180_000 },
 );
+
+appTest(
+  'a tab that does not send the photos shows the running upload too, to its end',
+  async ({ page, context, server, baseURL }) => {
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await afterStartup(other, 30_000);
+    await openConfigurationWith(page, EIGHT);
+    // The third photo is held a while, so the other tab is seen to follow the upload.
+    await fault(baseURL, { path: INSERT, kind: 'slow', after: 2, times: 1, delayMs: 3000 });
+    await byId(page, 'configuration-submit').click();
+    await byId(other, 'order-uploading').waitFor({ timeout: 30_000 });
+    await other.waitForFunction(
+      () => document.querySelector('[data-testid="order-uploading-counter"]')?.textContent === '8/8',
+      undefined,
+      { timeout: 60_000 },
+    );
+    await byId(other, 'order-uploading').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+  },
+  { timeoutMs: 180_000 },
+);
