@@ -10,7 +10,14 @@ import { byId, type AppTestContext } from './harness';
 /** The faults a screen meets most: a refusal, a 500 without a body, a 200 that is empty or not JSON, a cut. */
 export const BROKEN: FaultKind[] = ['refuse', 'empty-error', 'empty', 'not-json', 'close'];
 
-type Rule = { path: string; kind: FaultKind; times?: number; after?: number; delayMs?: number };
+type Rule = {
+  path: string;
+  kind: FaultKind;
+  times?: number;
+  after?: number;
+  delayMs?: number;
+  status?: number;
+};
 
 export async function fault(baseURL: string, rule: Rule | { path: string; times: 0 }) {
   const res = await fetch(`${baseURL}/api/__test/faults`, {
@@ -22,6 +29,13 @@ export async function fault(baseURL: string, rule: Rule | { path: string; times:
 }
 
 export const lift = (baseURL: string, path: string) => fault(baseURL, { path, times: 0 });
+
+/** How many faulty answers the path's last rule has given. */
+export async function faultsFired(baseURL: string, path: string): Promise<number> {
+  const res = await fetch(`${baseURL}/api/__test/faults?path=${encodeURIComponent(path)}`);
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { fired: number }).fired;
+}
 
 function pageErrors(consoleLines: string[]): string[] {
   return consoleLines.filter((line) => line.startsWith('[pageerror]'));

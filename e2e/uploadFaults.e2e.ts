@@ -9,9 +9,9 @@ import { REPO_ROOT } from '../server/app';
 import { diskPathOf } from '../server/files';
 
 import { signOutThroughProfile, signUp } from './account';
-import { BROKEN, cross, eachFault, fault, lift, settles } from './faults';
+import { BROKEN, cross, eachFault, fault, faultsFired, lift, settles } from './faults';
 import { openConfiguration, pickGalleryPhotos } from './configuration';
-import { afterStartup, appTest, byId, type AppServer } from './harness';
+import { afterStartup, appTest, byId, type AppServer, type AppTestContext } from './harness';
 import { demoCredits, openSignedIn } from './orders';
 
 const SEED = path.join(REPO_ROOT, 'server/seed-files');
@@ -137,49 +137,134 @@ async function progressReaches(page: Page, count: number) {
 
 const ALL_EIGHT = [0, 1, 2, 3, 4, 5, 6, 7];
 
-appTest(
-  'a photo the backend stores whose answer is cut off is not sent again: 8 photos, 8 credits',
-  async ({ page, server, baseURL }) => {
-    await openSignedIn(page, server);
-    await afterStartup(page);
-    await openConfigurationWith(page, EIGHT);
-    const before = demoCredits(server);
-    await fault(baseURL, {
-      path: '/api/Order/InsertImagesIntoOrder',
-      kind: 'cut-answer',
-      after: 2,
-      times: 1,
-    });
-    await byId(page, 'configuration-submit').click();
-    await byId(page, 'order-uploading').waitFor();
-    await queueEmptied(page);
-    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
-    assert.equal(before - demoCredits(server), 8);
-  },
-  { timeoutMs: 180_000 },
-);
+const ANSWER_LOST = {
+  'cut-answer': 'its answer is cut off',
+  'drop-answer': 'the connection dies before any byte of its answer and the browser sends it again',
+} as const;
 
-appTest(
-  'thirty seconds offline mid-upload: the card waits for the network, then all 8 photos go in order',
-  async ({ page, context, server, baseURL }) => {
-    await openSignedIn(page, server);
-    await afterStartup(page);
-    await openConfigurationWith(page, EIGHT);
-    // The third photo is held a while, so the connection goes while the upload is under way.
-    await fault(baseURL, { path: '/api/Order/InsertImagesIntoOrder', kind: 'slow', after: 2, delayMs: 3000 });
-    await byId(page, 'configuration-submit').click();
-    await progressReaches(page, 2);
-    await context.setOffline(true);
-    await byId(page, 'order-uploading-waiting').waitFor({ timeout: 30_000 });
-    assert.ok(newestOrderPlaces(server).length < 8, 'photos are still to send');
-    await new Promise((resolve) => setTimeout(resolve, 30_000));
-    await byId(page, 'order-uploading-waiting').waitFor();
-    await context.setOffline(false);
-    await queueEmptied(page);
-    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+for (const [kind, what] of Object.entries(ANSWER_LOST) as [keyof typeof ANSWER_LOST, string][]) {
+  appTest(
+    `the backend stores a photo, ${what}, and it is stored once: 8 photos, 8 credits`,
+    async ({ page, server, baseURL }) => {
+      await openSignedIn(page, server);
+      await afterStartup(page);
+      await openConfigurationWith(page, EIGHT);
+      const before = demoCredits(server);
+      await fault(baseURL, { path: '/api/Order/InsertImagesIntoOrder', kind, after: 2, times: 1 });
+      await byId(page, 'configuration-submit').click();
+      await byId(page, 'order-uploading').waitFor();
+      await queueEmptied(page);
+      assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+      assert.equal(before - demoCredits(server), 8);
+    },
+    { timeoutMs: 180_000 },
+  );
+}
+
+const INSERT = '/api/Order/InsertImagesIntoOrder';
+const GET_ORDER = '/api/Order/GetOrder';
+
+/** Counts in the page the upload's requests that failed: no answer, or an answer of 500 and above. */
+async function countFailedTries(page: Page) {
+  await page.evaluate(
+    ([insert, getOrder]) => {
+      const w = window as unknown as { __failedTries: number; fetch: typeof fetch };
+      w.__failedTries = 0;
+      const original = w.fetch.bind(window);
+      w.fetch = async (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        const watched = url.includes(insert) || url.includes(getOrder);
+        try {
+          const res = await original(input, init);
+          if (watched && res.status >= 500) w.__failedTries += 1;
+          return res;
+        } catch (error) {
+          if (watched) w.__failedTries += 1;
+          throw error;
+        }
+      };
+    },
+    [INSERT, GET_ORDER],
+  );
+}
+
+/** Every toast text the page shows from now on. */
+async function recordToasts(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toasts: string[] }).__toasts = seen;
+    new MutationObserver(() => {
+      const toast = document.querySelector('[data-testid="toast"]');
+      if (toast?.textContent && seen.at(-1) !== toast.textContent) seen.push(toast.textContent);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/**
+ * Lets the upload meet `tries` failures, each time waking it from its wait as a flapping network does,
+ * so the test waits for tries, not for the minutes of growing waits they would take.
+ */
+async function failuresFelt(page: Page, tries: number) {
+  const failed = () => page.evaluate(() => (window as unknown as { __failedTries: number }).__failedTries);
+  for (let seen = await failed(); seen < tries; seen = await failed()) {
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await page.waitForFunction(
+      (n) => (window as unknown as { __failedTries: number }).__failedTries > n,
+      seen,
+      { timeout: 40_000 },
+    );
+  }
+}
+
+/** Each outage cuts the upload off mid-way for longer than the five failures after which a photo was given up. */
+const OUTAGES = {
+  'the browser is offline': {
+    saysWaiting: true,
+    begin: ({ context }: AppTestContext) => context.setOffline(true),
+    end: ({ context }: AppTestContext) => context.setOffline(false),
   },
-  { timeoutMs: 240_000 },
-);
+  'the insert and GetOrder answer 503, as a gateway does while the backend restarts': {
+    saysWaiting: false,
+    begin: async ({ baseURL }: AppTestContext) => {
+      for (const path of [INSERT, GET_ORDER]) await fault(baseURL, { path, kind: 'refuse', status: 503 });
+    },
+    end: async ({ baseURL }: AppTestContext) => {
+      for (const path of [INSERT, GET_ORDER]) await lift(baseURL, path);
+    },
+  },
+};
+
+for (const [outage, { begin, end, saysWaiting }] of Object.entries(OUTAGES)) {
+  appTest(
+    `${outage} mid-upload for a dozen tries: all 8 photos go in order, 8 credits, no photo given up`,
+    async (ctx) => {
+      const { page, server, baseURL } = ctx;
+      await openSignedIn(page, server);
+      await afterStartup(page);
+      await openConfigurationWith(page, EIGHT);
+      await countFailedTries(page);
+      await recordToasts(page);
+      const before = demoCredits(server);
+      // The third photo is held a while, so the outage begins while the upload is under way.
+      await fault(baseURL, { path: INSERT, kind: 'slow', after: 2, times: 1, delayMs: 3000 });
+      await byId(page, 'configuration-submit').click();
+      await progressReaches(page, 2);
+      await begin(ctx);
+      await failuresFelt(page, 12);
+      assert.ok(newestOrderPlaces(server).length < 8, 'photos are still to send');
+      assert.equal(await byId(page, 'order-uploading').count(), 1, 'the card still shows the upload');
+      if (saysWaiting) await byId(page, 'order-uploading-waiting').waitFor();
+      await end(ctx);
+      await page.evaluate(() => window.dispatchEvent(new Event('online')));
+      await queueEmptied(page);
+      assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+      assert.equal(before - demoCredits(server), 8);
+      const toasts = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts);
+      assert.deepEqual(toasts, [], 'no toast of loss');
+    },
+    { timeoutMs: 240_000 },
+  );
+}
 
 appTest(
   'two tabs opened while an upload waits to resume send each photo once: 8 photos',
@@ -203,28 +288,6 @@ appTest(
     assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
   },
   { timeoutMs: 240_000 },
-);
-
-appTest(
-  'the connection dies after the backend stored a photo, before any byte of its answer, and the browser sends it again: 8 photos, 8 credits',
-  async ({ page, server, baseURL }) => {
-    await openSignedIn(page, server);
-    await afterStartup(page);
-    await openConfigurationWith(page, EIGHT);
-    const before = demoCredits(server);
-    await fault(baseURL, {
-      path: '/api/Order/InsertImagesIntoOrder',
-      kind: 'drop-answer',
-      after: 2,
-      times: 1,
-    });
-    await byId(page, 'configuration-submit').click();
-    await byId(page, 'order-uploading').waitFor();
-    await queueEmptied(page);
-    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
-    assert.equal(before - demoCredits(server), 8);
-  },
-  { timeoutMs: 180_000 },
 );
 
 appTest(
@@ -329,4 +392,43 @@ appTest(
     assert.ok(aHeld < EIGHT.length, 'A’s photos wait for A');
   },
   { timeoutMs: 240_000 },
+);
+
+appTest(
+  'a guest’s order whose answer is dropped after the backend made it, and which the browser sends again, is one order',
+  async ({ page, server, baseURL }) => {
+    await openConfigurationWith(page);
+    const before = orderCount(server);
+    await fault(baseURL, { path: '/api/Order/SubmitOrder', kind: 'drop-answer', times: 1 });
+    await byId(page, 'configuration-submit').click();
+    await byId(page, 'editor-screen').waitFor({ timeout: 60_000 });
+    assert.equal(await faultsFired(baseURL, '/api/Order/SubmitOrder'), 1, 'the first answer was dropped');
+    assert.equal(orderCount(server), before + 1);
+    assert.equal(newestOrderPhotos(server), PHOTOS.length);
+  },
+  { timeoutMs: 180_000 },
+);
+
+appTest(
+  'a tab that does not send the photos shows the running upload too, to its end',
+  async ({ page, context, server, baseURL }) => {
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await afterStartup(other, 30_000);
+    await openConfigurationWith(page, EIGHT);
+    // The third photo is held a while, so the other tab is seen to follow the upload.
+    await fault(baseURL, { path: INSERT, kind: 'slow', after: 2, times: 1, delayMs: 3000 });
+    await byId(page, 'configuration-submit').click();
+    await byId(other, 'order-uploading').waitFor({ timeout: 30_000 });
+    await other.waitForFunction(
+      () => document.querySelector('[data-testid="order-uploading-counter"]')?.textContent === '8/8',
+      undefined,
+      { timeout: 60_000 },
+    );
+    await byId(other, 'order-uploading').waitFor({ state: 'detached', timeout: 30_000 });
+    assert.deepEqual(newestOrderPlaces(server), ALL_EIGHT);
+  },
+  { timeoutMs: 180_000 },
 );

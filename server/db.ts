@@ -238,6 +238,14 @@ export const migrations: { id: string; sql: string }[] = [
       CREATE UNIQUE INDEX order_items_insert_key ON order_items(order_id, insert_key)
         WHERE insert_key IS NOT NULL;`,
   },
+  {
+    // The key of the request that made the order, per owner (guests share one scope).
+    id: '013_order_create_keys',
+    sql: `
+      ALTER TABLE orders ADD COLUMN create_key TEXT;
+      CREATE UNIQUE INDEX orders_create_key ON orders(COALESCE(owner_user_id, 0), create_key)
+        WHERE create_key IS NOT NULL;`,
+  },
 ];
 
 export function openDb(file: string): Db {

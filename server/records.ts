@@ -24,6 +24,7 @@ export type OrderRow = {
 
 type OrderItemRow = {
   item_index: number;
+  insert_key: string | null;
   original_path: string;
   processed_path: string | null;
   properties: string;
@@ -43,7 +44,7 @@ export function userRecord(user: UserRow) {
 export function orderRecord(db: Db, req: FastifyRequest, order: OrderRow) {
   const items = db
     .prepare(
-      'SELECT item_index, original_path, processed_path, properties FROM order_items WHERE order_id = ? ORDER BY item_index',
+      'SELECT item_index, original_path, processed_path, properties, insert_key FROM order_items WHERE order_id = ? ORDER BY item_index',
     )
     .all(order.id) as OrderItemRow[];
   return {
@@ -54,6 +55,7 @@ export function orderRecord(db: Db, req: FastifyRequest, order: OrderRow) {
       originalImageUrl: publicUrl(req, item.original_path),
       processedImageUrl: publicUrl(req, item.processed_path),
       properties: JSON.parse(item.properties) as Record<string, unknown>,
+      insertKey: item.insert_key,
     })),
     itemCount: items.length,
     creditCost: order.credit_cost,

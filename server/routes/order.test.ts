@@ -47,6 +47,7 @@ describe('orders', () => {
       originalImageUrl: expect.stringMatching(/\/storage\/files\/[\w-]+\.jpg$/),
       processedImageUrl: '',
       properties: {},
+      insertKey: null,
     });
     expect(await credits()).toBe(before - 1);
 
@@ -102,6 +103,51 @@ describe('orders', () => {
     );
     expect(elsewhere.body.result.itemCount).toBe(1);
     expect((await insert('bad key!')).status).toBe(400);
+  });
+
+  it('answers a resent CreateEmptyOrder or SubmitOrder with the order its key made, making nothing new', async () => {
+    const orders = () => (server.ctx.db.prepare('SELECT COUNT(*) AS n FROM orders').get() as { n: number }).n;
+    const create = async (key: string, as = token) =>
+      (
+        await server.inject({
+          method: 'POST',
+          url: '/api/Order/CreateEmptyOrder',
+          headers: { authorization: `Bearer ${as}`, 'idempotency-key': key },
+          payload: { orderTitle: 'Blue coupe', serviceType: 'mobile', settings: {} },
+        })
+      ).json().result;
+    const submit = (key: string, as?: string) =>
+      multipart(
+        server,
+        '/api/Order/SubmitOrder',
+        [
+          ['Files', PHOTO, 'a.jpg'],
+          ['OrderTitle', 'Demo'],
+          ['Blocking', 'false'],
+        ],
+        as,
+        { 'idempotency-key': key },
+      );
+    const before = orders();
+    const first = await create('make-1');
+    expect((await create('make-1')).id).toBe(first.id);
+    // A key names a request of one account: another account's same key makes its own order.
+    const other = await signUp(server, 'other@example.com');
+    expect((await create('make-1', other)).id).not.toBe(first.id);
+
+    const creditsBefore = await credits();
+    const submitted = await Promise.all([submit('submit-1', token), submit('submit-1', token)]);
+    expect(submitted.map((s) => s.status)).toEqual([200, 200]);
+    expect(submitted[1].body.result.id).toBe(submitted[0].body.result.id);
+    expect(submitted[1].body.result.itemCount).toBe(1);
+    expect(await credits()).toBe(creditsBefore - 1);
+    const guest = await submit('guest-1');
+    expect((await submit('guest-1')).body).toMatchObject({
+      status: '0009',
+      result: { id: guest.body.result.id },
+    });
+    expect(orders()).toBe(before + 4);
+    expect((await create('bad key!')) ?? null).toBeNull();
   });
 
   it('refuses a photo when the credits are used up, and stores nothing', async () => {

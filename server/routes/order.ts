@@ -1,26 +1,19 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { optionalUser, requireUser, type UserRow } from '../auth';
+import { optionalUser, requireUser } from '../auth';
 import type { ServerContext } from '../context';
 import { lowerTitle } from '../db';
 import { endpoint } from '../endpoint';
 import { ok } from '../envelope';
 import { HttpError } from '../files';
+import { DAY_MS } from '../limits';
 import { accessibleOrder, creditsChargedBetween, orderRecord, type OrderRow } from '../records';
 import { integer, object, orderIdBody, text } from '../schemas';
 import { orderById, ordersPage, setOrderTitle } from '../tables/orders';
 
+import { MAX_TITLE, ownOrder } from './orderRules';
+
 // The routes that read orders and rename them; orderUploads.ts makes them and adds their photos.
-
-export const MAX_TITLE = 100;
-
-export const DAY_MS = 86_400_000;
-
-export function ownOrder(ctx: ServerContext, orderId: unknown, user: UserRow): OrderRow {
-  const order = accessibleOrder(ctx.db, orderId, user);
-  if (order.owner_user_id !== user.id) throw new HttpError(404, 'Order not found.');
-  return order;
-}
 
 export const orderRoutes =
   (ctx: ServerContext): FastifyPluginAsync =>

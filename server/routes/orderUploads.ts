@@ -9,14 +9,19 @@ import type { ServerContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedFile } from '../files';
-import { HOUR_MS, maxPictureSide, recordEvent, sumEvents, takeSlot } from '../limits';
+import { DAY_MS, HOUR_MS, maxPictureSide, recordEvent, sumEvents, takeSlot } from '../limits';
 import { processNow, scheduleProcessing } from '../processing/queue';
 import { chargeCredits, orderRecord, type OrderRow } from '../records';
 import { object, text, textNestedDeeperThan } from '../schemas';
-import { hasInsert, insertItems as insertItemRows, itemCount } from '../tables/orderItems';
-import { emptyOrdersSince, insertOrder, orderById, setOrderPlate } from '../tables/orders';
+import {
+  hasInsert,
+  insertItems as insertItemRows,
+  itemCount,
+  unprocessedItemIds,
+} from '../tables/orderItems';
+import { emptyOrdersSince, insertOrder, orderById, orderByCreateKey, setOrderPlate } from '../tables/orders';
 
-import { DAY_MS, MAX_TITLE, ownOrder } from './order';
+import { MAX_TITLE, ownOrder, requestKeyOf } from './orderRules';
 
 // The routes that make orders and add photos to them.
 
@@ -54,17 +59,6 @@ function insertItems(
   );
 }
 
-export const INSERT_KEY_HEADER = 'idempotency-key';
-const INSERT_KEY = /^[A-Za-z0-9._:-]{1,128}$/;
-
-function insertKeyOf(req: FastifyRequest): string | null {
-  const key = req.headers[INSERT_KEY_HEADER];
-  if (key === undefined) return null;
-  if (typeof key !== 'string' || !INSERT_KEY.test(key))
-    throw new HttpError(400, 'Idempotency-Key is not valid.');
-  return key;
-}
-
 function photosOf(form: ParsedForm, max: number): UploadedFile[] {
   const photos = form.files.filter((f) => f.field === 'Files');
   if (photos.length === 0) throw new HttpError(400, 'Files must hold at least one photo.');
@@ -97,22 +91,27 @@ export const orderUploadRoutes =
       async (req, reply) => {
         const user = requireUser(db, req, reply);
         if (!user) return reply;
+        const key = requestKeyOf(req);
         const settings = JSON.stringify(req.body.settings ?? {});
         if (settings.length > MAX_SETTINGS) throw new HttpError(400, 'settings is too large.');
         const id = randomUUID();
         const title = req.body.orderTitle || DEFAULT_ORDER_TITLE;
         // Orders without photos cost nothing, so they are what a free account could fill the disk with.
-        const made = db.transaction(() => {
+        // A resend of a request already handled is answered with the order it made, and makes nothing new.
+        const made = db.transaction((): OrderRow | null => {
+          const known = key === null ? undefined : orderByCreateKey(db, user.id, key);
+          if (known) return known;
           const empty = emptyOrdersSince(db, user.id, new Date(Date.now() - DAY_MS).toISOString());
-          if (empty >= ctx.limits.emptyOrdersPerAccountPerDay) return false;
+          if (empty >= ctx.limits.emptyOrdersPerAccountPerDay) return null;
           insertOrder(db, {
             id,
             owner_user_id: user.id,
             title,
             service_type: req.body.serviceType,
             settings,
+            create_key: key,
           });
-          return true;
+          return { id } as OrderRow;
         })();
         if (!made) {
           return refuse(
@@ -121,13 +120,27 @@ export const orderUploadRoutes =
             'Too many orders without photos were made today. Please add photos to one of them or try again tomorrow.',
           );
         }
-        return ok(record(req, { id } as OrderRow));
+        return ok(record(req, made));
       },
     );
 
     endpoint(app, '/api/Order/SubmitOrder', {}, async (req, reply) => {
       const user = optionalUser(db, req, reply);
       if (user === undefined) return reply;
+      const key = requestKeyOf(req);
+      const answerMade = async (made: OrderRow, blocking: boolean) => {
+        // A blocking order is answered once its photos are processed, so the editor can open on it at once.
+        if (blocking) await processNow(ctx, unprocessedItemIds(db, made.id));
+        return ok(record(req, made), '0009', 'Your order was received.');
+      };
+      // A resend of an order already made (its answer lost on the way) counts against no quota and is
+      // answered with that order; its body is read only to be dropped.
+      const known = key === null ? undefined : orderByCreateKey(db, user?.id ?? null, key);
+      if (known) {
+        return withForm(ctx, req, photoForm(ctx), async (form) =>
+          answerMade(known, field(form, 'Blocking') === 'true'),
+        );
+      }
       // Checked before the upload is read, so a flood of demonstration orders costs no disk. Guest orders are
       // weighed as well as counted: twenty orders of full-size photos would be gigabytes.
       const guestBytes = `guest-bytes:${req.ip}`;
@@ -161,8 +174,10 @@ export const orderUploadRoutes =
               0,
             );
         const id = randomUUID();
-        const order = { id } as OrderRow;
-        const itemIds = db.transaction(() => {
+        const made = db.transaction(() => {
+          // Made by a resend that came in while this request's photos were read.
+          const known = key === null ? undefined : orderByCreateKey(db, user?.id ?? null, key);
+          if (known) return { order: known, itemIds: null };
           if (!user) {
             if (sumEvents(db, guestBytes, HOUR_MS) + bytes > ctx.limits.guestUploadBytesPerHour) {
               throw new HttpError(
@@ -179,15 +194,16 @@ export const orderUploadRoutes =
             service_type: serviceType,
             settings: JSON.stringify(settings),
             plate_url: plateUrl,
+            create_key: key,
           });
           if (user) chargeCredits(db, user.id, id, photos.length);
-          return insertItems(ctx, id, photos);
+          return { order: { id } as OrderRow, itemIds: insertItems(ctx, id, photos) };
         })();
+        const blocking = field(form, 'Blocking') === 'true';
+        if (made.itemIds === null) return answerMade(made.order, blocking);
         await placeFiles(ctx, photos);
-        // A blocking order is answered once its photos are processed, so the editor can open on it at once.
-        if (field(form, 'Blocking') === 'true') await processNow(ctx, itemIds);
-        else scheduleProcessing(ctx, itemIds);
-        return ok(record(req, order), '0009', 'Your order was received.');
+        if (!blocking) scheduleProcessing(ctx, made.itemIds);
+        return answerMade(made.order, blocking);
       });
     });
 
@@ -195,7 +211,7 @@ export const orderUploadRoutes =
       const user = requireUser(db, req, reply);
       if (!user) return reply;
       const { maxFiles: max, maxSide } = photoForm(ctx);
-      const insertKey = insertKeyOf(req);
+      const insertKey = requestKeyOf(req);
       return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
         const order = ownOrder(ctx, field(form, 'OrderId'), user);
         const photos = photosOf(form, max);

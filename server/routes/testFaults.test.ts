@@ -28,6 +28,8 @@ describe('the test-mode fault hook', () => {
       const statuses = [];
       for (let i = 0; i < 4; i++) statuses.push((await insert()).status);
       expect(statuses).toEqual([200, 200, 503, 200]);
+      const fired = await call(server, 'GET', '/api/__test/faults?path=/api/Order/InsertImagesIntoOrder');
+      expect(fired.body).toEqual({ fired: 1 });
       const stored = await call(server, 'POST', '/api/Order/GetOrder', { orderId: order.id }, token);
       expect(stored.body.result.itemCount).toBe(3);
       // Other paths are not touched.

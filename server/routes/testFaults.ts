@@ -38,11 +38,13 @@ type FaultRule = {
 /**
  * Test mode only: `POST /api/__test/faults` {path, after, times, kind, status, delayMs} lets `after`
  * requests to the path through, then answers the next `times` of them with the fault `kind` (`refuse`
- * with `status`, 503 unless given, by default).
+ * with `status`, 503 unless given, by default). `GET /api/__test/faults?path=` tells how many faults the
+ * path's last rule has answered, so a test waits for an outage to be felt instead of for a time.
  */
 export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): void {
   if (!ctx.testMode) return;
   const faults = new Map<string, Fault>();
+  const fired = new Map<string, number>();
   const answersToCut = new WeakSet<object>();
   const answersToDrop = new WeakSet<object>();
 
@@ -67,6 +69,7 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
       return;
     }
     fault.fail -= 1;
+    fired.set(path, (fired.get(path) ?? 0) + 1);
     if (fault.fail <= 0) faults.delete(path);
     if (fault.kind === 'cut-answer') {
       answersToCut.add(req);
@@ -123,8 +126,25 @@ export function registerTestFaults(app: FastifyInstance, ctx: ServerContext): vo
       const { path, after = 0, times = 1, status = 503, kind = 'refuse', delayMs = 5000 } = req.body;
       if (path === '/api/__test/faults') throw new HttpError(400, 'The fault route cannot fail.');
       if (times === 0) faults.delete(path);
-      else faults.set(path, { pass: after, fail: times, status, kind, delayMs });
+      else {
+        faults.set(path, { pass: after, fail: times, status, kind, delayMs });
+        fired.set(path, 0);
+      }
       return { ok: true };
     },
+  );
+
+  app.get<{ Querystring: { path: string } }>(
+    '/api/__test/faults',
+    {
+      schema: {
+        querystring: {
+          type: 'object',
+          required: ['path'],
+          properties: { path: { type: 'string', maxLength: 200 } },
+        },
+      },
+    },
+    async (req) => ({ fired: fired.get(req.query.path) ?? 0 }),
   );
 }

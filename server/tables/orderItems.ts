@@ -26,6 +26,14 @@ export function insertItems(db: Db, orderId: string, paths: string[], insertKey:
   );
 }
 
+/** The ids of the order's items that wait for their processed picture. */
+export function unprocessedItemIds(db: Db, orderId: string): number[] {
+  const rows = db
+    .prepare('SELECT id FROM order_items WHERE order_id = ? AND processed_path IS NULL ORDER BY item_index')
+    .all(orderId) as { id: number }[];
+  return rows.map((r) => r.id);
+}
+
 /** Each item's processed picture (null while it waits), in item order. */
 export function processedPaths(db: Db, orderId: string): (string | null)[] {
   const rows = db

@@ -26,11 +26,13 @@ export function ordersPage(
 
 export type NewOrder = Pick<OrderRow, 'id' | 'owner_user_id' | 'title' | 'service_type' | 'settings'> & {
   plate_url?: string | null;
+  /** The key of the request that makes it, so that a resend finds it instead of making another. */
+  create_key?: string | null;
 };
 
 export function insertOrder(db: Db, order: NewOrder): void {
   db.prepare(
-    'INSERT INTO orders (id, owner_user_id, title, service_type, settings, plate_url, create_date) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    'INSERT INTO orders (id, owner_user_id, title, service_type, settings, plate_url, create_key, create_date) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   ).run(
     order.id,
     order.owner_user_id,
@@ -38,8 +40,16 @@ export function insertOrder(db: Db, order: NewOrder): void {
     order.service_type,
     order.settings,
     order.plate_url ?? null,
+    order.create_key ?? null,
     new Date().toISOString(),
   );
+}
+
+/** The order the owner (null: a guest) made with a request of this key, if any. */
+export function orderByCreateKey(db: Db, ownerId: number | null, key: string): OrderRow | undefined {
+  return db
+    .prepare('SELECT * FROM orders WHERE COALESCE(owner_user_id, 0) = ? AND create_key = ?')
+    .get(ownerId ?? 0, key) as OrderRow | undefined;
 }
 
 /** How many of the user's orders made after `since` (ISO) hold no photo. */

@@ -9,7 +9,7 @@ import { useOrderUploadingHook } from './useOrderUploadingHook';
 
 export function OrderUploading() {
   const { t } = useTranslation();
-  const { visible, counter, progress, waiting } = useOrderUploadingHook();
+  const { visible, counter, progress, waiting, refused, title } = useOrderUploadingHook();
   if (!visible) return null;
   return (
     <Card v2 marginTop={30} padding={12} alignItems="stretch" testID="order-uploading">
@@ -30,6 +30,11 @@ export function OrderUploading() {
       >
         {t(waiting ? 'home.order_upload_waiting' : 'home.order_upload_subtitle')}
       </Text>
+      {refused !== '' && (
+        <Text variant="body" size="md" color="red.500" marginTop={8} testID="order-uploading-refused">
+          {t('home.order_upload_refused', { places: refused, title })}
+        </Text>
+      )}
       <Block height={24} />
       <ProgressBar progress={progress} />
     </Card>

@@ -6,6 +6,7 @@ import { setProgressedOrder, setUser, store } from '#/core/store';
 
 import { renderWithStore } from '../../jest/ui/render';
 import { OrderUploading } from './OrderUploading';
+import { ProgressBar } from './ProgressBar';
 import { UPLOAD_CARD_HIDE_MS, uploadView } from './useOrderUploadingHook';
 
 const progress = (id: string, files: number, uploaded: number, failed = 0): ProgressOrder => {
@@ -18,7 +19,8 @@ const progress = (id: string, files: number, uploaded: number, failed = 0): Prog
     },
     uploadedFiles: uris.slice(0, uploaded),
     failedFiles: uris.slice(uploaded, uploaded + failed),
-    progressCount: uploaded,
+    // As the queue counts it: every photo ended, stored or given up.
+    progressCount: uploaded + failed,
   };
 };
 
@@ -26,13 +28,38 @@ const publish = (record: ProgressOrder | null) => act(() => store.dispatch(setPr
 
 describe('the upload progress', () => {
   it.each([
-    ['no record', null, '0/0', 0, false],
-    ['an order of no photos', progress('a', 0, 0), '0/0', 0, false],
-    ['three of five sent', progress('a', 5, 3), '3/5', 0.6, false],
-    ['a failed photo does not count', progress('a', 5, 2, 1), '2/5', 0.4, false],
-    ['waiting for the network', { ...progress('a', 5, 2), waitingForNetwork: true }, '2/5', 0.4, true],
-  ])('%s', (_name, record, counter, fraction, waiting) => {
-    expect(uploadView(record)).toEqual({ counter, progress: fraction, waiting });
+    ['no record', null, false, '0/0', 0, false, ''],
+    ['an order of no photos', progress('a', 0, 0), false, '0/0', 0, false, ''],
+    ['three of five sent', progress('a', 5, 3), false, '3/5', 0.6, false, ''],
+    [
+      'a given-up photo is not counted as sent, but moves the bar',
+      progress('a', 5, 2, 1),
+      false,
+      '2/5',
+      0.6,
+      false,
+      '3',
+    ],
+    [
+      'waiting for the network',
+      { ...progress('a', 5, 2), waitingForNetwork: true },
+      false,
+      '2/5',
+      0.4,
+      true,
+      '',
+    ],
+    [
+      'ended early: the bar is full, the counter says what was sent',
+      progress('a', 5, 2, 1),
+      true,
+      '2/5',
+      1,
+      false,
+      '3',
+    ],
+  ])('%s', (_name, record, ended, counter, fraction, waiting, refused) => {
+    expect(uploadView(record, ended)).toEqual({ counter, progress: fraction, waiting, refused });
   });
 });
 
@@ -60,6 +87,17 @@ describe('the upload card', () => {
     expect(screen.getByTestId('order-uploading-counter').props.children).toBe('5/5');
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('order-uploading')).toBeNull();
+  });
+
+  it('names the photos given up, and fills the bar once an upload ends early', () => {
+    renderWithStore(<OrderUploading />);
+    publish(progress('a', 5, 3, 2));
+    publish(null);
+    expect(screen.getByTestId('order-uploading-counter').props.children).toBe('3/5');
+    expect(screen.getByTestId('order-uploading-refused')).toHaveTextContent(
+      'Photo(s) 4, 5 of “T” could not be uploaded.',
+    );
+    expect(screen.UNSAFE_getByType(ProgressBar).props.progress).toBe(1);
   });
 
   it('ends on the final counter when the last record and the end arrive together', () => {

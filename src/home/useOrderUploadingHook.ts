@@ -5,16 +5,34 @@ import { getProgressedOrder, getUserState, useAppSelector, useAppStore, type Roo
 
 export const UPLOAD_CARD_HIDE_MS = 2000;
 
-export type UploadView = { counter: string; progress: number; waiting: boolean };
+export type UploadView = {
+  counter: string;
+  progress: number;
+  waiting: boolean;
+  /** Places (from 1) of the photos given up, for the user; empty for none. */
+  refused: string;
+};
 
-/** Counter and bar of an upload: photos the backend accepted out of the order's photos; 0 for none. */
-export function uploadView(record: ProgressOrder | null | undefined): UploadView {
-  const total = record?.uploadOrder?.files?.length ?? 0;
-  const done = Math.max(0, Math.min(record?.progressCount ?? 0, total));
+const within = (n: number, total: number) => Math.max(0, Math.min(n, total));
+
+/**
+ * Counter and bar of an upload. The counter holds the photos the backend stored, so a photo given up is
+ * never counted as sent; the bar the photos ended, stored or given up, and it is full once the upload has
+ * `ended`, however it ended.
+ */
+export function uploadView(record: ProgressOrder | null | undefined, ended = false): UploadView {
+  const files = record?.uploadOrder?.files ?? [];
+  const total = files.length;
+  const stored = within(record?.uploadedFiles?.length ?? 0, total);
+  const attempted = within(record?.progressCount ?? 0, total);
+  const failed = new Set(record?.failedFiles ?? []);
+  let progress = total > 0 ? attempted / total : 0;
+  if (ended && record) progress = 1;
   return {
-    counter: `${done}/${total}`,
-    progress: total > 0 ? done / total : 0,
+    counter: `${stored}/${total}`,
+    progress,
     waiting: record?.waitingForNetwork === true,
+    refused: files.flatMap((uri, i) => (failed.has(uri) ? [String(i + 1)] : [])).join(', '),
   };
 }
 
@@ -61,5 +79,6 @@ export function useOrderUploadingHook() {
     return () => clearTimeout(hide.current);
   }, [record]);
 
-  return { visible, ...uploadView(record ?? lastSeen) };
+  const shown = record ?? lastSeen;
+  return { visible, title: shown?.uploadOrder?.order?.title ?? '', ...uploadView(shown, !record) };
 }

@@ -36,10 +36,12 @@ export const de: TranslationTable = {
     order_upload_title: 'Dein Auftrag wird hochgeladen.',
     order_upload_subtitle: 'Bitte schließe die App nicht, während deine Fotos hochgeladen werden.',
     order_upload_waiting: 'Warte auf das Netzwerk, um die restlichen Fotos zu senden.',
-    order_upload_refused: '{{count}} Foto(s) von „{{title}}“ konnten nicht hochgeladen werden.',
+    order_upload_refused: 'Foto(s) {{places}} von „{{title}}“ konnten nicht hochgeladen werden.',
     order_upload_gone: 'Den Auftrag „{{title}}“ gibt es nicht mehr; seine Fotos wurden nicht hochgeladen.',
-    order_upload_queue_unreadable:
-      'Die Liste der Fotos, die auf das Hochladen warten, konnte nicht gelesen werden. Die Fotos bleiben auf diesem Gerät.',
+    order_upload_queue_recovered:
+      'Die Liste der Fotos, die auf das Hochladen warten, war beschädigt. {{count}} Foto(s) auf diesem Gerät werden erneut hochgeladen.',
+    order_upload_queue_lost:
+      'Die Liste der Fotos, die auf das Hochladen warten, war beschädigt. {{count}} Foto(s) ließen sich keinem Auftrag zuordnen und wurden von diesem Gerät entfernt.',
     order_upload_not_stored:
       'Deine Fotos konnten nicht auf dem Gerät gespeichert werden. Lass die App geöffnet, bis sie hochgeladen sind.',
     load_failed: 'Das konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
@@ -63,6 +65,7 @@ export const de: TranslationTable = {
     close: 'Schließen',
     submit: 'Senden',
     in_progress: 'In Bearbeitung',
+    no_photos: 'Keine Fotos hochgeladen',
     random: 'Zufällig',
     back: 'Zurück',
     loading: 'Wird geladen...',

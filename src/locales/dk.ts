@@ -36,10 +36,12 @@ export const dk: TranslationTable = {
     order_upload_title: 'Din ordre bliver uploadet.',
     order_upload_subtitle: 'Luk ikke appen, mens dine billeder bliver uploadet.',
     order_upload_waiting: 'Venter på netværket for at sende de resterende billeder.',
-    order_upload_refused: '{{count}} billede(r) i “{{title}}” kunne ikke uploades.',
+    order_upload_refused: 'Billede(r) {{places}} i “{{title}}” kunne ikke uploades.',
     order_upload_gone: 'Ordren “{{title}}” findes ikke længere, så dens billeder blev ikke uploadet.',
-    order_upload_queue_unreadable:
-      'Listen over billeder, der venter på at blive uploadet, kunne ikke læses. Billederne gemmes på denne enhed.',
+    order_upload_queue_recovered:
+      'Listen over billeder, der venter på at blive uploadet, var beskadiget. {{count}} billede(r) fundet på denne enhed uploades igen.',
+    order_upload_queue_lost:
+      'Listen over billeder, der venter på at blive uploadet, var beskadiget. {{count}} billede(r) kunne ikke knyttes til en ordre og blev fjernet fra denne enhed.',
     order_upload_not_stored:
       'Dine billeder kunne ikke gemmes på enheden. Hold appen åben, til de er uploadet.',
     load_failed: 'Det kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
@@ -63,6 +65,7 @@ export const dk: TranslationTable = {
     close: 'Luk',
     submit: 'Send',
     in_progress: 'I gang',
+    no_photos: 'Ingen billeder uploadet',
     random: 'Valgfri',
     back: 'Tilbage',
     loading: 'Indlæser...',

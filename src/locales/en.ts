@@ -34,10 +34,12 @@ export const en = {
     order_upload_title: 'Your order is being uploaded.',
     order_upload_subtitle: 'Please do not close the app while your photos are uploading.',
     order_upload_waiting: 'Waiting for the network to send the remaining photos.',
-    order_upload_refused: '{{count}} photo(s) of “{{title}}” could not be uploaded.',
+    order_upload_refused: 'Photo(s) {{places}} of “{{title}}” could not be uploaded.',
     order_upload_gone: 'The order “{{title}}” no longer exists, so its photos were not uploaded.',
-    order_upload_queue_unreadable:
-      'The list of photos waiting to be uploaded could not be read. The photos are kept on this device.',
+    order_upload_queue_recovered:
+      'The list of photos waiting to be uploaded was damaged. {{count}} photo(s) found on this device are being uploaded again.',
+    order_upload_queue_lost:
+      'The list of photos waiting to be uploaded was damaged. {{count}} photo(s) could not be matched to an order and were removed from this device.',
     order_upload_not_stored:
       'Your photos could not be saved on this device. Keep the app open until they are uploaded.',
     load_failed: 'We could not load this. Check your connection and try again.',
@@ -61,6 +63,7 @@ export const en = {
     close: 'Close',
     submit: 'Submit',
     in_progress: 'In Progress',
+    no_photos: 'No photos uploaded',
     random: 'Random',
     back: 'Back',
     loading: 'Loading...',

@@ -36,10 +36,12 @@ export const es: TranslationTable = {
     order_upload_title: 'Tu pedido se está subiendo.',
     order_upload_subtitle: 'No cierres la app mientras se suben tus fotos.',
     order_upload_waiting: 'Esperando la red para enviar las fotos restantes.',
-    order_upload_refused: 'No se pudieron subir {{count}} foto(s) de “{{title}}”.',
+    order_upload_refused: 'No se pudieron subir las fotos {{places}} de “{{title}}”.',
     order_upload_gone: 'El pedido “{{title}}” ya no existe, así que sus fotos no se subieron.',
-    order_upload_queue_unreadable:
-      'No se pudo leer la lista de fotos pendientes de subir. Las fotos se conservan en este dispositivo.',
+    order_upload_queue_recovered:
+      'La lista de fotos pendientes de subir estaba dañada. Se vuelven a subir {{count}} foto(s) encontradas en este dispositivo.',
+    order_upload_queue_lost:
+      'La lista de fotos pendientes de subir estaba dañada. {{count}} foto(s) no se pudieron asociar a ningún pedido y se eliminaron de este dispositivo.',
     order_upload_not_stored:
       'No se pudieron guardar tus fotos en este dispositivo. Mantén la app abierta hasta que se suban.',
     load_failed: 'No se ha podido cargar. Comprueba tu conexión e inténtalo de nuevo.',
@@ -63,6 +65,7 @@ export const es: TranslationTable = {
     close: 'Cerrar',
     submit: 'Enviar',
     in_progress: 'En curso',
+    no_photos: 'Ninguna foto subida',
     random: 'Libre',
     back: 'Atrás',
     loading: 'Cargando...',

@@ -36,10 +36,12 @@ export const fr: TranslationTable = {
     order_upload_title: 'Votre commande est en cours d’envoi.',
     order_upload_subtitle: "Veuillez ne pas fermer l'application pendant l'envoi de vos photos.",
     order_upload_waiting: 'En attente du réseau pour envoyer les photos restantes.',
-    order_upload_refused: '{{count}} photo(s) de « {{title}} » n’ont pas pu être envoyées.',
+    order_upload_refused: 'Les photos {{places}} de « {{title}} » n’ont pas pu être envoyées.',
     order_upload_gone: 'La commande « {{title}} » n’existe plus : ses photos n’ont pas été envoyées.',
-    order_upload_queue_unreadable:
-      'La liste des photos en attente d’envoi n’a pas pu être lue. Les photos sont conservées sur cet appareil.',
+    order_upload_queue_recovered:
+      'La liste des photos en attente d’envoi était endommagée. {{count}} photo(s) retrouvées sur cet appareil sont envoyées à nouveau.',
+    order_upload_queue_lost:
+      'La liste des photos en attente d’envoi était endommagée. {{count}} photo(s) n’ont pu être rattachées à aucune commande et ont été supprimées de cet appareil.',
     order_upload_not_stored:
       'Vos photos n’ont pas pu être enregistrées sur cet appareil. Gardez l’application ouverte jusqu’à la fin de l’envoi.',
     load_failed: 'Impossible de charger ce contenu. Vérifiez votre connexion et réessayez.',
@@ -63,6 +65,7 @@ export const fr: TranslationTable = {
     close: 'Fermer',
     submit: 'Envoyer',
     in_progress: 'En cours',
+    no_photos: 'Aucune photo envoyée',
     random: 'Libre',
     back: 'Retour',
     loading: 'Chargement...',

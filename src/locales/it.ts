@@ -36,10 +36,12 @@ export const it: TranslationTable = {
     order_upload_title: 'Il tuo ordine è in fase di caricamento.',
     order_upload_subtitle: "Non chiudere l'app mentre le tue foto vengono caricate.",
     order_upload_waiting: 'In attesa della rete per inviare le foto rimanenti.',
-    order_upload_refused: 'Non è stato possibile caricare {{count}} foto di “{{title}}”.',
+    order_upload_refused: 'Non è stato possibile caricare le foto {{places}} di “{{title}}”.',
     order_upload_gone: 'L’ordine “{{title}}” non esiste più, quindi le sue foto non sono state caricate.',
-    order_upload_queue_unreadable:
-      'Non è stato possibile leggere l’elenco delle foto in attesa di caricamento. Le foto restano su questo dispositivo.',
+    order_upload_queue_recovered:
+      'L’elenco delle foto in attesa di caricamento era danneggiato. {{count}} foto trovate su questo dispositivo vengono caricate di nuovo.',
+    order_upload_queue_lost:
+      'L’elenco delle foto in attesa di caricamento era danneggiato. {{count}} foto non sono state associate a nessun ordine e sono state rimosse da questo dispositivo.',
     order_upload_not_stored:
       'Non è stato possibile salvare le foto su questo dispositivo. Tieni aperta l’app finché non sono caricate.',
     load_failed: 'Impossibile caricare questo contenuto. Controlla la connessione e riprova.',
@@ -63,6 +65,7 @@ export const it: TranslationTable = {
     close: 'Chiudi',
     submit: 'Invia',
     in_progress: 'In corso',
+    no_photos: 'Nessuna foto caricata',
     random: 'Libera',
     back: 'Indietro',
     loading: 'Caricamento...',

@@ -36,10 +36,12 @@ export const se: TranslationTable = {
     order_upload_title: 'Din beställning laddas upp.',
     order_upload_subtitle: 'Stäng inte appen medan dina bilder laddas upp.',
     order_upload_waiting: 'Väntar på nätverket för att skicka de återstående bilderna.',
-    order_upload_refused: '{{count}} bild(er) i ”{{title}}” kunde inte laddas upp.',
+    order_upload_refused: 'Bild(er) {{places}} i ”{{title}}” kunde inte laddas upp.',
     order_upload_gone: 'Ordern ”{{title}}” finns inte längre, så dess bilder laddades inte upp.',
-    order_upload_queue_unreadable:
-      'Listan över bilder som väntar på uppladdning kunde inte läsas. Bilderna sparas på den här enheten.',
+    order_upload_queue_recovered:
+      'Listan över bilder som väntar på uppladdning var skadad. {{count}} bild(er) som hittades på den här enheten laddas upp igen.',
+    order_upload_queue_lost:
+      'Listan över bilder som väntar på uppladdning var skadad. {{count}} bild(er) kunde inte knytas till någon order och togs bort från den här enheten.',
     order_upload_not_stored:
       'Dina bilder kunde inte sparas på enheten. Håll appen öppen tills de har laddats upp.',
     load_failed: 'Det gick inte att läsa in. Kontrollera anslutningen och försök igen.',
@@ -63,6 +65,7 @@ export const se: TranslationTable = {
     close: 'Stäng',
     submit: 'Skicka',
     in_progress: 'Pågår',
+    no_photos: 'Inga bilder uppladdade',
     random: 'Valfri',
     back: 'Tillbaka',
     loading: 'Laddar...',

@@ -36,10 +36,12 @@ export const si: TranslationTable = {
     order_upload_title: 'Vaše naročilo se nalaga.',
     order_upload_subtitle: 'Med nalaganjem fotografij ne zapirajte aplikacije.',
     order_upload_waiting: 'Čakanje na omrežje za pošiljanje preostalih fotografij.',
-    order_upload_refused: '{{count}} fotografij naročila »{{title}}« ni bilo mogoče naložiti.',
+    order_upload_refused: 'Fotografij {{places}} naročila »{{title}}« ni bilo mogoče naložiti.',
     order_upload_gone: 'Naročilo »{{title}}« ne obstaja več, zato njegove fotografije niso bile naložene.',
-    order_upload_queue_unreadable:
-      'Seznama fotografij, ki čakajo na nalaganje, ni bilo mogoče prebrati. Fotografije ostanejo v tej napravi.',
+    order_upload_queue_recovered:
+      'Seznam fotografij, ki čakajo na nalaganje, je bil poškodovan. {{count}} fotografij, najdenih v tej napravi, se nalaga znova.',
+    order_upload_queue_lost:
+      'Seznam fotografij, ki čakajo na nalaganje, je bil poškodovan. {{count}} fotografij ni bilo mogoče povezati z naročilom, zato so bile odstranjene iz te naprave.',
     order_upload_not_stored:
       'Fotografij ni bilo mogoče shraniti v napravo. Aplikacijo pustite odprto, dokler se ne naložijo.',
     load_failed: 'Tega ni bilo mogoče naložiti. Preverite povezavo in poskusite znova.',
@@ -63,6 +65,7 @@ export const si: TranslationTable = {
     close: 'Zapri',
     submit: 'Pošlji',
     in_progress: 'V obdelavi',
+    no_photos: 'Ni naloženih fotografij',
     random: 'Poljubno',
     back: 'Nazaj',
     loading: 'Nalaganje...',

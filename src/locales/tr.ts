@@ -36,10 +36,12 @@ export const tr: TranslationTable = {
     order_upload_title: 'Siparişiniz yükleniyor.',
     order_upload_subtitle: 'Fotoğraflarınız yüklenirken lütfen uygulamayı kapatmayın.',
     order_upload_waiting: 'Kalan fotoğrafları göndermek için ağ bekleniyor.',
-    order_upload_refused: '“{{title}}” siparişinin {{count}} fotoğrafı yüklenemedi.',
+    order_upload_refused: '“{{title}}” siparişinin {{places}} numaralı fotoğrafları yüklenemedi.',
     order_upload_gone: '“{{title}}” siparişi artık yok, bu yüzden fotoğrafları yüklenmedi.',
-    order_upload_queue_unreadable:
-      'Yüklenmeyi bekleyen fotoğrafların listesi okunamadı. Fotoğraflar bu cihazda saklanıyor.',
+    order_upload_queue_recovered:
+      'Yüklenmeyi bekleyen fotoğrafların listesi bozulmuştu. Bu cihazda bulunan {{count}} fotoğraf yeniden yükleniyor.',
+    order_upload_queue_lost:
+      'Yüklenmeyi bekleyen fotoğrafların listesi bozulmuştu. {{count}} fotoğraf hiçbir siparişle eşleştirilemedi ve bu cihazdan kaldırıldı.',
     order_upload_not_stored:
       'Fotoğraflarınız bu cihaza kaydedilemedi. Yüklenene kadar uygulamayı açık tutun.',
     load_failed: 'Bu bölüm yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
@@ -63,6 +65,7 @@ export const tr: TranslationTable = {
     close: 'Kapat',
     submit: 'Gönder',
     in_progress: 'İşleniyor',
+    no_photos: 'Fotoğraf yüklenmedi',
     random: 'Serbest',
     back: 'Geri',
     loading: 'Yükleniyor...',

@@ -150,11 +150,10 @@ describe('a 2xx envelope whose result is not what the endpoint returns', () => {
       { ...stored, id: 'o2' },
       { kind: 'failed' },
     ],
-    ['insertFileToOrder', () => APIEndpointHelper.insertFileToOrder(form()), true, undefined],
     [
-      'sendFileToOrder',
+      'sendFileToOrder without a result',
       () => APIEndpointHelper.sendFileToOrder(form()),
-      'ok',
+      null,
       { kind: 'refused', httpStatus: 200 },
     ],
     ['createEmptyOrder', () => APIEndpointHelper.createEmptyOrder('T'), { title: 'T' }, undefined],
@@ -179,12 +178,36 @@ describe('a 2xx envelope whose result is not what the endpoint returns', () => {
   });
 });
 
-it('a photo insert names its photo in a header', async () => {
+it.each<[string, () => Promise<unknown>]>([
+  [
+    'a photo insert names its photo',
+    () => APIEndpointHelper.sendFileToOrder(new MultipartForm().append('OrderId', 'o1'), 'tok', 'entry-1:3'),
+  ],
+  ['an empty order names its request', () => APIEndpointHelper.createEmptyOrder('T', 'entry-1:3')],
+  ['a guest order names its request', () => APIEndpointHelper.createOrder(new MultipartForm(), 'entry-1:3')],
+])('%s in a header', async (_name, send) => {
   answerWith(async () => new Response(envelope(null), { headers: json }));
-  await APIEndpointHelper.sendFileToOrder(new MultipartForm().append('OrderId', 'o1'), 'tok', 'entry-1:3');
+  await send();
   const [, init] = (global.fetch as jest.Mock).mock.calls[0];
-  expect(init.headers).toMatchObject({ 'Idempotency-Key': 'entry-1:3', Authorization: 'Bearer tok' });
+  expect(init.headers).toMatchObject({ 'Idempotency-Key': 'entry-1:3' });
 });
+
+it('makes a new key for each order it makes, so a resend alone reuses one', async () => {
+  answerWith(async () => new Response(envelope(null), { headers: json }));
+  await APIEndpointHelper.createEmptyOrder('T');
+  await APIEndpointHelper.createEmptyOrder('T');
+  const keys = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init.headers['Idempotency-Key']);
+  expect(new Set(keys).size).toBe(2);
+});
+
+it.each([true, 'ok', { id: 'o1' }])(
+  'a photo insert answered with the truthy result %p is stored',
+  async (result) => {
+    answerWith(async () => new Response(envelope(result), { headers: json }));
+    expect(await APIEndpointHelper.sendFileToOrder(new MultipartForm())).toEqual({ kind: 'answered' });
+    expect(await APIEndpointHelper.insertFileToOrder(new MultipartForm())).toBeTruthy();
+  },
+);
 
 it('counts the answers that say the session ended, and no other failure', async () => {
   const before = APIEndpointHelper.sessionRefusals;

@@ -106,8 +106,18 @@ function isNewerRecordOf(sent: EditorStateRecord, value: unknown): value is Edit
 
 const isUrl = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** The header that names one photo insert, so that the backend stores a resent insert once. */
+/**
+ * The header that names one request that makes something (a photo insert, an order), so that the backend
+ * takes a resent request, the browser's own or a retry, for the first.
+ */
 export const INSERT_KEY_HEADER = 'Idempotency-Key';
+
+let requestCounter = 0;
+/** A key for one request that makes something. */
+export function newRequestKey(): string {
+  requestCounter += 1;
+  return `${Date.now().toString(36)}-${requestCounter}-${Math.random().toString(36).slice(2, 10)}`;
+}
 
 export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatisticsRequest {
   // The end of the local day, keeping the clock's milliseconds, with the local offset.
@@ -248,8 +258,14 @@ class ApiEndpointHelper {
     return outcome.envelope ?? undefined;
   }
 
-  async createOrder(form: SubmitOrderRequest): Promise<OrderRecord | boolean | undefined> {
-    const outcome = await this.call('/api/Order/SubmitOrder', form, { accept: isOrderRecord });
+  async createOrder(
+    form: SubmitOrderRequest,
+    key: string = newRequestKey(),
+  ): Promise<OrderRecord | boolean | undefined> {
+    const outcome = await this.call('/api/Order/SubmitOrder', form, {
+      accept: isOrderRecord,
+      headers: { [INSERT_KEY_HEADER]: key },
+    });
     if (outcome.kind !== 'answered') return undefined;
     if (outcome.value) return outcome.value;
     return outcome.envelope?.status === ResponseStatus.S0009;
@@ -372,18 +388,19 @@ class ApiEndpointHelper {
     return (await this.getOrderStatistics()) ?? undefined;
   }
 
-  async createEmptyOrder(orderTitle: string): Promise<OrderRecord | undefined> {
+  async createEmptyOrder(
+    orderTitle: string,
+    key: string = newRequestKey(),
+  ): Promise<OrderRecord | undefined> {
     const request: CreateEmptyOrderRequest = { orderTitle, serviceType: 'mobile', settings: {} };
-    const order = valueOf(await this.call('/api/Order/CreateEmptyOrder', request));
+    const headers = { [INSERT_KEY_HEADER]: key };
+    const order = valueOf(await this.call('/api/Order/CreateEmptyOrder', request, { headers }));
     return isOrderRecord(order) ? order : undefined;
   }
 
-  async insertFileToOrder(
-    form: InsertImagesIntoOrderRequest,
-    token?: string,
-  ): Promise<OrderRecord | undefined> {
-    const order = valueOf(await this.sendPhoto(form, token));
-    return isOrderRecord(order) ? order : undefined;
+  /** The answer's result when it is truthy, which says the backend stored the photo; nothing otherwise. */
+  async insertFileToOrder(form: InsertImagesIntoOrderRequest, token?: string): Promise<unknown> {
+    return valueOf(await this.sendPhoto(form, token)) || undefined;
   }
 
   /**
@@ -398,7 +415,8 @@ class ApiEndpointHelper {
     const outcome = await this.sendPhoto(form, token, key);
     switch (outcome.kind) {
       case 'answered':
-        return isOrderRecord(outcome.value) ? { kind: 'answered' } : { kind: 'refused', httpStatus: 200 };
+        // Any truthy result says the photo is stored; an answer without one leaves it open.
+        return outcome.value ? { kind: 'answered' } : { kind: 'refused', httpStatus: 200 };
       case 'refused':
         return { kind: 'refused', httpStatus: outcome.httpStatus };
       default:
@@ -493,7 +511,9 @@ class ApiEndpointHelper {
           ? APIHelper.postMultipart(path, request as MultipartForm, ...withToken)
           : APIHelper.postMultipart(path, request as MultipartForm, token, headers);
       default:
-        return APIHelper.post(path, request, ...withToken);
+        return headers === undefined
+          ? APIHelper.post(path, request, ...withToken)
+          : APIHelper.post(path, request, token, headers);
     }
   }
 

@@ -76,8 +76,13 @@ class ApiHelper {
     return this.send('GET', `${path}${query}`, options.headers);
   }
 
-  async post(path: string, body: unknown, token?: string): Promise<Transported> {
-    return this.sendJson('POST', path, body, token);
+  async post(
+    path: string,
+    body: unknown,
+    token?: string,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<Transported> {
+    return this.sendJson('POST', path, body, token, extraHeaders);
   }
 
   async postMultipart(
@@ -109,12 +114,18 @@ class ApiHelper {
     return this.send('DELETE', path, this.getOptions().headers);
   }
 
-  private sendJson(method: string, path: string, body: unknown, token?: string): Promise<Transported> {
+  private sendJson(
+    method: string,
+    path: string,
+    body: unknown,
+    token?: string,
+    extraHeaders: Record<string, string> = {},
+  ): Promise<Transported> {
     const { headers } = this.getOptions(token);
     return this.send(
       method,
       path,
-      { ...headers, 'Content-Type': 'application/json' },
+      { ...headers, ...extraHeaders, 'Content-Type': 'application/json' },
       JSON.stringify(body ?? null),
     );
   }

@@ -11,10 +11,12 @@ import { createLocalLock } from '#/platform/locks';
 
 import { memoryFileSystem as memory } from '../../../jest/fixtures/memoryFileSystem';
 
+import type { TabChannel } from '#/platform/tabs';
+
 import {
   OrderUploadControllerSingleton,
-  UPLOAD_MAX_FAILURES,
   UPLOAD_RETRY_MAX_MS,
+  type UploadNews,
 } from './OrderUploadController';
 import { UNREADABLE_QUEUE_KEY, UPLOAD_QUEUE_KEY } from './uploadQueueStorage';
 
@@ -45,7 +47,8 @@ type Sent = { at: number; orderId: string; name: string; plateUrl?: string; toke
  * What the fake backend does with one request: store it and answer; store it and lose the answer; lose the
  * request before storing; refuse it with a status; or never answer (`hang`), storing it after `delayMs`.
  */
-type Handling = 'store' | 'store-drop' | 'drop' | { refuse: number } | { hang: true; storeAfterMs?: number };
+type Handling =
+  'store' | 'store-drop' | 'drop' | { refuse: number; stored?: true } | { hang: true; storeAfterMs?: number };
 
 let sent: Sent[];
 let checks: number;
@@ -66,7 +69,7 @@ function partsOf(form: MultipartForm): Record<string, string> {
 
 function photos(dir: string, count: number, ext = 'jpg'): string[] {
   return Array.from({ length: count }, (_, i) => {
-    const path = `/data/cache/${dir}/p${i}.${ext}`;
+    const path = `/data/cache/${dir}/${i}.${ext}`;
     memory.addFile(path, new Uint8Array([i]));
     return `file://${path}`;
   });
@@ -74,11 +77,16 @@ function photos(dir: string, count: number, ext = 'jpg'): string[] {
 
 const heldBy = (orderId: string) => held.get(orderId) ?? [];
 let keysHeld: Set<string>;
+/** The key each held photo was stored under, in the order stored. */
+let heldKeys: Map<string, (string | undefined)[]>;
+/** The backend answers an order with its count and items, but without the photos' keys. */
+let countOnly: boolean;
 // Like the development backend, a photo whose key it holds is not stored again.
 const storePhoto = (request: Sent) => {
   if (request.key !== undefined && keysHeld.has(request.key)) return;
   if (request.key !== undefined) keysHeld.add(request.key);
   held.set(request.orderId, [...heldBy(request.orderId), request.name]);
+  heldKeys.set(request.orderId, [...(heldKeys.get(request.orderId) ?? []), request.key]);
 };
 const names = (count: number, ext = 'jpg') => Array.from({ length: count }, (_, i) => `${i}.${ext}`);
 
@@ -113,6 +121,8 @@ beforeEach(async () => {
   held = new Map();
   unknown = new Set();
   keysHeld = new Set();
+  heldKeys = new Map();
+  countOnly = false;
   reachable = true;
   published = [];
   handle = () => 'store';
@@ -143,7 +153,10 @@ beforeEach(async () => {
       return { kind: 'unreachable' };
     }
     if (handling === 'drop') return { kind: 'unreachable' };
-    if ('refuse' in handling) return { kind: 'refused', httpStatus: handling.refuse };
+    if ('refuse' in handling) {
+      if (handling.stored) storePhoto(request);
+      return { kind: 'refused', httpStatus: handling.refuse };
+    }
     if (handling.storeAfterMs !== undefined) setTimeout(() => storePhoto(request), handling.storeAfterMs);
     return new Promise<UploadAnswer>(() => undefined);
   });
@@ -157,7 +170,11 @@ beforeEach(async () => {
       order: {
         ...order(orderId),
         itemCount: photosHeld.length,
-        orderItems: photosHeld.map((name) => ({ originalImageUrl: name, processedImageUrl: '' })),
+        orderItems: photosHeld.map((name, i) => ({
+          originalImageUrl: name,
+          processedImageUrl: '',
+          ...(countOnly ? {} : { insertKey: heldKeys.get(orderId)?.[i] }),
+        })),
       },
     };
   });
@@ -350,6 +367,47 @@ describe('two tabs over one storage', () => {
   });
 });
 
+/** Channels between simulated tabs: a post reaches every other tab's listeners. */
+function linkedChannels(count: number): TabChannel<UploadNews>[] {
+  const listeners: { tab: number; receive: (news: UploadNews) => void }[] = [];
+  return Array.from({ length: count }, (_, tab) => ({
+    post: (news) => listeners.filter((l) => l.tab !== tab).forEach((l) => l.receive(news)),
+    listen: (receive) => {
+      const listener = { tab, receive };
+      listeners.push(listener);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+  }));
+}
+
+describe('what the tabs that do not upload see', () => {
+  it('the uploading tab’s progress, and an order left without photos as ended, also after a reload', async () => {
+    const [one, two] = linkedChannels(2);
+    const other = new OrderUploadControllerSingleton(undefined, two);
+    await other.resume();
+    await idle(other);
+    const uploader = new OrderUploadControllerSingleton(undefined, one);
+    // A's first photo waits out a 503 before its refusal, so the other tab is seen to follow it.
+    handle = (request, attempt) => {
+      if (request.orderId !== 'A') return 'store';
+      return { refuse: attempt === 1 && request.name === '0.jpg' ? 503 : 400 };
+    };
+    void uploader.uploadOrder(order('A'), photos('a', 2), null);
+    void uploader.uploadOrder(order('B'), photos('b', 1), null);
+    await until(() => other.isUploading('A'));
+    expect(other.endedWithoutPhotos('A')).toBe(false);
+    await idle(uploader);
+    expect(heldBy('B')).toEqual(names(1));
+    expect([other.isUploading('A'), other.isUploading('B')]).toEqual([false, false]);
+    expect(['A', 'B'].map((id) => other.endedWithoutPhotos(id))).toEqual([true, false]);
+    expect(toasts()).toEqual(['Photo(s) 1, 2 of “A” could not be uploaded.']);
+
+    const reloaded = new OrderUploadControllerSingleton();
+    await reloaded.resume();
+    expect(reloaded.endedWithoutPhotos('A')).toBe(true);
+  });
+});
+
 describe('the account of an order', () => {
   it('waits while its account is signed out or another is signed in, then goes on with the current token', async () => {
     const controller = new OrderUploadControllerSingleton();
@@ -434,17 +492,46 @@ describe('orders that must not stop the queue', () => {
     expect(await uploadFolders()).toEqual([]);
   });
 
-  it('gives up a photo after a bounded number of failed answers, and the next order still goes', async () => {
+  it('never gives up a photo the backend answers 503 for minutes, and lets the next order go meanwhile', async () => {
     const controller = new OrderUploadControllerSingleton();
-    handle = (request) => (request.orderId === 'A' && request.name === '1.jpg' ? { refuse: 503 } : 'store');
+    const outageEnds = Date.now() + 3 * 60_000;
+    handle = (request) =>
+      request.orderId === 'A' && request.name === '1.jpg' && Date.now() < outageEnds
+        ? { refuse: 503 }
+        : 'store';
     void controller.uploadOrder(order('A', 'Red car'), photos('a', 3), null);
-    void controller.uploadOrder(order('B'), photos('b', 1), null);
+    void controller.uploadOrder(order('B'), photos('b', 2), null);
+    await until(() => heldBy('B').length === 2);
+    expect(Date.now()).toBeLessThan(outageEnds);
+    expect(controller.isUploading('A')).toBe(true);
     await idle(controller);
-    expect(sent.filter((s) => s.name === '1.jpg')).toHaveLength(UPLOAD_MAX_FAILURES);
-    expect(heldBy('A')).toEqual(['0.jpg', '2.jpg']);
-    expect(heldBy('B')).toEqual(names(1));
-    expect(toasts()).toEqual(['1 photo(s) of “Red car” could not be uploaded.']);
+    expect(Date.now()).toBeGreaterThanOrEqual(outageEnds);
+    expect(heldBy('A')).toEqual(names(3));
+    expect(toasts()).toEqual([]);
   });
+
+  it.each([
+    ['names each photo’s key', false],
+    ['gives only a count', true],
+  ])(
+    'when a photo is stored on a try answered 500 and the backend %s, no photo is skipped or doubled',
+    async (_name, onlyCount) => {
+      countOnly = onlyCount;
+      const controller = new OrderUploadControllerSingleton();
+      handle = (request, attempt) => {
+        if (request.name === '0.jpg' && attempt < 5) return { refuse: 500 };
+        if (request.name === '0.jpg' && attempt === 5) return { refuse: 500, stored: true };
+        if (request.name === '1.jpg' && attempt === 1) return { refuse: 503 };
+        return 'store';
+      };
+      void controller.uploadOrder(order('A'), photos('a', 3), null);
+      await idle(controller);
+      expect(heldBy('A')).toEqual(names(3));
+      expect(toasts()).toEqual([]);
+      expect(published.at(-2)).toMatchObject({ progressCount: 3, failedFiles: [] });
+      expect(published.at(-2)!.uploadedFiles).toHaveLength(3);
+    },
+  );
 });
 
 describe('photos the backend will never take', () => {
@@ -464,7 +551,8 @@ describe('photos the backend will never take', () => {
     expect(sent.map((s) => s.name)).toEqual(['0.jpg', '1.jpg', '2.jpg', '2.jpg', '3.jpg', '3.jpg', '5.jpg']);
     expect(published.at(-2)).toMatchObject({ progressCount: 6 });
     expect(published.at(-2)!.failedFiles.map((f) => f.split('/').pop())).toEqual(['1.jpg', '4.jpg']);
-    expect(toasts()).toEqual(['2 photo(s) of “Red car” could not be uploaded.']);
+    expect(published.at(-2)!.uploadedFiles).toHaveLength(4);
+    expect(toasts()).toEqual(['Photo(s) 2, 5 of “Red car” could not be uploaded.']);
     expect(await storedQueue()).toEqual([]);
   });
 });
@@ -496,35 +584,53 @@ describe('full storage', () => {
   });
 
   it.each([
-    ['cannot be parsed', () => '{"key":"e1","order":'],
-    ['holds an entry it cannot read', (good: string) => `[${good},{"key":"e2","files":3}]`],
-  ])('keeps a stored queue that %s aside, deletes no copy, and tells the user once', async (_name, text) => {
-    // A readable entry and the copies of one that the broken text may name.
-    handle = () => ({ hang: true });
-    void new OrderUploadControllerSingleton(createLocalLock()).uploadOrder(order('A'), photos('a', 2), null);
-    await until(() => sent.length === 1);
-    const good = JSON.stringify((await storedQueue())[0]);
-    memory.addFile(`${memory.documentDirectory}/uploads/e2/0.jpg`, new Uint8Array([1]));
-    const broken = text(good);
-    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, broken);
-    sent = [];
-    handle = () => 'store';
+    [
+      'is cut off: its entry is rebuilt from the copies',
+      (good: string) => `[${good.slice(0, good.indexOf('"files"') + 12)}`,
+      { A: 2, B: 0 },
+      [
+        'The list of photos waiting to be uploaded was damaged. 2 photo(s) found on this device are being uploaded again.',
+        'The list of photos waiting to be uploaded was damaged. 1 photo(s) could not be matched to an order and were removed from this device.',
+      ],
+    ],
+    [
+      'holds an entry it cannot read whole: that entry is rebuilt from its copies',
+      (good: string) => `[${good},{"key":"e2","order":{"id":"B","title":"B"},"files":3}]`,
+      { A: 2, B: 1 },
+      [
+        'The list of photos waiting to be uploaded was damaged. 1 photo(s) found on this device are being uploaded again.',
+      ],
+    ],
+  ])(
+    'a stored queue that %s; the rest is cleaned up and the user told once',
+    async (_name, text, counts, told) => {
+      // A readable entry, and the copies of one that the broken text may name.
+      handle = () => ({ hang: true });
+      void new OrderUploadControllerSingleton(createLocalLock()).uploadOrder(
+        order('A'),
+        photos('a', 2),
+        null,
+      );
+      await until(() => sent.length === 1);
+      const good = JSON.stringify((await storedQueue())[0]);
+      memory.addFile(`${memory.documentDirectory}/uploads/e2/0.jpg`, new Uint8Array([1]));
+      await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, text(good));
+      sent = [];
+      handle = () => 'store';
 
-    const controller = new OrderUploadControllerSingleton();
-    await controller.resume();
-    await idle(controller);
-    expect(await AsyncStorage.getItem(UNREADABLE_QUEUE_KEY)).toBe(broken);
-    expect(await uploadFolders()).toContain('e2');
-    expect(toasts()).toEqual([
-      'The list of photos waiting to be uploaded could not be read. The photos are kept on this device.',
-    ]);
-    // The readable entry still goes.
-    expect(heldBy('A')).toHaveLength(broken.includes('"e2"') ? 2 : 0);
+      const controller = new OrderUploadControllerSingleton();
+      await controller.resume();
+      await idle(controller);
+      expect({ A: heldBy('A').length, B: heldBy('B').length }).toEqual(counts);
+      expect(toasts()).toEqual(told);
+      expect(await AsyncStorage.getItem(UNREADABLE_QUEUE_KEY)).toBeNull();
+      expect(await uploadFolders()).toEqual([]);
+      expect(await storedQueue()).toEqual([]);
 
-    const next = new OrderUploadControllerSingleton();
-    await next.resume();
-    await idle(next);
-    expect(await uploadFolders()).toContain('e2');
-    expect(toasts()).toHaveLength(1);
-  });
+      const next = new OrderUploadControllerSingleton();
+      await next.resume();
+      await idle(next);
+      expect(toasts()).toEqual(told);
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { APIEndpointHelper, type UploadAnswer } from '#/core/api';
+import { WakeableWaits } from '#/core/helpers/wakeableWait';
 import type { OrderRecord, ProgressOrder } from '#/core/api/records';
 import { t } from '#/core/i18n';
 import { SessionHelper } from '#/core/session';
@@ -7,36 +8,52 @@ import { showToast } from '#/core/toast';
 import { MultipartForm } from '#/platform/http';
 import { withLock, type WithLock } from '#/platform/locks';
 import { onNetworkRestored } from '#/platform/network';
+import { openTabChannel, type TabChannel } from '#/platform/tabs';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { filePartOf } from '#/core/files';
 import {
   addEntry,
-  deleteCopy,
   deleteEntryFiles,
   deleteOrphanCopies,
   readQueue,
   photoExists,
-  takeUnreadableQueueNotice,
-  storeEntry,
+  storeStates,
+  takeQueueRecoveries,
   unstoreEntry,
   type FileState,
   type QueuedUpload,
 } from './uploadQueueStorage';
 
-import { nextUploadStep, UPLOAD_RETRY_MAX_MS, type UploadEvent } from './uploadSteps';
+import {
+  ended,
+  heldKeys,
+  heldOf,
+  photoKey,
+  progressOf,
+  reconciled,
+  refusedPlaces,
+  sameProgress,
+  type HeldKeys,
+} from './uploadRecords';
+import { nextUploadStep, UPLOAD_RETRY_MAX_MS, type Held, type UploadEvent } from './uploadSteps';
 
-export { UPLOAD_MAX_FAILURES, UPLOAD_RETRY_FIRST_MS, UPLOAD_RETRY_MAX_MS } from './uploadSteps';
+export { photoKey } from './uploadRecords';
+
+export { UPLOAD_RETRY_FIRST_MS, UPLOAD_RETRY_MAX_MS } from './uploadSteps';
 
 /** Held by the one instance (tab) that uploads; the others only add their entries to the stored queue. */
 export const UPLOAD_LOCK = 'upload-queue';
 
+/** The orders whose upload ended with no photo on the backend, so that their cards do not wait for ever. */
+export const ORDERS_WITHOUT_PHOTOS_KEY = '@upload_orders_without_photos';
+
+/** What the uploading instance tells the others, which show its progress as their own. */
+export type UploadNews =
+  { kind: 'progress'; progress: ProgressOrder | null } | { kind: 'without-photos'; orderId: string };
+
 /** What one entry's turn came to: all its photos ended, its order gone, or it stepped aside for another account's. */
 type EntryEnd = 'ended' | 'gone' | 'aside';
-
-/** Names one photo of one entry on the backend, so that a resent insert is stored once. */
-export function photoKey(entry: QueuedUpload, index: number): string {
-  return `${entry.key}:${index}`;
-}
 
 let keyCounter = 0;
 function newKey(): string {
@@ -45,16 +62,13 @@ function newKey(): string {
 }
 
 type WakeReason = 'network' | 'account' | 'queued';
-type Sleeper = { reasons: readonly WakeReason[]; wake: () => void };
+
+/** A photo's place in the rule when its entry stepped aside during a wait, and when the wait ends. */
+type Paused = { index: number; tries: number; until: number; event: UploadEvent & { kind: 'waited' } };
 
 function currentUserId(): string | null {
   const id = getUserState(store.getState())?.id;
   return id === undefined || id === null ? null : String(id);
-}
-
-function heldPhotoCount(order: OrderRecord): number {
-  const items = Array.isArray(order.orderItems) ? order.orderItems.length : 0;
-  return Math.max(items, typeof order.itemCount === 'number' ? order.itemCount : 0);
 }
 
 /**
@@ -63,6 +77,8 @@ function heldPhotoCount(order: OrderRecord): number {
  * are stored, so an upload cut off by the app's end goes on at the next start, and across tabs of the web
  * app one tab uploads while the others add to the stored queue. A photo that fails is retried in place
  * while the app runs, and before any photo is sent again the backend is asked what the order holds.
+ *
+ * Entries are values: every change makes a new one, which `replace` puts in its place.
  */
 export class OrderUploadControllerSingleton {
   /** The orders waiting behind the running one. */
@@ -70,18 +86,32 @@ export class OrderUploadControllerSingleton {
   progressOrder: ProgressOrder | null = null;
 
   private running: QueuedUpload | null = null;
+  private waitingForNetwork = false;
   /** Keys of the entries this instance has seen stored: one missing from the store later was ended elsewhere. */
   private storedKeys = new Set<string>();
   private waiters = new Map<string, (() => void)[]>();
   private adding: Promise<void> = Promise.resolve();
   private pumping: Promise<void> | null = null;
-  private sleepers = new Set<Sleeper>();
+  private waits = new WakeableWaits<WakeReason>();
+  /** Where a photo that waits out a failure stands while its entry lets the other entries go first. */
+  private pausedAt = new Map<string, Paused>();
   private unlisten: (() => void)[] = [];
   private storageWarned = false;
   private resumed = false;
+  /** This instance holds the upload lock. */
+  private uploading = false;
+  /** The progress the uploading instance told of, while another one uploads. */
+  private told: ProgressOrder | null = null;
+  private withoutPhotos = new Set<string>();
 
-  /** `lock` stands for the app's instances: tests give each simulated page its own when its lock must end with it. */
-  constructor(private readonly lock: WithLock = withLock) {}
+  /**
+   * `lock` stands for the app's instances: tests give each simulated page its own when its lock must end
+   * with it, and link their `channel`s.
+   */
+  constructor(
+    private readonly lock: WithLock = withLock,
+    private readonly channel: TabChannel<UploadNews> = openTabChannel<UploadNews>('upload-progress'),
+  ) {}
 
   removeById(orderId: string): void {
     const removed = this.ordersQueue.filter((entry) => entry.order.id === orderId);
@@ -89,13 +119,25 @@ export class OrderUploadControllerSingleton {
     for (const entry of removed) void this.unstore(entry);
   }
 
-  /** True while the order has photos to send here: running, waiting in the queue or for the network. */
+  /**
+   * True while the order has photos to send: running, waiting in the queue or for the network, here or in
+   * the instance that uploads.
+   */
   isUploading(orderId: string): boolean {
-    return this.running?.order.id === orderId || this.ordersQueue.some((e) => e.order.id === orderId);
+    return (
+      this.running?.order.id === orderId ||
+      this.ordersQueue.some((e) => e.order.id === orderId) ||
+      this.told?.uploadOrder.order.id === orderId
+    );
   }
 
-  /** One request for one photo; a photo the backend stored joins `uploadedFiles` of the running order. */
-  async uploadImage(
+  /** The order's upload ended without any photo on the backend: it waits for nothing more. */
+  endedWithoutPhotos(orderId: string): boolean {
+    return this.withoutPhotos.has(orderId) && !this.isUploading(orderId);
+  }
+
+  /** One request for one photo, under its key; what it came to is the caller's to record. */
+  uploadImage(
     orderId: string,
     uri: string,
     plateUrl: string | null,
@@ -105,11 +147,7 @@ export class OrderUploadControllerSingleton {
     const form = new MultipartForm().append('Files', filePartOf(uri));
     if (plateUrl) form.append('PlateUrl', plateUrl);
     form.append('OrderId', orderId);
-    const answer = await APIEndpointHelper.sendFileToOrder(form, token, key);
-    if (answer.kind === 'answered' && this.progressOrder?.uploadOrder.order.id === orderId) {
-      this.progressOrder.uploadedFiles.push(uri);
-    }
-    return answer;
+    return APIEndpointHelper.sendFileToOrder(form, token, key);
   }
 
   /** Starts the order's upload, or queues it behind the running one; resolves when its own photos are done. */
@@ -131,17 +169,25 @@ export class OrderUploadControllerSingleton {
       this.start(entry);
     }
     // A queue that waits only for other accounts' entries takes this one at once.
-    this.wake('queued');
+    this.waits.wake('queued');
     this.pump();
     return done;
   }
 
-  /** At start-up: deletes copies that no entry needs, then picks up the stored entries in their order. */
+  /** At start-up: recovers a queue kept aside, deletes copies that no entry needs, then picks up the stored entries. */
   async resume(): Promise<void> {
     if (this.resumed) return;
     this.resumed = true;
+    const ids = await AsyncStorage.getItem(ORDERS_WITHOUT_PHOTOS_KEY).catch(() => null);
+    try {
+      for (const id of JSON.parse(ids ?? '[]') as unknown[])
+        if (typeof id === 'string') this.withoutPhotos.add(id);
+    } catch {
+      // A list that cannot be read only leaves such cards in progress.
+    }
     const keep = new Set(this.allEntries().map((e) => e.key));
     await deleteOrphanCopies(keep).catch((error) => console.log('Upload copies not cleaned', error));
+    this.tellRecoveries();
     this.pump();
   }
 
@@ -153,36 +199,53 @@ export class OrderUploadControllerSingleton {
 
   /** Tests only. */
   reset(): void {
+    this.waits.cancelAll();
+    this.pausedAt.clear();
     this.ordersQueue = [];
     this.progressOrder = null;
     this.running = null;
+    this.waitingForNetwork = false;
     this.storedKeys.clear();
     this.waiters.clear();
     this.adding = Promise.resolve();
     this.pumping = null;
-    this.sleepers.clear();
     this.unlisten.forEach((stop) => stop());
     this.unlisten = [];
     this.storageWarned = false;
     this.resumed = false;
+    this.uploading = false;
+    this.told = null;
+    this.withoutPhotos.clear();
   }
 
   private async add(entry: QueuedUpload): Promise<void> {
     try {
-      const failed = await addEntry(entry);
+      const { files, failed } = await addEntry(entry);
       this.storedKeys.add(entry.key);
+      // A queued entry goes from the copies, which outlive the picker's files; a running one keeps its own.
+      const queued = this.ordersQueue.find((e) => e.key === entry.key);
+      if (queued) this.replace({ ...queued, files });
       if (failed > 0) showToast(t('home.order_upload_not_stored'), 'error');
     } catch (error) {
       console.log('Upload queue not stored', error);
       this.warnStorage();
     }
+    this.tellRecoveries();
   }
 
   private pump(): void {
     if (this.pumping) return;
     this.listen();
     let failed = false;
-    const run = this.lock(UPLOAD_LOCK, () => this.drain())
+    const run = this.lock(UPLOAD_LOCK, async () => {
+      this.uploading = true;
+      this.told = null;
+      try {
+        await this.drain();
+      } finally {
+        this.uploading = false;
+      }
+    })
       .catch((error) => {
         failed = true;
         console.log('Upload stopped', error);
@@ -203,6 +266,8 @@ export class OrderUploadControllerSingleton {
    * the account to change.
    */
   private async drain(): Promise<void> {
+    // What the instance that uploaded before told the others is over.
+    this.channel.post({ kind: 'progress', progress: this.copyOfProgress() });
     await this.adding;
     // What the store says is newer than what this instance knew before it held the lock.
     await this.takeStored(true);
@@ -210,23 +275,22 @@ export class OrderUploadControllerSingleton {
       const entry = this.running ?? this.takeNext();
       if (!entry) {
         if (this.ordersQueue.length === 0) return;
-        await this.sleep(UPLOAD_RETRY_MAX_MS, ['account', 'queued']);
+        await this.waits.wait(UPLOAD_RETRY_MAX_MS, ['account', 'queued']);
         await this.adding;
         await this.takeStored(false);
         continue;
       }
       if (entry !== this.running || !this.progressOrder) this.start(entry);
-      else
-        this.progressOrder.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
-      const end = await this.runEntry(entry);
+      const end = await this.runEntry(entry.key);
+      const last = this.running ?? entry;
       if (end === 'aside') {
         this.running = null;
         this.progressOrder = null;
         this.publish();
-        this.ordersQueue.push(entry);
+        this.ordersQueue.push(last);
       } else {
-        if (end === 'gone') showToast(t('home.order_upload_gone', { title: entry.order.title }), 'error');
-        await this.finish(entry);
+        if (end === 'gone') showToast(t('home.order_upload_gone', { title: last.order.title }), 'error');
+        await this.finish(last);
       }
       await this.adding;
       await this.takeStored(false);
@@ -235,8 +299,20 @@ export class OrderUploadControllerSingleton {
 
   /** The first queued entry of the signed-in account, taken out of the queue; none when it has none. */
   private takeNext(): QueuedUpload | undefined {
-    const index = this.ordersQueue.findIndex((entry) => this.sessionOf(entry) !== null);
+    const mine = (entry: QueuedUpload) => this.tokenFor(entry) !== null;
+    // An entry whose photo still waits out a failure goes after the ones that can go now.
+    let index = this.ordersQueue.findIndex((entry) => mine(entry) && this.ready(entry));
+    if (index < 0) index = this.ordersQueue.findIndex(mine);
     return index < 0 ? undefined : this.ordersQueue.splice(index, 1)[0];
+  }
+
+  private ready(entry: QueuedUpload): boolean {
+    return (this.pausedAt.get(entry.key)?.until ?? 0) <= Date.now();
+  }
+
+  /** Another entry of the signed-in account could go now: a failure of this one need not hold it up. */
+  private othersReady(key: string): boolean {
+    return this.ordersQueue.some((e) => e.key !== key && this.tokenFor(e) !== null && this.ready(e));
   }
 
   /**
@@ -245,79 +321,97 @@ export class OrderUploadControllerSingleton {
    */
   private async takeStored(adopt: boolean): Promise<void> {
     const stored = await readQueue();
-    if (takeUnreadableQueueNotice()) showToast(t('home.order_upload_queue_unreadable'), 'error');
     // A store that cannot be read says nothing about what other instances ended.
     if (stored === null) return;
     const byKey = new Map(stored.map((e) => [e.key, e]));
-    const ended = (e: QueuedUpload) => this.storedKeys.has(e.key) && !byKey.has(e.key);
-    for (const entry of this.allEntries().filter(ended)) this.resolveWaiters(entry.key);
-    if (this.running && ended(this.running)) {
+    const endedElsewhere = (e: QueuedUpload) => this.storedKeys.has(e.key) && !byKey.has(e.key);
+    for (const entry of this.allEntries().filter(endedElsewhere)) this.resolveWaiters(entry.key);
+    if (this.running && endedElsewhere(this.running)) {
       this.running = null;
       this.progressOrder = null;
       this.publish();
     }
-    this.ordersQueue = this.ordersQueue.filter((e) => !ended(e));
+    this.ordersQueue = this.ordersQueue.filter((e) => !endedElsewhere(e));
     const held = new Map(this.allEntries().map((e) => [e.key, e]));
     for (const entry of stored) {
       this.storedKeys.add(entry.key);
       const mine = held.get(entry.key);
-      if (!mine) {
-        this.ordersQueue.push(entry);
-      } else if (adopt) {
-        mine.files = entry.files;
-        mine.states = entry.states;
-        mine.userId ??= entry.userId;
-      }
+      if (!mine) this.ordersQueue.push(entry);
+      // Only the states: the files this instance sends stay its own.
+      else if (adopt) this.replace({ ...mine, states: entry.states, userId: mine.userId ?? entry.userId });
     }
   }
 
   private start(entry: QueuedUpload): void {
     this.running = entry;
-    this.progressOrder = {
-      uploadOrder: { order: entry.order, files: entry.files, plateUrl: entry.plateUrl },
-      uploadedFiles: entry.files.filter((_, i) => entry.states[i] === 'done'),
-      failedFiles: entry.files.filter((_, i) => entry.states[i] === 'refused'),
-      progressCount: entry.states.filter((s) => s === 'done' || s === 'refused').length,
-      waitingForNetwork: false,
-      userId: entry.userId,
-    };
+    this.waitingForNetwork = false;
+    this.progressOrder = progressOf(entry, false);
     this.publish();
   }
 
-  private async runEntry(entry: QueuedUpload): Promise<EntryEnd> {
+  /** The one place an entry's new value goes: its place in the queue, or the running one and its progress. */
+  private replace(next: QueuedUpload): QueuedUpload {
+    if (this.running?.key === next.key) {
+      this.running = next;
+      const before = this.progressOrder;
+      this.progressOrder = progressOf(next, this.waitingForNetwork);
+      // A photo going out changes nothing the user sees.
+      if (!before || !sameProgress(before, this.progressOrder)) this.publish();
+    } else {
+      this.ordersQueue = this.ordersQueue.map((e) => (e.key === next.key ? next : e));
+    }
+    return next;
+  }
+
+  /** The running entry's current value. */
+  private current(key: string): QueuedUpload {
+    if (this.running?.key !== key) throw new Error('The running upload changed under its photo');
+    return this.running;
+  }
+
+  private async runEntry(key: string): Promise<EntryEnd> {
     // An entry with a history (resumed, stepped aside, or taken from another tab) is checked against the
     // backend first; a resend is harmless where the backend knows the photo's key, and this serves the others.
-    let unsure = entry.states.some((s) => s !== 'pending');
-    for (let index = 0; index < entry.files.length; index++) {
-      if (entry.states[index] === 'done' || entry.states[index] === 'refused') continue;
-      const outcome = await this.sendPhoto(entry, index, unsure);
+    const first = this.current(key);
+    if (first.userId === null) this.replace({ ...first, userId: currentUserId() });
+    let unsure = first.states.some((s) => s !== 'pending');
+    for (let index = 0; index < first.files.length; index++) {
+      if (ended(this.current(key).states[index])) continue;
+      const outcome = await this.sendPhoto(key, index, unsure);
       unsure = false;
       if (outcome === 'gone' || outcome === 'aside') return outcome;
-      this.settle(entry, index, outcome);
-      await deleteCopy(entry.files[index]);
-      await this.store(entry);
+      await this.setState(key, index, outcome);
     }
-    const refused = entry.states.filter((s) => s === 'refused').length;
-    if (refused > 0) {
-      showToast(t('home.order_upload_refused', { count: refused, title: entry.order.title }), 'error');
+    const entry = this.current(key);
+    if (entry.states.includes('refused')) {
+      showToast(
+        t('home.order_upload_refused', { places: refusedPlaces(entry), title: entry.order.title }),
+        'error',
+      );
     }
     return 'ended';
   }
 
   /** Does for one photo what the queue's rule says, step by step, until the photo or its order has ended. */
   private async sendPhoto(
-    entry: QueuedUpload,
+    key: string,
     index: number,
     unsure: boolean,
   ): Promise<'done' | 'refused' | 'gone' | 'aside'> {
-    const uri = entry.files[index];
+    const { files, order, plateUrl } = this.current(key);
+    const uri = files[index];
     const readable = await photoExists(uri);
-    let counts = { tries: 0, failures: 0 };
+    let tries = 0;
     let event: UploadEvent = { kind: 'begin', unsure };
+    const paused = this.pausedAt.get(key);
+    this.pausedAt.delete(key);
+    if (paused?.index === index) {
+      ({ tries, event } = paused);
+      if (paused.until > Date.now()) await this.backoff(paused.until - Date.now(), false);
+    }
     for (;;) {
-      const token = this.sessionOf(entry);
-      const decision = nextUploadStep({ signedIn: token !== null, readable, ...counts }, event);
-      counts = { tries: decision.tries, failures: decision.failures };
+      const decision = nextUploadStep({ token: this.tokenFor(this.current(key)), readable, tries }, event);
+      tries = decision.tries;
       switch (decision.step) {
         case 'done':
           return 'done';
@@ -328,25 +422,34 @@ export class OrderUploadControllerSingleton {
         case 'step-aside':
           return 'aside';
         case 'wait':
+          if (!decision.offline && this.othersReady(key)) {
+            const waited = { kind: 'waited', then: decision.then, reason: decision.reason } as const;
+            this.pausedAt.set(key, { index, tries, until: Date.now() + decision.ms, event: waited });
+            return 'aside';
+          }
           await this.backoff(decision.ms, decision.offline);
-          event = { kind: 'waited', then: decision.then };
+          event = { kind: 'waited', then: decision.then, reason: decision.reason };
           break;
         case 'ask': {
-          const answer = await APIEndpointHelper.askOrder(entry.order.id, token!);
-          if (answer.kind === 'held') this.reconcile(entry, heldPhotoCount(answer.order));
-          event = { kind: 'asked', answer, held: entry.states[index] === 'done' };
+          const answer = await APIEndpointHelper.askOrder(order.id, decision.token);
+          let held: Held = 'unknown';
+          if (answer.kind === 'held') {
+            const keys = heldKeys(answer.order);
+            held = heldOf(keys, photoKey(this.current(key), index));
+            await this.reconcile(key, keys);
+          }
+          event = { kind: 'asked', answer, held, reason: decision.reason };
           break;
         }
         case 'send': {
           // Stored before the request goes, so whoever picks the entry up next knows this photo may have landed.
-          entry.states[index] = 'sending';
-          await this.store(entry);
+          await this.setState(key, index, 'sending');
           const answer = await this.uploadImage(
-            entry.order.id,
+            order.id,
             uri,
-            entry.plateUrl,
-            token!,
-            photoKey(entry, index),
+            plateUrl,
+            decision.token,
+            photoKey(this.current(key), index),
           );
           event = { kind: 'sent', answer };
           break;
@@ -355,62 +458,49 @@ export class OrderUploadControllerSingleton {
     }
   }
 
-  /**
-   * Photos go up one at a time and in order, so the backend holds the first `held` of the photos that were
-   * not refused: those are done, whatever this instance's record says.
-   */
-  private reconcile(entry: QueuedUpload, held: number): void {
-    let count = 0;
-    entry.states = entry.states.map((state): FileState => {
-      if (state === 'refused') return state;
-      count += 1;
-      if (count <= held) return 'done';
-      return state === 'sending' ? 'pending' : state;
-    });
-    const progress = this.progressOrder;
-    if (progress?.uploadOrder.order.id === entry.order.id) {
-      progress.uploadedFiles = entry.files.filter((_, i) => entry.states[i] === 'done');
-    }
+  private async setState(key: string, index: number, state: FileState): Promise<void> {
+    const entry = this.current(key);
+    if (state !== 'sending') this.waitingForNetwork = false;
+    await this.store(
+      this.replace({ ...entry, states: entry.states.map((s, i) => (i === index ? state : s)) }),
+    );
   }
 
-  private settle(entry: QueuedUpload, index: number, outcome: 'done' | 'refused'): void {
-    entry.states[index] = outcome;
-    const progress = this.progressOrder!;
-    const uri = entry.files[index];
-    if (outcome === 'done' && !progress.uploadedFiles.includes(uri)) progress.uploadedFiles.push(uri);
-    if (outcome === 'refused') progress.failedFiles.push(uri);
-    progress.progressCount = entry.states.filter((s) => s === 'done' || s === 'refused').length;
-    progress.waitingForNetwork = false;
-    progress.uploadOrder = { order: entry.order, files: entry.files, plateUrl: entry.plateUrl };
-    this.publish();
+  /** The photos the backend holds by their keys are done, whatever this instance's record said. */
+  private async reconcile(key: string, held: HeldKeys): Promise<void> {
+    const entry = this.current(key);
+    const next = reconciled(entry, held);
+    if (next.states.every((s, i) => s === entry.states[i])) return;
+    await this.store(this.replace(next));
   }
 
   /**
    * The current token of the account that submitted the entry; null while another account, or none, is
-   * signed in. An unreadable stored token leaves the session empty, so it is null then too.
+   * signed in. An unreadable stored token leaves the session empty, so it is null then too. An entry of an
+   * older version has no account: the one signed in when it runs takes it.
    */
-  private sessionOf(entry: QueuedUpload): string | null {
+  private tokenFor(entry: QueuedUpload): string | null {
     const userId = currentUserId();
     const token = SessionHelper.token;
     if (typeof token !== 'string' || token === '' || userId === null) return null;
-    // An entry of an older version has no account: the one signed in when it resumes takes it.
-    entry.userId ??= userId;
-    return entry.userId === userId ? token : null;
+    return (entry.userId ?? userId) === userId ? token : null;
   }
 
   private async backoff(ms: number, offline: boolean): Promise<void> {
-    const progress = this.progressOrder;
-    if (progress && progress.waitingForNetwork !== offline) {
-      progress.waitingForNetwork = offline;
+    if (this.progressOrder && this.waitingForNetwork !== offline) {
+      this.waitingForNetwork = offline;
+      this.progressOrder = { ...this.progressOrder, waitingForNetwork: offline };
       this.publish();
     }
-    await this.sleep(ms, ['network', 'account']);
+    await this.waits.wait(ms, ['network', 'account']);
   }
 
   private async finish(entry: QueuedUpload): Promise<void> {
+    this.pausedAt.delete(entry.key);
     this.running = null;
     this.progressOrder = null;
     this.publish();
+    if (!entry.states.includes('done')) await this.markWithoutPhotos(entry.order.id);
     // The copies go before the entry, so a stored queue without the entry never leaves its copies behind.
     await deleteEntryFiles(entry.key);
     await this.unstore(entry);
@@ -419,12 +509,12 @@ export class OrderUploadControllerSingleton {
 
   private async store(entry: QueuedUpload): Promise<void> {
     try {
-      await storeEntry(entry);
-      this.storedKeys.add(entry.key);
+      await storeStates(entry.key, entry.states, entry.userId);
     } catch (error) {
       console.log('Upload queue not stored', error);
       this.warnStorage();
     }
+    this.tellRecoveries();
   }
 
   private async unstore(entry: QueuedUpload): Promise<void> {
@@ -443,53 +533,58 @@ export class OrderUploadControllerSingleton {
     showToast(t('home.order_upload_not_stored'), 'error');
   }
 
-  private sleep(ms: number, reasons: readonly WakeReason[]): Promise<void> {
-    return new Promise((resolve) => {
-      const sleeper: Sleeper = {
-        reasons,
-        wake: () => {
-          clearTimeout(timer);
-          this.sleepers.delete(sleeper);
-          resolve();
-        },
-      };
-      const timer = setTimeout(sleeper.wake, ms);
-      this.sleepers.add(sleeper);
-    });
+  /** Tells the user what a stored queue that could not be read came to: photos sent again, photos lost. */
+  private tellRecoveries(): void {
+    for (const { recoveredPhotos, lostPhotos } of takeQueueRecoveries()) {
+      if (recoveredPhotos > 0)
+        showToast(t('home.order_upload_queue_recovered', { count: recoveredPhotos }), 'warning');
+      if (lostPhotos > 0) showToast(t('home.order_upload_queue_lost', { count: lostPhotos }), 'error');
+    }
   }
 
-  private wake(reason: WakeReason): void {
-    for (const sleeper of [...this.sleepers]) if (sleeper.reasons.includes(reason)) sleeper.wake();
+  private async markWithoutPhotos(orderId: string): Promise<void> {
+    this.withoutPhotos.add(orderId);
+    this.channel.post({ kind: 'without-photos', orderId });
+    await AsyncStorage.setItem(ORDERS_WITHOUT_PHOTOS_KEY, JSON.stringify([...this.withoutPhotos])).catch(
+      (error) => console.log('Orders without photos not stored', error),
+    );
+  }
+
+  private hear(news: UploadNews): void {
+    if (news.kind === 'without-photos') {
+      this.withoutPhotos.add(news.orderId);
+      return;
+    }
+    if (this.uploading) return;
+    this.told = news.progress;
+    // This instance's own upload, if it started one before handing it to the uploader, gives way.
+    store.dispatch(setProgressedOrder(news.progress));
   }
 
   private listen(): void {
     if (this.unlisten.length > 0) return;
     let account = `${currentUserId()}|${SessionHelper.token}`;
     this.unlisten = [
-      onNetworkRestored(() => this.wake('network')),
+      this.channel.listen((news) => this.hear(news)),
+      onNetworkRestored(() => this.waits.wake('network')),
       store.subscribe(() => {
         const now = `${currentUserId()}|${SessionHelper.token}`;
         if (now === account) return;
         account = now;
-        this.wake('account');
+        this.waits.wake('account');
       }),
     ];
   }
 
-  private publish(): void {
+  private copyOfProgress(): ProgressOrder | null {
     const progress = this.progressOrder;
-    store.dispatch(
-      setProgressedOrder(
-        progress && {
-          uploadOrder: { ...progress.uploadOrder, files: [...progress.uploadOrder.files] },
-          uploadedFiles: [...progress.uploadedFiles],
-          failedFiles: [...progress.failedFiles],
-          progressCount: progress.progressCount,
-          waitingForNetwork: progress.waitingForNetwork,
-          userId: progress.userId,
-        },
-      ),
-    );
+    return progress && { ...progress, uploadOrder: { ...progress.uploadOrder } };
+  }
+
+  private publish(): void {
+    const copy = this.copyOfProgress();
+    store.dispatch(setProgressedOrder(copy));
+    if (this.uploading) this.channel.post({ kind: 'progress', progress: copy });
   }
 
   private whenDone(key: string): Promise<void> {

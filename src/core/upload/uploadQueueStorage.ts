@@ -122,15 +122,6 @@ function normalised(entry: QueuedUpload): QueuedUpload {
   };
 }
 
-let unreadableNotice = false;
-
-/** True once after a stored queue was found unreadable and kept aside: the user is to be told. */
-export function takeUnreadableQueueNotice(): boolean {
-  const notice = unreadableNotice;
-  unreadableNotice = false;
-  return notice;
-}
-
 function parsedQueue(raw: string): { entries: QueuedUpload[]; whole: boolean } {
   try {
     const list: unknown = JSON.parse(raw);
@@ -145,38 +136,135 @@ function parsedQueue(raw: string): { entries: QueuedUpload[]; whole: boolean } {
 
 /**
  * The stored entries, in the order they were queued; null says that the store itself could not be read.
- * A stored text that cannot be read whole is first kept aside as it is, and its readable entries are
- * given; while it is kept no photo copy is deleted.
+ * Reads only: of a text that cannot be read whole, the readable entries are given, and the next change of
+ * the stored queue keeps the text aside and recovers what it can.
  */
 export async function readQueue(): Promise<QueuedUpload[] | null> {
-  let raw: string | null;
   try {
-    raw = await AsyncStorage.getItem(UPLOAD_QUEUE_KEY);
+    const raw = await AsyncStorage.getItem(UPLOAD_QUEUE_KEY);
+    return raw ? parsedQueue(raw).entries : [];
   } catch (error) {
     console.log('Upload queue not read', error);
     return null;
   }
-  if (!raw) return [];
-  const { entries, whole } = parsedQueue(raw);
-  if (whole) return entries;
+}
+
+/** What became of a stored queue that could not be read: photos found again and sent, photos lost. */
+export type QueueRecovery = { recoveredPhotos: number; lostPhotos: number };
+
+let recoveries: QueueRecovery[] = [];
+
+/** The recoveries since the last call: the user is told of each once. */
+export function takeQueueRecoveries(): QueueRecovery[] {
+  const taken = recoveries;
+  recoveries = [];
+  return taken;
+}
+
+const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Entries whose key and order a broken text still names: whole ones where the JSON reads, else the heads. */
+function namedEntries(raw: string): { key: string; order: OrderRecord; entry?: QueuedUpload }[] {
+  let list: unknown;
   try {
-    const aside = await AsyncStorage.getItem(UNREADABLE_QUEUE_KEY);
-    // An earlier unreadable text is never overwritten: the later one goes under a key of its own.
-    const key = aside ? `${UNREADABLE_QUEUE_KEY}:${Date.now()}` : UNREADABLE_QUEUE_KEY;
-    await AsyncStorage.setItem(key, raw);
-    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(entries.map(plain)));
-  } catch (error) {
-    console.log('Unreadable upload queue not kept aside', error);
-    return null;
+    list = JSON.parse(raw);
+  } catch {
+    list = undefined;
   }
-  unreadableNotice = true;
+  if (Array.isArray(list)) {
+    return list.flatMap((value) => {
+      const e = value as Partial<QueuedUpload> | null;
+      if (!e || !text(e.key) || !text(e.order?.id)) return [];
+      return [{ key: e.key, order: e.order, entry: isStoredEntry(e) ? normalised(e) : undefined }];
+    });
+  }
+  // Entries are stored key first, then the order with its id and title, so a cut text keeps their heads.
+  const heads = /\{"key":"([A-Za-z0-9-]+)","order":\{"id":"([^"\\]+)"(?:,"title":"((?:[^"\\]|\\.)*)")?/g;
+  return [...raw.matchAll(heads)].map(([, key, id, title]) => {
+    let name = '';
+    try {
+      name = title === undefined ? '' : (JSON.parse(`"${title}"`) as string);
+    } catch {
+      name = '';
+    }
+    const order = { id, title: name, createDate: '', orderItems: [], itemCount: 0, creditCost: 0 };
+    return { key, order };
+  });
+}
+
+/**
+ * An entry rebuilt from its folder of copies: each photo at its place (a missing copy stays as a path that
+ * cannot be read, so later photos keep their keys), every photo in doubt, so the backend is asked first.
+ */
+async function entryFromCopies(key: string, order: OrderRecord): Promise<QueuedUpload | null> {
+  const copies = await fs.readDir(entryDirectory(key)).catch(() => []);
+  const byIndex = new Map<number, string>();
+  for (const copy of copies) {
+    const index = /^(\d+)\./.exec(copy.name);
+    if (index) byIndex.set(Number(index[1]), `file://${copy.path}`);
+  }
+  if (byIndex.size === 0) return null;
+  const length = Math.max(...byIndex.keys()) + 1;
+  const files = Array.from(
+    { length },
+    (_, i) => byIndex.get(i) ?? `file://${joinPath(entryDirectory(key), String(i))}`,
+  );
+  return { key, order, files, plateUrl: null, states: files.map(() => 'sending'), userId: null };
+}
+
+/**
+ * Recovers the entries of texts that could not be read: each entry the text still names is queued again,
+ * from the text where it reads and else from its copies; the copies that no entry names are deleted and
+ * counted as lost. Runs under the store's lock.
+ */
+async function recovered(raws: string[], stored: QueuedUpload[]): Promise<QueuedUpload[]> {
+  const entries = [...stored];
+  const named = new Set(stored.map((e) => e.key));
+  let recoveredPhotos = 0;
+  for (const raw of raws) {
+    for (const { key, order, entry } of namedEntries(raw)) {
+      if (named.has(key)) continue;
+      const rebuilt = entry ?? (await entryFromCopies(key, order));
+      if (!rebuilt) continue;
+      named.add(key);
+      entries.push(rebuilt);
+      recoveredPhotos += rebuilt.states.filter((s) => s !== 'done' && s !== 'refused').length;
+    }
+  }
+  let lostPhotos = 0;
+  for (const folder of await fs.readDir(uploadsDirectory()).catch(() => [])) {
+    if (named.has(folder.name)) continue;
+    lostPhotos += (await fs.readDir(folder.path).catch(() => [])).length;
+    await fs.unlink(folder.path).catch(() => undefined);
+  }
+  recoveries.push({ recoveredPhotos, lostPhotos });
   return entries;
 }
 
-async function queueToChange(): Promise<QueuedUpload[]> {
-  const stored = await readQueue();
-  if (stored === null) throw new Error('The stored upload queue cannot be read');
-  return stored;
+async function keptAsideKeys(): Promise<string[]> {
+  const keys = await AsyncStorage.getAllKeys();
+  return keys.filter((k) => k === UNREADABLE_QUEUE_KEY || k.startsWith(`${UNREADABLE_QUEUE_KEY}:`));
+}
+
+/**
+ * The stored queue to change, under the store's lock. A text that cannot be read whole is kept aside
+ * first (an earlier one is never overwritten), then recovered with every text kept aside before, which
+ * are removed once the recovered queue is written.
+ */
+async function queueToChange(): Promise<{ entries: QueuedUpload[]; done: () => Promise<void> }> {
+  const raw = await AsyncStorage.getItem(UPLOAD_QUEUE_KEY);
+  const { entries, whole } = raw ? parsedQueue(raw) : { entries: [], whole: true };
+  if (raw && !whole) {
+    const aside = await AsyncStorage.getItem(UNREADABLE_QUEUE_KEY);
+    await AsyncStorage.setItem(aside ? `${UNREADABLE_QUEUE_KEY}:${Date.now()}` : UNREADABLE_QUEUE_KEY, raw);
+  }
+  const asideKeys = await keptAsideKeys();
+  if (asideKeys.length === 0) return { entries, done: async () => undefined };
+  const raws = (await AsyncStorage.multiGet(asideKeys)).map(([, value]) => value ?? '');
+  return {
+    entries: await recovered(raws, entries),
+    done: () => AsyncStorage.multiRemove(asideKeys),
+  };
 }
 
 const plain = (entry: QueuedUpload): QueuedUpload => ({
@@ -191,18 +279,31 @@ const plain = (entry: QueuedUpload): QueuedUpload => ({
  */
 export function updateStoredQueue(change: (stored: QueuedUpload[]) => QueuedUpload[]): Promise<void> {
   return withLock(STORE_LOCK, async () => {
-    const next = change(await queueToChange());
-    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(next.map(plain)));
+    const { entries, done } = await queueToChange();
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(change(entries).map(plain)));
+    await done();
   });
 }
 
-/** Puts the entry in place of its stored version, or after the stored ones when it is new. */
-export function storeEntry(entry: QueuedUpload): Promise<void> {
-  return updateStoredQueue((stored) =>
-    stored.some((e) => e.key === entry.key)
-      ? stored.map((e) => (e.key === entry.key ? entry : e))
-      : [...stored, entry],
-  );
+/**
+ * Stores the states of the entry's photos (and its account), keeping the stored files, which may be copies
+ * this instance does not send; a stored entry that is gone (ended elsewhere) is not added again. The copy
+ * of each photo that ended is deleted.
+ */
+export function storeStates(key: string, states: readonly FileState[], userId: string | null): Promise<void> {
+  return withLock(STORE_LOCK, async () => {
+    const { entries, done } = await queueToChange();
+    const stored = entries.find((e) => e.key === key);
+    const next = entries.map((e) =>
+      e.key === key ? { ...e, states: [...states], userId: e.userId ?? userId } : e,
+    );
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(next.map(plain)));
+    await done();
+    const ended = (s: FileState | undefined) => s === 'done' || s === 'refused';
+    for (const [index, uri] of (stored?.files ?? []).entries()) {
+      if (ended(states[index]) && !ended(stored?.states[index])) await deleteCopy(uri);
+    }
+  });
 }
 
 export function unstoreEntry(key: string): Promise<void> {
@@ -210,27 +311,33 @@ export function unstoreEntry(key: string): Promise<void> {
 }
 
 /**
- * Copies a new entry's photos and stores it in one step, so that a clean-up of another instance never sees
- * the copies without their entry. Gives how many photos could not be copied; rejects when it cannot be stored.
+ * Copies a new entry's photos and stores the entry with its copies in one step, so that a clean-up of
+ * another instance never sees the copies without their entry. Gives the files as stored and how many
+ * photos could not be copied; rejects when it cannot be stored. The caller's entry is left as it is.
  */
-export function addEntry(entry: QueuedUpload): Promise<number> {
+export function addEntry(entry: QueuedUpload): Promise<{ files: string[]; failed: number }> {
   return withLock(STORE_LOCK, async () => {
     const { files, failed } = await copyFilesOf(entry);
-    entry.files = files;
-    const stored = await queueToChange();
-    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify([...stored, entry].map(plain)));
-    return failed;
+    const { entries, done } = await queueToChange();
+    const stored = { ...entry, files };
+    await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify([...entries, stored].map(plain)));
+    await done();
+    return { files, failed };
   });
 }
 
 /**
- * Deletes the photo folders of entries that are in no stored queue and not in `keep`, and old tokens; none
- * while a queue that could not be read is kept aside, as its entries may name them.
+ * Deletes the photo folders of entries that are in no stored queue and not in `keep`, and old tokens. A
+ * queue kept aside is recovered first, so its copies are queued again or counted as lost.
  */
 export function deleteOrphanCopies(keep: ReadonlySet<string>): Promise<void> {
   return withLock(STORE_LOCK, async () => {
-    const stored = new Set((await queueToChange()).map((e) => e.key));
-    if ((await AsyncStorage.getItem(UNREADABLE_QUEUE_KEY)) !== null) return;
+    const { entries, done } = await queueToChange();
+    if ((await keptAsideKeys()).length > 0) {
+      await AsyncStorage.setItem(UPLOAD_QUEUE_KEY, JSON.stringify(entries.map(plain)));
+      await done();
+    }
+    const stored = new Set(entries.map((e) => e.key));
     const folders = await fs.readDir(uploadsDirectory()).catch(() => []);
     for (const folder of folders) {
       if (!stored.has(folder.name) && !keep.has(folder.name))

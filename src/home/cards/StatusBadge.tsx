@@ -9,8 +9,12 @@ export type StatusBadgeProps = Omit<BlockProps, 'children'> & { status: OrderSta
 
 export function StatusBadge({ status, ...rest }: StatusBadgeProps) {
   const { t } = useTranslation();
-  const inProgress = status === 'inprogress';
-  const tone = inProgress ? 'orange.500' : 'semantic-positive';
+  const look = {
+    inprogress: { tone: 'orange.500', fill: 'orange.500/10', text: 'common.in_progress' },
+    completed: { tone: 'semantic-positive', fill: 'semantic-positive/10', text: 'common.completed' },
+    nophotos: { tone: 'semantic-negative', fill: 'semantic-negative/10', text: 'common.no_photos' },
+  } as const;
+  const { tone, fill, text } = look[status];
   return (
     <Block
       borderWidth={1}
@@ -18,12 +22,12 @@ export function StatusBadge({ status, ...rest }: StatusBadgeProps) {
       paddingHorizontal={14}
       paddingVertical={8}
       borderColor={tone}
-      backgroundColour={inProgress ? 'orange.500/10' : 'semantic-positive/10'}
+      backgroundColour={fill}
       testID={`status-${status}`}
       {...rest}
     >
       <Text variant="body" size="md" fontWeight="600" color={tone}>
-        {t(inProgress ? 'common.in_progress' : 'common.completed')}
+        {t(text)}
       </Text>
     </Block>
   );

@@ -37,6 +37,13 @@ describe('the status rule', () => {
     expect(getOrderStatus(order(2, 2, 'queued'), uploading('b'), (id) => id === 'queued')).toBe('inprogress');
   });
 
+  it('ends an order whose upload left it without photos, and only once it no longer uploads', () => {
+    const ended = (id: string) => id === 'a';
+    expect(getOrderStatus(order(0, 0), null, () => false, ended)).toBe('nophotos');
+    expect(getOrderStatus(order(0, 0), uploading('a'), () => true, ended)).toBe('inprogress');
+    expect(getOrderStatus(order(0, 0, 'b'), null, () => false, ended)).toBe('inprogress');
+  });
+
   it('tolerates an order without an item list', () => {
     expect(getOrderStatus({ ...order(1, 1), orderItems: undefined as never }, null)).toBe('inprogress');
   });

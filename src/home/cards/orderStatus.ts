@@ -19,9 +19,11 @@ export function getOrderStatus(
   order: OrderRecord,
   upload: ProgressOrder | null = currentUpload(),
   uploading: (orderId: string) => boolean = (id) => OrderUploadController.isUploading(id),
+  withoutPhotos: (orderId: string) => boolean = (id) => OrderUploadController.endedWithoutPhotos(id),
 ): OrderStatus {
   if (upload && upload.uploadOrder?.order?.id === order.id) return 'inprogress';
   if (uploading(order.id)) return 'inprogress';
+  if (order.itemCount === 0 && withoutPhotos(order.id)) return 'nophotos';
   if (order.itemCount === 0 || order.itemCount !== getOrderProcessedImageCount(order)) return 'inprogress';
   return 'completed';
 }

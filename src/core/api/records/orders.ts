@@ -3,6 +3,8 @@ export type OrderItemRecord = {
   /** Empty or absent until the backend has processed the photo. */
   processedImageUrl?: string | null;
   properties?: Record<string, unknown>;
+  /** The key the photo was inserted under, where the backend gives it back. */
+  insertKey?: string | null;
 };
 
 export type OrderRecord = {
@@ -31,7 +33,8 @@ export type OrdersPage = {
   totalPageCount: number;
 };
 
-export type OrderStatus = 'inprogress' | 'completed';
+/** `nophotos`: an order whose upload ended without any photo on the backend, so it waits for nothing. */
+export type OrderStatus = 'inprogress' | 'completed' | 'nophotos';
 
 /** The step of one statistics value: one day. */
 export type StatisticsStep = { year: 0; month: 0; day: 1; hour: 0; minute: 0; second: 0 };
