@@ -3,6 +3,8 @@ import { stat } from 'node:fs/promises';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
+import { INSERT_KEY_HEADER } from '../../src/core/api/headers';
+
 import { optionalUser, requireUser } from '../auth';
 import { appSettings } from '../appSettings';
 import type { ServerContext } from '../context';
@@ -54,14 +56,13 @@ function insertItems(
   );
 }
 
-export const INSERT_KEY_HEADER = 'idempotency-key';
 const INSERT_KEY = /^[A-Za-z0-9._:-]{1,128}$/;
 
 function insertKeyOf(req: FastifyRequest): string | null {
-  const key = req.headers[INSERT_KEY_HEADER];
+  const key = req.headers[INSERT_KEY_HEADER.toLowerCase()];
   if (key === undefined) return null;
   if (typeof key !== 'string' || !INSERT_KEY.test(key))
-    throw new HttpError(400, 'Idempotency-Key is not valid.');
+    throw new HttpError(400, `${INSERT_KEY_HEADER} is not valid.`);
   return key;
 }
 

@@ -120,6 +120,19 @@ describe('a 2xx envelope whose result is not what the endpoint returns', () => {
   const stored = { id: 'o1', title: 'T', createDate: '', orderItems: [], itemCount: 0, creditCost: 0 };
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
     ['getOrder', () => APIEndpointHelper.getOrder('o1'), { id: 'o1' }, undefined],
+    [
+      'getOrders with a card of nothing',
+      () => APIEndpointHelper.getOrders({ page: 0, size: 10 }),
+      { orders: [stored, { id: 'o2' }], totalItemCount: 2, totalPageCount: 1 },
+      undefined,
+    ],
+    ['getUser without its fields', () => APIEndpointHelper.getUser(), { name: 'Ada' }, undefined],
+    [
+      'getPackages with a plan of nothing',
+      () => APIEndpointHelper.getPackages(),
+      [{ title: 'X' }],
+      undefined,
+    ],
     ['askOrder', () => APIEndpointHelper.askOrder('o1'), { items: 9 }, { kind: 'failed' }],
     [
       'askOrder of another order',

@@ -157,7 +157,8 @@ describe('unwrapping and failure labels', () => {
   it('sends the default code when sign-up step 2 gets none', async () => {
     const post = jest.spyOn(APIHelper, 'post').mockResolvedValue(offline);
     await APIEndpointHelper.registerStep2({ emailAddress: 'a@b.c' });
-    expect(post).toHaveBeenCalledWith('/api/User/RegisterStep2', { emailAddress: 'a@b.c', code: '908172' });
+    const [path, body] = post.mock.calls[0];
+    expect([path, body]).toEqual(['/api/User/RegisterStep2', { emailAddress: 'a@b.c', code: '908172' }]);
   });
 
   it('gives the first statistics, null for an answered empty list and undefined for a failure', async () => {

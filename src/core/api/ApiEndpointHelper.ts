@@ -37,11 +37,14 @@ import { APIHelper, isEnvelope, queryString } from './ApiHelper';
 import {
   endpoints,
   type AnswerKind,
+  type Endpoint,
+  type EndpointMethod,
   type EndpointPath,
-  type MethodOf,
   type RequestOf,
   type ResultOf,
 } from './endpoints';
+import { isList, isOrderRecord } from './guards';
+import { INSERT_KEY_HEADER } from './headers';
 import {
   NetworkError,
   ResponseStatus,
@@ -53,8 +56,6 @@ import {
   type UploadAnswer,
 } from './types';
 
-type Method = MethodOf<EndpointPath>;
-
 // What a 2xx answer must be to count as the backend's, by how the endpoint answers.
 const answers: Record<AnswerKind, (body: unknown) => boolean> = {
   envelope: isEnvelope,
@@ -65,7 +66,10 @@ const answers: Record<AnswerKind, (body: unknown) => boolean> = {
 type CallOptions = {
   /** Sent instead of the session's token (an upload keeps the one it began with). */
   token?: string;
-  /** Checks the shape of a present result; a result of another shape is no answer of the backend's. */
+  /**
+   * Checks the shape of a present result instead of the endpoint table's check; a result of another shape is
+   * no answer of the backend's.
+   */
   accept?: (value: unknown) => boolean;
   headers?: Record<string, string>;
 };
@@ -73,25 +77,9 @@ type CallOptions = {
 const valueOf = <T>(outcome: ApiOutcome<T>): T | undefined =>
   outcome.kind === 'answered' ? outcome.value : undefined;
 
-const isList = (value: unknown) => Array.isArray(value);
-
-// The fields the app reads of an order; an answer without them would be taken for an empty order.
-export function isOrderRecord(value: unknown): value is OrderRecord {
-  const order = value as Partial<OrderRecord> | null;
-  return (
-    typeof order === 'object' &&
-    order !== null &&
-    typeof order.id === 'string' &&
-    order.id !== '' &&
-    Array.isArray(order.orderItems) &&
-    typeof order.itemCount === 'number'
-  );
-}
-
 const isUrl = (value: unknown) => typeof value === 'string' && value !== '';
 
-/** The header that names one photo insert, so that the backend stores a resent insert once. */
-export const INSERT_KEY_HEADER = 'Idempotency-Key';
+export { INSERT_KEY_HEADER, isOrderRecord };
 
 export function buildOrderStatisticsRequest(now: Date = new Date()): OrderStatisticsRequest {
   // The end of the local day, keeping the clock's milliseconds, with the local offset.
@@ -146,12 +134,13 @@ class ApiEndpointHelper {
   }
 
   async getOrder(orderId: string, token?: string): Promise<OrderRecord | undefined> {
-    return valueOf(await this.call('/api/Order/GetOrder', { orderId }, { token, accept: isOrderRecord }));
+    return valueOf(await this.call('/api/Order/GetOrder', { orderId }, { token }));
   }
 
   /** What the backend holds of the order, telling an order it does not know from a failed call. */
   async askOrder(orderId: string, token?: string): Promise<OrderAsk> {
-    const outcome = await this.call('/api/Order/GetOrder', { orderId }, { token });
+    // The answer is read here, so that a result that is no order is told from one that never came.
+    const outcome = await this.call('/api/Order/GetOrder', { orderId }, { token, accept: () => true });
     if (outcome.kind === 'answered') {
       const order = outcome.value;
       return isOrderRecord(order) && order.id === orderId ? { kind: 'held', order } : { kind: 'failed' };
@@ -424,7 +413,8 @@ class ApiEndpointHelper {
     request: RequestOf<P>,
     { token, accept, headers }: CallOptions = {},
   ): Promise<ApiOutcome<ResultOf<P>>> {
-    const { method, answer }: { method: Method; answer: AnswerKind } = endpoints[path];
+    const { method, answer, guard }: Endpoint<EndpointMethod, unknown, unknown, AnswerKind> = endpoints[path];
+    const check = accept ?? guard;
     let sent: Transported;
     try {
       sent = await this.send(method, path, request, token, headers);
@@ -442,32 +432,27 @@ class ApiEndpointHelper {
     if (answer !== 'envelope') return { kind: 'answered', value: body as ResultOf<P>, envelope: null };
     const envelope = body as ApiResponse<ResultOf<P>>;
     const value = envelope.result ?? undefined;
-    if (value !== undefined && accept && !accept(value)) return { kind: 'unreachable', httpStatus: null };
+    if (value !== undefined && check && !check(value)) return { kind: 'unreachable', httpStatus: null };
     return { kind: 'answered', value, envelope };
   }
 
+  // Every verb is called with its whole argument list, whatever the call leaves out.
   private send(
-    method: Method,
+    method: EndpointMethod,
     path: string,
     request: unknown,
     token?: string,
     headers?: Record<string, string>,
   ): Promise<Transported> {
-    const withToken = token === undefined ? [] : [token];
     switch (method) {
-      case 'GET': {
-        const query = request as QueryParams;
-        if (token !== undefined) return APIHelper.get(path, query, token);
-        return Object.keys(query).length ? APIHelper.get(path, query) : APIHelper.get(path);
-      }
+      case 'GET':
+        return APIHelper.get(path, request as QueryParams, token);
       case 'DELETE':
         return APIHelper.delete(`${path}${queryString(request as QueryParams)}`);
       case 'MULTIPART':
-        return headers === undefined
-          ? APIHelper.postMultipart(path, request as MultipartForm, ...withToken)
-          : APIHelper.postMultipart(path, request as MultipartForm, token, headers);
+        return APIHelper.postMultipart(path, request as MultipartForm, token, headers);
       default:
-        return APIHelper.post(path, request, ...withToken);
+        return APIHelper.post(path, request, token);
     }
   }
 
