@@ -42,7 +42,6 @@ export const fr: TranslationTable = {
       'La liste des photos en attente d’envoi n’a pas pu être lue. Les photos sont conservées sur cet appareil.',
     order_upload_not_stored:
       'Vos photos n’ont pas pu être enregistrées sur cet appareil. Gardez l’application ouverte jusqu’à la fin de l’envoi.',
-    load_failed: 'Impossible de charger ce contenu. Vérifiez votre connexion et réessayez.',
   },
   tabbar: {
     home: 'Accueil',
@@ -68,6 +67,8 @@ export const fr: TranslationTable = {
     loading: 'Chargement...',
     try_again: 'Le code n’a pas pu être vérifié. Vérifiez votre connexion et réessayez.',
     load_error: 'La page n’a pas pu être chargée.',
+    load_unreachable: 'Le serveur est injoignable. Vérifiez votre connexion et réessayez.',
+    load_refused: 'Le serveur n’a pas pu fournir ceci pour le moment. Réessayez plus tard.',
     retry: 'Réessayer',
     show_password: 'Afficher le mot de passe',
     hide_password: 'Masquer le mot de passe',

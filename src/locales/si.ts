@@ -42,7 +42,6 @@ export const si: TranslationTable = {
       'Seznama fotografij, ki čakajo na nalaganje, ni bilo mogoče prebrati. Fotografije ostanejo v tej napravi.',
     order_upload_not_stored:
       'Fotografij ni bilo mogoče shraniti v napravo. Aplikacijo pustite odprto, dokler se ne naložijo.',
-    load_failed: 'Tega ni bilo mogoče naložiti. Preverite povezavo in poskusite znova.',
   },
   tabbar: {
     home: 'Domov',
@@ -68,6 +67,8 @@ export const si: TranslationTable = {
     loading: 'Nalaganje...',
     try_again: 'Kode ni bilo mogoče preveriti. Preverite povezavo in poskusite znova.',
     load_error: 'Strani ni bilo mogoče naložiti.',
+    load_unreachable: 'Strežnika ni bilo mogoče doseči. Preverite povezavo in poskusite znova.',
+    load_refused: 'Strežnik tega trenutno ni mogel posredovati. Poskusite znova pozneje.',
     retry: 'Poskusi znova',
     show_password: 'Pokaži geslo',
     hide_password: 'Skrij geslo',

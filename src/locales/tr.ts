@@ -42,7 +42,6 @@ export const tr: TranslationTable = {
       'Yüklenmeyi bekleyen fotoğrafların listesi okunamadı. Fotoğraflar bu cihazda saklanıyor.',
     order_upload_not_stored:
       'Fotoğraflarınız bu cihaza kaydedilemedi. Yüklenene kadar uygulamayı açık tutun.',
-    load_failed: 'Bu bölüm yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   },
   tabbar: {
     home: 'Ana Sayfa',
@@ -68,6 +67,8 @@ export const tr: TranslationTable = {
     loading: 'Yükleniyor...',
     try_again: 'Kod doğrulanamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
     load_error: 'Sayfa yüklenemedi.',
+    load_unreachable: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.',
+    load_refused: 'Sunucu bunu şu anda veremedi. Lütfen daha sonra tekrar deneyin.',
     retry: 'Tekrar dene',
     show_password: 'Şifreyi göster',
     hide_password: 'Şifreyi gizle',

@@ -46,7 +46,8 @@ import {
 import { isList, isOrderRecord } from './guards';
 import { INSERT_KEY_HEADER } from './headers';
 import {
-  NetworkError,
+  answeredValue,
+  mapAnswered,
   ResponseStatus,
   type ApiOutcome,
   type ApiResponse,
@@ -74,8 +75,7 @@ type CallOptions = {
   headers?: Record<string, string>;
 };
 
-const valueOf = <T>(outcome: ApiOutcome<T>): T | undefined =>
-  outcome.kind === 'answered' ? outcome.value : undefined;
+const valueOf = answeredValue;
 
 const isUrl = (value: unknown) => typeof value === 'string' && value !== '';
 
@@ -124,8 +124,8 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/User/GetAvailableCredits', {}));
   }
 
-  async getOrders(request: OrdersPageRequest): Promise<OrdersPage | undefined> {
-    return valueOf(await this.call('/api/Order/GetAllOrders', request));
+  async getOrders(request: OrdersPageRequest): Promise<ApiOutcome<OrdersPage>> {
+    return this.call('/api/Order/GetAllOrders', request);
   }
 
   /** With a `token`, the look-up is sent with it instead of the session's. */
@@ -133,8 +133,8 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/User/GetCurrentUser', {}, { token }));
   }
 
-  async getOrder(orderId: string, token?: string): Promise<OrderRecord | undefined> {
-    return valueOf(await this.call('/api/Order/GetOrder', { orderId }, { token }));
+  async getOrder(orderId: string, token?: string): Promise<ApiOutcome<OrderRecord>> {
+    return this.call('/api/Order/GetOrder', { orderId }, { token });
   }
 
   /** What the backend holds of the order, telling an order it does not know from a failed call. */
@@ -151,22 +151,17 @@ class ApiEndpointHelper {
     return outcome.httpStatus === null ? { kind: 'unreachable' } : { kind: 'failed' };
   }
 
-  async getOrderNoUser(orderId: string): Promise<OrderRecord | undefined> {
-    return valueOf(await this.call('/api/Order/GetOrderNoUser', { orderId }));
+  async getOrderNoUser(orderId: string): Promise<ApiOutcome<OrderRecord>> {
+    return this.call('/api/Order/GetOrderNoUser', { orderId });
   }
 
   /**
-   * The order's saved records: a list (empty, or null when the answer holds none) on success, and a
-   * `NetworkError` when the load failed, so that a failure is never taken for an order without state.
+   * The order's saved records: answered with a list (empty when the answer holds none), so that a failure
+   * is never taken for an order without state.
    */
-  async getEditorState(orderId: string): Promise<EditorStateRecord[] | null | NetworkError> {
+  async getEditorState(orderId: string): Promise<ApiOutcome<EditorStateRecord[]>> {
     const outcome = await this.call('/api/UserEditor/GetEditorStateAll', { orderId }, { accept: isList });
-    if (outcome.kind === 'answered') return outcome.value ?? null;
-    return new NetworkError(
-      'Saved editor state could not be loaded',
-      outcome.kind === 'refused' ? outcome.envelope : null,
-      outcome.httpStatus,
-    );
+    return mapAnswered(outcome, (list) => list ?? []);
   }
 
   async getEditorSettings(): Promise<EditorSettingsRecord | undefined> {
@@ -218,20 +213,20 @@ class ApiEndpointHelper {
     return outcome.envelope?.status === ResponseStatus.S0009;
   }
 
-  async getPrivacyPolicy(): Promise<string | undefined> {
-    return valueOf(await this.call('/api/PriorityText/GetPrivacyPolicy', {}));
+  async getPrivacyPolicy(): Promise<ApiOutcome<string>> {
+    return this.call('/api/PriorityText/GetPrivacyPolicy', {});
   }
 
-  async getTermsOfUse(): Promise<string | undefined> {
-    return valueOf(await this.call('/api/PriorityText/GetTermsOfUse', {}));
+  async getTermsOfUse(): Promise<ApiOutcome<string>> {
+    return this.call('/api/PriorityText/GetTermsOfUse', {});
   }
 
-  async getSubscriptions(): Promise<SubscriptionRecord[] | undefined> {
-    return valueOf(await this.call('/api/Product/GetCurrentSubscriptions', {}));
+  async getSubscriptions(): Promise<ApiOutcome<SubscriptionRecord[]>> {
+    return this.call('/api/Product/GetCurrentSubscriptions', {}, { accept: isList });
   }
 
-  async getProducts(): Promise<ProductRecord[] | undefined> {
-    return valueOf(await this.call('/api/Product/GetCurrentProducts', {}));
+  async getProducts(): Promise<ApiOutcome<ProductRecord[]>> {
+    return this.call('/api/Product/GetCurrentProducts', {}, { accept: isList });
   }
 
   /** True once the backend has answered; the answer's result says nothing more and is not read. */
@@ -312,27 +307,26 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/Settings/GetMobileAppSettings', { newapp: true }));
   }
 
-  async getPackages(): Promise<CreditPlan[] | undefined> {
+  async getPackages(): Promise<ApiOutcome<CreditPlan[]>> {
     // Plans are always asked for in English; "Accept-Language" still carries the app's language.
-    return valueOf(await this.call('/api/Product/GetAvailableCreditPlans', { lang: 'en' }));
+    return this.call('/api/Product/GetAvailableCreditPlans', { lang: 'en' });
   }
 
   async getPackageBuyUrl(creditPlanId: number): Promise<string | undefined> {
     return valueOf(await this.call('/api/Product/InitializeCheckOutFormForCreditPlan', { creditPlanId }));
   }
 
-  /** Nothing either way, but an answered empty list (null) stays apart from a failed call (undefined). */
-  async getOrderStatistics(): Promise<OrderStatistics | null | undefined> {
+  /** The first statistics; an answered empty list is answered with null, apart from a failed call. */
+  async getOrderStatistics(): Promise<ApiOutcome<OrderStatistics | null>> {
     const outcome = await this.call('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest(), {
       accept: isList,
     });
-    if (outcome.kind !== 'answered') return undefined;
-    return outcome.value?.[0] ?? null;
+    return mapAnswered(outcome, (list) => list?.[0] ?? null);
   }
 
   /** Kept for parity with the backend's list; it asks for the statistics and deletes nothing. */
   async deleteAccount(): Promise<OrderStatistics | undefined> {
-    return (await this.getOrderStatistics()) ?? undefined;
+    return valueOf(await this.getOrderStatistics()) ?? undefined;
   }
 
   async createEmptyOrder(orderTitle: string): Promise<OrderRecord | undefined> {
