@@ -191,9 +191,10 @@ describe('the pricing page', () => {
     ]);
   });
 
-  it('opens the pay bar only once the chooser is laid out and its bottom is less than 200 below the top', () => {
+  it('opens the pay bar only once the chooser is laid out and its bottom is less than 200 below the top', async () => {
     api.getPackages.mockResolvedValue(answered([]));
     const { result } = renderHook(() => usePricingHook(), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
     act(() => result.current.onScrollOffset(10_000));
     expect(result.current.bottomOpened).toBe(false);
     act(() => result.current.setPackagesEndpoint(700));
