@@ -24,7 +24,7 @@ module.exports = {
       setupFiles: appSetupFiles,
       moduleNameMapper,
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|i18n-js|make-plural|lottie-react-native|@shopify/react-native-skia|react-redux|@reduxjs/toolkit|immer|zustand|uuid|heroicons|@noble))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-native-svg|lottie-react-native|@shopify/react-native-skia|react-redux|@reduxjs/toolkit|immer|zustand))',
       ],
     },
     {
@@ -38,9 +38,6 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-test/'],
       moduleNameMapper,
       transform: { '^.+\\.(ts|tsx|js|mjs)$': ['babel-jest', { configFile: './jest/env/babel.node.js' }] },
-      transformIgnorePatterns: [
-        'node_modules/(?!(luxon|i18n-js|make-plural|content-disposition|cookie|@noble)/)',
-      ],
     },
   ],
 };

@@ -46,7 +46,7 @@ appTest(
           .append('Files', { uri: path, name: 'side.jpg', type: 'image/jpeg' })
           .append('OrderId', order.id),
       );
-      const read = await APIEndpointHelper.getOrder(order.id);
+      const { value: read } = await APIEndpointHelper.getOrder(order.id);
       const uploaded = await Promise.all(
         read.orderItems.map(
           async (item: { originalImageUrl: string }) =>
@@ -85,7 +85,7 @@ appTest(
         .append('Settings', '{}')
         .append('Blocking', 'true');
       const created = await APIEndpointHelper.createOrder(form);
-      return APIEndpointHelper.getOrderNoUser(created.id);
+      return (await APIEndpointHelper.getOrderNoUser(created.id)).value;
     });
     assert.equal(order.title, 'Order Title');
     assert.equal(order.itemCount, 1);

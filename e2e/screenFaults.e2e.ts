@@ -38,6 +38,9 @@ appTest(
         if (path === '/api/Order/GetAllOrders' && kind !== 'slow') {
           // A failed list offers its retry, which brings the orders once the backend answers again.
           await byId(page, 'orders-failed').waitFor();
+          // Only an answer of the backend's own refuses; every other fault is no answer from it.
+          const said = kind === 'refuse' ? enTable.common.load_refused : enTable.common.load_unreachable;
+          await byId(page, 'orders-failed').getByText(said).waitFor();
           await lift(baseURL, path);
           await byId(page, 'orders-failed').getByRole('button', { name: enTable.common.retry }).click();
           await byId(page, 'orders-list').getByText('Blue coupe').waitFor();

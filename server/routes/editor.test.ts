@@ -87,7 +87,7 @@ describe('editor, themes and logos', () => {
     const stored = async (itemIndex: number) =>
       (await call(server, 'POST', '/api/UserEditor/GetEditorStateAll', { orderId }, token)).body.result.find(
         (r: { itemIndex: number }) => r.itemIndex === itemIndex,
-      );
+      )!;
     // [background, revision sent, background kept after it]
     const steps: [string, number | undefined, string][] = [
       ['first', 1_000, 'first'],

@@ -213,9 +213,7 @@ describe('orders', () => {
     expect(res.body.status).toBe('0009');
     const order = res.body.result;
     expect(order).toMatchObject({ title: 'Demo', itemCount: 2, creditCost: 0, ownerUserId: '' });
-    expect(order.orderItems.every((i: { processedImageUrl: string }) => i.processedImageUrl !== '')).toBe(
-      true,
-    );
+    expect(order.orderItems.every((i) => i.processedImageUrl !== '')).toBe(true);
     const read = await call(server, 'POST', '/api/Order/GetOrderNoUser', { orderId: order.id });
     expect(read.body.result.id).toBe(order.id);
   });

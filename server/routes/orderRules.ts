@@ -1,5 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
+import { REQUEST_KEY_HEADER } from '../../src/core/api/headers';
+
 import type { UserRow } from '../auth';
 import type { ServerContext } from '../context';
 import { HttpError } from '../files';
@@ -15,14 +17,12 @@ export function ownOrder(ctx: ServerContext, orderId: unknown, user: UserRow): O
   return order;
 }
 
-/** Names one request that makes something (an order, a photo insert), so that a resend makes it once. */
-export const REQUEST_KEY_HEADER = 'idempotency-key';
 const REQUEST_KEY = /^[A-Za-z0-9._:-]{1,128}$/;
 
 export function requestKeyOf(req: FastifyRequest): string | null {
-  const key = req.headers[REQUEST_KEY_HEADER];
+  const key = req.headers[REQUEST_KEY_HEADER.toLowerCase()];
   if (key === undefined) return null;
   if (typeof key !== 'string' || !REQUEST_KEY.test(key))
-    throw new HttpError(400, 'Idempotency-Key is not valid.');
+    throw new HttpError(400, `${REQUEST_KEY_HEADER} is not valid.`);
   return key;
 }

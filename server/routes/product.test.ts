@@ -10,7 +10,7 @@ describe('plans, purchases and checkout', () => {
   it('lists the plans for sale in every category, without the welcome gift', async () => {
     const plans = (await call(server, 'GET', '/api/Product/GetAvailableCreditPlans?lang=en')).body.result;
     expect(new Set(plans.map((p: { category: number }) => p.category))).toEqual(new Set([0, 1, 2]));
-    expect(plans.every((p: { price: { amount: number } }) => p.price.amount > 0)).toBe(true);
+    expect(plans.every((p) => (p.price?.amount ?? 0) > 0)).toBe(true);
     // The period line prints the count: a one-time plan lasts one of its periods, not zero.
     expect(plans.filter((p: { creditPlanPeriodCount: number }) => p.creditPlanPeriodCount < 1)).toEqual([]);
     expect(plans[0]).toEqual({

@@ -1,7 +1,9 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import type { EndpointPath, ResultOf } from '../../src/core/api/endpoints';
 import { buildServer, type ServerOptions } from '../app';
+import type { Envelope } from '../envelope';
 import { SEED_DIR } from '../seed';
 
 export type TestServer = Awaited<ReturnType<typeof buildServer>>;
@@ -15,15 +17,26 @@ export function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
 
 type Method = 'GET' | 'POST' | 'DELETE';
 
-export async function call(
+/**
+ * An answer as a test reads it: the status and the envelope, whose result is typed by the path called as a
+ * success carries it (a refusal's result is null; the tests that expect one check the status first).
+ */
+export type Reply<Result = unknown> = { status: number; body: Envelope<Result> & { result: Result } };
+
+/** The path without its query, so that a call of one of the app's endpoints is typed by its table entry. */
+type PathOf<Url extends string> = Url extends `${infer Path}?${string}` ? Path : Url;
+type ResultAt<Url extends string> = PathOf<Url> extends EndpointPath ? ResultOf<PathOf<Url>> : unknown;
+
+/** Calls the server as the app does; the body is typed by the endpoint table for the app's paths. */
+export async function call<Url extends string>(
   server: TestServer,
   method: Method,
-  url: string,
+  url: Url,
   payload?: object,
   token?: string,
   /** The caller's network address; 127.0.0.1 when not given. */
   client?: string,
-) {
+): Promise<Reply<ResultAt<Url>>> {
   const res = await server.inject({
     method,
     url,
@@ -31,22 +44,19 @@ export async function call(
     headers: token ? { authorization: `Bearer ${token}` } : {},
     ...(client ? { remoteAddress: client } : {}),
   });
-  return {
-    status: res.statusCode,
-    body: res.json() as { result: any; status: string; statusMessage: string },
-  };
+  return { status: res.statusCode, body: res.json<Reply<ResultAt<Url>>['body']>() };
 }
 
 export type Part = [string, string] | [string, Buffer, string];
 
 /** A multipart body as the app sends it, written by the platform's own FormData. */
-export async function multipart(
+export async function multipart<Url extends string>(
   server: TestServer,
-  url: string,
+  url: Url,
   parts: Part[],
   token?: string,
   headers: Record<string, string> = {},
-): Promise<{ status: number; body: { result: any; status: string; statusMessage: string } }> {
+): Promise<Reply<ResultAt<Url>>> {
   const form = new FormData();
   for (const part of parts) {
     if (part.length === 2) form.append(part[0], part[1]);
@@ -63,7 +73,7 @@ export async function multipart(
       ...headers,
     },
   });
-  return { status: res.statusCode, body: res.json() };
+  return { status: res.statusCode, body: res.json<Reply<ResultAt<Url>>['body']>() };
 }
 
 export async function signIn(server: TestServer, credentials = DEMO): Promise<string> {
@@ -73,7 +83,7 @@ export async function signIn(server: TestServer, credentials = DEMO): Promise<st
 
 export async function latestCode(server: TestServer, to: string): Promise<string> {
   const { body } = await call(server, 'GET', `/api/__test/outbox?to=${encodeURIComponent(to)}`);
-  return body.result.at(-1).code;
+  return (body.result as { code: string }[]).at(-1)!.code;
 }
 
 /** Signs a new account up through both steps and gives its token. */

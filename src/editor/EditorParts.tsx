@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
+import { loadFailureText, type LoadFailure } from '#/core/loaders';
 import { useTheme } from '#/core/theme';
 import { Block, Button, Icon, Text } from '#/ui';
 
@@ -58,13 +59,27 @@ export function GuestBanner({ onPressSignIn }: { onPressSignIn: () => void }) {
   );
 }
 
-export function EditorLoadFailed({ onRetry, onLeave }: { onRetry: () => void; onLeave: () => void }) {
+export function EditorLoadFailed({
+  failure,
+  onRetry,
+  onLeave,
+}: {
+  /** Why the load failed; none for a missing background, which no call of ours failed to bring. */
+  failure: LoadFailure | undefined;
+  onRetry: () => void;
+  onLeave: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <Block fill alignItems="center" justifyContent="center" paddingHorizontal={24} testID="editor-load-error">
       <Text center marginBottom={20}>
         {t('editor.load_failed')}
       </Text>
+      {failure ? (
+        <Text center marginBottom={20} testID="editor-load-failure">
+          {t(loadFailureText(failure))}
+        </Text>
+      ) : null}
       <Button text={t('common.retry')} onPress={onRetry} testID="editor-retry" />
       <Button
         text={t('common.back')}

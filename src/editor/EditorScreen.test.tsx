@@ -7,6 +7,7 @@ import { PermissionController } from '#/core/permissions';
 import { setDefaultThemes, setThemesV2, setUser, store } from '#/core/store';
 
 import { DEFAULT_BG } from '../../jest/fixtures/editor';
+import { answered } from '../../jest/fixtures/outcomes';
 import { renderScreen } from '../../jest/screen';
 
 import { EditorController } from './canvas/EditorController';
@@ -57,7 +58,7 @@ describe('the editor screen', () => {
     renderScreen(Editor, {
       route: 'EDITOR',
       params: { orderId: 'o1', order: { id: 'o1', title: 'No items' } as OrderRecord },
-      api: { getEditorState: jest.fn().mockResolvedValue([]), getCarPositioning: carPositions },
+      api: { getEditorState: jest.fn().mockResolvedValue(answered([])), getCarPositioning: carPositions },
     });
     await runFor(10_000);
     expect(covered()).toBe(false);

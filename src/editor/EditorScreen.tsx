@@ -54,7 +54,11 @@ export function Editor({ route }: AppScreenProps<'EDITOR'>) {
         />
         {!editorState.isLoggedIn ? <GuestBanner onPressSignIn={editorState.onPressSignIn} /> : null}
         {loadError ? (
-          <EditorLoadFailed onRetry={editorState.retry} onLeave={editorState.leave} />
+          <EditorLoadFailed
+            failure={editorState.loadFailure}
+            onRetry={editorState.retry}
+            onLeave={editorState.leave}
+          />
         ) : (
           <EditingView
             editorState={editor}

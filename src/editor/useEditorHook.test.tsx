@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { APIEndpointHelper, NetworkError } from '#/core/api';
+import { APIEndpointHelper } from '#/core/api';
 import type { OrderRecord, User } from '#/core/api/records';
 import { PermissionController } from '#/core/permissions';
 import { setDefaultThemes, setUser, store } from '#/core/store';
@@ -10,6 +10,7 @@ import { EditorSaves, sendEditorState } from '#/editor/canvas/editorSaves';
 import { showConfirm } from '#/platform/confirm';
 
 import { record } from '../../jest/fixtures/editor';
+import { answered, offline, refused } from '../../jest/fixtures/outcomes';
 
 import { backAction, useEditorHook } from './useEditorHook';
 import { wrapper } from '../../jest/ui/render';
@@ -85,9 +86,9 @@ beforeEach(() => {
   );
   EditorController.reset();
   EditorSaves.reset();
-  jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValue([]);
-  jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValue(order(3));
-  jest.spyOn(APIEndpointHelper, 'getOrderNoUser').mockResolvedValue(order(3));
+  jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValue(answered([]));
+  jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValue(answered(order(3)));
+  jest.spyOn(APIEndpointHelper, 'getOrderNoUser').mockResolvedValue(answered(order(3)));
   jest.spyOn(PermissionController, 'checkGaleryPermission').mockResolvedValue(true);
   jest.spyOn(PermissionController, 'requestGaleryPermission').mockResolvedValue(true);
   backHandlers = [];
@@ -105,7 +106,6 @@ afterEach(async () => {
 
 describe('opening', () => {
   it('opens a passed one-item order in the single view without asking for the order, its empty state shared', async () => {
-    jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValue(null);
     const { result } = open(order(1));
     expect(result.current.currentViewType).toBe('single-view');
     await waitFor(() => expect(result.current.editor).toEqual([]));
@@ -121,7 +121,7 @@ describe('opening', () => {
     const retried = record(0, [], { backgroundURL: 'https://cdn.test/new.jpg' });
     jest.spyOn(APIEndpointHelper, 'saveEditorState').mockResolvedValue({ kind: 'unreachable' });
     const pending = sendEditorState(retried);
-    jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValue([saved]);
+    jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValue(answered([saved]));
     const { result } = open(order(2));
     await waitFor(() => expect(result.current.editor).toBeDefined());
     expect(result.current.editor).toEqual([pending]);
@@ -129,7 +129,7 @@ describe('opening', () => {
   });
 
   it('fetches an order that was not passed, then switches to the single view when it holds one item', async () => {
-    jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValue(order(1, 'Fetched'));
+    jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValue(answered(order(1, 'Fetched')));
     const { result } = open();
     expect(result.current.currentViewType).toBe('multi-view');
     await waitFor(() => expect(result.current.editor).toBeDefined());
@@ -147,10 +147,10 @@ describe('opening', () => {
   });
 
   it('reports a failed order load instead of loading for ever, and a retry can recover', async () => {
-    const getOrder = jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValueOnce(undefined);
+    const getOrder = jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValueOnce(offline);
     const { result } = open();
     await waitFor(() => expect(result.current.loadError).toBe('order'));
-    expect(result.current.loading).toBe(false);
+    expect([result.current.loading, result.current.loadFailure]).toEqual([false, 'unreachable']);
     await act(async () => result.current.retry());
     await waitFor(() => expect(result.current.loadError).toBeNull());
     expect(getOrder).toHaveBeenCalledTimes(2);
@@ -158,9 +158,10 @@ describe('opening', () => {
   });
 
   it('does not treat a failed state load as "no saved state": nothing is handed on to be built', async () => {
-    jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValueOnce(new NetworkError('', null));
+    jest.spyOn(APIEndpointHelper, 'getEditorState').mockResolvedValueOnce(refused);
     const { result } = open(order(2));
     await waitFor(() => expect(result.current.loadError).toBe('state'));
+    expect(result.current.loadFailure).toBe('refused');
     expect(result.current.editor).toBeUndefined();
     expect(EditorController.lastEditorState).toEqual([]);
     await act(async () => result.current.retry());

@@ -47,11 +47,8 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
     if (itemCount(loaded) === 1) setCurrentViewType('single-view');
     setPageTitle(loaded.title ?? '');
   }, []);
-  const { order, setOrder, editor, selectedBG, loading, loadError, retry, isLoggedIn } = useEditorLoad(
-    orderId,
-    passedOrder,
-    onOrderLoaded,
-  );
+  const { order, retitle, editor, selectedBG, loading, loadError, loadFailure, retry, isLoggedIn } =
+    useEditorLoad(orderId, passedOrder, onOrderLoaded);
   const { download, onPressDownload, onDownload } = useDownloadGate();
 
   const leave = useCallback(() => leaveScreen(navigation), [navigation]);
@@ -74,9 +71,9 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
       setPageTitle(title);
       // The opening screen's card shares this record and shows the new title without a request.
       if (passedOrder) writeTitle(passedOrder, title);
-      setOrder((held) => (held && held !== passedOrder ? { ...held, title } : held));
+      retitle(title);
     },
-    [passedOrder, setOrder],
+    [passedOrder, retitle],
   );
 
   const openLogos = useCallback(() => {
@@ -87,6 +84,7 @@ export function useEditorHook({ orderId, order: passedOrder }: EditorHookInputs)
   return {
     loading,
     loadError,
+    loadFailure,
     retry,
     leave,
     editor,

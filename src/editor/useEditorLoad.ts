@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { APIEndpointHelper, NetworkError } from '#/core/api';
+import { APIEndpointHelper, mapAnswered } from '#/core/api';
 import type { BackgroundTheme, EditorStateRecord, OrderRecord } from '#/core/api/records';
-import { useAuthHook, useMountedRef, useThemeLogoHook } from '#/core/loaders';
+import { useAuthHook, useLoad, useThemeLogoHook, type LoadFailure } from '#/core/loaders';
 import { EditorController } from '#/editor/canvas/EditorController';
 import { takeSavesOfOtherTabs, withPendingSaves } from '#/editor/canvas/editorSaves';
 
@@ -23,92 +23,83 @@ export function useEditorLoad(
 ) {
   const { isLoggedIn } = useAuthHook();
   const { defaultThemes, getDefaultThemes } = useThemeLogoHook();
-  const mountedRef = useMountedRef();
 
-  const [order, setOrder] = useState<OrderRecord | null | undefined>(passedOrder);
-  const [editor, setEditor] = useState<EditorStateRecord[] | undefined>();
-  const [selectedBG, setSelectedBG] = useState(() => firstBackground(defaultThemes));
-  const [orderLoading, setOrderLoading] = useState(false);
-  const [editorLoading, setEditorLoading] = useState(false);
-  const [orderFailed, setOrderFailed] = useState(false);
-  const [stateFailed, setStateFailed] = useState(false);
+  // The opening loads run once per screen.
+  const orderLoad = useLoad(
+    () => (isLoggedIn ? APIEndpointHelper.getOrder(orderId) : APIEndpointHelper.getOrderNoUser(orderId)),
+    { enabled: !passedOrder },
+  );
+  const stateLoad = useLoad(async () =>
+    mapAnswered(await APIEndpointHelper.getEditorState(orderId), (list) =>
+      withPendingSaves(list ?? [], orderId),
+    ),
+  );
 
-  // A background chosen once; only when none was known at opening is the first one that arrives taken,
-  // so the compositions can still be built.
-  const fallback = firstBackground(defaultThemes);
-  if (!selectedBG && fallback) setSelectedBG(fallback);
-
-  const loadOrder = useCallback(async () => {
-    setOrderLoading(true);
-    setOrderFailed(false);
-    const loaded = isLoggedIn
-      ? await APIEndpointHelper.getOrder(orderId)
-      : await APIEndpointHelper.getOrderNoUser(orderId);
-    if (!mountedRef.current) return;
-    if (loaded) {
-      onOrderLoaded(loaded);
-      setOrder(loaded);
-    } else {
-      setOrderFailed(true);
-    }
-    setOrderLoading(false);
-  }, [isLoggedIn, orderId, onOrderLoaded, mountedRef]);
-
-  const loadState = useCallback(async () => {
-    setEditorLoading(true);
-    setStateFailed(false);
-    const answer = await APIEndpointHelper.getEditorState(orderId);
-    if (!mountedRef.current) return;
-    if (answer instanceof NetworkError) {
-      // An unknown saved state is not "no saved state": building on it would overwrite what is stored.
-      EditorController.setLastEditorState([], orderId);
-      setStateFailed(true);
-    } else {
-      const list = withPendingSaves(answer ?? [], orderId);
-      EditorController.setLastEditorState(list, orderId);
-      setEditor(list);
-    }
-    setEditorLoading(false);
-  }, [orderId, mountedRef]);
-
+  const fetched = orderLoad.value;
+  const [title, setTitle] = useState<string>();
+  const order = useMemo(
+    () => (fetched && title !== undefined ? { ...fetched, title } : (fetched ?? passedOrder)),
+    [fetched, passedOrder, title],
+  );
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    if (!passedOrder) void loadOrder();
-    void loadState();
-    // The opening loads run once per screen.
+    if (fetched) onOrderLoaded(fetched);
+    // Told once per answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [fetched]);
 
   // A save made in another tab showing this order replaces its composition here: the compositions are
   // built again from the records, so the next edit here builds on it.
+  const [replaced, setReplaced] = useState<EditorStateRecord[]>();
+  const editor = replaced ?? stateLoad.value;
+  const held = useRef(editor);
+  useEffect(() => {
+    held.current = editor;
+  });
   useEffect(
     () =>
-      takeSavesOfOtherTabs(orderId, (record) =>
-        setEditor((list) => {
-          if (!list) return list;
-          const next = [...list.filter((r) => r.itemIndex !== record.itemIndex), record].sort(
+      takeSavesOfOtherTabs(orderId, (record) => {
+        const list = held.current;
+        if (!list) return;
+        setReplaced(
+          [...list.filter((r) => r.itemIndex !== record.itemIndex), record].sort(
             (a, b) => a.itemIndex - b.itemIndex,
-          );
-          EditorController.setLastEditorState(next, orderId);
-          return next;
-        }),
-      ),
+          ),
+        );
+      }),
     [orderId],
   );
 
-  const loading = orderLoading || editorLoading;
+  // The list shown is the one the controller holds; an unknown saved state is not "no saved state":
+  // building on it would overwrite what is stored.
+  const stateFailed = stateLoad.status === 'failed' && !editor;
+  useEffect(() => {
+    if (editor) EditorController.setLastEditorState(editor, orderId);
+    else if (stateFailed) EditorController.setLastEditorState([], orderId);
+  }, [editor, stateFailed, orderId]);
+
+  // A background chosen once; only when none was known at opening is the first one that arrives taken,
+  // so the compositions can still be built.
+  const [selectedBG, setSelectedBG] = useState(() => firstBackground(defaultThemes));
+  const fallback = firstBackground(defaultThemes);
+  if (!selectedBG && fallback) setSelectedBG(fallback);
+
+  const loading = orderLoad.status === 'loading' || stateLoad.status === 'loading';
+  const orderFailed = orderLoad.status === 'failed' && !order;
   let loadError: EditorLoadError = null;
+  let loadFailure: LoadFailure | undefined;
   if (!loading) {
-    if (orderFailed && !order) loadError = 'order';
-    else if (stateFailed && !editor) loadError = 'state';
+    if (orderFailed) [loadError, loadFailure] = ['order', orderLoad.failure];
+    else if (stateFailed) [loadError, loadFailure] = ['state', stateLoad.failure];
     else if (order && editor && !selectedBG) loadError = 'background';
   }
 
+  const { retry: retryOrder } = orderLoad;
+  const { retry: retryState } = stateLoad;
   const retry = useCallback(() => {
-    if (orderFailed && !order) void loadOrder();
-    if (stateFailed && !editor) void loadState();
+    if (orderFailed) void retryOrder();
+    if (stateFailed) void retryState();
     if (!selectedBG) void getDefaultThemes();
-  }, [editor, getDefaultThemes, loadOrder, loadState, order, orderFailed, selectedBG, stateFailed]);
+  }, [orderFailed, stateFailed, selectedBG, retryOrder, retryState, getDefaultThemes]);
 
-  return { order, setOrder, editor, selectedBG, loading, loadError, retry, isLoggedIn };
+  return { order, retitle: setTitle, editor, selectedBG, loading, loadError, loadFailure, retry, isLoggedIn };
 }

@@ -44,7 +44,6 @@ export const de: TranslationTable = {
       'Die Liste der Fotos, die auf das Hochladen warten, war beschädigt. {{count}} Foto(s) ließen sich keinem Auftrag zuordnen und wurden von diesem Gerät entfernt.',
     order_upload_not_stored:
       'Deine Fotos konnten nicht auf dem Gerät gespeichert werden. Lass die App geöffnet, bis sie hochgeladen sind.',
-    load_failed: 'Das konnte nicht geladen werden. Prüfe deine Verbindung und versuche es erneut.',
   },
   tabbar: {
     home: 'Start',
@@ -71,6 +70,8 @@ export const de: TranslationTable = {
     loading: 'Wird geladen...',
     try_again: 'Der Code konnte nicht geprüft werden. Bitte prüfe deine Verbindung und versuche es erneut.',
     load_error: 'Die Seite konnte nicht geladen werden.',
+    load_unreachable: 'Der Server war nicht erreichbar. Prüfe deine Verbindung und versuche es erneut.',
+    load_refused: 'Der Server konnte das gerade nicht liefern. Bitte versuche es später erneut.',
     retry: 'Erneut versuchen',
     show_password: 'Passwort anzeigen',
     hide_password: 'Passwort verbergen',

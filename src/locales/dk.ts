@@ -44,7 +44,6 @@ export const dk: TranslationTable = {
       'Listen over billeder, der venter på at blive uploadet, var beskadiget. {{count}} billede(r) kunne ikke knyttes til en ordre og blev fjernet fra denne enhed.',
     order_upload_not_stored:
       'Dine billeder kunne ikke gemmes på enheden. Hold appen åben, til de er uploadet.',
-    load_failed: 'Det kunne ikke indlæses. Tjek din forbindelse, og prøv igen.',
   },
   tabbar: {
     home: 'Hjem',
@@ -71,6 +70,8 @@ export const dk: TranslationTable = {
     loading: 'Indlæser...',
     try_again: 'Koden kunne ikke kontrolleres. Tjek din forbindelse, og prøv igen.',
     load_error: 'Siden kunne ikke indlæses.',
+    load_unreachable: 'Serveren kunne ikke nås. Tjek din forbindelse, og prøv igen.',
+    load_refused: 'Serveren kunne ikke levere dette lige nu. Prøv igen senere.',
     retry: 'Prøv igen',
     show_password: 'Vis adgangskode',
     hide_password: 'Skjul adgangskode',

@@ -42,7 +42,6 @@ export const en = {
       'The list of photos waiting to be uploaded was damaged. {{count}} photo(s) could not be matched to an order and were removed from this device.',
     order_upload_not_stored:
       'Your photos could not be saved on this device. Keep the app open until they are uploaded.',
-    load_failed: 'We could not load this. Check your connection and try again.',
   },
   tabbar: {
     home: 'Home',
@@ -69,6 +68,8 @@ export const en = {
     loading: 'Loading...',
     try_again: 'The code could not be checked. Please check your connection and try again.',
     load_error: 'The page could not be loaded.',
+    load_unreachable: 'The server could not be reached. Check your connection and try again.',
+    load_refused: 'The server could not give this right now. Please try again later.',
     retry: 'Try again',
     show_password: 'Show password',
     hide_password: 'Hide password',

@@ -44,7 +44,6 @@ export const es: TranslationTable = {
       'La lista de fotos pendientes de subir estaba dañada. {{count}} foto(s) no se pudieron asociar a ningún pedido y se eliminaron de este dispositivo.',
     order_upload_not_stored:
       'No se pudieron guardar tus fotos en este dispositivo. Mantén la app abierta hasta que se suban.',
-    load_failed: 'No se ha podido cargar. Comprueba tu conexión e inténtalo de nuevo.',
   },
   tabbar: {
     home: 'Inicio',
@@ -71,6 +70,8 @@ export const es: TranslationTable = {
     loading: 'Cargando...',
     try_again: 'No se pudo comprobar el código. Revisa tu conexión e inténtalo de nuevo.',
     load_error: 'No se pudo cargar la página.',
+    load_unreachable: 'No se pudo conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
+    load_refused: 'El servidor no pudo ofrecer esto ahora. Inténtalo de nuevo más tarde.',
     retry: 'Reintentar',
     show_password: 'Mostrar contraseña',
     hide_password: 'Ocultar contraseña',

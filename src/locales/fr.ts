@@ -44,7 +44,6 @@ export const fr: TranslationTable = {
       'La liste des photos en attente d’envoi était endommagée. {{count}} photo(s) n’ont pu être rattachées à aucune commande et ont été supprimées de cet appareil.',
     order_upload_not_stored:
       'Vos photos n’ont pas pu être enregistrées sur cet appareil. Gardez l’application ouverte jusqu’à la fin de l’envoi.',
-    load_failed: 'Impossible de charger ce contenu. Vérifiez votre connexion et réessayez.',
   },
   tabbar: {
     home: 'Accueil',
@@ -71,6 +70,8 @@ export const fr: TranslationTable = {
     loading: 'Chargement...',
     try_again: 'Le code n’a pas pu être vérifié. Vérifiez votre connexion et réessayez.',
     load_error: 'La page n’a pas pu être chargée.',
+    load_unreachable: 'Le serveur est injoignable. Vérifiez votre connexion et réessayez.',
+    load_refused: 'Le serveur n’a pas pu fournir ceci pour le moment. Réessayez plus tard.',
     retry: 'Réessayer',
     show_password: 'Afficher le mot de passe',
     hide_password: 'Masquer le mot de passe',

@@ -44,7 +44,6 @@ export const it: TranslationTable = {
       'L’elenco delle foto in attesa di caricamento era danneggiato. {{count}} foto non sono state associate a nessun ordine e sono state rimosse da questo dispositivo.',
     order_upload_not_stored:
       'Non è stato possibile salvare le foto su questo dispositivo. Tieni aperta l’app finché non sono caricate.',
-    load_failed: 'Impossibile caricare questo contenuto. Controlla la connessione e riprova.',
   },
   tabbar: {
     home: 'Home',
@@ -71,6 +70,8 @@ export const it: TranslationTable = {
     loading: 'Caricamento...',
     try_again: 'Non è stato possibile verificare il codice. Controlla la connessione e riprova.',
     load_error: 'Non è stato possibile caricare la pagina.',
+    load_unreachable: 'Impossibile raggiungere il server. Controlla la connessione e riprova.',
+    load_refused: 'Il server non ha potuto fornire questo contenuto ora. Riprova più tardi.',
     retry: 'Riprova',
     show_password: 'Mostra password',
     hide_password: 'Nascondi password',

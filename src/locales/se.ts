@@ -44,7 +44,6 @@ export const se: TranslationTable = {
       'Listan över bilder som väntar på uppladdning var skadad. {{count}} bild(er) kunde inte knytas till någon order och togs bort från den här enheten.',
     order_upload_not_stored:
       'Dina bilder kunde inte sparas på enheten. Håll appen öppen tills de har laddats upp.',
-    load_failed: 'Det gick inte att läsa in. Kontrollera anslutningen och försök igen.',
   },
   tabbar: {
     home: 'Hem',
@@ -71,6 +70,8 @@ export const se: TranslationTable = {
     loading: 'Laddar...',
     try_again: 'Koden kunde inte kontrolleras. Kontrollera din anslutning och försök igen.',
     load_error: 'Sidan kunde inte laddas.',
+    load_unreachable: 'Servern kunde inte nås. Kontrollera din anslutning och försök igen.',
+    load_refused: 'Servern kunde inte leverera detta just nu. Försök igen senare.',
     retry: 'Försök igen',
     show_password: 'Visa lösenord',
     hide_password: 'Dölj lösenord',

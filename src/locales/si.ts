@@ -44,7 +44,6 @@ export const si: TranslationTable = {
       'Seznam fotografij, ki čakajo na nalaganje, je bil poškodovan. {{count}} fotografij ni bilo mogoče povezati z naročilom, zato so bile odstranjene iz te naprave.',
     order_upload_not_stored:
       'Fotografij ni bilo mogoče shraniti v napravo. Aplikacijo pustite odprto, dokler se ne naložijo.',
-    load_failed: 'Tega ni bilo mogoče naložiti. Preverite povezavo in poskusite znova.',
   },
   tabbar: {
     home: 'Domov',
@@ -71,6 +70,8 @@ export const si: TranslationTable = {
     loading: 'Nalaganje...',
     try_again: 'Kode ni bilo mogoče preveriti. Preverite povezavo in poskusite znova.',
     load_error: 'Strani ni bilo mogoče naložiti.',
+    load_unreachable: 'Strežnika ni bilo mogoče doseči. Preverite povezavo in poskusite znova.',
+    load_refused: 'Strežnik tega trenutno ni mogel posredovati. Poskusite znova pozneje.',
     retry: 'Poskusi znova',
     show_password: 'Pokaži geslo',
     hide_password: 'Skrij geslo',

@@ -44,7 +44,6 @@ export const tr: TranslationTable = {
       'Yüklenmeyi bekleyen fotoğrafların listesi bozulmuştu. {{count}} fotoğraf hiçbir siparişle eşleştirilemedi ve bu cihazdan kaldırıldı.',
     order_upload_not_stored:
       'Fotoğraflarınız bu cihaza kaydedilemedi. Yüklenene kadar uygulamayı açık tutun.',
-    load_failed: 'Bu bölüm yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   },
   tabbar: {
     home: 'Ana Sayfa',
@@ -71,6 +70,8 @@ export const tr: TranslationTable = {
     loading: 'Yükleniyor...',
     try_again: 'Kod doğrulanamadı. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
     load_error: 'Sayfa yüklenemedi.',
+    load_unreachable: 'Sunucuya ulaşılamadı. Bağlantınızı kontrol edip tekrar deneyin.',
+    load_refused: 'Sunucu bunu şu anda veremedi. Lütfen daha sonra tekrar deneyin.',
     retry: 'Tekrar dene',
     show_password: 'Şifreyi göster',
     hide_password: 'Şifreyi gizle',

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { APIEndpointHelper, NetworkError } from '#/core/api';
+import { answeredValue, APIEndpointHelper } from '#/core/api';
 import type { EditorStateRecord, OrderRecord } from '#/core/api/records';
 import { SKImageCacheController } from '#/core/cache';
 import { CanvasComponent } from '#/editor/canvas/CanvasViews';
@@ -17,7 +17,7 @@ function EditorCanvasTestScreen({ route }: Params) {
   const orderId = route.params?.orderId ?? '';
   const [selectedBG, setSelectedBG] = useState('');
   const [order, setOrder] = useState<OrderRecord>();
-  const [editor, setEditor] = useState<EditorStateRecord[] | NetworkError>();
+  const [editor, setEditor] = useState<EditorStateRecord[]>();
 
   useEffect(() => {
     let live = true;
@@ -33,9 +33,9 @@ function EditorCanvasTestScreen({ route }: Params) {
       ]);
       if (!live) return;
       setSelectedBG(themes?.[0]?.backgroundUrls[0] ?? '');
-      const list = state instanceof NetworkError ? state : (state ?? []);
-      if (Array.isArray(list)) EditorController.setLastEditorState(list, orderId);
-      setOrder(loaded);
+      const list = answeredValue(state);
+      if (list) EditorController.setLastEditorState(list, orderId);
+      setOrder(answeredValue(loaded));
       setEditor(list);
     })();
     return () => {

@@ -1,13 +1,13 @@
 import type { RegisterRequest } from '#/core/api/records';
 import { convertSecondsToTime } from '#/core/helpers';
-import type { TranslationTextKey } from '#/core/i18n';
+import type { TranslationTextKey, ValuesFor } from '#/core/i18n';
 import type { SelectableItem } from '#/ui/types';
 
 export const MIN_PASSWORD_LENGTH = 6;
 export const VERIFICATION_CODE_LENGTH = 6;
 export const RESEND_COUNTDOWN_SECONDS = 90;
 
-type Translate = (key: TranslationTextKey, values?: Record<string, unknown>) => string;
+type Translate = <K extends TranslationTextKey>(key: K, ...values: ValuesFor<K>) => string;
 
 export const JOB_OPTIONS = [
   { key: '0', textKey: 'register.not_specified' },

@@ -42,7 +42,7 @@ export function useLoginHook(route?: LoginRoute) {
   }, [email, password, t, onLoginSuccess]);
 
   const onPressSubmit = useCallback(async () => {
-    const errors = signInPreCheck(email, password, (key) => t(key));
+    const errors = signInPreCheck(email, password, t);
     if (errors) {
       if (errors.emailError) setEmailError(errors.emailError);
       if (errors.passwordError) setPasswordError(errors.passwordError);

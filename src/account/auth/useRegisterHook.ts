@@ -21,7 +21,7 @@ export function useRegisterHook() {
   const [loading, setLoading] = useState(false);
 
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const jobsData = useMemo(() => buildJobs((key) => t(key)), [t, language]);
+  const jobsData = useMemo(() => buildJobs(t), [t, language]);
   const form: RegisterForm = { name, surname, emailAddress: email, password, companyName: company, job };
   const isButtonDisabled = !canSubmitRegister(form, loading);
 

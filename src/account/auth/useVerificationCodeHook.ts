@@ -74,7 +74,7 @@ export function useVerificationCodeHook(route: VerificationCodeRoute) {
     errorText,
     email,
     canResend,
-    resendText: resendLine(timeInSecond, (key, values) => t(key, values), 'verification_code'),
+    resendText: resendLine(timeInSecond, t, 'verification_code'),
     resending,
     onChangeCode,
     onPressResend,

@@ -12,6 +12,7 @@ import { HTMLRenderer } from './HTMLRenderer';
 import { isWebAddress } from './safeLinks';
 import { useContactUsHook } from './useContactUsHook';
 import { useLegalPageHook } from './useLegalPageHook';
+import { answered, offline } from '../../../jest/fixtures/outcomes';
 import { wrapperWithNavigation, renderWithStore } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({ APIEndpointHelper: { sendContact: jest.fn() } }));
@@ -144,12 +145,15 @@ describe('legal pages', () => {
   });
 
   it('shows the failure, and a retry loads the page', async () => {
-    const fetchPage = jest.fn().mockResolvedValueOnce(undefined).mockResolvedValueOnce('<p>Terms</p>');
+    const fetchPage = jest
+      .fn()
+      .mockResolvedValueOnce(offline)
+      .mockResolvedValueOnce(answered('<p>Terms</p>'));
     const { result } = renderHook(() => useLegalPageHook(fetchPage));
     expect(result.current.loading).toBe(true);
     await waitFor(() => expect(result.current.failed).toBe(true));
-    expect(result.current.loading).toBe(false);
-    act(() => result.current.retry());
+    expect([result.current.loading, result.current.failure]).toEqual([false, 'unreachable']);
+    act(() => void result.current.retry());
     await waitFor(() => expect(result.current.html).toBe('<p>Terms</p>'));
     expect([result.current.failed, result.current.loading, fetchPage.mock.calls.length]).toEqual([
       false,

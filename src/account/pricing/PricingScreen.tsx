@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTranslation } from '#/core/i18n';
+import { loadFailureText, type LoadFailure } from '#/core/loaders';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
 import { Comments } from '#/ui/Comments';
 import { Block, Icon, Text } from '#/ui';
@@ -20,12 +21,15 @@ import { Packages } from './Packages';
 import { PaymentButton } from './PaymentButton';
 import { usePricingHook } from './usePricingHook';
 
-function PlansError({ onRetry }: { onRetry: () => void }) {
+function PlansError({ failure, onRetry }: { failure: LoadFailure | undefined; onRetry: () => void }) {
   const { t } = useTranslation();
   return (
     <Block alignItems="center" paddingHorizontal={24} marginTop={24} testID="pricing-error">
       <Text variant="body" size="lg" color="clarinet/70">
         {t('pricing.plans_error')}
+      </Text>
+      <Text variant="body" size="md" color="clarinet/70" marginTop={8} testID="pricing-failure">
+        {t(loadFailureText(failure))}
       </Text>
       <Block
         onPress={onRetry}
@@ -50,6 +54,7 @@ export function Pricing() {
   const {
     loading,
     failed,
+    failure,
     retry,
     monthlyPackages,
     yearlyPackages,
@@ -90,7 +95,7 @@ export function Pricing() {
             {failed &&
             !loading &&
             monthlyPackages.length + yearlyPackages.length + specialPackages.length === 0 ? (
-              <PlansError onRetry={() => void retry()} />
+              <PlansError failure={failure} onRetry={() => void retry()} />
             ) : null}
           </View>
           <Block backgroundColour="clarinet/5" paddingVertical={32}>

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { APIEndpointHelper } from '#/core/api';
+import { APIEndpointHelper, type ApiOutcome } from '#/core/api';
 import type { CreditPlan } from '#/core/api/records';
 import { EventTrackerContainer } from '#/core/tracking';
 import { setCredit, setUser, store } from '#/core/store';
@@ -15,6 +15,7 @@ import { payLabel, usePayPress } from './PaymentButton';
 import { isPayable, periodParts, pricePerImage, splitByCategory } from './plans';
 import { usePackagesHook } from './usePackagesHook';
 import { usePricingHook } from './usePricingHook';
+import { answered, offline } from '../../../jest/fixtures/outcomes';
 import { wrapperWithNavigation } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({
@@ -162,11 +163,11 @@ describe('the plan chooser', () => {
 describe('the pricing page', () => {
   it('loads the plans once, and shows a failed load as failed with a retry that loads again', async () => {
     api.getPackages
-      .mockResolvedValueOnce(undefined)
-      .mockResolvedValueOnce([plan({ id: 1 }), plan({ id: 2, category: 1 })]);
+      .mockResolvedValueOnce(offline)
+      .mockResolvedValueOnce(answered([plan({ id: 1 }), plan({ id: 2, category: 1 })]));
     const { result } = renderHook(() => usePricingHook(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(result.current.failed).toBe(true);
+    expect([result.current.failed, result.current.failure]).toEqual([true, 'unreachable']);
     expect(result.current.packages).toEqual([]);
     await act(() => result.current.retry());
     expect(result.current.failed).toBe(false);
@@ -175,14 +176,14 @@ describe('the pricing page', () => {
   });
 
   it('takes only the answer of the latest load of an open page', async () => {
-    const answers: ((list: CreditPlan[] | undefined) => void)[] = [];
+    const answers: ((list: ApiOutcome<CreditPlan[]>) => void)[] = [];
     api.getPackages.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
     const { result } = renderHook(() => usePricingHook(), { wrapper });
     // A retry while the first load still runs (two quick presses): the first load's late failure must not win.
     act(() => void result.current.retry());
     expect(answers).toHaveLength(2);
-    await act(async () => answers[1]([plan()]));
-    await act(async () => answers[0](undefined));
+    await act(async () => answers[1](answered([plan()])));
+    await act(async () => answers[0](offline));
     expect([result.current.packages, result.current.failed, result.current.loading]).toEqual([
       [plan()],
       false,
@@ -190,9 +191,10 @@ describe('the pricing page', () => {
     ]);
   });
 
-  it('opens the pay bar only once the chooser is laid out and its bottom is less than 200 below the top', () => {
-    api.getPackages.mockResolvedValue([]);
+  it('opens the pay bar only once the chooser is laid out and its bottom is less than 200 below the top', async () => {
+    api.getPackages.mockResolvedValue(answered([]));
     const { result } = renderHook(() => usePricingHook(), { wrapper });
+    await waitFor(() => expect(result.current.loading).toBe(false));
     act(() => result.current.onScrollOffset(10_000));
     expect(result.current.bottomOpened).toBe(false);
     act(() => result.current.setPackagesEndpoint(700));

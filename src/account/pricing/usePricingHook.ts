@@ -9,15 +9,12 @@ import { splitByCategory } from './plans';
 
 const NO_PLANS: CreditPlan[] = [];
 
-async function loadPlans(): Promise<CreditPlan[] | undefined> {
-  const list = await APIEndpointHelper.getPackages();
-  return Array.isArray(list) ? list : undefined;
-}
+const loadPlans = () => APIEndpointHelper.getPackages();
 
 export function usePricingHook() {
   const navigation = useAppNavigation();
   // A retry may start another load meanwhile, or the page close; only the latest load's answer counts.
-  const { status, value: packages = NO_PLANS, retry } = useLoad(loadPlans);
+  const { status, value: packages = NO_PLANS, failure, retry } = useLoad(loadPlans);
   const [selectedPlan, setSelectedPlan] = useState<CreditPlan | undefined>(undefined);
   const [packagesEndpoint, setPackagesEndpoint] = useState(0);
   const [bottomOpened, setBottomOpened] = useState(false);
@@ -34,6 +31,7 @@ export function usePricingHook() {
   return {
     loading: status === 'loading',
     failed: status === 'failed',
+    failure,
     retry,
     packages,
     ...splitByCategory(packages),

@@ -53,7 +53,7 @@ export function useDeleteStep2Hook({ reason, onDelete }: Options) {
     resending,
     verifying,
     canResend: timeInSecond === 0,
-    resendText: resendText(timeInSecond, (key, values) => t(key, values), 'delete_modal'),
+    resendText: resendText(timeInSecond, t, 'delete_modal'),
     isButtonDisabled: !isCompleteCode(code),
     onChangeCode,
     onPressResend,

@@ -1,7 +1,8 @@
 import React from 'react';
 
 import { useTranslation } from '#/core/i18n';
-import { Block, Spinner } from '#/ui';
+import { loadFailureText, type LoadFailure } from '#/core/loaders';
+import { Block, Button, Spinner, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { HeaderWithScrollView, ScreenContainer } from '#/ui/frame';
 import { SelectBox } from '#/ui/SelectBox';
@@ -17,6 +18,9 @@ function PurchaseList({
   selectedFilter,
   setSelectedFilter,
   loading,
+  failed,
+  failure,
+  retry,
   children,
 }: {
   title: string;
@@ -25,6 +29,9 @@ function PurchaseList({
   selectedFilter: PurchaseFilterType;
   setSelectedFilter: (type: PurchaseFilterType) => void;
   loading: boolean;
+  failed: boolean;
+  failure: LoadFailure | undefined;
+  retry: () => Promise<void>;
   children: React.ReactNode;
 }) {
   const { t } = useTranslation();
@@ -45,6 +52,21 @@ function PurchaseList({
               />
             ))}
           </Block>
+          {failed ? (
+            <Block alignItems="center" marginTop={40} testID="purchases-failed">
+              <Text center color="clarinet/70">
+                {t(loadFailureText(failure))}
+              </Text>
+              <Button
+                marginTop={16}
+                variant="borderless"
+                underline
+                text={t('common.retry')}
+                onPress={() => void retry()}
+                testID="purchases-retry"
+              />
+            </Block>
+          ) : null}
           <Block marginTop={12} gap={12}>
             {children}
           </Block>

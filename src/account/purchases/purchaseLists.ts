@@ -75,9 +75,9 @@ export function shownProducts(records: readonly ProductRecord[], type: PurchaseF
 
 export const NO_VALUE = '-';
 
-export function formatPurchaseDate(iso: unknown, pattern: string, zone?: string): string {
-  const at = typeof iso === 'string' ? parseIso(iso, zone) : undefined;
-  return at === undefined ? NO_VALUE : formatDate(at, pattern, undefined, zone);
+export function formatPurchaseDate(iso: unknown, pattern: string): string {
+  const at = typeof iso === 'string' ? parseIso(iso) : undefined;
+  return at === undefined ? NO_VALUE : formatDate(at, pattern);
 }
 
 /** "€ 29.9"; a plan without a usable price shows a dash. */

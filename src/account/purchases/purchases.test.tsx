@@ -1,4 +1,4 @@
-import { render, renderHook, screen, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { APIEndpointHelper } from '#/core/api';
@@ -15,6 +15,7 @@ import {
   type PurchaseFilterType,
 } from './purchaseLists';
 import { useProductsHook } from './usePurchaseHooks';
+import { answered, refused } from '../../../jest/fixtures/outcomes';
 import { wrapper } from '../../../jest/ui/render';
 
 jest.mock('#/core/api', () => ({
@@ -154,15 +155,21 @@ describe('the card', () => {
 });
 
 describe('loading', () => {
-  it('loads once and ends the spinner also when the call fails', async () => {
-    api.getProducts.mockResolvedValueOnce([product(1), product(2, { expireDate: '2027-01-01T00:00:00Z' })]);
+  it('loads once, and tells a failed load from an empty list with a retry', async () => {
+    api.getProducts.mockResolvedValueOnce(
+      answered([product(1), product(2, { expireDate: '2027-01-01T00:00:00Z' })]),
+    );
     const { result } = renderHook(() => useProductsHook(), { wrapper });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.products.map((p) => p.id)).toEqual([2, 1]);
-    api.getProducts.mockRejectedValueOnce(new Error('offline'));
+    expect(result.current.failed).toBe(false);
+
+    api.getProducts.mockResolvedValueOnce(refused).mockResolvedValueOnce(answered([]));
     const failed = renderHook(() => useProductsHook(), { wrapper });
     await waitFor(() => expect(failed.result.current.loading).toBe(false));
-    expect(failed.result.current.products).toEqual([]);
-    expect(api.getProducts).toHaveBeenCalledTimes(2);
+    expect([failed.result.current.failed, failed.result.current.failure]).toEqual([true, 'refused']);
+    await act(() => failed.result.current.retry());
+    expect([failed.result.current.failed, failed.result.current.products]).toEqual([false, []]);
+    expect(api.getProducts).toHaveBeenCalledTimes(3);
   });
 });

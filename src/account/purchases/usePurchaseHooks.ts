@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 
-import { APIEndpointHelper } from '#/core/api';
+import { APIEndpointHelper, type ApiOutcome } from '#/core/api';
 import type { ProductRecord, SubscriptionRecord } from '#/core/api/records';
+import { useLoad } from '#/core/loaders';
 
 import {
   PRODUCT_FILTERS,
@@ -11,45 +12,36 @@ import {
   type PurchaseFilterType,
 } from './purchaseLists';
 
-function useLoadedList<T>(load: () => Promise<T[] | undefined>) {
-  const [records, setRecords] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
+const NO_RECORDS: never[] = [];
+const loadSubscriptions = () => APIEndpointHelper.getSubscriptions();
+const loadProducts = () => APIEndpointHelper.getProducts();
+
+/** A failed load is no empty list: with nothing held it offers a retry. */
+function useLoadedList<T>(load: () => Promise<ApiOutcome<T[]>>) {
+  const { status, value, failure, retry } = useLoad(load);
   const [selectedFilter, setSelectedFilter] = useState<PurchaseFilterType>('all');
-  const loader = useRef(load);
-
-  useEffect(() => {
-    let open = true;
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setLoading(true);
-    loader
-      .current()
-      .then((list) => {
-        if (open && Array.isArray(list)) setRecords(list);
-      })
-      .catch(() => undefined)
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, []);
-
-  return { records, loading, selectedFilter, setSelectedFilter };
+  return {
+    records: value ?? (NO_RECORDS as T[]),
+    loading: status === 'idle' || status === 'loading',
+    failed: status === 'failed' && value === undefined,
+    failure,
+    retry,
+    selectedFilter,
+    setSelectedFilter,
+  };
 }
 
 export function useSubscriptionsHook() {
-  const { records, loading, selectedFilter, setSelectedFilter } = useLoadedList<SubscriptionRecord>(() =>
-    APIEndpointHelper.getSubscriptions(),
+  const { records, ...list } = useLoadedList<SubscriptionRecord>(loadSubscriptions);
+  const subscriptions = useMemo(
+    () => shownSubscriptions(records, list.selectedFilter),
+    [records, list.selectedFilter],
   );
-  const subscriptions = useMemo(() => shownSubscriptions(records, selectedFilter), [records, selectedFilter]);
-  return { subscriptions, selectedFilter, loading, filters: SUBSCRIPTION_FILTERS, setSelectedFilter };
+  return { subscriptions, filters: SUBSCRIPTION_FILTERS, ...list };
 }
 
 export function useProductsHook() {
-  const { records, loading, selectedFilter, setSelectedFilter } = useLoadedList<ProductRecord>(() =>
-    APIEndpointHelper.getProducts(),
-  );
-  const products = useMemo(() => shownProducts(records, selectedFilter), [records, selectedFilter]);
-  return { products, filters: PRODUCT_FILTERS, loading, selectedFilter, setSelectedFilter };
+  const { records, ...list } = useLoadedList<ProductRecord>(loadProducts);
+  const products = useMemo(() => shownProducts(records, list.selectedFilter), [records, list.selectedFilter]);
+  return { products, filters: PRODUCT_FILTERS, ...list };
 }

@@ -11,6 +11,7 @@ import { showToast } from '#/core/toast';
 import { EventTrackerContainer } from '#/core/tracking';
 import type { MultipartForm } from '#/platform/http';
 
+import { answered, offline } from '../../../jest/fixtures/outcomes';
 import { renderWithStore } from '../../../jest/ui/render';
 
 import { Configuration } from './ConfigurationScreen';
@@ -117,7 +118,7 @@ beforeEach(() => {
   api.setPlateImage.mockResolvedValue('https://s/plate.png');
   api.createOrder.mockResolvedValue(order('g-1', 3));
   api.createEmptyOrder.mockResolvedValue(order('u-1', 0));
-  api.getOrderNoUser.mockResolvedValue(undefined);
+  api.getOrderNoUser.mockResolvedValue(offline);
   uploadOrder.mockResolvedValue(undefined);
   trackEvent.mockResolvedValue(undefined);
   pickPhoto.mockResolvedValue([]);
@@ -188,7 +189,7 @@ describe('the guest road', () => {
 
   it('fetches an accepted order without its record by id, and never opens the editor on a bare true', async () => {
     api.createOrder.mockResolvedValueOnce({ id: 'g-2' } as OrderRecord);
-    api.getOrderNoUser.mockResolvedValueOnce(order('g-2', 2));
+    api.getOrderNoUser.mockResolvedValueOnce(answered(order('g-2', 2)));
     await open({ files: photos(2) });
     await press('configuration-submit');
     expect(api.getOrderNoUser).toHaveBeenCalledWith('g-2');

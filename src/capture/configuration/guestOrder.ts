@@ -1,4 +1,4 @@
-import { APIEndpointHelper } from '#/core/api';
+import { answeredValue, APIEndpointHelper } from '#/core/api';
 import type { OrderRecord } from '#/core/api/records';
 
 function isOrderRecord(value: unknown): value is OrderRecord {
@@ -26,6 +26,6 @@ export async function guestOrderFrom(answer: unknown): Promise<OrderRecord | nul
   if (isOrderRecord(answer)) return answer;
   const id = idOf(answer);
   if (!id) return null;
-  const fetched = await APIEndpointHelper.getOrderNoUser(id);
+  const fetched = answeredValue(await APIEndpointHelper.getOrderNoUser(id));
   return isOrderRecord(fetched) ? fetched : null;
 }

@@ -2,7 +2,7 @@ import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper } from './ApiEndpointHelper';
 import type { EditorStateRecord } from './records';
-import { NetworkError } from './types';
+import { answered, offline } from '../../../jest/fixtures/outcomes';
 
 // The browser's transport, so JSON and multipart calls both end in the fetch below.
 jest.mock('#/platform/http', () => jest.requireActual('#/platform/http/index.web'));
@@ -40,10 +40,14 @@ const calls: [string, () => Promise<unknown>, (got: unknown) => void][] = [
   [
     'getEditorState',
     () => APIEndpointHelper.getEditorState('o1'),
-    (got) => expect(got).toBeInstanceOf(NetworkError),
+    (got) => expect(got).not.toMatchObject({ kind: 'answered' }),
   ],
   ['setOrderTitle', () => APIEndpointHelper.setOrderTitle('o1', 'New'), (got) => expect(got).toBeFalsy()],
-  ['getOrderStatistics', () => APIEndpointHelper.getOrderStatistics(), (got) => expect(got).toBeUndefined()],
+  [
+    'getOrderStatistics',
+    () => APIEndpointHelper.getOrderStatistics(),
+    (got) => expect(got).not.toMatchObject({ kind: 'answered' }),
+  ],
   [
     'insertFileToOrder',
     () => APIEndpointHelper.insertFileToOrder(new MultipartForm().append('OrderId', 'o1')),
@@ -104,8 +108,13 @@ describe('answers that are the backend’s', () => {
       'http://h/p.png',
     ],
     ['getPlateImage with none', () => APIEndpointHelper.getPlateImage(), null, null],
-    ['getEditorState with no saved state', () => APIEndpointHelper.getEditorState('o1'), [], []],
-    ['getOrderStatistics with an empty week', () => APIEndpointHelper.getOrderStatistics(), [], null],
+    ['getEditorState with no saved state', () => APIEndpointHelper.getEditorState('o1'), null, answered([])],
+    [
+      'getOrderStatistics with an empty week',
+      () => APIEndpointHelper.getOrderStatistics(),
+      [],
+      answered(null),
+    ],
   ])('%s', async (_name, call, result, expected) => {
     answerWith(async () => new Response(envelope(result), { headers: json }));
     expect(await call()).toEqual(expected);
@@ -142,7 +151,21 @@ describe('a 2xx envelope whose result is not what the endpoint returns', () => {
   const form = () => new MultipartForm().append('OrderId', 'o1');
   const stored = { id: 'o1', title: 'T', createDate: '', orderItems: [], itemCount: 0, creditCost: 0 };
   it.each<[string, () => Promise<unknown>, unknown, unknown]>([
-    ['getOrder', () => APIEndpointHelper.getOrder('o1'), { id: 'o1' }, undefined],
+    ['getOrder', () => APIEndpointHelper.getOrder('o1'), { id: 'o1' }, offline],
+    [
+      'getOrders with a card of nothing',
+      () => APIEndpointHelper.getOrders({ page: 0, size: 10 }),
+      { orders: [stored, { id: 'o2' }], totalItemCount: 2, totalPageCount: 1 },
+      offline,
+    ],
+    [
+      'getOrders without a list',
+      () => APIEndpointHelper.getOrders({ page: 0, size: 10 }),
+      { totalItemCount: 0 },
+      offline,
+    ],
+    ['getUser without its fields', () => APIEndpointHelper.getUser(), { name: 'Ada' }, undefined],
+    ['getPackages with a plan of nothing', () => APIEndpointHelper.getPackages(), [{ title: 'X' }], offline],
     ['askOrder', () => APIEndpointHelper.askOrder('o1'), { items: 9 }, { kind: 'failed' }],
     [
       'askOrder of another order',

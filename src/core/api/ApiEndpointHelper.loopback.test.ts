@@ -9,6 +9,7 @@ import { store } from '#/core/store';
 import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper } from './ApiEndpointHelper';
+import { answeredValue } from './types';
 
 // Real HTTP to the development backend: the browser's multipart layer (it takes data: uris) and Node's fetch.
 jest.mock('#/core/config', () => ({ ...jest.requireActual('#/core/config') }));
@@ -113,7 +114,7 @@ describe('APIEndpointHelper against the development backend', () => {
     expect(order).toMatchObject({ title: 'Order Title', itemCount: 0 });
     const form = new MultipartForm().append('Files', photoPart('front.jpg')).append('OrderId', order!.id);
     expect(await APIEndpointHelper.insertFileToOrder(form)).toMatchObject({ itemCount: 1, creditCost: 1 });
-    const read = await APIEndpointHelper.getOrder(order!.id);
+    const read = answeredValue(await APIEndpointHelper.getOrder(order!.id));
     expect(read?.orderItems[0].originalImageUrl).toMatch(new RegExp(`^${baseUrl}/storage/files/`));
     expect(await APIEndpointHelper.getCredits()).toBe(4);
     const elsewhere = new MultipartForm()
@@ -121,7 +122,7 @@ describe('APIEndpointHelper against the development backend', () => {
       .append('OrderId', 'no-such-order');
     expect(await APIEndpointHelper.sendFileToOrder(elsewhere)).toEqual({ kind: 'refused', httpStatus: 404 });
 
-    expect(await APIEndpointHelper.getEditorState(order!.id)).toEqual([]);
+    expect(answeredValue(await APIEndpointHelper.getEditorState(order!.id))).toEqual([]);
     const record: EditorStateRecord = {
       orderId: order!.id,
       itemIndex: 0,
@@ -140,8 +141,8 @@ describe('APIEndpointHelper against the development backend', () => {
       editorVersion: '1.3',
     };
     expect(await APIEndpointHelper.saveEditorState(record)).toEqual({ kind: 'saved' });
-    expect(await APIEndpointHelper.getEditorState(order!.id)).toEqual([record]);
-    expect((await APIEndpointHelper.getOrderStatistics())?.creditCosts[0]).toBe(1);
+    expect(answeredValue(await APIEndpointHelper.getEditorState(order!.id))).toEqual([record]);
+    expect(answeredValue(await APIEndpointHelper.getOrderStatistics())?.creditCosts[0]).toBe(1);
   });
 
   it('shows the server’s message when sign-up step 1 is refused, and yields false', async () => {
@@ -190,7 +191,7 @@ describe('APIEndpointHelper against the development backend', () => {
 
   it('follows a language change in "Accept-Language" while asking for plans in English', async () => {
     await updateLanguage('de');
-    const plans = await APIEndpointHelper.getPackages();
+    const plans = answeredValue(await APIEndpointHelper.getPackages());
     expect(plans?.length).toBeGreaterThan(0);
     expect(sent[0].url).toBe(`${baseUrl}/api/Product/GetAvailableCreditPlans?lang=en`);
     expect(sent[0].headers['Accept-Language']).toBe('de');
@@ -198,7 +199,7 @@ describe('APIEndpointHelper against the development backend', () => {
 
   it('reads the texts, settings and guest order without a token', async () => {
     SessionHelper.reset();
-    expect(await APIEndpointHelper.getPrivacyPolicy()).toMatch(/^<h1>Privacy Policy/);
+    expect(answeredValue(await APIEndpointHelper.getPrivacyPolicy())).toMatch(/^<h1>Privacy Policy/);
     expect((await APIEndpointHelper.getAppSettings())?.image.maxImageCount).toBe(15);
     const form = new MultipartForm()
       .append('Files', photoPart('a.jpg'))
@@ -209,7 +210,9 @@ describe('APIEndpointHelper against the development backend', () => {
     const order = await APIEndpointHelper.createOrder(form);
     expect(order).toMatchObject({ itemCount: 1 });
     const id = (order as { id: string }).id;
-    expect((await APIEndpointHelper.getOrderNoUser(id))?.orderItems[0].processedImageUrl).not.toBe('');
-    expect(await APIEndpointHelper.getOrder(id)).toBeUndefined();
+    expect(
+      answeredValue(await APIEndpointHelper.getOrderNoUser(id))?.orderItems[0].processedImageUrl,
+    ).not.toBe('');
+    expect((await APIEndpointHelper.getOrder(id)).kind).toBe('refused');
   });
 });

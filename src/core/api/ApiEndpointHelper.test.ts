@@ -3,7 +3,8 @@ import { MultipartForm } from '#/platform/http';
 
 import { APIEndpointHelper, buildOrderStatisticsRequest } from './ApiEndpointHelper';
 import { APIHelper } from './ApiHelper';
-import { NetworkError, type ApiResponse } from './types';
+import type { ApiResponse } from './types';
+import { answered as answeredWith } from '../../../jest/fixtures/outcomes';
 
 const toast = () => store.getState().toast.toastData;
 const offline = { kind: 'unreachable', httpStatus: null } as const;
@@ -79,10 +80,10 @@ describe('unwrapping and failure labels', () => {
       [{ itemIndex: 0 }],
     ],
     ['an empty list', answered({ result: [], status: '0000', statusMessage: '' }), []],
-    ['no result', answered({ result: null, status: '0000', statusMessage: '' }), null],
+    ['no result', answered({ result: null, status: '0000', statusMessage: '' }), []],
   ])('getEditorState gives %s as a success', async (_name, answer, expected) => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
-    expect(await APIEndpointHelper.getEditorState('o1')).toEqual(expected);
+    expect(await APIEndpointHelper.getEditorState('o1')).toEqual(answeredWith(expected));
   });
 
   it.each([
@@ -94,7 +95,7 @@ describe('unwrapping and failure labels', () => {
     ],
   ])('getEditorState tells %s apart from an empty answer', async (_name, answer) => {
     jest.spyOn(APIHelper, 'post').mockResolvedValue(answer);
-    expect(await APIEndpointHelper.getEditorState('o1')).toBeInstanceOf(NetworkError);
+    expect((await APIEndpointHelper.getEditorState('o1')).kind).not.toBe('answered');
     expect(toast().opened).toBe(false);
   });
 
@@ -157,19 +158,20 @@ describe('unwrapping and failure labels', () => {
   it('sends the default code when sign-up step 2 gets none', async () => {
     const post = jest.spyOn(APIHelper, 'post').mockResolvedValue(offline);
     await APIEndpointHelper.registerStep2({ emailAddress: 'a@b.c' });
-    expect(post).toHaveBeenCalledWith('/api/User/RegisterStep2', { emailAddress: 'a@b.c', code: '908172' });
+    const [path, body] = post.mock.calls[0];
+    expect([path, body]).toEqual(['/api/User/RegisterStep2', { emailAddress: 'a@b.c', code: '908172' }]);
   });
 
-  it('gives the first statistics, null for an answered empty list and undefined for a failure', async () => {
+  it('gives the first statistics, null for an answered empty list, and a failure as it came', async () => {
     const post = jest.spyOn(APIHelper, 'post');
     post.mockResolvedValueOnce(answered({ result: [], status: '0000', statusMessage: '' }));
-    expect(await APIEndpointHelper.getOrderStatistics()).toBeNull();
+    expect(await APIEndpointHelper.getOrderStatistics()).toEqual(answeredWith(null));
     post.mockResolvedValueOnce(offline);
-    expect(await APIEndpointHelper.getOrderStatistics()).toBeUndefined();
+    expect(await APIEndpointHelper.getOrderStatistics()).toEqual(offline);
     post.mockResolvedValueOnce(
       answered({ result: [{ creditCosts: [1] }, { creditCosts: [2] }], status: '0000', statusMessage: '' }),
     );
-    expect(await APIEndpointHelper.getOrderStatistics()).toEqual({ creditCosts: [1] });
+    expect(await APIEndpointHelper.getOrderStatistics()).toEqual(answeredWith({ creditCosts: [1] }));
   });
 
   it('tells a stored plate, an answered "none" and an unanswered lookup apart', async () => {

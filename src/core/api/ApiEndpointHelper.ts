@@ -37,13 +37,17 @@ import { APIHelper, isEnvelope, queryString } from './ApiHelper';
 import {
   endpoints,
   type AnswerKind,
+  type Endpoint,
+  type EndpointMethod,
   type EndpointPath,
-  type MethodOf,
   type RequestOf,
   type ResultOf,
 } from './endpoints';
+import { isList, isOrderRecord } from './guards';
+import { REQUEST_KEY_HEADER } from './headers';
 import {
-  NetworkError,
+  answeredValue,
+  mapAnswered,
   ResponseStatus,
   type ApiOutcome,
   type ApiResponse,
@@ -53,8 +57,6 @@ import {
   type Transported,
   type UploadAnswer,
 } from './types';
-
-type Method = MethodOf<EndpointPath>;
 
 // What a 2xx answer must be to count as the backend's, by how the endpoint answers.
 const answers: Record<AnswerKind, (body: unknown) => boolean> = {
@@ -66,28 +68,15 @@ const answers: Record<AnswerKind, (body: unknown) => boolean> = {
 type CallOptions = {
   /** Sent instead of the session's token (an upload keeps the one it began with). */
   token?: string;
-  /** Checks the shape of a present result; a result of another shape is no answer of the backend's. */
+  /**
+   * Checks the shape of a present result instead of the endpoint table's check; a result of another shape is
+   * no answer of the backend's.
+   */
   accept?: (value: unknown) => boolean;
   headers?: Record<string, string>;
 };
 
-const valueOf = <T>(outcome: ApiOutcome<T>): T | undefined =>
-  outcome.kind === 'answered' ? outcome.value : undefined;
-
-const isList = (value: unknown) => Array.isArray(value);
-
-// The fields the app reads of an order; an answer without them would be taken for an empty order.
-export function isOrderRecord(value: unknown): value is OrderRecord {
-  const order = value as Partial<OrderRecord> | null;
-  return (
-    typeof order === 'object' &&
-    order !== null &&
-    typeof order.id === 'string' &&
-    order.id !== '' &&
-    Array.isArray(order.orderItems) &&
-    typeof order.itemCount === 'number'
-  );
-}
+const valueOf = answeredValue;
 
 /** Whether a save's answer is the backend's own record of the same composition, newer than the one sent. */
 function isNewerRecordOf(sent: EditorStateRecord, value: unknown): value is EditorStateRecord {
@@ -106,11 +95,7 @@ function isNewerRecordOf(sent: EditorStateRecord, value: unknown): value is Edit
 
 const isUrl = (value: unknown) => typeof value === 'string' && value !== '';
 
-/**
- * The header that names one request that makes something (a photo insert, an order), so that the backend
- * takes a resent request, the browser's own or a retry, for the first.
- */
-export const INSERT_KEY_HEADER = 'Idempotency-Key';
+export { REQUEST_KEY_HEADER, isOrderRecord };
 
 let requestCounter = 0;
 /** A key for one request that makes something. */
@@ -162,8 +147,8 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/User/GetAvailableCredits', {}));
   }
 
-  async getOrders(request: OrdersPageRequest): Promise<OrdersPage | undefined> {
-    return valueOf(await this.call('/api/Order/GetAllOrders', request));
+  async getOrders(request: OrdersPageRequest): Promise<ApiOutcome<OrdersPage>> {
+    return this.call('/api/Order/GetAllOrders', request);
   }
 
   /** With a `token`, the look-up is sent with it instead of the session's. */
@@ -171,13 +156,14 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/User/GetCurrentUser', {}, { token }));
   }
 
-  async getOrder(orderId: string, token?: string): Promise<OrderRecord | undefined> {
-    return valueOf(await this.call('/api/Order/GetOrder', { orderId }, { token, accept: isOrderRecord }));
+  async getOrder(orderId: string, token?: string): Promise<ApiOutcome<OrderRecord>> {
+    return this.call('/api/Order/GetOrder', { orderId }, { token });
   }
 
   /** What the backend holds of the order, telling an order it does not know from a failed call. */
   async askOrder(orderId: string, token?: string): Promise<OrderAsk> {
-    const outcome = await this.call('/api/Order/GetOrder', { orderId }, { token });
+    // The answer is read here, so that a result that is no order is told from one that never came.
+    const outcome = await this.call('/api/Order/GetOrder', { orderId }, { token, accept: () => true });
     if (outcome.kind === 'answered') {
       const order = outcome.value;
       return isOrderRecord(order) && order.id === orderId ? { kind: 'held', order } : { kind: 'failed' };
@@ -188,26 +174,21 @@ class ApiEndpointHelper {
     return outcome.httpStatus === null ? { kind: 'unreachable' } : { kind: 'failed' };
   }
 
-  async getOrderNoUser(orderId: string): Promise<OrderRecord | undefined> {
-    return valueOf(await this.call('/api/Order/GetOrderNoUser', { orderId }));
+  async getOrderNoUser(orderId: string): Promise<ApiOutcome<OrderRecord>> {
+    return this.call('/api/Order/GetOrderNoUser', { orderId });
   }
 
   /**
-   * The order's saved records: a list (empty, or null when the answer holds none) on success, and a
-   * `NetworkError` when the load failed, so that a failure is never taken for an order without state.
+   * The order's saved records: answered with a list (empty when the answer holds none), so that a failure
+   * is never taken for an order without state.
    */
-  async getEditorState(orderId: string, token?: string): Promise<EditorStateRecord[] | null | NetworkError> {
+  async getEditorState(orderId: string, token?: string): Promise<ApiOutcome<EditorStateRecord[]>> {
     const outcome = await this.call(
       '/api/UserEditor/GetEditorStateAll',
       { orderId },
       { accept: isList, token },
     );
-    if (outcome.kind === 'answered') return outcome.value ?? null;
-    return new NetworkError(
-      'Saved editor state could not be loaded',
-      outcome.kind === 'refused' ? outcome.envelope : null,
-      outcome.httpStatus,
-    );
+    return mapAnswered(outcome, (list) => list ?? []);
   }
 
   async getEditorSettings(): Promise<EditorSettingsRecord | undefined> {
@@ -264,27 +245,27 @@ class ApiEndpointHelper {
   ): Promise<OrderRecord | boolean | undefined> {
     const outcome = await this.call('/api/Order/SubmitOrder', form, {
       accept: isOrderRecord,
-      headers: { [INSERT_KEY_HEADER]: key },
+      headers: { [REQUEST_KEY_HEADER]: key },
     });
     if (outcome.kind !== 'answered') return undefined;
     if (outcome.value) return outcome.value;
     return outcome.envelope?.status === ResponseStatus.S0009;
   }
 
-  async getPrivacyPolicy(): Promise<string | undefined> {
-    return valueOf(await this.call('/api/PriorityText/GetPrivacyPolicy', {}));
+  async getPrivacyPolicy(): Promise<ApiOutcome<string>> {
+    return this.call('/api/PriorityText/GetPrivacyPolicy', {});
   }
 
-  async getTermsOfUse(): Promise<string | undefined> {
-    return valueOf(await this.call('/api/PriorityText/GetTermsOfUse', {}));
+  async getTermsOfUse(): Promise<ApiOutcome<string>> {
+    return this.call('/api/PriorityText/GetTermsOfUse', {});
   }
 
-  async getSubscriptions(): Promise<SubscriptionRecord[] | undefined> {
-    return valueOf(await this.call('/api/Product/GetCurrentSubscriptions', {}));
+  async getSubscriptions(): Promise<ApiOutcome<SubscriptionRecord[]>> {
+    return this.call('/api/Product/GetCurrentSubscriptions', {}, { accept: isList });
   }
 
-  async getProducts(): Promise<ProductRecord[] | undefined> {
-    return valueOf(await this.call('/api/Product/GetCurrentProducts', {}));
+  async getProducts(): Promise<ApiOutcome<ProductRecord[]>> {
+    return this.call('/api/Product/GetCurrentProducts', {}, { accept: isList });
   }
 
   /** True once the backend has answered; the answer's result says nothing more and is not read. */
@@ -365,27 +346,26 @@ class ApiEndpointHelper {
     return valueOf(await this.call('/api/Settings/GetMobileAppSettings', { newapp: true }));
   }
 
-  async getPackages(): Promise<CreditPlan[] | undefined> {
+  async getPackages(): Promise<ApiOutcome<CreditPlan[]>> {
     // Plans are always asked for in English; "Accept-Language" still carries the app's language.
-    return valueOf(await this.call('/api/Product/GetAvailableCreditPlans', { lang: 'en' }));
+    return this.call('/api/Product/GetAvailableCreditPlans', { lang: 'en' });
   }
 
   async getPackageBuyUrl(creditPlanId: number): Promise<string | undefined> {
     return valueOf(await this.call('/api/Product/InitializeCheckOutFormForCreditPlan', { creditPlanId }));
   }
 
-  /** Nothing either way, but an answered empty list (null) stays apart from a failed call (undefined). */
-  async getOrderStatistics(): Promise<OrderStatistics | null | undefined> {
+  /** The first statistics; an answered empty list is answered with null, apart from a failed call. */
+  async getOrderStatistics(): Promise<ApiOutcome<OrderStatistics | null>> {
     const outcome = await this.call('/api/Order/GetOrderStatistics', buildOrderStatisticsRequest(), {
       accept: isList,
     });
-    if (outcome.kind !== 'answered') return undefined;
-    return outcome.value?.[0] ?? null;
+    return mapAnswered(outcome, (list) => list?.[0] ?? null);
   }
 
   /** Kept for parity with the backend's list; it asks for the statistics and deletes nothing. */
   async deleteAccount(): Promise<OrderStatistics | undefined> {
-    return (await this.getOrderStatistics()) ?? undefined;
+    return valueOf(await this.getOrderStatistics()) ?? undefined;
   }
 
   async createEmptyOrder(
@@ -393,7 +373,7 @@ class ApiEndpointHelper {
     key: string = newRequestKey(),
   ): Promise<OrderRecord | undefined> {
     const request: CreateEmptyOrderRequest = { orderTitle, serviceType: 'mobile', settings: {} };
-    const headers = { [INSERT_KEY_HEADER]: key };
+    const headers = { [REQUEST_KEY_HEADER]: key };
     const order = valueOf(await this.call('/api/Order/CreateEmptyOrder', request, { headers }));
     return isOrderRecord(order) ? order : undefined;
   }
@@ -455,7 +435,7 @@ class ApiEndpointHelper {
   }
 
   private sendPhoto(form: InsertImagesIntoOrderRequest, token?: string, key?: string) {
-    const headers = key === undefined ? undefined : { [INSERT_KEY_HEADER]: key };
+    const headers = key === undefined ? undefined : { [REQUEST_KEY_HEADER]: key };
     return this.call('/api/Order/InsertImagesIntoOrder', form, { token, headers });
   }
 
@@ -468,7 +448,8 @@ class ApiEndpointHelper {
     request: RequestOf<P>,
     { token, accept, headers }: CallOptions = {},
   ): Promise<ApiOutcome<ResultOf<P>>> {
-    const { method, answer }: { method: Method; answer: AnswerKind } = endpoints[path];
+    const { method, answer, guard }: Endpoint<EndpointMethod, unknown, unknown, AnswerKind> = endpoints[path];
+    const check = accept ?? guard;
     let sent: Transported;
     try {
       sent = await this.send(method, path, request, token, headers);
@@ -486,34 +467,27 @@ class ApiEndpointHelper {
     if (answer !== 'envelope') return { kind: 'answered', value: body as ResultOf<P>, envelope: null };
     const envelope = body as ApiResponse<ResultOf<P>>;
     const value = envelope.result ?? undefined;
-    if (value !== undefined && accept && !accept(value)) return { kind: 'unreachable', httpStatus: null };
+    if (value !== undefined && check && !check(value)) return { kind: 'unreachable', httpStatus: null };
     return { kind: 'answered', value, envelope };
   }
 
+  // Every verb is called with its whole argument list, whatever the call leaves out.
   private send(
-    method: Method,
+    method: EndpointMethod,
     path: string,
     request: unknown,
     token?: string,
     headers?: Record<string, string>,
   ): Promise<Transported> {
-    const withToken = token === undefined ? [] : [token];
     switch (method) {
-      case 'GET': {
-        const query = request as QueryParams;
-        if (token !== undefined) return APIHelper.get(path, query, token);
-        return Object.keys(query).length ? APIHelper.get(path, query) : APIHelper.get(path);
-      }
+      case 'GET':
+        return APIHelper.get(path, request as QueryParams, token);
       case 'DELETE':
         return APIHelper.delete(`${path}${queryString(request as QueryParams)}`);
       case 'MULTIPART':
-        return headers === undefined
-          ? APIHelper.postMultipart(path, request as MultipartForm, ...withToken)
-          : APIHelper.postMultipart(path, request as MultipartForm, token, headers);
+        return APIHelper.postMultipart(path, request as MultipartForm, token, headers);
       default:
-        return headers === undefined
-          ? APIHelper.post(path, request, ...withToken)
-          : APIHelper.post(path, request, token, headers);
+        return APIHelper.post(path, request, token, headers);
     }
   }
 

@@ -93,7 +93,7 @@ describe('APIHelper transport outcomes', () => {
   });
 
   it('makes the endpoints that yield the whole body yield nothing for an empty one', async () => {
-    expect(await APIEndpointHelper.getPrivacyPolicy()).toBeUndefined();
+    expect((await APIEndpointHelper.getPrivacyPolicy()).kind).toBe('unreachable');
     expect(await APIEndpointHelper.getAppSettings()).toBeUndefined();
   });
 });

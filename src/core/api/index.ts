@@ -1,6 +1,8 @@
 export { APIHelper } from './ApiHelper';
 export { APIEndpointHelper, buildOrderStatisticsRequest } from './ApiEndpointHelper';
 export {
+  answeredValue,
+  mapAnswered,
   NetworkError,
   ResponseStatus,
   type ApiOutcome,

@@ -81,3 +81,16 @@ export type RequestOptions = {
   headers: Record<string, string>;
   params: QueryParams;
 };
+
+/** The value of an answered call; undefined for a call that failed, of whatever kind, or held no result. */
+export const answeredValue = <T>(outcome: ApiOutcome<T>): T | undefined =>
+  outcome.kind === 'answered' ? outcome.value : undefined;
+
+/** The same outcome, its answered value read through `read`; a failure stays the failure it was. */
+export function mapAnswered<T, U>(
+  outcome: ApiOutcome<T>,
+  read: (value: T | undefined) => U | undefined,
+): ApiOutcome<U> {
+  if (outcome.kind !== 'answered') return outcome;
+  return { kind: 'answered', value: read(outcome.value), envelope: null };
+}

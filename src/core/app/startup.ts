@@ -1,12 +1,8 @@
 import { Platform } from 'react-native';
 
-export type MobileAppEntryEventRequest = {
-  os: number;
-  userid?: number;
-  deviceid: string;
-  device_name: string;
-  adid?: string;
-};
+import type { EntryEventBody } from '#/core/api/records';
+
+export type MobileAppEntryEventRequest = EntryEventBody;
 
 export type StartupSteps<User extends { id: number } = { id: number }> = {
   initTracker: () => unknown;

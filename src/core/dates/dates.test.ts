@@ -25,7 +25,6 @@ const UNREADABLE = [
   '2024-08-28T24:01',
   '28.08.2024',
 ];
-const ZONES = [undefined, 'UTC', 'UTC+3', 'UTC-2:30', 'America/New_York', 'Asia/Kathmandu'];
 const PATTERNS = [
   'dd.LL.yyyy - hh:mm a',
   'dd.MM.yyyy - HH:mm',
@@ -49,8 +48,8 @@ const LOCALES = [
 ];
 
 describe('reading ISO texts', () => {
-  it.each(TEXTS.flatMap((text) => ZONES.map((zone) => [text, zone] as const)))('%s in %s', (text, zone) => {
-    expect(parseIso(text, zone)).toBe(DateTime.fromISO(text, zone ? { zone } : undefined).toMillis());
+  it.each(TEXTS)('%s', (text) => {
+    expect(parseIso(text)).toBe(DateTime.fromISO(text).toMillis());
   });
 
   it.each(UNREADABLE)('%j is unreadable', (text) => {
@@ -60,15 +59,13 @@ describe('reading ISO texts', () => {
 });
 
 describe('formatting', () => {
-  it.each(PATTERNS)('%s in every locale and zone', (pattern) => {
+  it.each(PATTERNS)('%s in every locale', (pattern) => {
     for (const locale of LOCALES) {
-      for (const zone of ZONES) {
-        for (const text of TEXTS) {
-          let expected = DateTime.fromISO(text, zone ? { zone } : undefined);
-          if (locale) expected = expected.setLocale(locale);
-          const got = formatDate(parseIso(text, zone)!, pattern, locale, zone);
-          expect([text, locale, zone, got]).toEqual([text, locale, zone, expected.toFormat(pattern)]);
-        }
+      for (const text of TEXTS) {
+        let expected = DateTime.fromISO(text);
+        if (locale) expected = expected.setLocale(locale);
+        const got = formatDate(parseIso(text)!, pattern, locale);
+        expect([text, locale, got]).toEqual([text, locale, expected.toFormat(pattern)]);
       }
     }
   });
@@ -77,8 +74,8 @@ describe('formatting', () => {
     for (let day = 0; day < 365; day += 9) {
       const at = DateTime.utc(2025, 1, 1).plus({ days: day });
       for (const locale of ['en-US', 'tr-TR', 'fr-FR']) {
-        expect(formatDate(at.toMillis(), 'EEE LLL LLLL a', locale, 'UTC')).toBe(
-          at.setLocale(locale).toFormat('EEE LLL LLLL a'),
+        expect(formatDate(at.toMillis(), 'EEE LLL LLLL a', locale)).toBe(
+          at.toLocal().setLocale(locale).toFormat('EEE LLL LLLL a'),
         );
       }
     }

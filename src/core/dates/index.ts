@@ -1,57 +1,16 @@
 // ISO dates read and written, and date lines formatted with the platform's Intl: a date library would be
 // most of its weight in the first load for the few patterns the screens use.
 
-/** The device's zone when absent; else "UTC", a fixed offset such as "UTC+3" or "UTC-2:30", or an IANA name. */
-export type Zone = string | undefined;
-
 const MINUTE_MS = 60_000;
 
 // A calendar date (extended or basic), optionally a time with seconds and a fraction, optionally an offset.
 const ISO =
   /^([+-]\d{6}|\d{4})(?:-?(\d\d)(?:-?(\d\d))?)?(?:T(\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d{1,30}))?)?)?(?:(Z)|([+-]\d\d)(?::?(\d\d))?)?)?$/;
-const FIXED_ZONE = /^UTC(?:([+-])(\d{1,2})(?::(\d\d))?)?$/;
 
 const daysInMonth = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
-const zoneParts = new Map<string, Intl.DateTimeFormat>();
-
-/** The zone's offset from UTC, in minutes, at an instant. */
-function offsetAt(zone: Zone, ms: number): number {
-  if (zone === undefined) return -new Date(ms).getTimezoneOffset();
-  const fixed = FIXED_ZONE.exec(zone);
-  if (fixed) return (fixed[1] === '-' ? -1 : 1) * (Number(fixed[2] ?? 0) * 60 + Number(fixed[3] ?? 0));
-  let format = zoneParts.get(zone);
-  if (!format) {
-    format = new Intl.DateTimeFormat('en-US', {
-      timeZone: zone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    });
-    zoneParts.set(zone, format);
-  }
-  const part = Object.fromEntries(format.formatToParts(ms).map((p) => [p.type, Number(p.value)]));
-  const wall = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
-  return Math.round((wall - (ms - (ms % 1000))) / MINUTE_MS);
-}
-
-/** The instant of a wall-clock time in a zone; a time that a change to summer time skips counts as after it. */
-function instantOfWall(wallAsUtc: number, zone: Zone): number {
-  const first = offsetAt(zone, wallAsUtc);
-  let guess = wallAsUtc - first * MINUTE_MS;
-  const second = offsetAt(zone, guess);
-  if (second === first) return guess;
-  guess -= (second - first) * MINUTE_MS;
-  const third = offsetAt(zone, guess);
-  return third === second ? guess : wallAsUtc - Math.min(second, third) * MINUTE_MS;
-}
-
-/** Milliseconds since the epoch of an ISO text; a text without an offset is a wall time in `zone`. */
-export function parseIso(text: string, zone?: Zone): number | undefined {
+/** Milliseconds since the epoch of an ISO text; a text without an offset is a wall time of the device. */
+export function parseIso(text: string): number | undefined {
   const m = ISO.exec(text);
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = [1, 2, 3, 4, 5, 6].map((i, at) =>
@@ -68,15 +27,18 @@ export function parseIso(text: string, zone?: Zone): number | undefined {
     second <= 59;
   if (!valid) return undefined;
   const wall = new Date(0);
+  if (!m[8] && !m[9]) {
+    // The device's clock: a time that a change to summer time skips counts as after it.
+    wall.setFullYear(year, month - 1, day);
+    wall.setHours(hour, minute, second, ms);
+    return wall.getTime();
+  }
   wall.setUTCFullYear(year, month - 1, day);
   wall.setUTCHours(hour, minute, second, ms);
   if (m[8]) return wall.getTime();
-  if (m[9]) {
-    const hours = Number(m[9]);
-    const offset = (hours < 0 || m[9].startsWith('-') ? -1 : 1) * (Math.abs(hours) * 60 + Number(m[10] ?? 0));
-    return wall.getTime() - offset * MINUTE_MS;
-  }
-  return instantOfWall(wall.getTime(), zone);
+  const hours = Number(m[9]);
+  const offset = (hours < 0 || m[9].startsWith('-') ? -1 : 1) * (Math.abs(hours) * 60 + Number(m[10] ?? 0));
+  return wall.getTime() - offset * MINUTE_MS;
 }
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
@@ -98,11 +60,8 @@ function cached<T extends Intl.DateTimeFormat | Intl.NumberFormat>(key: string, 
   return format as T;
 }
 
-// Names are read off the wall time, shifted so that it reads in UTC.
 function namePart(locale: string | undefined, options: Intl.DateTimeFormatOptions, at: number, type: string) {
-  const format = cached(`${locale}|${JSON.stringify(options)}`, () =>
-    Intl.DateTimeFormat(locale, { ...options, timeZone: 'UTC' }),
-  );
+  const format = cached(`${locale}|${JSON.stringify(options)}`, () => Intl.DateTimeFormat(locale, options));
   return format.formatToParts(at).find((p) => p.type === type)?.value ?? '';
 }
 
@@ -116,16 +75,11 @@ const TOKEN = /yyyy|LLLL|LLL|LL|MM|dd|EEE|HH|hh|mm|a/g;
 /**
  * Formats an instant by a pattern of the tokens yyyy, LL or MM (month), LLL and LLLL (its short and full
  * name), dd, EEE (short weekday), HH, hh (12-hour), mm and a (the half of the day), in a locale (the
- * device's when absent) and a zone.
+ * device's when absent) and the device's zone.
  */
-export function formatDate(ms: number, pattern: string, locale?: string, zone?: Zone): string {
-  const wall = new Date(ms + offsetAt(zone, ms) * MINUTE_MS);
-  const [year, month, day, hour] = [
-    wall.getUTCFullYear(),
-    wall.getUTCMonth() + 1,
-    wall.getUTCDate(),
-    wall.getUTCHours(),
-  ];
+export function formatDate(ms: number, pattern: string, locale?: string): string {
+  const wall = new Date(ms);
+  const [year, month, day, hour] = [wall.getFullYear(), wall.getMonth() + 1, wall.getDate(), wall.getHours()];
   return pattern.replace(TOKEN, (token) => {
     switch (token) {
       case 'yyyy':
@@ -135,24 +89,19 @@ export function formatDate(ms: number, pattern: string, locale?: string, zone?: 
         return digits(locale, month, 2);
       case 'LLL':
       case 'LLLL':
-        return namePart(locale, { month: token === 'LLL' ? 'short' : 'long' }, wall.getTime(), 'month');
+        return namePart(locale, { month: token === 'LLL' ? 'short' : 'long' }, ms, 'month');
       case 'dd':
         return digits(locale, day, 2);
       case 'EEE':
-        return namePart(
-          locale,
-          { weekday: 'short', month: 'long', day: 'numeric' },
-          wall.getTime(),
-          'weekday',
-        );
+        return namePart(locale, { weekday: 'short', month: 'long', day: 'numeric' }, ms, 'weekday');
       case 'HH':
         return digits(locale, hour, 2);
       case 'hh':
         return digits(locale, hour % 12 === 0 ? 12 : hour % 12, 2);
       case 'mm':
-        return digits(locale, wall.getUTCMinutes(), 2);
+        return digits(locale, wall.getMinutes(), 2);
       default:
-        return namePart(locale, { hour: 'numeric', hourCycle: 'h12' }, wall.getTime(), 'dayPeriod');
+        return namePart(locale, { hour: 'numeric', hourCycle: 'h12' }, ms, 'dayPeriod');
     }
   });
 }

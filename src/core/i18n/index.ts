@@ -2,6 +2,9 @@ export { languageFromDeviceLocale } from './deviceLanguage';
 export { i18n, loadTable } from './i18n';
 export {
   t,
+  type PlaceholdersOf,
+  type PlaceholderValue,
+  type ValuesFor,
   type TranslateOptions,
   type TranslationKey,
   type TranslationListKey,

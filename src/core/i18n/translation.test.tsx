@@ -10,6 +10,7 @@ import {
   initTranslation,
   languageFromDeviceLocale,
   type LanguageType,
+  t,
   updateLanguage,
   useTranslation,
 } from '.';
@@ -168,6 +169,20 @@ describe('look-up', () => {
       'Up to 15 cars - 3 image',
       'Plate change',
     ]);
+  });
+
+  it('asks each text for the values of its own placeholders, no fewer and no others', () => {
+    expect(t('home.welcome', { name: 'Ada' })).toBe('Welcome Ada');
+    expect(t('pricing.benefits', { carCount: 15, imageCount: 3 })[0]).toBe('Up to 15 cars - 3 image');
+    // The checks below are the typecheck's; at run time each still gives a text.
+    // @ts-expect-error a placeholder left without a value
+    t('home.welcome');
+    // @ts-expect-error a value for a placeholder the text does not hold
+    t('home.welcome', { name: 'Ada', title: 'x' });
+    // @ts-expect-error one of a list's placeholders missing
+    t('pricing.benefits', { carCount: 15 });
+    // @ts-expect-error a value given to a text without placeholders
+    t('common.retry', { name: 'Ada' });
   });
 
   it('does not fall back to English for a key the current table lacks', async () => {

@@ -76,7 +76,7 @@ describe('useAuthHook', () => {
     const { result } = renderHook(() => useAuthHook(), { wrapper });
     await act(async () => expect(await result.current.getUser()).toEqual(ada));
     expect(result.current.isLoggedIn).toBe(true);
-    store.dispatch(setUser(undefined));
+    act(() => store.dispatch(setUser(undefined)));
     await act(async () => expect(await result.current.getUser()).toBeUndefined());
     expect(store.getState().setting.user).toBeUndefined();
   });
@@ -224,7 +224,7 @@ describe('useThemeLogoHook', () => {
     await act(() => result.current.getEditorSettings());
     expect(result.current.editorSettings).toEqual({ enableThemesV1: true });
 
-    store.dispatch(setLogos([{ title: 'a' }] as never));
+    act(() => store.dispatch(setLogos([{ title: 'a' }] as never)));
     act(() => result.current.clearLogos());
     expect(result.current.logos).toEqual([]);
   });

@@ -5,6 +5,7 @@ import { SessionHelper } from '#/core/session';
 import { setUser, store } from '#/core/store';
 
 import { entry, record } from '../../../jest/fixtures/editor';
+import { answered } from '../../../jest/fixtures/outcomes';
 
 import { EditorController } from './EditorController';
 import {
@@ -78,7 +79,7 @@ function backend(replies: Reply[] = [], then: Reply = 'saved') {
   });
   const asked = jest
     .spyOn(APIEndpointHelper, 'getEditorState')
-    .mockImplementation(async () => (backendState.stored ? [backendState.stored] : []));
+    .mockImplementation(async () => answered(backendState.stored ? [backendState.stored] : []));
   return {
     sent,
     asked,

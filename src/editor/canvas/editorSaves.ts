@@ -1,4 +1,4 @@
-import { APIEndpointHelper, NetworkError, type SaveAnswer } from '#/core/api';
+import { APIEndpointHelper, type SaveAnswer } from '#/core/api';
 import type { EditorStateRecord } from '#/core/api/records';
 import { WakeableWaits } from '#/core/helpers/wakeableWait';
 import { t } from '#/core/i18n';
@@ -233,16 +233,16 @@ export class EditorSaveQueue {
   /** Before a try after a wait: another tab or device may have saved the composition meanwhile. */
   private async ask(slot: Slot): Promise<void> {
     const answer = await APIEndpointHelper.getEditorState(slot.record.orderId, slot.account.token).catch(
-      () => new NetworkError(),
+      () => ({ kind: 'unreachable', httpStatus: null }) as const,
     );
     if (this.slots.get(slot.key) !== slot || slot.state.phase !== 'asking') return;
-    if (answer instanceof NetworkError) {
-      const status = answer.status;
+    if (answer.kind !== 'answered') {
+      const status = answer.httpStatus;
       const kind = status === 401 ? 'session-ended' : status === null ? 'offline' : 'failed';
       this.apply(slot, { kind: 'asked', answer: kind });
       return;
     }
-    const stored = (answer ?? []).find((r) => r.itemIndex === slot.record.itemIndex);
+    const stored = (answer.value ?? []).find((r) => r.itemIndex === slot.record.itemIndex);
     if (
       stored &&
       revisionOf(stored) > revisionOf(slot.base) &&

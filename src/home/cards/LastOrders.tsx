@@ -15,7 +15,7 @@ export type LastOrdersProps = { orderCount?: number; goToOrders: () => void };
 
 export function LastOrders({ orderCount = 5, goToOrders }: LastOrdersProps) {
   const { t } = useTranslation();
-  const { orders, empty, failed, focused, retry } = useLastOrdersHook(orderCount);
+  const { orders, empty, failed, failure, focused, retry } = useLastOrdersHook(orderCount);
 
   return (
     <Block testID="last-orders">
@@ -55,7 +55,7 @@ export function LastOrders({ orderCount = 5, goToOrders }: LastOrdersProps) {
         </Block>
       ) : null}
       {failed && !empty && orders.length === 0 ? (
-        <LoadFailed onRetry={retry} testID="last-orders-failed" />
+        <LoadFailed failure={failure} onRetry={() => void retry()} testID="last-orders-failed" />
       ) : null}
     </Block>
   );

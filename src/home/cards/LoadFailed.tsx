@@ -2,16 +2,19 @@ import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
+import { loadFailureText, type LoadFailure } from '#/core/loaders';
 import { Block, Button, Text } from '#/ui';
 import type { ColorName } from '#/core/theme';
 
 /** Said where a load failed and nothing is held yet, in place of an empty state that would not be true. */
 export function LoadFailed({
+  failure,
   onRetry,
   testID,
   style,
   backgroundColour,
 }: {
+  failure: LoadFailure | undefined;
   onRetry: () => void;
   testID: string;
   style?: StyleProp<ViewStyle>;
@@ -29,7 +32,7 @@ export function LoadFailed({
       testID={testID}
     >
       <Text variant="body" size="md" color="clarinet/70" center>
-        {t('home.load_failed')}
+        {t(loadFailureText(failure))}
       </Text>
       <Button size="sm" variant="borderless" underline text={t('common.retry')} onPress={onRetry} />
     </Block>

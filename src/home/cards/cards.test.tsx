@@ -6,7 +6,8 @@ import type { OrderRecord, OrdersPage } from '#/core/api/records';
 import { setUser, store } from '#/core/store';
 
 import { renderWithStore } from '../../../jest/ui/render';
-import { lastOrdersView, usableOrdersPage } from './lastOrdersState';
+import { answered, offline, refused } from '../../../jest/fixtures/outcomes';
+import { lastOrdersView } from './lastOrdersState';
 import { LastOrderListItem } from './LastOrderListItem';
 import { LastOrders } from './LastOrders';
 import { OrderListItem } from './OrderListItem';
@@ -53,8 +54,8 @@ beforeEach(() => {
   jest.useFakeTimers();
   mockNavigate.mockClear();
   mockFocused = true;
-  getOrder = jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValue(undefined);
-  getOrders = jest.spyOn(APIEndpointHelper, 'getOrders').mockResolvedValue(undefined);
+  getOrder = jest.spyOn(APIEndpointHelper, 'getOrder').mockResolvedValue(offline);
+  getOrders = jest.spyOn(APIEndpointHelper, 'getOrders').mockResolvedValue(offline);
   act(() => store.dispatch(setUser(user)));
 });
 afterEach(() => {
@@ -81,7 +82,7 @@ describe('an order card', () => {
     expect(mockNavigate).not.toHaveBeenCalled();
 
     const done = order('a', 3, 3, 'Renamed');
-    getOrder.mockResolvedValue(done);
+    getOrder.mockResolvedValue(answered(done));
     await act(async () => jest.advanceTimersByTime(3000));
     expect(getOrder).toHaveBeenCalledWith('a');
     expect(screen.getByText('Completed')).toBeTruthy();
@@ -120,7 +121,7 @@ describe('an order card', () => {
 
 describe('the last orders strip', () => {
   it('shows the blurred samples for a real empty answer, and they never poll', async () => {
-    getOrders.mockResolvedValue(page([]));
+    getOrders.mockResolvedValue(answered(page([])));
     renderWithStore(<LastOrders goToOrders={jest.fn()} />);
     await settle();
     expect(getOrders).toHaveBeenCalledWith({ page: 0, size: 5 });
@@ -135,9 +136,15 @@ describe('the last orders strip', () => {
     renderWithStore(<LastOrders goToOrders={jest.fn()} />);
     await settle();
     expect(screen.getByTestId('last-orders-failed')).toBeTruthy();
+    expect(screen.getByText(/could not be reached/)).toBeTruthy();
     expect(screen.queryByTestId('last-orders-empty')).toBeNull();
 
-    getOrders.mockResolvedValueOnce(page([order('d', 1, 1)]));
+    getOrders.mockResolvedValueOnce(refused);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(screen.getByText(/could not give this/)).toBeTruthy();
+
+    getOrders.mockResolvedValueOnce(answered(page([order('d', 1, 1)])));
     fireEvent.press(screen.getByText('Try again'));
     await settle();
     expect(screen.getByTestId('last-order-d')).toBeTruthy();
@@ -145,14 +152,14 @@ describe('the last orders strip', () => {
   });
 
   it('reloads on focus, keeping the copy of a card that stays and dropping one that went', async () => {
-    getOrders.mockResolvedValueOnce(page([order('e', 1, 1, 'Old title'), order('f', 1, 1)]));
+    getOrders.mockResolvedValueOnce(answered(page([order('e', 1, 1, 'Old title'), order('f', 1, 1)])));
     const view = renderWithStore(<LastOrders goToOrders={jest.fn()} />);
     await settle();
     expect(screen.getByText('Old title')).toBeTruthy();
 
     mockFocused = false;
     view.rerender(<LastOrders goToOrders={jest.fn()} />);
-    getOrders.mockResolvedValueOnce(page([order('e', 1, 1, 'New title')]));
+    getOrders.mockResolvedValueOnce(answered(page([order('e', 1, 1, 'New title')])));
     mockFocused = true;
     view.rerender(<LastOrders goToOrders={jest.fn()} />);
     await settle();
@@ -182,11 +189,5 @@ describe('a strip answer', () => {
     ['an empty list is empty', 'ready', page([]), { orders: [], empty: true, failed: false }],
   ])('%s', (_name, status, value, expected) => {
     expect(lastOrdersView({ status, value })).toEqual(expected);
-  });
-
-  it('takes an answer without a list for a failure', () => {
-    expect(usableOrdersPage({ totalItemCount: 0 } as OrdersPage)).toBeUndefined();
-    expect(usableOrdersPage(null)).toBeUndefined();
-    expect(usableOrdersPage(held)).toBe(held);
   });
 });

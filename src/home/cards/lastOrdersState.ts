@@ -9,10 +9,6 @@ export type LastOrdersState = {
   failed: boolean;
 };
 
-/** An answer without a list is no answer: the load failed. */
-export const usableOrdersPage = (answer: OrdersPage | undefined | null): OrdersPage | undefined =>
-  answer && Array.isArray(answer.orders) ? answer : undefined;
-
 /**
  * A load that fails keeps what the strip already shows (the load keeps its last answer); only when it has
  * nothing yet does it offer a retry. "No orders" is shown for a real empty answer only.

@@ -1,6 +1,14 @@
 import type { OrderRecord, ProgressOrder } from '#/core/api/records';
 
-import { formatOrderDate, getOrderStatus, photoCountText, SAMPLE_ORDERS } from './orderStatus';
+import { DateTime } from 'luxon';
+
+import {
+  formatOrderDate,
+  getOrderStatus,
+  photoCountText,
+  ORDER_DATE_PATTERN,
+  SAMPLE_ORDERS,
+} from './orderStatus';
 
 const item = (processed: boolean) => ({
   originalImageUrl: 'o.jpg',
@@ -59,15 +67,15 @@ describe('the status rule', () => {
 });
 
 describe('the date line', () => {
-  it.each([
-    ['UTC', 'en-US', '28.08.2024 - 09:07 PM'],
-    ['UTC+3', 'en-US', '29.08.2024 - 12:07 AM'],
-    ['UTC', 'tr', '28.08.2024 - 09:07 ÖS'],
-  ])('in %s with %s', (zone, locale, expected) => {
-    expect(formatOrderDate('2024-08-28T21:07:06.45Z', locale, zone)).toBe(expected);
+  // The device's zone, as the card shows it.
+  it.each(['en-US', 'tr'])('with %s', (locale) => {
+    const text = '2024-08-28T21:07:06.45Z';
+    expect(formatOrderDate(text, locale)).toBe(
+      DateTime.fromISO(text).setLocale(locale).toFormat(ORDER_DATE_PATTERN),
+    );
   });
 
   it('shows nothing for a date it cannot read', () => {
-    expect(formatOrderDate('yesterday', 'en-US', 'UTC')).toBe('');
+    expect(formatOrderDate('yesterday', 'en-US')).toBe('');
   });
 });

@@ -31,9 +31,9 @@ export function getOrderStatus(
 export const ORDER_DATE_PATTERN = 'dd.LL.yyyy - hh:mm a';
 
 /** The card's date line, in the device's zone and the language's date locale (Luxon's default without one). */
-export function formatOrderDate(createDate: string, locale?: string, zone?: string): string {
-  const at = parseIso(createDate, zone);
-  return at === undefined ? '' : formatDate(at, ORDER_DATE_PATTERN, locale, zone);
+export function formatOrderDate(createDate: string, locale?: string): string {
+  const at = parseIso(createDate);
+  return at === undefined ? '' : formatDate(at, ORDER_DATE_PATTERN, locale);
 }
 
 /** Photo count of the detailed card: "2 / 3" while in progress, else the count alone. */

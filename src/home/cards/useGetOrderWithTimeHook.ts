@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { APIEndpointHelper } from '#/core/api';
+import { answeredValue, APIEndpointHelper } from '#/core/api';
 import type { OrderRecord } from '#/core/api/records';
 
 import { ORDER_POLL_MS, OrderPoller } from './orderPoller';
@@ -29,7 +29,7 @@ export function useGetOrderWithTimeHook({
     const made = new OrderPoller({
       orderId,
       duration,
-      fetchOrder: (id) => APIEndpointHelper.getOrder(id),
+      fetchOrder: async (id) => answeredValue(await APIEndpointHelper.getOrder(id)),
       onOrder: (order) => latest.current.setOrder?.(order),
       current: () => latest.current.current?.(),
     });

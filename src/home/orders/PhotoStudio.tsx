@@ -24,6 +24,7 @@ export function PhotoStudio() {
     onEndReached,
     onRefresh,
     failed,
+    failure,
     retry,
     noMatch,
     search,
@@ -46,7 +47,9 @@ export function PhotoStudio() {
       >
         {t('orders.order_listed', { value: orderStats.totalItemCount })}
       </Text>
-      {failed && orders.length === 0 ? <LoadFailed onRetry={retry} testID="orders-failed" /> : null}
+      {failed && orders.length === 0 ? (
+        <LoadFailed failure={failure} onRetry={() => void retry()} testID="orders-failed" />
+      ) : null}
       {refreshing && !drawsIndicator ? (
         <Block alignItems="center" paddingVertical={8} testID="orders-refreshing">
           <Spinner loading simple size="small" />

@@ -1,11 +1,13 @@
 import type { OrderRecord } from '#/core/api/records';
 
 import {
+  foldOrdersPage,
   initialOrdersState,
   mergeOrderPages,
   ordersReducer,
   searchAfterEdit,
   shouldLoadPage,
+  type OrdersList,
   type OrdersState,
 } from './ordersPaging';
 
@@ -32,12 +34,7 @@ describe('paging', () => {
   });
 
   it('goes up to the page numbered totalPageCount and no further', () => {
-    let state = ordersReducer(initialOrdersState, {
-      type: 'answer',
-      page: 0,
-      search: '',
-      answer: answer(['a']),
-    });
+    let state = ordersReducer(initialOrdersState, { type: 'pageCount', totalPageCount: 3 });
     const pages: number[] = [];
     for (let i = 0; i < 6; i++) {
       state = ordersReducer(state, { type: 'next' });
@@ -46,65 +43,27 @@ describe('paging', () => {
     expect(pages).toEqual([1, 2, 3, 3, 3, 3]);
   });
 
+  const fold = (held: OrdersList | undefined, page: number, ids: string[], search = '') =>
+    foldOrdersPage(held, { page, search, answer: answer(ids) }, '');
+
   it('keeps pages held when a later page arrives, and page 0 starts the map over', () => {
-    let state = ordersReducer(initialOrdersState, {
-      type: 'answer',
-      page: 0,
-      search: '',
-      answer: answer(['a']),
-    });
-    state = ordersReducer(state, { type: 'answer', page: 2, search: '', answer: answer(['c']) });
-    state = ordersReducer(state, { type: 'answer', page: 1, search: '', answer: answer(['b']) });
-    expect(mergeOrderPages(state.pages).map((r) => r.id)).toEqual(['a', 'b', 'c']);
-    state = ordersReducer(state, { type: 'answer', page: 0, search: '', answer: answer(['n']) });
-    expect(state.pages).toEqual({ 0: [o('n')] });
+    let list = fold(undefined, 0, ['a']);
+    list = fold(list, 2, ['c']);
+    list = fold(list, 1, ['b']);
+    expect(mergeOrderPages(list!.pages).map((r) => r.id)).toEqual(['a', 'b', 'c']);
+    expect(fold(list, 0, ['n'])!.pages).toEqual({ 0: [o('n')] });
   });
 
-  it('a refresh answer also sets the page back to 0', () => {
-    const paged: OrdersState = {
-      ...initialOrdersState,
-      page: 2,
-      pages: { 0: [o('a')], 1: [o('b')], 2: [o('c')] },
-    };
-    const state = ordersReducer(paged, {
-      type: 'answer',
-      page: 0,
-      search: '',
-      answer: answer(['a']),
-      refresh: true,
-    });
-    expect(state.page).toBe(0);
-    expect(Object.keys(state.pages)).toEqual(['0']);
-  });
-
-  it('a failed load changes nothing, and offers a retry only while nothing is held', () => {
-    const held = ordersReducer(initialOrdersState, {
-      type: 'answer',
-      page: 0,
-      search: '',
-      answer: answer(['a']),
-    });
-    expect(ordersReducer(held, { type: 'answer', page: 1, search: '', answer: undefined })).toBe(held);
-    const failed = ordersReducer(initialOrdersState, {
-      type: 'answer',
-      page: 0,
-      search: '',
-      answer: undefined,
-    });
-    expect(failed).toEqual({ ...initialOrdersState, failed: true });
+  it('a refresh answer sets the page back to 0', () => {
+    const paged: OrdersState = { ...initialOrdersState, page: 2, totalPageCount: 3 };
+    expect(ordersReducer(paged, { type: 'refreshed' }).page).toBe(0);
   });
 
   it('drops the answer of a search that is no longer in force', () => {
-    const searching: OrdersState = { ...initialOrdersState, search: 'coupe' };
-    const late = ordersReducer(searching, { type: 'answer', page: 0, search: 'coup', answer: answer(['x']) });
-    expect(late).toBe(searching);
-    const fresh = ordersReducer(searching, {
-      type: 'answer',
-      page: 0,
-      search: 'coupe',
-      answer: answer(['y'], 1, 1),
-    });
-    expect(fresh.orderStats.totalItemCount).toBe(1);
+    const held = fold(undefined, 0, ['a']);
+    expect(fold(held, 0, ['x'], 'coup')).toBe(held);
+    const fresh = foldOrdersPage(held, { page: 0, search: 'coupe', answer: answer(['y'], 1, 1) }, 'coupe');
+    expect(fresh!.orderStats.totalItemCount).toBe(1);
   });
 });
 

@@ -7,30 +7,52 @@ export const SEARCH_MIN_EXCLUSIVE = 3;
 
 export type OrdersStats = Pick<OrdersPage, 'orders' | 'totalItemCount' | 'totalPageCount'>;
 
+/** What the list holds: the pages of the search in force, and the latest answer's counts. */
+export type OrdersList = {
+  pages: Record<number, OrderRecord[]>;
+  orderStats: OrdersStats;
+};
+
+/** One page's answer, with what it was asked for. */
+export type OrdersPageAnswer = { page: number; search: string; answer: OrdersPage };
+
+export const emptyOrderStats: OrdersStats = { orders: [], totalItemCount: 0, totalPageCount: 0 };
+
 export type OrdersState = {
   search: string;
   page: number;
-  orderStats: OrdersStats;
-  pages: Record<number, OrderRecord[]>;
+  /** Of the latest answer; pages are asked up to and including it. */
+  totalPageCount: number;
   refreshing: boolean;
-  /** Set when a load failed while nothing was held, so the list can offer a retry instead of "0 orders". */
-  failed: boolean;
 };
 
-export const initialOrdersState: OrdersState = {
-  search: '',
-  page: 0,
-  orderStats: { orders: [], totalItemCount: 0, totalPageCount: 0 },
-  pages: {},
-  refreshing: false,
-  failed: false,
-};
+export const initialOrdersState: OrdersState = { search: '', page: 0, totalPageCount: 0, refreshing: false };
 
 export type OrdersAction =
-  | { type: 'answer'; page: number; search: string; answer: OrdersPage | undefined; refresh?: boolean }
   | { type: 'search'; text: string }
   | { type: 'next' }
+  | { type: 'pageCount'; totalPageCount: number }
+  | { type: 'refreshed' }
   | { type: 'refreshing'; on: boolean };
+
+/**
+ * Folds one page's answer into the list held: page 0 starts the map over, any other page joins the pages
+ * held. An answer to a search no longer in force must not replace the newer results.
+ */
+export function foldOrdersPage(
+  held: OrdersList | undefined,
+  { page, search, answer }: OrdersPageAnswer,
+  inForce: string,
+): OrdersList | undefined {
+  if (search !== inForce) return held;
+  const orderStats = {
+    orders: answer.orders,
+    totalItemCount: answer.totalItemCount,
+    totalPageCount: answer.totalPageCount,
+  };
+  const pages = page === 0 || !held ? { [page]: answer.orders } : { ...held.pages, [page]: answer.orders };
+  return { pages, orderStats };
+}
 
 /** Whether the current page is to be asked for: every page up to and including `totalPageCount`. */
 export function shouldLoadPage(page: number, totalPageCount: number): boolean {
@@ -62,29 +84,19 @@ export function mergeOrderPages(pages: Record<number, OrderRecord[]>): OrderReco
 
 export function ordersReducer(state: OrdersState, action: OrdersAction): OrdersState {
   switch (action.type) {
-    case 'answer': {
-      // An answer to a search no longer in force must not replace the newer results.
-      if (action.search !== state.search) return state;
-      const { answer, page } = action;
-      if (!answer || !Array.isArray(answer.orders)) {
-        const nothingHeld = Object.keys(state.pages).length === 0;
-        return nothingHeld && page === 0 && !state.failed ? { ...state, failed: true } : state;
-      }
-      const orderStats = {
-        orders: answer.orders,
-        totalItemCount: answer.totalItemCount,
-        totalPageCount: answer.totalPageCount,
-      };
-      const pages = page === 0 ? { 0: answer.orders } : { ...state.pages, [page]: answer.orders };
-      return { ...state, orderStats, pages, failed: false, page: action.refresh ? 0 : state.page };
-    }
     case 'search': {
       const next = searchAfterEdit(action.text, state.search);
       if (next === null || (next === state.search && state.page === 0)) return state;
       return { ...state, search: next, page: 0 };
     }
     case 'next':
-      return state.page < state.orderStats.totalPageCount ? { ...state, page: state.page + 1 } : state;
+      return state.page < state.totalPageCount ? { ...state, page: state.page + 1 } : state;
+    case 'pageCount':
+      return state.totalPageCount === action.totalPageCount
+        ? state
+        : { ...state, totalPageCount: action.totalPageCount };
+    case 'refreshed':
+      return state.page === 0 ? state : { ...state, page: 0 };
     case 'refreshing':
       return state.refreshing === action.on ? state : { ...state, refreshing: action.on };
   }

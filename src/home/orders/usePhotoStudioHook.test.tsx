@@ -1,10 +1,11 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { APIEndpointHelper } from '#/core/api';
+import { APIEndpointHelper, type ApiOutcome } from '#/core/api';
 import { setUser, store } from '#/core/store';
 import type { OrderRecord, OrdersPage, OrdersPageRequest } from '#/core/api/records';
 
 import { usePhotoStudioHook } from './usePhotoStudioHook';
+import { answered, offline, refused } from '../../../jest/fixtures/outcomes';
 import { wrapper } from '../../../jest/ui/render';
 
 const orders = Array.from({ length: 25 }, (_, i) => ({ id: `o${i}`, title: `Car ${i}` }) as OrderRecord);
@@ -29,7 +30,9 @@ const user = { id: 1, name: 'Dana', surname: 'S', emailAddress: 'd@x.io', compan
 beforeEach(() => {
   jest.useFakeTimers();
   act(() => store.dispatch(setUser(user)));
-  getOrders = jest.spyOn(APIEndpointHelper, 'getOrders').mockImplementation(async (r) => backend(r));
+  getOrders = jest
+    .spyOn(APIEndpointHelper, 'getOrders')
+    .mockImplementation(async (r) => answered(backend(r)));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -96,14 +99,14 @@ describe('the orders tab controller', () => {
     await settle();
     expect(result.current.noMatch).toBe(false);
 
-    getOrders.mockImplementation(async () => ({ orders: [], totalItemCount: 0, totalPageCount: 0 }));
+    getOrders.mockImplementation(async () => answered({ orders: [], totalItemCount: 0, totalPageCount: 0 }));
     const empty = mount();
     await settle();
     expect(empty.result.current.noMatch).toBe(false);
   });
 
   it('keeps the newer results when an older search answers last', async () => {
-    const answers: ((p: OrdersPage) => void)[] = [];
+    const answers: ((p: ApiOutcome<OrdersPage>) => void)[] = [];
     const { result } = mount();
     await settle();
     getOrders.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
@@ -111,8 +114,8 @@ describe('the orders tab controller', () => {
     await act(async () => jest.advanceTimersByTime(500));
     act(() => result.current.onSearchInputChange('Car 2'));
     await act(async () => jest.advanceTimersByTime(500));
-    await act(async () => answers[1](backend({ page: 0, size: 10, titleFilter: 'Car 2' })));
-    await act(async () => answers[0](backend({ page: 0, size: 10, titleFilter: 'Car 1' })));
+    await act(async () => answers[1](answered(backend({ page: 0, size: 10, titleFilter: 'Car 2' }))));
+    await act(async () => answers[0](answered(backend({ page: 0, size: 10, titleFilter: 'Car 1' }))));
     expect(result.current.orders.map((o) => o.title)).toEqual([
       'Car 2',
       'Car 20',
@@ -121,6 +124,23 @@ describe('the orders tab controller', () => {
       'Car 23',
       'Car 24',
     ]);
+  });
+
+  it('a failed first load offers a retry, telling no answer from a refusal, and keeps what it holds later', async () => {
+    getOrders.mockResolvedValueOnce(offline).mockResolvedValueOnce(refused);
+    const { result } = mount();
+    await settle();
+    expect([result.current.failed, result.current.failure]).toEqual([true, 'unreachable']);
+    await act(async () => result.current.retry());
+    expect([result.current.failed, result.current.failure]).toEqual([true, 'refused']);
+    await act(async () => result.current.retry());
+    expect([result.current.failed, result.current.orders]).toEqual([false, expect.any(Array)]);
+    expect(result.current.orders).toHaveLength(10);
+
+    getOrders.mockResolvedValueOnce(offline);
+    act(() => result.current.onEndReached());
+    await settle();
+    expect([result.current.failed, result.current.orders.length]).toEqual([false, 10]);
   });
 
   it('a refresh leaves page 0 alone and pages on from 1; the indicator goes off even when it fails', async () => {
@@ -140,7 +160,7 @@ describe('the orders tab controller', () => {
     await settle();
     expect(asked().map((r) => r.page)).toEqual([1]);
 
-    getOrders.mockResolvedValue(undefined);
+    getOrders.mockResolvedValue(offline);
     await act(async () => result.current.onRefresh());
     expect(result.current.refreshing).toBe(false);
     expect(result.current.orders).toHaveLength(20);

@@ -4,6 +4,7 @@ import React from 'react';
 import { APIEndpointHelper } from '#/core/api';
 import { setCredit, store } from '#/core/store';
 
+import { answered, offline } from '../../../jest/fixtures/outcomes';
 import { renderWithStore } from '../../../jest/ui/render';
 import { WeeklyReport } from './WeeklyReport';
 import { WeeklyReportController } from './weeklyReport';
@@ -25,19 +26,19 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('the weekly report', () => {
   it('blurs the sample for an empty week, but a failed call is no empty week: it offers a retry', async () => {
-    stats.mockResolvedValueOnce(null);
+    stats.mockResolvedValueOnce(answered(null));
     const empty = renderWithStore(<WeeklyReport />);
     await settle();
     expect(screen.getByTestId('report-blur')).toBeTruthy();
     empty.unmount();
 
-    stats.mockResolvedValueOnce(undefined);
+    stats.mockResolvedValueOnce(offline);
     renderWithStore(<WeeklyReport />);
     await settle();
     expect(screen.queryByTestId('report-blur')).toBeNull();
     expect(screen.getByTestId('report-failed')).toBeTruthy();
 
-    stats.mockResolvedValueOnce({ creditCosts: [1, 0, 0, 0, 0, 0, 2] });
+    stats.mockResolvedValueOnce(answered({ creditCosts: [1, 0, 0, 0, 0, 0, 2] }));
     fireEvent.press(screen.getByText('Try again'));
     await settle();
     expect(screen.queryByTestId('report-failed')).toBeNull();
@@ -50,7 +51,7 @@ describe('the weekly report', () => {
     const first = renderWithStore(<WeeklyReport />);
     await settle();
     expect(screen.getAllByTestId('report-bar-skeleton')).toHaveLength(7);
-    await act(async () => answer({ creditCosts: [3, 3] }));
+    await act(async () => answer(answered({ creditCosts: [3, 3] })));
     expect(screen.queryAllByTestId('report-bar-skeleton')).toHaveLength(0);
     expect(screen.getAllByTestId('report-bar')).toHaveLength(2);
     first.unmount();
@@ -61,7 +62,7 @@ describe('the weekly report', () => {
     await settle();
     expect(screen.getAllByTestId('report-bar')).toHaveLength(2);
     expect(screen.queryAllByTestId('report-bar-skeleton')).toHaveLength(0);
-    await act(async () => answer(undefined));
+    await act(async () => answer(offline));
     expect(screen.getAllByTestId('report-bar')).toHaveLength(2);
     expect(screen.queryByTestId('report-failed')).toBeNull();
     expect(screen.queryByTestId('report-blur')).toBeNull();

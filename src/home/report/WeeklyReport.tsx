@@ -14,7 +14,7 @@ import { SAMPLE_REPORT, weekdayLabel } from './weeklyReport';
 export function WeeklyReport() {
   const { t, universalLanguage } = useTranslation();
   const focused = useIsFocused();
-  const { bars, loading, blur, failed, retry } = useWeeklyReportHook();
+  const { bars, loading, blur, failed, failure, retry } = useWeeklyReportHook();
   const shown = bars ?? SAMPLE_REPORT;
 
   return (
@@ -36,7 +36,8 @@ export function WeeklyReport() {
         {blur && focused ? <BlurCover intensity={5} note={t('home.no_report')} testID="report-blur" /> : null}
         {failed ? (
           <LoadFailed
-            onRetry={retry}
+            failure={failure}
+            onRetry={() => void retry()}
             testID="report-failed"
             style={styles.cover}
             backgroundColour="custom-wn/70"

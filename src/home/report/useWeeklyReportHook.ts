@@ -10,7 +10,7 @@ const loadStatistics = () => APIEndpointHelper.getOrderStatistics();
 export function useWeeklyReportHook() {
   const { credit } = useCreditHook();
   // Loads on creation and on every change of the balance.
-  const { status, value: stats, retry } = useLoad(loadStatistics, { reloadOn: credit });
+  const { status, value: stats, failure, retry } = useLoad(loadStatistics, { reloadOn: credit });
   const report = useMemo(
     () => (stats === undefined ? undefined : convertApiReportToMyReport(stats)),
     [stats],
@@ -27,6 +27,7 @@ export function useWeeklyReportHook() {
     loading: status === 'loading' && !held,
     blur,
     failed: status === 'failed' && !held && !blur,
+    failure,
     retry,
   };
 }
