@@ -3,7 +3,6 @@ import { stat } from 'node:fs/promises';
 
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-
 import { optionalUser, requireUser } from '../auth';
 import { appSettings } from '../appSettings';
 import type { ServerContext } from '../context';
