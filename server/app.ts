@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { MODEL_PATH as MODEL_FILE } from '../tools/model/modelFile';
+
 import type { ServerContext } from './context';
 import { openDb } from './db';
 import { refuse } from './envelope';
@@ -45,7 +47,6 @@ export type ServerOptions = {
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-export const MODEL_FILE = path.join(REPO_ROOT, 'src/assets/model/model.onnx');
 
 /**
  * What a JSON body may weigh unless its route allows more. Every body of the app but the editor state fits
