@@ -17,7 +17,7 @@ import { haltProcessing, resumeProcessing } from './processing/queue';
 import { registerRoutes } from './routes';
 import { textNestedDeeperThan } from './schemas';
 import { SEED_DIR, seed } from './seed';
-import { isExportFile, webExportStatic } from './webStatic';
+import { CROSS_ORIGIN_ISOLATION, isExportFile, webExportStatic } from './webStatic';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -178,6 +178,7 @@ export async function buildServer(
 
   app.addHook('onSend', async (req, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    reply.headers(CROSS_ORIGIN_ISOLATION);
     // Answers of the API are for the one caller who asked; no cache along the way keeps them.
     if (req.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');
