@@ -322,6 +322,7 @@ appTest(
     // Straight to the camera, whose notice shows as soon as the first try has failed.
     await openCameraThroughTutorial(page);
     await byId(page, 'framing-notice-unavailable').waitFor({ timeout: 60_000 });
+    await keepScreenshot(page, 'capture-framing-unavailable');
     assert.equal(await byId(page, 'warning-item').count(), 0);
     assert.equal(await page.locator('[data-testid^="camera-band-"]').count(), 0);
     await byId(page, 'shutter-refused').waitFor();
