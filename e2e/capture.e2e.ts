@@ -211,8 +211,15 @@ appTest(
     await waitForLeftBandHeld(page);
     await keepScreenshot(page, 'capture-go-left');
     // The model ran in its worker: the page never loaded the runtime.
-    // The worker of this build, named after its content.
-    assert.match(workerScripts(page).join(' '), /^\/workers\/framing\.[0-9a-f]{10}\.js$/);
+    // The worker of this build, named after its content; in the isolated page the runtime runs the model on
+    // up to four threads: the worker's own and up to three of the runtime's.
+    const [framing, ...threads] = workerScripts(page);
+    assert.match(framing, /^\/workers\/framing\.[0-9a-f]{32}\.js$/);
+    assert.ok(threads.length >= 1 && threads.length <= 3, threads.join(' '));
+    assert.ok(
+      threads.every((script) => script === '/ort/ort-wasm-simd-threaded.mjs'),
+      threads.join(' '),
+    );
     assert.equal(await modelOnThePage(page), false);
 
     await byId(page, 'shutter').click();
@@ -225,6 +232,140 @@ appTest(
     assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'CONFIGURATION']);
   },
   { launchArgs: fakeCamera('left'), timeoutMs: 180_000 },
+);
+
+const MODEL_FILE = /^\/model\/model\.[0-9a-f]{32}\.onnx$/;
+// Routes match the whole address.
+const MODEL_ADDRESS = /\/model\/model\.[0-9a-f]{32}\.onnx$/;
+const RUNTIME_FILE = /^\/ort\/ort-wasm-simd-threaded\.wasm$/;
+
+type Fetched = { path: string; start: number; end: number; encoding?: string };
+
+/** Every answer the page and its workers got, with when it began and ended (wall clock, ms). */
+function recordFetches(context: BrowserContext): Fetched[] {
+  const fetched: Fetched[] = [];
+  context.on('requestfinished', (request) => {
+    const { startTime, responseEnd } = request.timing();
+    void request.response().then(async (response) =>
+      fetched.push({
+        path: new URL(request.url()).pathname,
+        start: startTime,
+        end: startTime + responseEnd,
+        encoding: (await response?.allHeaders())?.['content-encoding'],
+      }),
+    );
+  });
+  return fetched;
+}
+
+appTest(
+  'a capture fetches the model brotli-compressed under its hashed name with the runtime beside it, in a cross-origin isolated page',
+  async ({ page, context, baseURL }) => {
+    const fetched = recordFetches(context);
+    await afterStartup(page);
+    assert.equal(await page.evaluate(() => crossOriginIsolated), true);
+    // A picture of another origin still loads in the isolated page, without credentials.
+    const remote = `${baseURL.replace('127.0.0.1', 'localhost')}/storage/seed/showroom-blue-thumb.jpg`;
+    const width = await page.evaluate(
+      (src) =>
+        new Promise<number>((resolve) => {
+          const picture = new Image();
+          picture.onload = () => resolve(picture.naturalWidth);
+          picture.onerror = () => resolve(-1);
+          picture.src = src;
+        }),
+      remote,
+    );
+    assert.ok(width > 0, `${remote} loaded`);
+    await byId(page, 'tab-CAPTURE').click();
+    await byId(page, 'capture-photo-studio').click();
+    await waitForTopRoute(page, 'CONFIGURATION');
+    await until(
+      async () => fetched.some((f) => MODEL_FILE.test(f.path)),
+      () => 'the model has arrived',
+      60_000,
+    );
+    const model = fetched.find((f) => MODEL_FILE.test(f.path))!;
+    const runtime = fetched.find((f) => RUNTIME_FILE.test(f.path));
+    assert.equal(model.encoding, 'br');
+    assert.ok(runtime, JSON.stringify(fetched.map((f) => f.path)));
+    assert.ok(runtime.start < model.end, 'the runtime was asked for while the model was on its way');
+  },
+  { timeoutMs: 120_000 },
+);
+
+/** The camera's notice, and a framing check that then measures: the car's band red, the others clear. */
+async function expectNoticeThenFraming(page: Page, notice: 'unavailable' | 'any') {
+  if (notice === 'unavailable') await byId(page, 'framing-notice-unavailable').waitFor({ timeout: 60_000 });
+  await byId(page, 'framing-notice').waitFor({ state: 'detached', timeout: 60_000 });
+  await waitForLeftBandHeld(page);
+}
+
+appTest(
+  'a model download cut off in the middle: the camera says the check is unavailable, and a retry in the same visit brings framing',
+  async ({ page, context }) => {
+    let tries = 0;
+    await context.route(MODEL_ADDRESS, async (route) => {
+      tries += 1;
+      if (tries > 1) return route.continue();
+      const whole = await route.fetch({
+        headers: { ...route.request().headers(), 'accept-encoding': 'identity' },
+      });
+      const body = await whole.body();
+      // The length of the whole file is promised and half of it sent: the transfer breaks off.
+      await route.fulfill({
+        status: 200,
+        headers: { 'content-type': 'application/octet-stream', 'content-length': String(body.length) },
+        body: body.subarray(0, body.length / 2),
+      });
+    });
+    // Straight to the camera, whose notice shows as soon as the first try has failed.
+    await openCameraThroughTutorial(page);
+    await byId(page, 'framing-notice-unavailable').waitFor({ timeout: 60_000 });
+    await keepScreenshot(page, 'capture-framing-unavailable');
+    assert.equal(await byId(page, 'warning-item').count(), 0);
+    assert.equal(await page.locator('[data-testid^="camera-band-"]').count(), 0);
+    await byId(page, 'shutter-refused').waitFor();
+    await byId(page, 'framing-notice-retry').click();
+    await expectNoticeThenFraming(page, 'any');
+    assert.equal(tries, 2);
+  },
+  { launchArgs: fakeCamera('left'), timeoutMs: 240_000 },
+);
+
+appTest(
+  'a short 200 body of the model is deleted and the model fetched again, and framing starts',
+  async ({ page, context }) => {
+    let tries = 0;
+    await context.route(MODEL_ADDRESS, async (route) => {
+      tries += 1;
+      if (tries > 1) return route.continue();
+      await route.fulfill({
+        status: 200,
+        contentType: 'application/octet-stream',
+        body: Buffer.alloc(4096, 1),
+      });
+    });
+    await openCameraThroughTutorial(page);
+    await expectNoticeThenFraming(page, 'any');
+    assert.equal(tries, 2);
+    // Only the checked copy is kept.
+    // A string: the test's compiler would name the inner function with a helper the page lacks.
+    const kept: string[] = await page.evaluate(`(async () => {
+      const names = [];
+      const walk = async (dir, at) => {
+        for await (const [name, handle] of dir) {
+          if (handle.kind === 'directory') await walk(handle, at + '/' + name);
+          else if (name.includes('model')) names.push(at + '/' + name);
+        }
+      };
+      await walk(await navigator.storage.getDirectory(), '');
+      return names;
+    })()`);
+    assert.equal(kept.length, 1, JSON.stringify(kept));
+    assert.match(kept[0], /model-[0-9a-f]{32}\.onnx$/);
+  },
+  { launchArgs: fakeCamera('left'), timeoutMs: 240_000 },
 );
 
 const PAGE_FALLBACKS: [string, (context: BrowserContext) => Promise<unknown>][] = [

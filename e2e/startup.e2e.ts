@@ -120,8 +120,10 @@ appTest(
   { open: null },
 );
 
-// The model's and the animation player's runtimes, with the player's bundle, the model worker and the model.
-const RUNTIME = /^\/(?:ort|lottie|workers)\/|^\/_expo\/static\/js\/web\/webPlayer-|^\/storage\/model\.onnx$/;
+// The animation player's runtime and bundle.
+const PLAYER = /^\/lottie\/|^\/_expo\/static\/js\/web\/webPlayer-/;
+// The framing model, its runtime and its worker: a capture's, never the first screen's.
+const FRAMING = /^\/(?:model|ort|workers)\/|^\/storage\/model\.onnx$/;
 // Marks, as a wall-clock time, the moment after the first frame that holds the tab shell was painted: a task
 // queued from that frame's callback runs once the frame has been drawn.
 const WATCH_SHELL_PAINTED = `(() => {
@@ -135,15 +137,11 @@ const WATCH_SHELL_PAINTED = `(() => {
   requestAnimationFrame(poll);
 })()`;
 
-const RUNTIME_FILES = [
-  '/ort/ort.wasm.min.js',
-  '/ort/ort-wasm-simd-threaded.wasm',
-  '/lottie/',
-  '/webPlayer-',
-  '/storage/model.onnx',
-];
+const PLAYER_FILES = ['/lottie/', '/webPlayer-'];
+// What the home screen is given to fetch what it should not: the first screen idle, and this long after.
+const IDLE_MS = 15_000;
 
-// Without OffscreenCanvas the model runs on the page too, without its worker.
+// Without OffscreenCanvas the player draws on the page, without its worker.
 const PLAYER_ROADS: [string, string | undefined, boolean][] = [
   ['in its worker', undefined, true],
   [
@@ -155,15 +153,20 @@ const PLAYER_ROADS: [string, string | undefined, boolean][] = [
 
 for (const [road, init, inWorker] of PLAYER_ROADS) {
   appTest(
-    `on a first visit the model and the animation player fetch their runtimes only once the first screen has been painted; the player draws ${road}`,
-    async ({ page }) => {
+    `on a first visit the animation player fetches its runtime only once the first screen has been painted and draws ${road}; the home screen fetches no framing model in ${IDLE_MS / 1000} s of idle`,
+    async ({ page, context }) => {
       if (init) await page.addInitScript(init);
       await page.addInitScript(WATCH_SHELL_PAINTED);
-      // Read once answered, when their timing is complete.
+      // Read once answered, when their timing is complete; the workers' requests too.
       const runtimes: { path: string; at: number }[] = [];
+      const framing: string[] = [];
+      context.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (FRAMING.test(pathname)) framing.push(pathname);
+      });
       page.on('requestfinished', (request) => {
         const { pathname } = new URL(request.url());
-        if (RUNTIME.test(pathname)) runtimes.push({ path: pathname, at: request.timing().startTime });
+        if (PLAYER.test(pathname)) runtimes.push({ path: pathname, at: request.timing().startTime });
       });
       await page.goto('/');
       const painted = await (
@@ -172,10 +175,9 @@ for (const [road, init, inWorker] of PLAYER_ROADS) {
         )
       ).jsonValue();
 
-      // Both come after: the player draws in place of the still, and the model's session starts.
+      // The player comes after, and draws in place of the still, once the first screen has been idle.
       await byId(page, 'home-stars-still').waitFor({ state: 'detached', timeout: 30_000 });
-      const expected = inWorker ? [...RUNTIME_FILES, '/workers/framing.'] : RUNTIME_FILES;
-      const missing = () => expected.filter((kind) => !runtimes.some((r) => r.path.includes(kind)));
+      const missing = () => PLAYER_FILES.filter((kind) => !runtimes.some((r) => r.path.includes(kind)));
       for (let waited = 0; missing().length && waited < 30_000; waited += 100) {
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
@@ -184,8 +186,13 @@ for (const [road, init, inWorker] of PLAYER_ROADS) {
       assert.deepEqual(early, [], `requested before the shell was painted at ${painted}`);
       const playerWorkers = page.workers().filter((w) => w.url().startsWith('blob:'));
       assert.equal(playerWorkers.length, inWorker ? 1 : 0);
+
+      // The bounded wait is what is asserted: nothing of the framing check comes while the home screen idles.
+      await page.waitForTimeout(IDLE_MS);
+      assert.deepEqual(framing, []);
+      assert.equal(await page.evaluate(() => 'ort' in window), false);
     },
-    { open: null },
+    { open: null, timeoutMs: 120_000 },
   );
 }
 

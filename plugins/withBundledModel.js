@@ -5,9 +5,9 @@ const path = require('node:path');
 
 const { IOSConfig, withXcodeProject } = require('expo/config-plugins');
 
-const MODEL_FILE_NAME = 'model.onnx';
+const { MODEL_FILE_NAME, MODEL_REPO_PATH } = require('../src/assets/model');
 
-function withBundledModel(config, { model = 'src/assets/model/model.onnx' } = {}) {
+function withBundledModel(config, { model = MODEL_REPO_PATH } = {}) {
   return withXcodeProject(config, (config) => {
     const { projectRoot, platformProjectRoot, projectName } = config.modRequest;
     const source = path.resolve(projectRoot, model);

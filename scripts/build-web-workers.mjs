@@ -36,7 +36,8 @@ export async function buildWebWorkers() {
       resolveExtensions: ['.web.ts', '.ts', '.js'],
     });
     const code = result.outputFiles[0].contents;
-    const hash = createHash('sha256').update(code).digest('hex').slice(0, 10);
+    // 32 hex digits, as the export's own names: the server caches such names as immutable.
+    const hash = createHash('sha256').update(code).digest('hex').slice(0, 32);
     const file = `${name}.${hash}.js`;
     // Earlier builds' copies would only go out with the export.
     for (const old of readdirSync(path.join(ROOT, OUT_DIR))) {

@@ -14,8 +14,9 @@ const plist = createRequire(createRequire(import.meta.url).resolve('expo/package
   '@expo/plist',
 ).default;
 
-const MODEL = 'src/assets/model/model.onnx';
-const COPIED = ['app.json', 'package.json', 'plugins', MODEL];
+const { MODEL_FILE_NAME, MODEL_REPO_PATH: MODEL } = createRequire(import.meta.url)('../src/assets/model');
+// The model's module and manifest beside it, which the iOS plugin reads.
+const COPIED = ['app.json', 'package.json', 'plugins', 'src/assets/model'];
 
 // Camera: capture; photo library: the order's photos and logos, and saving exports; tracking: attribution.
 const IOS_TEXTS = [
@@ -73,17 +74,17 @@ function iosProblems(dir) {
     if (!handlers.includes(`'${handler}'`))
       problems.push(`iOS: the Podfile sets up no ${handler} permission handler`);
   }
-  const model = path.join(ios, appDir, 'model.onnx');
+  const model = path.join(ios, appDir, MODEL_FILE_NAME);
   if (!existsSync(model) || !readFileSync(model).equals(readFileSync(path.join(ROOT, MODEL)))) {
-    problems.push(`iOS: ${appDir}/model.onnx is not the bundled model`);
+    problems.push(`iOS: ${appDir}/${MODEL_FILE_NAME} is not the bundled model`);
   }
   const [project] = readdirSync(ios).filter((d) => d.endsWith('.xcodeproj'));
   const pbxproj = project ? readFileSync(path.join(ios, project, 'project.pbxproj'), 'utf8') : '';
   const resources = /Begin PBXResourcesBuildPhase section \*\/([\s\S]*?)End PBXResourcesBuildPhase/.exec(
     pbxproj,
   );
-  if (!resources?.[1].includes('model.onnx in Resources')) {
-    problems.push('iOS: model.onnx is not among the app bundle resources');
+  if (!resources?.[1].includes(`${MODEL_FILE_NAME} in Resources`)) {
+    problems.push(`iOS: ${MODEL_FILE_NAME} is not among the app bundle resources`);
   }
   return problems;
 }
@@ -102,7 +103,7 @@ function androidProblems(dir) {
       problems.push(`Android: the manifest does not ask for ${permission}`);
     }
   }
-  if (filesNamed(android, 'model.onnx').length > 0) {
+  if (filesNamed(android, MODEL_FILE_NAME).length > 0) {
     problems.push('Android: the model is in the project, but Android downloads it on its first start');
   }
   return problems;

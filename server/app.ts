@@ -5,6 +5,8 @@ import { existsSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { MODEL_PATH as MODEL_FILE } from '../tools/model/modelFile';
+
 import type { ServerContext } from './context';
 import { openDb } from './db';
 import { refuse } from './envelope';
@@ -15,7 +17,7 @@ import { haltProcessing, resumeProcessing } from './processing/queue';
 import { registerRoutes } from './routes';
 import { textNestedDeeperThan } from './schemas';
 import { SEED_DIR, seed } from './seed';
-import { isExportFile, webExportStatic } from './webStatic';
+import { CROSS_ORIGIN_ISOLATION, isExportFile, webExportStatic } from './webStatic';
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -45,7 +47,6 @@ export type ServerOptions = {
 };
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-export const MODEL_FILE = path.join(REPO_ROOT, 'src/assets/model/model.onnx');
 
 /**
  * What a JSON body may weigh unless its route allows more. Every body of the app but the editor state fits
@@ -177,6 +178,7 @@ export async function buildServer(
 
   app.addHook('onSend', async (req, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    reply.headers(CROSS_ORIGIN_ISOLATION);
     // Answers of the API are for the one caller who asked; no cache along the way keeps them.
     if (req.url.startsWith('/api/') && !reply.hasHeader('cache-control'))
       reply.header('cache-control', 'no-store');

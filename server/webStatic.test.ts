@@ -6,12 +6,14 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { precompress } from '../scripts/precompress.mjs';
 
 import { buildServer } from './app';
-import { IMMUTABLE, REVALIDATE } from './webStatic';
+import { CROSS_ORIGIN_ISOLATION, IMMUTABLE, REVALIDATE } from './webStatic';
 
 const HASH = '0a774a3d29377dc21ec408536d3f2a62';
 const BUNDLE = `/_expo/static/js/web/index-${HASH}.js`;
 const FONT = `/assets/fonts/Urbanist_700Bold.${HASH}.ttf`;
 const bundleText = 'function App(){return "tab shell"}\n'.repeat(200);
+const MODEL = `/model/model.${HASH}.onnx`;
+const WORKER = `/workers/framing.${HASH}.js`;
 const html = `<!doctype html><html><body><div id="root"></div>${'<!-- -->'.repeat(50)}<script src="${BUNDLE}"></script></body></html>`;
 
 describe('serving the web export', () => {
@@ -30,6 +32,8 @@ describe('serving the web export', () => {
       ]),
       '/ort/ort-wasm-simd-threaded.mjs': 'export default function init(){}\n'.repeat(50),
       '/workers/framing.js': 'onmessage = () => {};\n',
+      [WORKER]: 'onmessage = () => {};\n'.repeat(50),
+      [MODEL]: Buffer.concat(Array.from({ length: 64 }, (_, i) => Buffer.alloc(1024, i % 5))),
     };
     for (const [name, body] of Object.entries(files)) {
       mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
@@ -92,6 +96,20 @@ describe('serving the web export', () => {
     expect(again.statusCode).toBe(304);
   });
 
+  it('sends the model under its hashed name brotli-compressed', async () => {
+    const res = await get(MODEL, { 'accept-encoding': 'gzip, deflate, br, zstd' });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.rawPayload.length).toBeLessThan(64 * 1024 * 0.1);
+  });
+
+  it.each(['/', '/orders/5', BUNDLE, '/api/missing', '/storage/model.onnx'])(
+    'answers %s cross-origin isolated',
+    async (url) => {
+      const res = await get(url);
+      expect(res.headers).toMatchObject(CROSS_ORIGIN_ISOLATION);
+    },
+  );
+
   it.each([
     ['an old bundle', `/_expo/static/js/web/index-${'f'.repeat(32)}.js`, 404],
     ['a missing font', `/assets/fonts/Urbanist_300Light.${HASH}.ttf`, 404],
@@ -110,6 +128,8 @@ describe('serving the web export', () => {
     ['/lottie/dotlottie-player.wasm', /^application\/wasm$/, REVALIDATE],
     ['/ort/ort-wasm-simd-threaded.mjs', /^application\/javascript/, REVALIDATE],
     [FONT, /^font\/ttf$/, IMMUTABLE],
+    [WORKER, /^application\/javascript/, IMMUTABLE],
+    [MODEL, /^application\/octet-stream$/, IMMUTABLE],
     ['/storage/model.onnx', /^application\/octet-stream$/, REVALIDATE],
   ])('answers %s as %s with cache rule %s', async (url, type, cache) => {
     for (const accept of ['br', '']) {

@@ -10,6 +10,16 @@ export const IMMUTABLE = 'public, max-age=31536000, immutable';
 /** Kept, but asked about again on every use: the answer is a 304 while the file is unchanged. */
 export const REVALIDATE = 'no-cache';
 
+/**
+ * Sent with every answer, so that the app's page is cross-origin isolated and the framing model may run on
+ * several threads. Pictures and pages of other origins still load, without credentials, and the pages the
+ * app opens in a window of their own (the checkout) are isolated alike, so the app keeps its handle on them.
+ */
+export const CROSS_ORIGIN_ISOLATION = {
+  'cross-origin-opener-policy': 'same-origin',
+  'cross-origin-embedder-policy': 'credentialless',
+} as const;
+
 function decoded(text: string): string {
   try {
     return decodeURIComponent(text);

@@ -9,13 +9,13 @@ type OrtGlobal = {
   Tensor: new (type: 'float32', data: Float32Array, dims: readonly number[]) => ModelTensor;
 };
 
-(window as unknown as { runFramingBench: (sampleText: string) => Promise<unknown> }).runFramingBench = async (
-  sampleText: string,
-) => {
+(
+  window as unknown as { runFramingBench: (sampleText: string, threads: number) => Promise<unknown> }
+).runFramingBench = async (sampleText: string, threads: number) => {
   const ort = (window as unknown as { ort: OrtGlobal }).ort;
-  // The app's own settings (src/platform/onnx/index.web.ts).
+  // The app's own settings (src/platform/onnx/index.web.ts): one thread, or up to four in an isolated page.
   ort.env.wasm.wasmPaths = '/ort/';
-  ort.env.wasm.numThreads = 1;
+  ort.env.wasm.numThreads = threads;
   const bytes = new Uint8Array(await (await fetch('/model.onnx')).arrayBuffer());
   const session = await ort.InferenceSession.create(bytes, { executionProviders: ['wasm'] });
   const makeTensor = (data: Float32Array, dims: readonly number[]) => new ort.Tensor('float32', data, dims);

@@ -291,6 +291,11 @@ async function main() {
   console.log(
     `targets: at most 2 ms per sample, no long task from the framing check, the same flags: ${met ? 'met' : 'MISSED'}`,
   );
+  // The cadence allows two runs a second; on the worker's path of an isolated page the model has four threads.
+  const perTwenty = (worker.runs * 20_000) / WINDOW_MS;
+  console.log(
+    `runs per 20 s on the camera screen (model worker): ${perTwenty.toFixed(0)}, target at least 35 ${perTwenty >= 35 ? 'met' : 'MISSED'}`,
+  );
 }
 
 main().catch((error) => {

@@ -1,15 +1,14 @@
 import { readFile, writeFile } from 'node:fs/promises';
-import path from 'node:path';
 
 import type { CanvasKit, Image } from 'canvaskit-wasm';
 import * as ort from 'onnxruntime-node';
 
 import { transposeAndNormalize } from '../../src/capture/model/transposeAndNormalize';
 import { rgbaToRgb } from '../../src/platform/camera/rgb';
+import { MODEL_PATH as MODEL_FILE } from '../../tools/model/modelFile';
 
 import { bufferReader, pictureExtension, pictureSize, withinSize } from './picture-size';
 
-const MODEL_FILE = path.resolve(__dirname, '../../src/assets/model/model.onnx');
 const SAMPLE = 320;
 /** How sharply the interpolated mask turns into opacity around its 0 level. */
 const EDGE_GAIN = 6;

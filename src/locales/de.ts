@@ -143,6 +143,13 @@ export const de: TranslationTable = {
     exit: 'Verlassen',
     back_text: 'Möchtest du wirklich zurückgehen?',
     photo_not_saved: 'Das Foto konnte nicht gespeichert werden. Bitte nimm es erneut auf.',
+    framing: {
+      loading_progress: 'Die Bildausschnittprüfung wird geladen… {{percent}} %',
+      loading: 'Die Bildausschnittprüfung wird geladen…',
+      unavailable: 'Die Bildausschnittprüfung ist gerade nicht verfügbar.',
+      retry: 'Erneut versuchen',
+      switch_off: 'Um jetzt zu fotografieren, schalte den KI-Assistenten aus.',
+    },
     directon_status: {
       go_back: 'Geh weiter zurück',
       go_bottom: 'Neige dein Handy nach unten',

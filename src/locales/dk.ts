@@ -143,6 +143,13 @@ export const dk: TranslationTable = {
     exit: 'Forlad',
     back_text: 'Er du sikker på, at du vil gå tilbage?',
     photo_not_saved: 'Billedet kunne ikke gemmes. Tag det venligst igen.',
+    framing: {
+      loading_progress: 'Billedkontrollen indlæses… {{percent}} %',
+      loading: 'Billedkontrollen indlæses…',
+      unavailable: 'Billedkontrollen er ikke tilgængelig lige nu.',
+      retry: 'Prøv igen',
+      switch_off: 'Slå AI-assistenten fra for at fotografere nu.',
+    },
     directon_status: {
       go_back: 'Gå baglæns',
       go_bottom: 'Vip telefonen nedad',

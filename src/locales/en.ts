@@ -140,6 +140,13 @@ export const en = {
     exit: 'Get out',
     back_text: "Are You Sure You're Coming Back?",
     photo_not_saved: 'The photo could not be saved. Please take it again.',
+    framing: {
+      loading_progress: 'The framing check is loading… {{percent}} %',
+      loading: 'The framing check is loading…',
+      unavailable: 'The framing check is not available right now.',
+      retry: 'Try again',
+      switch_off: 'To shoot now, switch the AI Assistant off.',
+    },
     directon_status: {
       go_back: 'Go to backward',
       go_bottom: 'Tilt your phone down',

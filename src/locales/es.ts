@@ -143,6 +143,13 @@ export const es: TranslationTable = {
     exit: 'Salir',
     back_text: '¿Seguro que quieres volver?',
     photo_not_saved: 'No se pudo guardar la foto. Vuelve a tomarla.',
+    framing: {
+      loading_progress: 'La comprobación del encuadre se está cargando… {{percent}} %',
+      loading: 'La comprobación del encuadre se está cargando…',
+      unavailable: 'La comprobación del encuadre no está disponible ahora.',
+      retry: 'Reintentar',
+      switch_off: 'Para hacer fotos ahora, desactiva el Asistente de IA.',
+    },
     directon_status: {
       go_back: 'Retrocede',
       go_bottom: 'Inclina el teléfono hacia abajo',

@@ -143,6 +143,13 @@ export const fr: TranslationTable = {
     exit: 'Quitter',
     back_text: 'Voulez-vous vraiment revenir en arrière ?',
     photo_not_saved: "La photo n'a pas pu être enregistrée. Veuillez la reprendre.",
+    framing: {
+      loading_progress: 'Le contrôle du cadrage se charge… {{percent}} %',
+      loading: 'Le contrôle du cadrage se charge…',
+      unavailable: "Le contrôle du cadrage n'est pas disponible pour le moment.",
+      retry: 'Réessayer',
+      switch_off: "Pour photographier maintenant, désactivez l'assistant IA.",
+    },
     directon_status: {
       go_back: 'Reculez',
       go_bottom: 'Inclinez votre téléphone vers le bas',

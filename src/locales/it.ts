@@ -143,6 +143,13 @@ export const it: TranslationTable = {
     exit: 'Esci',
     back_text: 'Vuoi davvero tornare indietro?',
     photo_not_saved: 'Non è stato possibile salvare la foto. Scattala di nuovo.',
+    framing: {
+      loading_progress: "Il controllo dell'inquadratura si sta caricando… {{percent}} %",
+      loading: "Il controllo dell'inquadratura si sta caricando…",
+      unavailable: "Il controllo dell'inquadratura non è disponibile al momento.",
+      retry: 'Riprova',
+      switch_off: "Per scattare subito, disattiva l'Assistente IA.",
+    },
     directon_status: {
       go_back: 'Spostati indietro',
       go_bottom: 'Inclina il telefono verso il basso',

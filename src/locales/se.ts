@@ -143,6 +143,13 @@ export const se: TranslationTable = {
     exit: 'Lämna',
     back_text: 'Är du säker på att du vill gå tillbaka?',
     photo_not_saved: 'Fotot kunde inte sparas. Ta det igen.',
+    framing: {
+      loading_progress: 'Bildkontrollen laddas… {{percent}} %',
+      loading: 'Bildkontrollen laddas…',
+      unavailable: 'Bildkontrollen är inte tillgänglig just nu.',
+      retry: 'Försök igen',
+      switch_off: 'Stäng av AI-assistenten för att fotografera nu.',
+    },
     directon_status: {
       go_back: 'Gå bakåt',
       go_bottom: 'Luta telefonen nedåt',

@@ -142,6 +142,13 @@ export const si: TranslationTable = {
     exit: 'Zapusti',
     back_text: 'Ali se res želite vrniti?',
     photo_not_saved: 'Fotografije ni bilo mogoče shraniti. Posnemite jo znova.',
+    framing: {
+      loading_progress: 'Preverjanje kadra se nalaga … {{percent}} %',
+      loading: 'Preverjanje kadra se nalaga …',
+      unavailable: 'Preverjanje kadra trenutno ni na voljo.',
+      retry: 'Poskusi znova',
+      switch_off: 'Če želite fotografirati zdaj, izklopite AI-pomočnika.',
+    },
     directon_status: {
       go_back: 'Pojdite nazaj',
       go_bottom: 'Nagnite telefon navzdol',

@@ -142,6 +142,13 @@ export const tr: TranslationTable = {
     exit: 'Çık',
     back_text: 'Geri dönmek istediğinizden emin misiniz?',
     photo_not_saved: 'Fotoğraf kaydedilemedi. Lütfen tekrar çekin.',
+    framing: {
+      loading_progress: 'Kadraj kontrolü yükleniyor… %{{percent}}',
+      loading: 'Kadraj kontrolü yükleniyor…',
+      unavailable: 'Kadraj kontrolü şu anda kullanılamıyor.',
+      retry: 'Tekrar dene',
+      switch_off: 'Şimdi çekmek için Yapay Zekâ Asistanını kapatın.',
+    },
     directon_status: {
       go_back: 'Geriye doğru gidin',
       go_bottom: 'Telefonunuzu aşağı eğin',

@@ -6,7 +6,11 @@ output a [1, 1, 320, 320] mask that is 1 inside the box of the car found and -1 
 car is found). The detector is DETR with a ResNet-50 backbone trained on COCO (Apache-2.0); the car's score
 is its "car" plus "truck" probability (pick-ups and SUVs are often called trucks), and only the best query
 counts: the framing check looks at one car, and a second car at the frame's edge must not widen it.
-Weights are stored as int8 per output channel (a quarter of the size) and computed in float32.
+Weights are stored as int8 per output channel (a quarter of the size) and computed in float32, but for the
+backbone's early stages (its stem, layer1 and layer2), which are stored as float16: int8 there moved the car
+score of empty scenes and of cars towards each other until no threshold kept them apart (measured on the test
+scenes and on photographs from ordinary packages; the table is in NOTICE.md). Beside the model the build
+writes manifest.json (the file's size, sha256, source and revision), which every copy is checked against.
 
 Run by hand (downloads the detector by name):
   python -m venv .venv && .venv/bin/pip install -r tools/model/requirements.txt
@@ -14,6 +18,8 @@ Run by hand (downloads the detector by name):
 """
 
 import argparse
+import hashlib
+import json
 from pathlib import Path
 
 import numpy as np
@@ -25,8 +31,9 @@ from transformers import DetrForObjectDetection
 MODEL = 'facebook/detr-resnet-50'
 REVISION = '1d5f47bd3bdd2c4bbfa585418ffe6da5028b4c0b'
 CAR_CLASSES = (3, 8)  # COCO "car" and "truck" in the detector's label table
-# Empty scenes score at most 0.07 and cars from 0.47 up (but one dark car on a dark floor).
-THRESHOLD = 0.3
+# Stored as below, empty scenes score at most 0.47 (a photograph of a person) and cars from 0.56 up (but one
+# dark car on a dark floor, at 0.08).
+THRESHOLD = 0.5
 SAMPLE = 320
 OUT = Path(__file__).resolve().parents[2] / 'src/assets/model/model.onnx'
 
@@ -50,14 +57,30 @@ class FramingModel(torch.nn.Module):
         return torch.where(inside, 1.0, -1.0).reshape(1, 1, SAMPLE, SAMPLE)
 
 
-def store_weights_as_int8(model: onnx.ModelProto) -> int:
-    """Each large float weight becomes int8 with a scale per output channel and a DequantizeLinear."""
+def kept_as_float16(names: str) -> bool:
+    """The backbone's stem, layer1 and layer2, by the names of a weight and of the nodes that use it."""
+    return 'backbone' in names and 'layer3' not in names and 'layer4' not in names
+
+
+def store_weights(model: onnx.ModelProto) -> tuple[int, int]:
+    """Each large float weight becomes int8 with a scale per output channel and a DequantizeLinear, or
+    float16 with a Cast where int8 costs too much of the score."""
     graph = model.graph
     used = {name for node in graph.node for name in node.input}
-    nodes, inits, count = [], [], 0
+    users: dict[str, list[str]] = {}
+    for node in graph.node:
+        for name in node.input:
+            users.setdefault(name, []).append(node.name)
+    nodes, inits, count, halves = [], [], 0, 0
     for init in list(graph.initializer):
         w = numpy_helper.to_array(init)
         if init.name not in used or w.dtype != np.float32 or w.ndim < 2 or w.size < 4096:
+            continue
+        if kept_as_float16(' '.join([init.name, *users.get(init.name, [])])):
+            graph.initializer.remove(init)
+            inits.append(numpy_helper.from_array(w.astype(np.float16), f'{init.name}_fp16'))
+            nodes.append(helper.make_node('Cast', [f'{init.name}_fp16'], [init.name], to=onnx.TensorProto.FLOAT))
+            halves += 1
             continue
         axis = 0 if w.ndim == 4 else w.ndim - 1
         scale = np.abs(w).max(axis=tuple(d for d in range(w.ndim) if d != axis)) / 127.0
@@ -77,7 +100,21 @@ def store_weights_as_int8(model: onnx.ModelProto) -> int:
     graph.initializer.extend(inits)
     for node in reversed(nodes):
         graph.node.insert(0, node)
-    return count
+    return count, halves
+
+
+def write_manifest(model_file: Path) -> dict:
+    data = model_file.read_bytes()
+    manifest = {
+        'file': model_file.name,
+        'size': len(data),
+        'sha256': hashlib.sha256(data).hexdigest(),
+        'source': MODEL,
+        'revision': REVISION,
+        'license': 'Apache-2.0',
+    }
+    model_file.with_name('manifest.json').write_text(json.dumps(manifest, indent=2) + '\n')
+    return manifest
 
 
 def main() -> None:
@@ -98,13 +135,14 @@ def main() -> None:
     )
     model = onnx.load(str(raw))
     raw.unlink()
-    count = store_weights_as_int8(model)
+    count, halves = store_weights(model)
     del model.metadata_props[:]
     for key, value in [('source', MODEL), ('revision', REVISION), ('license', 'Apache-2.0')]:
         model.metadata_props.add(key=key, value=value)
     onnx.checker.check_model(model)
     onnx.save(model, str(args.out))
-    print(f'{args.out}: {count} weights stored as int8, {args.out.stat().st_size / 1e6:.1f} MB')
+    manifest = write_manifest(args.out)
+    print(f'{args.out}: {count} weights as int8, {halves} as float16, {manifest["size"] / 1e6:.1f} MB')
 
 
 if __name__ == '__main__':

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { WarningItem } from '#/capture/detection';
+import { useFramingModel } from '#/capture/model';
 import type { AppScreenProps } from '#/core/navigation';
 
 import { BottomElements } from './BottomElements';
 import { ExitModal, PreviewModal } from './CameraModals';
 import { CameraView } from './CameraView';
+import { FramingNotice } from './FramingNotice';
 import { PositionAlert } from './PositionAlert';
 import { PositionSelection } from './PositionSelection';
 import { useCameraScreenHook } from './useCameraScreenHook';
@@ -18,6 +20,8 @@ export function CameraScreen({ route }: AppScreenProps<'CAMERA'>) {
   const hook = useCameraScreenHook({ isComesFromTutorial });
   useDeviceControllerHook();
   const insets = useSafeAreaInsets();
+  const framing = useFramingModel();
+  const measured = framing.status === 'ready';
 
   const {
     selectedPositionKey,
@@ -51,9 +55,14 @@ export function CameraScreen({ route }: AppScreenProps<'CAMERA'>) {
     [selectedPositionKey, capturedImages, setSelectedPositionKey, onPressExit, onPressRandom],
   );
 
+  // Without a model the flags measure nothing: no move to tell, no bands to colour.
   const warning = useMemo(
-    () => (showAIAssistant ? <WarningItem {...boundryTouch} /> : null),
-    [showAIAssistant, boundryTouch],
+    () => (showAIAssistant && measured ? <WarningItem {...boundryTouch} /> : null),
+    [showAIAssistant, measured, boundryTouch],
+  );
+  const notice = useMemo(
+    () => (showAIAssistant && !measured ? <FramingNotice state={framing} /> : null),
+    [showAIAssistant, measured, framing],
   );
 
   const preview = useMemo(
@@ -65,9 +74,10 @@ export function CameraScreen({ route }: AppScreenProps<'CAMERA'>) {
         boundaryPercentage={currentPosition?.boundry_percentage}
         currentPosition={currentPosition}
         WarningItem={warning}
+        framingNotice={notice}
       />
     ),
-    [camrearef, setBoundryTouch, showAIAssistant, currentPosition, warning],
+    [camrearef, setBoundryTouch, showAIAssistant, currentPosition, warning, notice],
   );
 
   const controls = useMemo(

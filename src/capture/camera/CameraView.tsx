@@ -22,10 +22,12 @@ export type CameraViewProps = {
   currentPosition?: CapturePosition;
   setBoundryTouch: (flags: BoundaryTouchFlags) => void;
   WarningItem?: ReactElement | null;
+  /** Drawn instead of the bands while the framing check cannot measure. */
+  framingNotice?: ReactElement | null;
 };
 
 export function CameraView(props: CameraViewProps) {
-  const { camera: cameraRef, aiAssitantOpened, boundaryPercentage, WarningItem } = props;
+  const { camera: cameraRef, aiAssitantOpened, boundaryPercentage, WarningItem, framingNotice } = props;
   const hook = useCameraHook(props);
   const { device, format, fps, realZoom, currentZoom, frameProcessor, permited, detectedArea } = hook;
   const [touchColour, clearColour] = useThemeColor(['semantic-negative/48', 'semantic-positive/48']);
@@ -76,7 +78,8 @@ export function CameraView(props: CameraViewProps) {
   return (
     <View style={[styles.container, placed]} testID="camera-view">
       <View style={frame}>{preview}</View>
-      {aiAssitantOpened ? (
+      {aiAssitantOpened && framingNotice ? framingNotice : null}
+      {aiAssitantOpened && !framingNotice ? (
         <>
           {band(layout.left, detectedArea.isLeftTouch, 'left')}
           {band(layout.right, detectedArea.isRightTouch, 'right')}

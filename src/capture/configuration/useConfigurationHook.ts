@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { usePrepareFramingModel } from '#/capture/model';
 import { t } from '#/core/i18n';
 import { useAuthHook, useMountedRef } from '#/core/loaders';
 import { useAppSettingsHook } from '#/core/settings/useAppSettingsHook';
@@ -31,6 +32,7 @@ export function useConfigurationHook(_props?: unknown) {
   const [processing, setProcessing] = useState(false);
   const mountedRef = useMountedRef();
   const busy = useRef(false);
+  usePrepareFramingModel();
 
   useEffect(() => () => resetFiles(), [resetFiles]);
 

@@ -10,8 +10,9 @@ function SessionStarter() {
 }
 
 /**
- * Starts the model loading once at start-up; draws nothing. On the web it waits until the first screen has
- * been painted and the page is idle: the runtime is megabytes that the first screen does not need.
+ * Starts the model loading once at start-up where the platform loads it then (the phones); draws nothing.
+ * It waits until the first screen has been painted and the page is idle. The web loads the model only when
+ * a capture begins (`usePrepareFramingModel`).
  */
 export function ModelLoader() {
   const [due, setDue] = useState(() => firstScreen.hasPassed);

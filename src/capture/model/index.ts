@@ -18,10 +18,11 @@ export {
   SAMPLE_VALUE_COUNT,
   transposeAndNormalize,
 } from './transposeAndNormalize';
+export { setSessionModal, useFramingModel, usePrepareFramingModel, useSessionHook } from './useSessionHook';
 export {
-  MODEL_FILE_NAME,
-  sessionCreateAndroid,
-  sessionCreateIOS,
-  setSessionModal,
-  useSessionHook,
-} from './useSessionHook';
+  framingModel,
+  useFramingModelStore,
+  type FramingModelState,
+  MODEL_RETRY_FIRST_MS,
+  MODEL_RETRY_MAX_MS,
+} from './framingModel';

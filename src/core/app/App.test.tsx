@@ -13,7 +13,7 @@ jest.mock('#/platform/system-bars', () => ({
   systemBars: { showStatusBar: jest.fn(), showNavigationBar: jest.fn(), setStatusBarColors: jest.fn() },
 }));
 jest.mock('./Router', () => ({ Router: jest.fn(() => null) }));
-jest.mock('#/capture/model/ModelLoader', () => ({ ModelLoader: () => null }));
+jest.mock('#/capture', () => ({ ModelLoader: () => null }));
 jest.mock('./Initiater', () => ({ Initiater: () => null }));
 jest.mock('./SplashGif', () => ({ SplashGif: () => null }));
 jest.mock('./overlays/ForceUpdateModal', () => ({ ForceUpdateModal: () => null }));

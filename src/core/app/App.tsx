@@ -3,7 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { ModelLoader } from '#/capture/model/ModelLoader';
+import { ModelLoader } from '#/capture';
 import { requestTrackingTransparency } from '#/core/permissions';
 import { store } from '#/core/store';
 import { GestureRoot } from '#/platform/gesture-root';

@@ -1,6 +1,8 @@
 import * as Legacy from 'expo-file-system/legacy';
 
+import { base64ToBytes } from './base64';
 import { FILE_URI_PREFIX, joinPath, toPath } from './paths';
+import { Sha256 } from './sha256';
 import type { DownloadOptions, DownloadResult, FileEntry, FileSystemApi } from './types';
 
 function directoryPath(uri: string | null | undefined): string | null {
@@ -72,10 +74,42 @@ async function downloadFile(
 ): Promise<DownloadResult> {
   const target = toPath(path);
   await makeDirectory(parentOf(target));
-  const result = await Legacy.downloadAsync(url, uriOf(target), { headers: options.headers });
+  const { onProgress } = options;
+  const result = onProgress
+    ? await Legacy.createDownloadResumable(url, uriOf(target), { headers: options.headers }, (progress) =>
+        onProgress(progress.totalBytesWritten),
+      ).downloadAsync()
+    : await Legacy.downloadAsync(url, uriOf(target), { headers: options.headers });
+  if (!result) throw new Error(`The download of ${url} was cut off`);
   // The native download keeps an error page as the file; nobody wants it under the picture's name.
   if (result.status < 200 || result.status > 299) await unlink(target);
   return { status: result.status, path: target };
+}
+
+async function moveFile(fromPath: string, toPath: string): Promise<void> {
+  await makeDirectory(parentOf(toPath));
+  await unlink(toPath);
+  // A rename within the app's storage: a reader sees the old name or the whole file, never a part.
+  await Legacy.moveAsync({ from: uriOf(fromPath), to: uriOf(toPath) });
+}
+
+// Read in slices: the model is tens of megabytes, and its base64 text would be a third larger again.
+const HASH_SLICE = 3 * 1024 * 1024;
+
+async function fileSha256(path: string): Promise<string> {
+  const info = await Legacy.getInfoAsync(uriOf(path));
+  if (!info.exists || info.isDirectory) throw new Error(`No such file: ${path}`);
+  const hash = new Sha256();
+  for (let position = 0; position < info.size; position += HASH_SLICE) {
+    const length = Math.min(HASH_SLICE, info.size - position);
+    const slice = await Legacy.readAsStringAsync(uriOf(path), {
+      encoding: Legacy.EncodingType.Base64,
+      position,
+      length,
+    });
+    hash.update(base64ToBytes(slice));
+  }
+  return hash.hex();
 }
 
 // expo-media-library registers what it saves; there is nothing left to scan.
@@ -100,6 +134,8 @@ export const fs: FileSystemApi = {
   copyFile,
   writeFileBase64,
   downloadFile,
+  moveFile,
+  fileSha256,
   scanFile,
   fileUri: uriOf,
   getFileBlob,

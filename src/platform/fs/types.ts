@@ -14,7 +14,13 @@ export type DownloadResult = {
   path: string;
 };
 
-export type DownloadOptions = { headers?: Record<string, string> };
+export type DownloadOptions = {
+  headers?: Record<string, string>;
+  /** Called as the body arrives, with the bytes received so far (after any transfer encoding is undone). */
+  onProgress?: (receivedBytes: number) => void;
+  /** Keeps the answer out of the browser's HTTP cache, for a file the app keeps itself; natives have none. */
+  bypassHttpCache?: boolean;
+};
 
 /**
  * The app's file system, exported by `#/platform/fs` as `fs` beside the path helpers of `paths.ts`;
@@ -47,6 +53,10 @@ export interface FileSystemApi {
    * transfer itself fails (no connection, unwritable target).
    */
   downloadFile(url: string, path: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /** Moves a file to a new path, replacing a file there; where the platform can, in one step. */
+  moveFile(fromPath: string, toPath: string): Promise<void>;
+  /** SHA-256 of the file's bytes, as lower-case hex. */
+  fileSha256(path: string): Promise<string>;
   /** Tells the system's media index about a new file where the platform has one; otherwise does nothing. */
   scanFile(path: string): Promise<void>;
   /**

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { base64ToBytes, bytesToBase64 } from './base64';
 import { createMemoryStore } from './blobStore';
@@ -73,6 +73,38 @@ describe('browser file system', () => {
     expect(await fs.exists('/tmp/ok')).toBe(true);
     expect(await fs.exists('/tmp/gone')).toBe(false);
     expect(await (await fs.getFileBlob('/tmp/ok')).text()).toBe('hello');
+  });
+
+  it('reports a download as its body arrives, keeps it out of the HTTP cache when asked, hashes and moves it', async () => {
+    const bytes = new Uint8Array(randomBytes(300_000));
+    const chunks = [bytes.subarray(0, 100_000), bytes.subarray(100_000)];
+    const fetcher = jest.fn(
+      async () =>
+        new Response(
+          new ReadableStream({
+            start(controller) {
+              chunks.forEach((chunk) => controller.enqueue(chunk));
+              controller.close();
+            },
+          }),
+        ),
+    ) as unknown as typeof fetch;
+    const fs = createWebFileSystem(async () => store, fetcher);
+    const received: number[] = [];
+    await fs.downloadFile('/model.onnx', '/documents/model/a.part', {
+      onProgress: (n) => received.push(n),
+      bypassHttpCache: true,
+    });
+    expect(received).toEqual([100_000, 300_000]);
+    expect(fetcher).toHaveBeenCalledWith('/model.onnx', expect.objectContaining({ cache: 'no-store' }));
+
+    await fs.moveFile('/documents/model/a.part', '/documents/model/a.onnx');
+    expect((await fs.readDir('/documents/model')).map((e) => [e.name, e.size])).toEqual([
+      ['a.onnx', 300_000],
+    ]);
+    expect(await fs.fileSha256('/documents/model/a.onnx')).toBe(
+      createHash('sha256').update(bytes).digest('hex'),
+    );
   });
 
   it('deletes files and directories, forgets their URLs, and tolerates missing paths', async () => {

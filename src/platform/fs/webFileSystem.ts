@@ -7,6 +7,7 @@ import {
   type BlobStore,
 } from './blobStore';
 import { FILE_URI_PREFIX, joinPath, toPath } from './paths';
+import { Sha256 } from './sha256';
 import type { DownloadOptions, DownloadResult, FileEntry, FileSystemApi } from './types';
 
 export async function openStore(): Promise<BlobStore> {
@@ -25,6 +26,25 @@ export async function openStore(): Promise<BlobStore> {
     console.log('IndexedDB unavailable', error);
   }
   return createMemoryStore();
+}
+
+const HASH_SLICE = 4 * 1024 * 1024;
+
+async function readWithProgress(
+  body: ReadableStream<Uint8Array>,
+  onProgress: (receivedBytes: number) => void,
+): Promise<Blob> {
+  const reader = body.getReader();
+  const parts: Uint8Array<ArrayBuffer>[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    parts.push(value as Uint8Array<ArrayBuffer>);
+    received += value.length;
+    onProgress(received);
+  }
+  return new Blob(parts);
 }
 
 const normalise = (pathOrUri: string) => `/${toPath(pathOrUri).split('/').filter(Boolean).join('/')}`;
@@ -121,14 +141,44 @@ export function createWebFileSystem(
     path: string,
     options: DownloadOptions = {},
   ): Promise<DownloadResult> {
-    const response = await fetcher(url, { headers: options.headers });
+    const { onProgress } = options;
+    const response = await fetcher(url, {
+      headers: options.headers,
+      ...(options.bypassHttpCache ? { cache: 'no-store' as const } : {}),
+    });
     const key = normalise(path);
     if (response.status >= 200 && response.status <= 299) {
-      await write(key, await response.blob());
+      await write(
+        key,
+        onProgress && response.body
+          ? await readWithProgress(response.body, onProgress)
+          : await response.blob(),
+      );
     } else {
       await response.body?.cancel().catch(() => undefined);
     }
     return { status: response.status, path: key };
+  }
+
+  async function moveFile(fromPath: string, toPath: string): Promise<void> {
+    // The store writes a file whole (a swap file, or one transaction), so the new name never holds a part.
+    await write(toPath, await readFile(fromPath));
+    await unlink(fromPath);
+  }
+
+  async function fileSha256(path: string): Promise<string> {
+    const file = await readFile(path);
+    const subtle = typeof crypto !== 'undefined' ? crypto.subtle : undefined;
+    if (subtle) {
+      const digest = new Uint8Array(await subtle.digest('SHA-256', await file.arrayBuffer()));
+      return Array.from(digest, (byte) => byte.toString(16).padStart(2, '0')).join('');
+    }
+    // Pages served over plain HTTP from another host than this one have no Web Crypto.
+    const hash = new Sha256();
+    for (let at = 0; at < file.size; at += HASH_SLICE) {
+      hash.update(new Uint8Array(await file.slice(at, at + HASH_SLICE).arrayBuffer()));
+    }
+    return hash.hex();
   }
 
   function fileUri(path: string): string {
@@ -159,6 +209,8 @@ export function createWebFileSystem(
     copyFile,
     writeFileBase64,
     downloadFile,
+    moveFile,
+    fileSha256,
     // Browsers have no media index; a saved picture goes through the download link.
     scanFile: async () => undefined,
     fileUri,

@@ -2,6 +2,14 @@ import type { InAppBrowserFacility } from './types';
 
 const CLOSED_POLL_MS = 500;
 
+function isOtherOrigin(url: string, win: Window): boolean {
+  try {
+    return new URL(url, win.location.href).origin !== win.location.origin;
+  } catch {
+    return true;
+  }
+}
+
 /**
  * The page opens in a window of its own. The app counts the user as back once its own window gets the
  * focus again, or the opened window is closed, whichever comes first.
@@ -17,9 +25,13 @@ export function openAndAwaitReturn(url: string, win: Window = window): Promise<v
       resolve();
     };
     win.addEventListener('focus', done);
-    timer = setInterval(() => {
-      if (opened.closed) done();
-    }, CLOSED_POLL_MS);
+    // A cross-origin isolated page loses its handle on a window of another origin, which then reads as
+    // closed at once; the focus coming back is what tells the return there.
+    if (!(win.crossOriginIsolated && isOtherOrigin(url, win))) {
+      timer = setInterval(() => {
+        if (opened.closed) done();
+      }, CLOSED_POLL_MS);
+    }
   });
 }
 

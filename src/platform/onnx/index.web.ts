@@ -6,6 +6,7 @@ import { loadScript } from '#/platform/script/loadScript';
 
 import type { ModelRuntime, ModelSession, ModelTensor } from './types';
 import { modelWorker } from './worker/client';
+import { modelThreads } from './worker/threads';
 
 // Metro cannot bundle onnxruntime-web; its UMD build sets window.ort. It is added to the page on the
 // first session rather than by index.html, so it never holds up the first frame.
@@ -21,8 +22,7 @@ function ort(): OrtGlobal {
   if (!found) throw new Error(`onnxruntime-web is not loaded (${ORT_SCRIPT})`);
   if (found.env.wasm.wasmPaths !== ORT_FILES) {
     found.env.wasm.wasmPaths = ORT_FILES;
-    // Threads need a cross-origin isolated page, which the app's origin is not.
-    found.env.wasm.numThreads = 1;
+    found.env.wasm.numThreads = modelThreads(globalThis);
   }
   return found;
 }
@@ -36,6 +36,12 @@ const runtimeScript = createLoader(() =>
 const loadOrt = (): Promise<OrtGlobal> => runtimeScript.load().then(ort);
 
 export const modelRuntime: ModelRuntime = {
+  modelSource: 'page',
+  loadsAtStartUp: false,
+  prepare() {
+    if (modelWorker.available()) modelWorker.prepare(ORT_SCRIPT, ORT_FILES);
+    else void runtimeScript.load().catch(() => undefined);
+  },
   async createSession(uri) {
     const bytes = new Uint8Array(await (await fs.getFileBlob(uri)).arrayBuffer());
     // In a worker where the browser can hand it camera frames, so the page never runs the model.

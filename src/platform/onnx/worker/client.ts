@@ -109,6 +109,14 @@ class ModelWorkerClient {
     return { heldSampleId: id };
   }
 
+  /** Starts the worker and has it load the runtime, while the model file is still on its way. */
+  prepare(ortScript: string, wasmPaths: string): void {
+    if (!this.available()) return;
+    this.call<object>({ type: 'prepare', ortScript, wasmPaths }).catch((error) =>
+      console.log('The model runtime could not be prepared : ', error),
+    );
+  }
+
   /** Creates the session in the worker; a failure there leaves the page to run the model itself. */
   async createSession(model: ArrayBuffer, ortScript: string, wasmPaths: string): Promise<ModelSession> {
     let names: SessionReply;

@@ -2,6 +2,7 @@
 // classic worker, never on the page.
 import type { ModelSession, ModelTensor, SampleReading } from '../types';
 import { PROTOCOL_VERSION, type FromWorker, type PlainTensor, type ToWorker } from './protocol';
+import { modelThreads } from './threads';
 
 declare function importScripts(...urls: string[]): void;
 
@@ -14,6 +15,8 @@ type OrtGlobal = {
 
 type WorkerScope = {
   ort?: OrtGlobal;
+  crossOriginIsolated?: boolean;
+  navigator?: { hardwareConcurrency?: number };
   onmessage: ((event: MessageEvent<ToWorker>) => void) | null;
   postMessage(message: FromWorker, transfer?: Transferable[]): void;
 };
@@ -30,6 +33,8 @@ export type SampleReader = (sample: {
 }) => Promise<SampleReading | undefined>;
 
 const SAMPLE = 320;
+/** The runtime's threaded build, which also runs on one thread. */
+const RUNTIME_FILES = ['ort-wasm-simd-threaded.mjs', 'ort-wasm-simd-threaded.wasm'];
 // The sample a read asks for was taken before the read was sent; a newer one may have arrived meanwhile.
 const KEPT_SAMPLES = 2;
 
@@ -60,13 +65,31 @@ export function serveModelWorker(readSample: SampleReader): void {
     }
   }
 
-  async function createSession(model: ArrayBuffer, ortScript: string, wasmPaths: string) {
+  function loadRuntime(ortScript: string, wasmPaths: string): OrtGlobal {
     if (!scope.ort) importScripts(ortScript);
     ort = scope.ort!;
     ort.env.wasm.wasmPaths = wasmPaths;
-    // Threads need a cross-origin isolated page, which the app's origin is not.
-    ort.env.wasm.numThreads = 1;
-    session = await ort.InferenceSession.create(new Uint8Array(model), { executionProviders: ['wasm'] });
+    ort.env.wasm.numThreads = modelThreads(scope);
+    return ort;
+  }
+
+  async function prepare(ortScript: string, wasmPaths: string) {
+    loadRuntime(ortScript, wasmPaths);
+    // The runtime's own files come only with the first session; fetched now, they are in the cache by then.
+    await Promise.all(
+      RUNTIME_FILES.map((name) =>
+        fetch(wasmPaths + name).then(
+          (response) => response.arrayBuffer(),
+          () => undefined,
+        ),
+      ),
+    );
+    return {};
+  }
+
+  async function createSession(model: ArrayBuffer, ortScript: string, wasmPaths: string) {
+    const runtime = loadRuntime(ortScript, wasmPaths);
+    session = await runtime.InferenceSession.create(new Uint8Array(model), { executionProviders: ['wasm'] });
     return { inputNames: [...session.inputNames], outputNames: [...session.outputNames] };
   }
 
@@ -96,7 +119,9 @@ export function serveModelWorker(readSample: SampleReader): void {
     const { call } = message;
     try {
       let value: SampleReading | undefined | object;
-      if (message.type === 'session') {
+      if (message.type === 'prepare') {
+        value = await prepare(message.ortScript, message.wasmPaths);
+      } else if (message.type === 'session') {
         value = await createSession(message.model, message.ortScript, message.wasmPaths);
       } else if (!session) {
         throw new Error('No model session in the worker');
