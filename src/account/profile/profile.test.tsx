@@ -200,7 +200,7 @@ describe('account deletion', () => {
     const order: string[] = [];
     const onDelete = jest.fn(() => void order.push('step 3'));
     api.sendContact.mockImplementation(
-      async () => void order.push(`support told, token "${SessionHelper.token}"`),
+      async (_message, token) => void order.push(`support told, token "${token ?? SessionHelper.token}"`),
     );
     store.dispatch(setUser(ada));
     SessionHelper.setSessionToken('tok');
@@ -208,16 +208,17 @@ describe('account deletion', () => {
     return { ...hook, order, onDelete };
   }
 
-  it('tells support while still signed in, then shows step 3', async () => {
+  it("tells support without the deleted account's token, then shows step 3", async () => {
     api.checkDeleteAccountCode.mockResolvedValue({ kind: 'answered', value: true, envelope: null });
     const { result, order } = step2();
     act(() => result.current.onChangeCode('ab 1 2'));
     expect(result.current.isButtonDisabled).toBe(false);
     await act(() => result.current.onPressVerify());
     expect(api.checkDeleteAccountCode).toHaveBeenCalledWith('ab 1 2');
-    expect(order).toEqual(['support told, token "tok"', 'step 3']);
+    expect(order).toEqual(['support told, token ""', 'step 3']);
     expect(api.sendContact).toHaveBeenCalledWith(
       deletionSupportMessage(ada, { reason: 'Other', message: 'bye' }),
+      '',
     );
     expect(store.getState().setting.user).toEqual(ada);
   });

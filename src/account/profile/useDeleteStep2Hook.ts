@@ -37,8 +37,8 @@ export function useDeleteStep2Hook({ reason, onDelete }: Options) {
     setVerifying(true);
     const check = await APIEndpointHelper.checkDeleteAccountCode(code);
     if (check.kind === 'answered') {
-      // Sent while still signed in, so support can tell whose account it was.
-      await APIEndpointHelper.sendContact(deletionSupportMessage(user, reason));
+      // The account and its sessions are gone, so the note goes without a token; it names the user itself.
+      await APIEndpointHelper.sendContact(deletionSupportMessage(user, reason), '');
       setVerifying(false);
       onDelete();
       return;

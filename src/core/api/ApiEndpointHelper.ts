@@ -269,8 +269,9 @@ class ApiEndpointHelper {
   }
 
   /** True once the backend has answered; the answer's result says nothing more and is not read. */
-  async sendContact(message: ContactMessage): Promise<true | undefined> {
-    return (await this.call('/api/CustomerSupport/ContactUs', message)).kind === 'answered'
+  /** `token` '' sends the message with none, as a guest's. */
+  async sendContact(message: ContactMessage, token?: string): Promise<true | undefined> {
+    return (await this.call('/api/CustomerSupport/ContactUs', message, { token })).kind === 'answered'
       ? true
       : undefined;
   }
