@@ -28,7 +28,7 @@ export function getOrderStatus(
 
 export const ORDER_DATE_PATTERN = 'dd.LL.yyyy - hh:mm a';
 
-/** The card's date line, in the device's zone and the language's date locale (Luxon's default without one). */
+/** The card's date line, in the device's zone and the language's date locale (the device's without one). */
 export function formatOrderDate(createDate: string, locale?: string, zone?: string): string {
   const at = parseIso(createDate, zone);
   return at === undefined ? '' : formatDate(at, ORDER_DATE_PATTERN, locale, zone);
