@@ -17,8 +17,6 @@ export type { AnimationCallback, Motion, MotionValue, TimingConfig } from './typ
 let sampleAt: number | undefined;
 let reads: Set<Value> | undefined;
 
-let runIds = 0;
-
 class Value {
   private base: number;
   private run: Run | undefined;
@@ -58,7 +56,7 @@ class Value {
     const from = this.at(performance.now());
     this.stop(false);
     if (isTimeline(next)) {
-      this.run = { id: (runIds += 1), plan: next.plan(from), t0: performance.now() };
+      this.run = { plan: next.plan(from), t0: performance.now() };
       this.told = 0;
       this.changed();
       this.wake();
@@ -225,12 +223,7 @@ class Painter {
         iterations: plan.iterations,
         fill: 'both',
       };
-      try {
-        return { key: plan.key, animation: (this.node as Animatable | null)?.animate?.(frames, options) };
-      } catch {
-        // A browser that cannot read a timing function shows each still as its view draws it.
-        return { key: plan.key };
-      }
+      return { key: plan.key, animation: (this.node as Animatable | null)?.animate?.(frames, options) };
     });
     for (const gone of this.running.slice(next.length)) gone.animation?.cancel();
     this.running = next;

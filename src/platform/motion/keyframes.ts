@@ -3,19 +3,17 @@ import type { ViewStyle } from 'react-native';
 
 import { shiftSegments, type Plan, type Segment } from './plans';
 
-/** A value's animation since it started at page time `t0`; `id` tells one run from another. */
-export type Run = { id: number; plan: Plan; t0: number };
+/** A value's animation since it started at page time `t0`. */
+export type Run = { plan: Plan; t0: number };
 
 /** The segments of a run that meet [from, to), in page time. */
 function segmentsIn({ plan, t0 }: Run, from: number, to: number): Segment[] {
   const { loop } = plan;
-  const once = loop ? plan.segments.filter((s) => s.start < loop.start) : plan.segments;
-  const found = shiftSegments(once, t0);
+  const found = shiftSegments(plan.segments, t0);
   if (loop) {
-    const cycle = plan.segments.filter((s) => s.start >= loop.start);
     const start = t0 + loop.start;
     for (let c = Math.max(0, Math.floor((from - start) / loop.cycle)); start + c * loop.cycle < to; c += 1)
-      found.push(...shiftSegments(cycle, t0 + c * loop.cycle));
+      found.push(...shiftSegments(loop.segments, start + c * loop.cycle));
   }
   return found.filter((s) => s.end > from && s.start < to);
 }
@@ -80,34 +78,27 @@ export function keyframesOf(runs: Run[], styleAt: (time: number) => ViewStyle, n
   const cuts = [...new Set([from, to, ...segments.flatMap((s) => [s.start, s.end])])]
     .filter((t) => t >= from && t <= to)
     .sort((a, b) => a - b);
+  // At the window's end, just before it: a loop starts again there.
+  const styleBy = (t: number) => styleAt(t === to ? to - JUST_BEFORE : t);
   const keyframes: Keyframe[] = [];
-  const add = (t: number, easing: string, style: ViewStyle) => {
-    const offset = Math.min(1, (t - from) / span);
-    const before = keyframes[keyframes.length - 1];
-    if (before && before.offset === offset && followsCurve(before.style, style, style, 0))
-      Object.assign(before, { easing, style });
-    else keyframes.push({ offset, easing, style });
-  };
   for (let i = 0; i + 1 < cuts.length; i += 1) {
     const [a, b] = [cuts[i], cuts[i + 1]];
     const active = segments.filter((s) => s.start < b && s.end > a);
-    const curves = new Set(active.map((s) => s.curve.css));
-    const whole = active.every((s) => s.start === a && s.end === b) && curves.size <= 1;
     const curve = active[0]?.curve;
-    // Just before its end: a loop starts again there, and a move of no time jumps.
-    const [start, end] = [styleAt(a), styleAt(b - JUST_BEFORE)];
-    if (whole && (!curve || followsCurve(start, styleAt((a + b) / 2), end, curve.at(0.5)))) {
-      add(a, curve?.css ?? 'linear', start);
-      add(b, 'linear', end);
-      continue;
+    const css = curve ? curve.css : 'linear';
+    const whole =
+      css &&
+      active.every((s) => s.start === a && s.end === b && s.curve.css === css) &&
+      (!curve || followsCurve(styleAt(a), styleAt((a + b) / 2), styleBy(b), curve.at(0.5)));
+    const count = whole ? 1 : Math.min(MAX_FRAMES, Math.max(2, Math.ceil((b - a) / 16)));
+    for (let f = 0; f < count; f += 1) {
+      const t = a + ((b - a) * f) / count;
+      keyframes.push({ offset: (t - from) / span, easing: whole ? css : 'linear', style: styleAt(t) });
     }
-    const count = Math.min(MAX_FRAMES, Math.max(2, Math.ceil((b - a) / 16)));
-    for (let f = 0; f < count; f += 1)
-      add(a + ((b - a) * f) / count, 'linear', styleAt(a + ((b - a) * f) / count));
-    add(b, 'linear', end);
   }
+  keyframes.push({ offset: 1, easing: 'linear', style: styleBy(to) });
   return {
-    key: `${runs.map((r) => r.id).join(',')}:${span}:${JSON.stringify(keyframes)}`,
+    key: JSON.stringify([from, span, keyframes]),
     keyframes,
     start: from,
     duration: span,

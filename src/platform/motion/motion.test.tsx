@@ -242,20 +242,12 @@ describe('the web side draws through the browser’s animations', () => {
   const mountDrawn = mount.bind(null, web);
   const drawn = () => StyleSheet.flatten(screen.getByTestId('probe').props.style);
 
-  // The curve of CSS `cubic-bezier()` and `linear()` timing functions, as the browser reads them.
-  function cssCurve(css: string): (t: number) => number {
-    const args = css
+  // The curve of a CSS `cubic-bezier()` timing function, as the browser reads it.
+  function bezier(css: string): (t: number) => number {
+    const [x1, y1, x2, y2] = css
       .slice(css.indexOf('(') + 1, -1)
       .split(',')
       .map(Number);
-    if (css.startsWith('linear(')) {
-      return (t) => {
-        const at = t * (args.length - 1);
-        const i = Math.min(args.length - 2, Math.floor(at));
-        return args[i] + (args[i + 1] - args[i]) * (at - i);
-      };
-    }
-    const [x1, y1, x2, y2] = args;
     const axis = (a: number, b: number) => (u: number) =>
       3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
     const [x, y] = [axis(x1, x2), axis(y1, y2)];
@@ -267,7 +259,6 @@ describe('the web side draws through the browser’s animations', () => {
     };
   }
   const inOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t));
-  const square = (t: number) => t * t;
   const frames = (a: Started) => a.frames.map((f) => [f.offset, f.opacity]);
 
   it.each([
@@ -281,19 +272,6 @@ describe('the web side draws through the browser’s animations', () => {
         [0, 0],
         [1, 1],
       ],
-      [inOutQuad],
-    ],
-    [
-      'a move on its own curve',
-      0,
-      () => web.withTiming(1, { duration: 100, easing: square }),
-      100,
-      1,
-      [
-        [0, 0],
-        [1, 1],
-      ],
-      [square],
     ],
     [
       'an endless pulse',
@@ -306,24 +284,22 @@ describe('the web side draws through the browser’s animations', () => {
         [3 / 7, 1],
         [1, 0.4],
       ],
-      [inOutQuad, inOutQuad],
     ],
     [
       'an endless run that starts each round again',
       0,
-      () => web.withRepeat(web.withTiming(-100, { duration: 1000, easing: (t: number) => t }), -1),
+      () => web.withRepeat(timing(web, -100, 1000), -1),
       1000,
       Infinity,
       [
         [0, 0],
         [1, -100],
       ],
-      [(t: number) => t],
     ],
     [
-      'an endless back-and-forth on its own curve',
+      'an endless back-and-forth',
       0,
-      () => web.withRepeat(web.withTiming(1, { duration: 100, easing: square }), -1, true),
+      () => web.withRepeat(timing(web, 1, 100), -1, true),
       200,
       Infinity,
       [
@@ -331,34 +307,54 @@ describe('the web side draws through the browser’s animations', () => {
         [0.5, 1],
         [1, 0],
       ],
-      [square, (t: number) => 1 - (1 - t) ** 2],
+    ],
+    [
+      'two rounds there and back',
+      0,
+      () => web.withRepeat(timing(web, 1, 100), 2, true),
+      200,
+      1,
+      [
+        [0, 0],
+        [0.5, 1],
+        [1, 0],
+      ],
     ],
   ])(
-    '%s: two keyframes per timed segment, each segment’s curve as their timing function',
-    (_name, from, animation, duration, iterations, expected, curves) => {
+    '%s: two keyframes per timed segment, the library’s curve as their timing function',
+    (_name, from, animation, duration, iterations, expected) => {
       const { value } = mountDrawn(from);
       act(() => value.set(animation()));
       expect(started).toHaveLength(1);
       const [drawing] = started;
       expect(drawing.options).toMatchObject({ duration, iterations, fill: 'both' });
-      expect(frames(drawing).map(([at, v]) => [at, v])).toEqual(
+      expect(frames(drawing)).toEqual(
         expected.map(([at, v]) => [expect.closeTo(at, 6), expect.closeTo(v, 6)]),
       );
-      // The browser's curve between two keyframes is the move's own, within a third of a percent.
-      curves.forEach((curve, i) => {
-        const css = cssCurve(String(drawing.frames[i].easing));
-        for (const t of [0.1, 0.25, 0.5, 0.75, 0.9]) expect(Math.abs(css(t) - curve(t))).toBeLessThan(0.0035);
-      });
+      // The browser's curve from each keyframe to the next is the library's, within a third of a percent.
+      for (const frame of drawing.frames.slice(0, -1)) {
+        const css = bezier(String(frame.easing));
+        for (const t of [0.1, 0.25, 0.5, 0.75, 0.9])
+          expect(Math.abs(css(t) - inOutQuad(t))).toBeLessThan(0.0035);
+      }
     },
   );
 
-  it('samples a style that bends its value, on straight lines that stay on it', () => {
-    const { value } = mountDrawn(0, (v) => ({ opacity: v.value ** 3 }));
-    act(() => value.set(web.withTiming(1, { duration: 320, easing: (t) => t })));
+  it.each([
+    [
+      'a style that bends its value',
+      (v: MotionValue) => ({ opacity: v.value ** 3 }),
+      undefined,
+      (t: number) => inOutQuad(t) ** 3,
+    ],
+    ['a move on the caller’s own curve', opacityOf, (t: number) => t * t, (t: number) => t * t],
+  ])('samples %s, on straight lines that stay on it', (_name, make, easing, expected) => {
+    const { value } = mountDrawn(0, make);
+    act(() => value.set(web.withTiming(1, { duration: 320, easing })));
     const points = frames(started[0]) as [number, number][];
     expect(points.length).toBeGreaterThan(10);
     expect(started[0].frames.every((f) => f.easing === 'linear')).toBe(true);
-    for (const [at, opacity] of points) expect(opacity).toBeCloseTo(at ** 3, 6);
+    for (const [at, opacity] of points) expect(opacity).toBeCloseTo(expected(at), 6);
   });
 
   it('pulses for ever from one animation, with no drawing or timer while it runs, and ends it with its view', () => {
