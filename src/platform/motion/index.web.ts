@@ -1,8 +1,18 @@
 import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { keyframesOf, type KeyframePlan, type Run } from './keyframes';
-import { isTimeline, repeat, sequence, shift, timing, valueAt, type Mark } from './plans';
+import {
+  isTimeline,
+  keyframesOf,
+  repeat,
+  sequence,
+  shift,
+  timing,
+  valueAt,
+  type KeyframePlan,
+  type Mark,
+  type Run,
+} from './plans';
 import type { AnimatedStyle, AnimatedViewProps, Motion } from './types';
 
 export type { AnimationCallback, Motion, MotionValue, TimingConfig } from './types';
