@@ -357,6 +357,34 @@ describe('the web side draws through the browser’s animations', () => {
     for (const [at, opacity] of points) expect(opacity).toBeCloseTo(expected(at), 6);
   });
 
+  it('samples two moves of different rhythms in one style, each on its own curve', () => {
+    const values: MotionValue[] = [];
+    function Two() {
+      const [a, b] = [web.useSharedValue(0), web.useSharedValue(0)];
+      values.push(a, b);
+      const style = web.useAnimatedStyle(() => ({ opacity: a.value, transform: [{ translateX: b.value }] }));
+      return <web.Animated.View style={style} />;
+    }
+    render(<Two />);
+    const [a, b] = values;
+    act(() => {
+      a.set(timing(web, 1, 300));
+      b.set(timing(web, 100, 200));
+    });
+    // Up to where the shorter one ends.
+    expect(started[0].options).toMatchObject({ duration: 200, iterations: 1 });
+    const frames = started[0].frames as {
+      offset: number;
+      opacity: number;
+      transform: { translateX: number }[];
+    }[];
+    expect(frames.length).toBeGreaterThan(10);
+    for (const { offset, opacity, transform } of frames) {
+      expect(opacity).toBeCloseTo(inOutQuad((offset * 200) / 300), 4);
+      expect(transform[0].translateX).toBeCloseTo(100 * inOutQuad(offset), 2);
+    }
+  });
+
   it('pulses for ever from one animation, with no drawing or timer while it runs, and ends it with its view', () => {
     const { value, commits, unmount } = mountDrawn(0.4);
     act(() => value.set(web.withRepeat(web.withSequence(timing(web, 1, 300), timing(web, 0.4, 400)), -1)));
