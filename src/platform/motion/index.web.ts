@@ -21,7 +21,8 @@ export type { AnimationCallback, Motion, MotionValue, TimingConfig } from './typ
 // starts, and a view that follows it hands the browser two keyframes per segment, with the segment's curve as
 // their timing function, so the browser moves it without script work per frame. The script wakes only where a
 // callback is due or an animation ends. The animation library itself is about a third of the first load's
-// script; screens loaded later may still use it directly.
+// script; screens loaded later may still use it directly. This file stays .ts: the bundler takes the
+// phones' index.ts before an index.web.tsx.
 
 // Views read styles at future times; values read then answer for that time.
 let sampleAt: number | undefined;
