@@ -1,5 +1,8 @@
 import type { VectorAnimationDocument } from '#/platform/vector-animation';
 
+import type { AssetPicture } from './pictures/types';
+import { vectorStills as stills } from './vectorStills';
+
 import aiAssistant from '../assets/lottie/ai_assistant.json';
 import down from '../assets/lottie/down.json';
 import homeBgStars from '../assets/lottie/home_bg_stars.json';
@@ -31,7 +34,9 @@ export const vectorAnimations = {
 export type VectorAnimationKey = keyof typeof vectorAnimations;
 
 // The browser shows each animation's first frame until its player has loaded; the phones never do, so
-// only the web build carries the pictures.
-export { vectorStills } from './vectorStills';
+// only the web build carries the pictures. A still of an animation that is not in the table fails here.
+export const vectorStills: Partial<Record<VectorAnimationKey, AssetPicture>> = stills satisfies {
+  [K in keyof typeof stills]: K extends VectorAnimationKey ? AssetPicture : never;
+};
 
 export default vectorAnimations;

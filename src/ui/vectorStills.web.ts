@@ -1,9 +1,8 @@
 import type { AssetPicture } from './pictures/types';
-import type { VectorAnimationKey } from './vectorAnimations';
 
 // Each animation's first frame (tools/lottie/stills.ts), for the browser to show until its player is loaded.
 // Bundlers need literal require paths, so every file is named here.
-export const vectorStills: Partial<Record<VectorAnimationKey, AssetPicture>> = {
+export const vectorStills = {
   down: require('../assets/lottie/stills/down.png') as AssetPicture,
   up: require('../assets/lottie/stills/up.png') as AssetPicture,
   left: require('../assets/lottie/stills/left.png') as AssetPicture,

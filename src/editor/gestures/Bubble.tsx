@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Animated, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
 import { useThemeColor } from '#/core/theme';
 import { Block, Icon } from '#/ui';
+import { useGestureKit } from '#/ui/gestures';
 
 export const BUBBLE_ANIMATION_MS = 250;
 export const BUBBLE_CLOSED_SCALE = 0.1;
@@ -17,13 +17,15 @@ export type BubbleProps = {
 /** The delete button of a selected logo; it grows in when opened and shrinks away when closed. */
 export function Bubble({ opened, onPress, testID }: BubbleProps) {
   const [background] = useThemeColor(['custom-wb']);
+  // The library the element's gestures move it with: on the web the canvas runs one animation engine.
+  const { Animated, useAnimatedStyle, useSharedValue, withTiming } = useGestureKit();
   const opacity = useSharedValue(0);
   const scale = useSharedValue(BUBBLE_CLOSED_SCALE);
 
   useEffect(() => {
     opacity.set(withTiming(opened ? 1 : 0, { duration: BUBBLE_ANIMATION_MS }));
     scale.set(withTiming(opened ? 1 : BUBBLE_CLOSED_SCALE, { duration: BUBBLE_ANIMATION_MS }));
-  }, [opened, opacity, scale]);
+  }, [opened, opacity, scale, withTiming]);
 
   const animated = useAnimatedStyle(() => ({
     opacity: opacity.get(),

@@ -30,7 +30,7 @@ export function getOrderStatus(
 
 export const ORDER_DATE_PATTERN = 'dd.LL.yyyy - hh:mm a';
 
-/** The card's date line, in the device's zone and the language's date locale (Luxon's default without one). */
+/** The card's date line, in the device's zone and the language's date locale (the device's without one). */
 export function formatOrderDate(createDate: string, locale?: string): string {
   const at = parseIso(createDate);
   return at === undefined ? '' : formatDate(at, ORDER_DATE_PATTERN, locale);

@@ -1,138 +1,32 @@
-import { createElement, useEffect, useReducer, useState } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useReducer, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AnimatedStyle, AnimatedViewProps, AnimationCallback, Motion, TimingConfig } from './types';
+import {
+  isTimeline,
+  keyframesOf,
+  repeat,
+  sequence,
+  shift,
+  timing,
+  valueAt,
+  type KeyframePlan,
+  type Mark,
+  type Run,
+} from './plans';
+import type { AnimatedStyle, AnimatedViewProps, Motion } from './types';
 
 export type { AnimationCallback, Motion, MotionValue, TimingConfig } from './types';
 
-// The browser animates through CSS: an animation is planned as a function of time when it starts, and the
-// views that follow it are drawn once with CSS keyframes sampled from that function, so the browser moves
-// them without script work per frame. The script wakes only where a callback is due or an animation ends.
-// The animation library itself is about a third of the first load's script; screens loaded later may
-// still use it directly.
+// The browser animates through its own animations: an animation is planned as timed segments when it
+// starts, and a view that follows it hands the browser two keyframes per segment, with the segment's curve as
+// their timing function, so the browser moves it without script work per frame. The script wakes only where a
+// callback is due or an animation ends. The animation library itself is about a third of the first load's
+// script; screens loaded later may still use it directly. This file stays .ts: the bundler takes the
+// phones' index.ts before an index.web.tsx.
 
-/** A callback due at `at` ms after the start; Infinity: only ever told that it was cut short. */
-type Mark = { at: number; callback: AnimationCallback };
-
-/** An animation once its starting value is known. */
-type Plan = {
-  /** ms until it ends; Infinity when it loops for ever. */
-  length: number;
-  /** The value `elapsed` ms after the start, for 0 ≤ elapsed < the loop's start (or any, with no loop). */
-  at(elapsed: number): number;
-  marks: Mark[];
-  /** From `start` on, the values and marks of [start, start + cycle) repeat. */
-  loop?: { start: number; cycle: number; marks: Mark[] };
-};
-
-type Timeline = { plan(from: number): Plan };
-
-const timelines = new WeakSet<object>();
-const isTimeline = (v: unknown): v is Timeline => typeof v === 'object' && v !== null && timelines.has(v);
-const timeline = (plan: Timeline['plan']): number => {
-  const t: Timeline = { plan };
-  timelines.add(t);
-  // Typed as its end value, as the contract types it: `value.set(withTiming(1))`.
-  return t as unknown as number;
-};
-
-const planOf = (animation: number, from: number): Plan =>
-  isTimeline(animation) ? animation.plan(from) : { length: 0, at: () => animation, marks: [] };
-
-function valueAt(plan: Plan, elapsed: number): number {
-  const { loop } = plan;
-  if (loop && elapsed >= loop.start) return plan.at(loop.start + ((elapsed - loop.start) % loop.cycle));
-  return plan.at(Math.min(elapsed, plan.length));
-}
-
-const shift = (marks: Mark[], by: number) => marks.map((m) => ({ at: m.at + by, callback: m.callback }));
-
-// The library's default timing curve: Easing.inOut(Easing.quad).
-const inOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t));
-
-function timing(to: number, config?: TimingConfig, callback?: AnimationCallback): number {
-  const duration = Math.max(0, config?.duration ?? 300);
-  const easing = config?.easing ?? inOutQuad;
-  return timeline((from) => ({
-    length: duration,
-    at: (e) => (e >= duration ? to : from + (to - from) * easing(e / duration)),
-    marks: callback ? [{ at: duration, callback }] : [],
-  }));
-}
-
-function sequence(...animations: number[]): number {
-  return timeline((from) => {
-    const parts: { plan: Plan; start: number }[] = [];
-    const marks: Mark[] = [];
-    let start = 0;
-    let value = from;
-    let loop: Plan['loop'];
-    for (const animation of animations) {
-      if (loop) {
-        // Never reached: it only hears that it was cut short.
-        const never = planOf(animation, value);
-        marks.push(...never.marks.map((m) => ({ at: Infinity, callback: m.callback })));
-        continue;
-      }
-      const plan = planOf(animation, value);
-      parts.push({ plan, start });
-      marks.push(...shift(plan.marks, start));
-      if (plan.loop) loop = { ...plan.loop, start: start + plan.loop.start };
-      else {
-        start += plan.length;
-        value = plan.at(plan.length);
-      }
-    }
-    const length = loop ? Infinity : start;
-    return {
-      length,
-      marks,
-      loop,
-      at(e) {
-        let i = parts.length - 1;
-        while (i > 0 && parts[i].start > e) i -= 1;
-        const part = parts[i];
-        return part ? valueAt(part.plan, e - part.start) : from;
-      },
-    };
-  });
-}
-
-function repeat(animation: number, numberOfReps = 2, reverse = false, callback?: AnimationCallback): number {
-  return timeline((from) => {
-    // Each round starts again where the first one did, as the library's do.
-    const round = planOf(animation, from);
-    const last: Mark[] = callback ? [{ at: Infinity, callback }] : [];
-    if (round.loop) return { ...round, marks: [...round.marks, ...last] };
-    // A round that takes no time ends the repeat at once.
-    if (round.length <= 0)
-      return { ...round, marks: [...round.marks, ...last.map((m) => ({ ...m, at: 0 }))] };
-    const L = round.length;
-    const backMarks = round.marks.map((m) => ({ at: L - m.at, callback: m.callback }));
-    const roundMarks = (r: number) => shift(reverse && r % 2 === 1 ? backMarks : round.marks, r * L);
-    const at = (e: number) => {
-      const r = Math.min(Math.floor(e / L), numberOfReps > 0 ? numberOfReps - 1 : Infinity);
-      const inRound = e - r * L;
-      return round.at(reverse && r % 2 === 1 ? L - inRound : inRound);
-    };
-    if (numberOfReps > 0) {
-      const marks: Mark[] = [];
-      for (let r = 0; r < numberOfReps; r += 1) marks.push(...roundMarks(r));
-      if (callback) marks.push({ at: numberOfReps * L, callback });
-      return { length: numberOfReps * L, at, marks };
-    }
-    const cycle = reverse ? 2 * L : L;
-    const cycleMarks = reverse ? [...roundMarks(0), ...roundMarks(1)] : roundMarks(0);
-    return { length: Infinity, at, marks: last, loop: { start: 0, cycle, marks: cycleMarks } };
-  });
-}
-
-// Views sample styles at future times; values read then answer for that time.
+// Views read styles at future times; values read then answer for that time.
 let sampleAt: number | undefined;
 let reads: Set<Value> | undefined;
-
-type Run = { id: number; plan: Plan; t0: number };
-let runIds = 0;
 
 class Value {
   private base: number;
@@ -173,7 +67,7 @@ class Value {
     const from = this.at(performance.now());
     this.stop(false);
     if (isTimeline(next)) {
-      this.run = { id: (runIds += 1), plan: next.plan(from), t0: performance.now() };
+      this.run = { plan: next.plan(from), t0: performance.now() };
       this.told = 0;
       this.changed();
       this.wake();
@@ -223,9 +117,8 @@ class Value {
     const marks = this.due(run, now);
     const ready: Mark[] = [];
     while (this.told < marks.length && marks[this.told].at <= elapsed) ready.push(marks[this.told++]);
-    const ended = elapsed >= run.plan.length;
-    if (ended) {
-      this.base = run.plan.at(run.plan.length);
+    if (elapsed >= run.plan.length) {
+      this.base = run.plan.end;
       this.run = undefined;
       this.changed();
     } else {
@@ -282,85 +175,31 @@ function readStyle(make: () => ViewStyle, into: Set<Value>, time?: number): View
   }
 }
 
-// Keyframes reach the style sheet as they are written, so a transform there must be CSS text already.
-function cssFrame(style: ViewStyle): ViewStyle {
-  const { transform } = style;
-  if (!Array.isArray(transform)) return style;
-  const text = transform
-    .flatMap((step: object) =>
-      Object.entries(step).map(([name, v]) => {
-        const length = typeof v === 'number' && /^(translate|perspective)/.test(name);
-        return `${name}(${length ? `${v}px` : v})`;
-      }),
-    )
-    .join(' ');
-  return { ...style, transform: text };
-}
+// react-native-web's StyleSheet is also the function its views resolve a style with (transform lists and
+// lengths into CSS); under the phones' renderer, which the unit tests use, a style passes as it is.
+type Resolver = (style: StyleProp<ViewStyle>) => [unknown, object | undefined];
+const toCss = (style: ViewStyle): object =>
+  typeof StyleSheet === 'function' ? ((StyleSheet as unknown as Resolver)([style])[1] ?? {}) : style;
 
-/** Keyframes per window at most; the browser draws straight lines between them. */
-const MAX_FRAMES = 60;
-
-type Drawn = { key: string; style: object };
-
-/**
- * The CSS animation that moves a style from now on, up to the next change the browser cannot be told of
- * in advance (an end, or the start of a loop); `redrawAt` is when that is.
- */
-function keyframes(
-  make: () => ViewStyle,
-  values: Value[],
-  now: number,
-): { key: string; css: object; redrawAt?: number } {
-  const runs = values.map((v) => v.moving()).filter((r): r is Run => r !== undefined);
-  const loops = runs.map((r) => r.plan.loop && { start: r.t0 + r.plan.loop.start, cycle: r.plan.loop.cycle });
-  const first = loops[0];
-  const oneLoop =
-    first &&
-    now >= first.start &&
-    loops.every((l) => l && l.cycle === first.cycle && Math.abs((l.start - first.start) % l.cycle) < 1e-6);
-  let from = now;
-  let span: number;
-  if (oneLoop) {
-    from = first.start + Math.floor((now - first.start) / first.cycle) * first.cycle;
-    span = first.cycle;
-  } else {
-    const ends = runs.map((r, i) => {
-      const loop = loops[i];
-      if (!loop) return r.t0 + r.plan.length;
-      if (now < loop.start) return loop.start;
-      return loop.start + (Math.floor((now - loop.start) / loop.cycle) + 1) * loop.cycle;
-    });
-    span = Math.max(1, Math.min(...ends) - now);
-  }
-  const count = Math.min(MAX_FRAMES, Math.max(2, Math.ceil(span / 16)));
-  const frames: Record<string, ViewStyle> = {};
-  for (let i = 0; i <= count; i += 1) {
-    const at = from + (span * i) / count;
-    frames[`${Math.round((i / count) * 10000) / 100}%`] = cssFrame(readStyle(make, new Set(), at));
-  }
-  const key = `${runs.map((r) => r.id).join(',')}:${JSON.stringify(frames)}`;
-  const css = {
-    animationKeyframes: [frames],
-    animationDuration: `${span}ms`,
-    animationTimingFunction: 'linear',
-    animationFillMode: 'both',
-    animationIterationCount: oneLoop ? 'infinite' : 1,
-    animationDelay: `${from - now}ms`,
-  };
-  return { key, css, redrawAt: oneLoop ? undefined : now + span };
-}
+/** The part of a DOM element this module uses. */
+type Animatable = { animate?: (frames: object[], options: object) => { cancel(): void } };
 
 // Outside the component: what a view draws depends on the time it draws at.
 const clock = () => performance.now();
 
-/** Draws one view's styles; keeps the animations it drew last, so drawn again it keeps them running. */
+/** Draws one view's styles; keeps the animations it started, so drawn again it keeps them running. */
 class Painter {
-  private drawn: Drawn[] = [];
+  private running: { key: string; animation?: { cancel(): void } }[] = [];
+  private planned: KeyframePlan[] = [];
+  node: View | null = null;
+  readonly attach = (node: View | null) => {
+    this.node = node;
+  };
 
   paint(style: unknown) {
     const now = clock();
     const values = new Set<Value>();
-    const next: Drawn[] = [];
+    const planned: KeyframePlan[] = [];
     let redrawAt = Infinity;
     const resolve = (part: unknown): StyleProp<ViewStyle> => {
       if (Array.isArray(part)) return part.map(resolve);
@@ -368,27 +207,53 @@ class Painter {
       const read = new Set<Value>();
       const still = readStyle(part, read, now);
       read.forEach((v) => values.add(v));
-      const moving = [...read].filter((v) => v.moving());
-      if (moving.length === 0) return still;
-      const plan = keyframes(part, moving, now);
-      const before = this.drawn[next.length];
-      const css = before?.key === plan.key ? before.style : StyleSheet.create({ css: plan.css }).css;
-      next.push({ key: plan.key, style: css });
-      if (plan.redrawAt !== undefined) redrawAt = Math.min(redrawAt, plan.redrawAt);
-      return [still, css];
+      const runs = [...read].map((v) => v.moving()).filter((r): r is Run => r !== undefined);
+      if (runs.length > 0) {
+        const plan = keyframesOf(runs, (t) => readStyle(part, new Set(), t), now);
+        planned.push(plan);
+        if (plan.redrawAt !== undefined) redrawAt = Math.min(redrawAt, plan.redrawAt);
+      }
+      return still;
     };
     const resolved = resolve(style);
-    this.drawn = next;
+    this.planned = planned;
     const drawn = [...values].map((value) => [value, value.version] as const);
     return { resolved, drawn, redrawIn: redrawAt - now };
   }
+
+  /** After the drawing is on the page: starts the animations it planned, keeping those already running. */
+  apply(): void {
+    const next = this.planned.map((plan, i) => {
+      const before = this.running[i];
+      if (before?.key === plan.key) return before;
+      before?.animation?.cancel();
+      const frames = plan.keyframes.map((k) => ({ offset: k.offset, easing: k.easing, ...toCss(k.style) }));
+      const options = {
+        duration: plan.duration,
+        delay: plan.start - clock(),
+        iterations: plan.iterations,
+        fill: 'both',
+      };
+      return { key: plan.key, animation: (this.node as Animatable | null)?.animate?.(frames, options) };
+    });
+    for (const gone of this.running.slice(next.length)) gone.animation?.cancel();
+    this.running = next;
+  }
+
+  stop(): void {
+    this.planned = [];
+    this.apply();
+  }
 }
 
-function AnimatedView({ style, ...rest }: AnimatedViewProps) {
+function AnimatedView({ style, ref, ...rest }: AnimatedViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [painter] = useState(() => new Painter());
+  useImperativeHandle(ref, () => painter.node as View);
   const { resolved, drawn, redrawIn } = painter.paint(style);
 
+  useLayoutEffect(() => painter.apply());
+  useEffect(() => () => painter.stop(), [painter]);
   useEffect(() => {
     const unwatch = drawn.map(([value]) => value.watch(redraw));
     // A change between this drawing and now would otherwise be missed until the next one.
@@ -400,7 +265,8 @@ function AnimatedView({ style, ...rest }: AnimatedViewProps) {
       clearTimeout(timer);
     };
   });
-  return createElement(View, { ...rest, style: resolved });
+  const props: AnimatedViewProps = { ...rest, ref: painter.attach, style: resolved };
+  return createElement(View, props);
 }
 
 export const {

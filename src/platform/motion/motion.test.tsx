@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { Profiler, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 // The two sides on purpose, though a resolver for one platform finds one file for both.
 // eslint-disable-next-line import/no-duplicates
@@ -15,22 +15,28 @@ jest.unmock('react-native-reanimated');
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+type Make = (v: MotionValue) => ViewStyle;
+
 function Probe({
   motion,
   initial,
   onValue,
+  make,
 }: {
   motion: Motion;
   initial: number;
   onValue: (v: MotionValue) => void;
+  make: Make;
 }) {
   const value = motion.useSharedValue(initial);
   useEffect(() => onValue(value), [value, onValue]);
-  const style = motion.useAnimatedStyle(() => ({ opacity: value.value }));
+  const style = motion.useAnimatedStyle(() => make(value));
   return <motion.Animated.View style={style} testID="probe" />;
 }
 
-function mount(motion: Motion, initial: number) {
+const opacityOf: Make = (v) => ({ opacity: v.value });
+
+function mount(motion: Motion, initial: number, make: Make = opacityOf) {
   let value!: MotionValue;
   let commits = 0;
   const tree = () => (
@@ -38,6 +44,7 @@ function mount(motion: Motion, initial: number) {
       <Probe
         motion={motion}
         initial={initial}
+        make={make}
         onValue={(v) => {
           value = v;
         }}
@@ -218,67 +225,195 @@ describe.each([
   });
 });
 
-describe('the web side draws through CSS', () => {
+describe('the web side draws through the browser’s animations', () => {
+  type Started = { frames: Record<string, unknown>[]; options: Record<string, unknown>; cancel: jest.Mock };
+  let started: Started[];
+  // The renderer's views stand for the page's elements, which take the animations.
+  const element = View as unknown as { prototype: { animate?: unknown } };
+  beforeEach(() => {
+    started = [];
+    element.prototype.animate = (frames: Started['frames'], options: Started['options']) => {
+      const animation = { frames, options, cancel: jest.fn() };
+      started.push(animation);
+      return animation;
+    };
+  });
+  afterEach(() => delete element.prototype.animate);
+  const mountDrawn = mount.bind(null, web);
   const drawn = () => StyleSheet.flatten(screen.getByTestId('probe').props.style);
-  type Frames = Record<string, { opacity: number }>;
-  const frames = () => (drawn().animationKeyframes as unknown as Frames[])[0];
 
-  it('pulses for ever from one set of keyframes, with no drawing or timer while it runs', () => {
-    const { value, commits, unmount } = mount(web, 0.4);
-    act(() => value.set(web.withRepeat(web.withSequence(timing(web, 1, 300), timing(web, 0.4, 400)), -1)));
-    expect(drawn()).toMatchObject({
-      animationDuration: '700ms',
-      animationIterationCount: 'infinite',
-      animationTimingFunction: 'linear',
+  // The curve of a CSS `cubic-bezier()` timing function, as the browser reads it.
+  function bezier(css: string): (t: number) => number {
+    const [x1, y1, x2, y2] = css
+      .slice(css.indexOf('(') + 1, -1)
+      .split(',')
+      .map(Number);
+    const axis = (a: number, b: number) => (u: number) =>
+      3 * a * u * (1 - u) ** 2 + 3 * b * u * u * (1 - u) + u ** 3;
+    const [x, y] = [axis(x1, x2), axis(y1, y2)];
+    return (t) => {
+      let [lo, hi] = [0, 1];
+      for (let i = 0; i < 50; i += 1)
+        [lo, hi] = x((lo + hi) / 2) < t ? [(lo + hi) / 2, hi] : [lo, (lo + hi) / 2];
+      return y((lo + hi) / 2);
+    };
+  }
+  const inOutQuad = (t: number) => (t < 0.5 ? 2 * t * t : 1 - 2 * (1 - t) * (1 - t));
+  const frames = (a: Started) => a.frames.map((f) => [f.offset, f.opacity]);
+
+  it.each([
+    [
+      'a move',
+      0,
+      () => timing(web, 1, 200),
+      200,
+      1,
+      [
+        [0, 0],
+        [1, 1],
+      ],
+    ],
+    [
+      'an endless pulse',
+      0.4,
+      () => web.withRepeat(web.withSequence(timing(web, 1, 300), timing(web, 0.4, 400)), -1),
+      700,
+      Infinity,
+      [
+        [0, 0.4],
+        [3 / 7, 1],
+        [1, 0.4],
+      ],
+    ],
+    [
+      'an endless run that starts each round again',
+      0,
+      () => web.withRepeat(timing(web, -100, 1000), -1),
+      1000,
+      Infinity,
+      [
+        [0, 0],
+        [1, -100],
+      ],
+    ],
+    [
+      'an endless back-and-forth',
+      0,
+      () => web.withRepeat(timing(web, 1, 100), -1, true),
+      200,
+      Infinity,
+      [
+        [0, 0],
+        [0.5, 1],
+        [1, 0],
+      ],
+    ],
+    [
+      'two rounds there and back',
+      0,
+      () => web.withRepeat(timing(web, 1, 100), 2, true),
+      200,
+      1,
+      [
+        [0, 0],
+        [0.5, 1],
+        [1, 0],
+      ],
+    ],
+  ])(
+    '%s: two keyframes per timed segment, the library’s curve as their timing function',
+    (_name, from, animation, duration, iterations, expected) => {
+      const { value } = mountDrawn(from);
+      act(() => value.set(animation()));
+      expect(started).toHaveLength(1);
+      const [drawing] = started;
+      expect(drawing.options).toMatchObject({ duration, iterations, fill: 'both' });
+      expect(frames(drawing)).toEqual(
+        expected.map(([at, v]) => [expect.closeTo(at, 6), expect.closeTo(v, 6)]),
+      );
+      // The browser's curve from each keyframe to the next is the library's, within a third of a percent.
+      for (const frame of drawing.frames.slice(0, -1)) {
+        const css = bezier(String(frame.easing));
+        for (const t of [0.1, 0.25, 0.5, 0.75, 0.9])
+          expect(Math.abs(css(t) - inOutQuad(t))).toBeLessThan(0.0035);
+      }
+    },
+  );
+
+  it.each([
+    [
+      'a style that bends its value',
+      (v: MotionValue) => ({ opacity: v.value ** 3 }),
+      undefined,
+      (t: number) => inOutQuad(t) ** 3,
+    ],
+    ['a move on the caller’s own curve', opacityOf, (t: number) => t * t, (t: number) => t * t],
+  ])('samples %s, on straight lines that stay on it', (_name, make, easing, expected) => {
+    const { value } = mountDrawn(0, make);
+    act(() => value.set(web.withTiming(1, { duration: 320, easing })));
+    const points = frames(started[0]) as [number, number][];
+    expect(points.length).toBeGreaterThan(10);
+    expect(started[0].frames.every((f) => f.easing === 'linear')).toBe(true);
+    for (const [at, opacity] of points) expect(opacity).toBeCloseTo(expected(at), 6);
+  });
+
+  it('samples two moves of different rhythms in one style, each on its own curve', () => {
+    const values: MotionValue[] = [];
+    function Two() {
+      const [a, b] = [web.useSharedValue(0), web.useSharedValue(0)];
+      values.push(a, b);
+      const style = web.useAnimatedStyle(() => ({ opacity: a.value, transform: [{ translateX: b.value }] }));
+      return <web.Animated.View style={style} />;
+    }
+    render(<Two />);
+    const [a, b] = values;
+    act(() => {
+      a.set(timing(web, 1, 300));
+      b.set(timing(web, 100, 200));
     });
-    const cycle = frames();
-    expect(cycle['0%'].opacity).toBeCloseTo(0.4);
-    expect(cycle['100%'].opacity).toBeCloseTo(0.4);
-    const top = Object.entries(cycle).reduce((a, b) => (b[1].opacity > a[1].opacity ? b : a));
-    expect(top[1].opacity).toBeCloseTo(1, 1);
-    expect(parseFloat(top[0])).toBeCloseTo((300 / 700) * 100, -1);
+    // Up to where the shorter one ends.
+    expect(started[0].options).toMatchObject({ duration: 200, iterations: 1 });
+    const frames = started[0].frames as {
+      offset: number;
+      opacity: number;
+      transform: { translateX: number }[];
+    }[];
+    expect(frames.length).toBeGreaterThan(10);
+    for (const { offset, opacity, transform } of frames) {
+      expect(opacity).toBeCloseTo(inOutQuad((offset * 200) / 300), 4);
+      expect(transform[0].translateX).toBeCloseTo(100 * inOutQuad(offset), 2);
+    }
+  });
 
+  it('pulses for ever from one animation, with no drawing or timer while it runs, and ends it with its view', () => {
+    const { value, commits, unmount } = mountDrawn(0.4);
+    act(() => value.set(web.withRepeat(web.withSequence(timing(web, 1, 300), timing(web, 0.4, 400)), -1)));
     const drawings = commits();
     advance(5000);
     expect(commits()).toBe(drawings);
     expect(jest.getTimerCount()).toBe(0);
+    expect(started).toHaveLength(1);
     unmount();
+    expect(started[0].cancel).toHaveBeenCalled();
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('draws a move once as keyframes of its curve and once more where it ends', () => {
-    const { value, commits } = mount(web, 0);
+  it('keeps a running animation when its view draws again, and draws the end as a still once it is over', () => {
+    const { value, redraw, commits } = mountDrawn(0);
     act(() => value.set(timing(web, 1, 200)));
-    const start = commits();
-    expect(drawn()).toMatchObject({ animationDuration: '200ms', animationIterationCount: 1, opacity: 0 });
-    const curve = Object.entries(frames()).map(([at, f]) => [parseFloat(at) / 100, f.opacity] as const);
-    // Straight lines between the keyframes stay on the curve.
-    const drawnAt = (p: number) => {
-      const i = curve.findIndex(([at]) => at >= p);
-      const [[a, va], [b, vb]] = [curve[Math.max(0, i - 1)], curve[i]];
-      return b === a ? vb : va + ((vb - va) * (p - a)) / (b - a);
-    };
-    expect(drawnAt(0.25)).toBeCloseTo(0.125, 2);
-    expect(drawnAt(0.5)).toBeCloseTo(0.5, 2);
-    expect(drawnAt(1)).toBe(1);
-    advance(200);
-    expect(commits()).toBe(start + 1);
-    expect(drawn()).toEqual({ opacity: 1 });
-  });
-
-  it('keeps a running loop as it was when its view draws again, so the browser does not restart it', () => {
-    const { value, redraw, commits } = mount(web, 0);
-    act(() => value.set(web.withRepeat(timing(web, 1, 400), -1)));
-    const before = screen.getByTestId('probe').props.style[1];
+    expect(drawn()).toEqual({ opacity: 0 });
     advance(150);
-    const drawings = commits();
     redraw();
-    expect(commits()).toBeGreaterThan(drawings);
-    expect(screen.getByTestId('probe').props.style[1]).toBe(before);
+    expect(started).toHaveLength(1);
+    const before = commits();
+    advance(50);
+    expect(commits()).toBe(before + 1);
+    expect(drawn()).toEqual({ opacity: 1 });
+    expect(started[0].cancel).toHaveBeenCalled();
   });
 
   it('stops a value that is still moving when its view goes', () => {
-    const { value, unmount } = mount(web, 0);
+    const { value, unmount } = mountDrawn(0);
     const done = jest.fn();
     act(() => value.set(timing(web, 1, 1000, done)));
     advance(100);
