@@ -43,12 +43,7 @@ export function RenameModal({ visible, order, setRenameModal, onChangeTitle }: R
   };
 
   return (
-    <CustomModal
-      isVisible={visible}
-      onClose={close}
-      testID="rename-modal"
-      accessibilityLabel={t('editor.rename')}
-    >
+    <CustomModal isVisible={visible} onClose={close} testID="rename-modal" aria-label={t('editor.rename')}>
       <Block paddingHorizontal={24} paddingBottom={insets.bottom || 20}>
         <Block flexDirection="row" alignItems="center">
           <Icon name="o:pen" />

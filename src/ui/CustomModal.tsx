@@ -32,7 +32,7 @@ export type CustomModalProps = DesignProps & {
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** The dialog's name where it shows no title. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
 };
 
 export const modalStyles = StyleSheet.create({
@@ -69,16 +69,12 @@ export function CustomModal(props: CustomModalProps) {
     avoidKeyboard = true,
     containerStyle,
     testID = 'custom-modal',
-    accessibilityLabel,
+    'aria-label': ariaLabel,
     ...design
   } = props;
   const titleId = `${useId()}-title`;
   // The browser layer makes the modal layer a dialog and passes these on to it.
-  const dialogName = accessibilityLabel
-    ? { 'aria-label': accessibilityLabel }
-    : title
-      ? { 'aria-labelledby': titleId }
-      : {};
+  const dialogName = ariaLabel ? { 'aria-label': ariaLabel } : title ? { 'aria-labelledby': titleId } : {};
   const insets = useSafeAreaInsets();
   const { isDarkMode } = useTheme();
   const [background, handleColor] = useThemeColor([

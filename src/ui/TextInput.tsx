@@ -93,7 +93,7 @@ export function TextInput(props: TextInputProps) {
   const errorId = `${ids}-error`;
   // The label names the entry and the error describes it; the web reads both from their ids.
   const tied = {
-    accessibilityLabel: label || undefined,
+    'aria-label': label || undefined,
     'aria-labelledby': label ? labelId : undefined,
     'aria-describedby': hasError ? errorId : undefined,
     'aria-invalid': hasError || undefined,
@@ -168,7 +168,7 @@ export function TextInput(props: TextInputProps) {
             name={hidden ? 'o:eye-slash' : 'o:eye'}
             marginRight={12}
             onPress={() => setHidden((h) => !h)}
-            accessibilityLabel={t(hidden ? 'common.show_password' : 'common.hide_password')}
+            aria-label={t(hidden ? 'common.show_password' : 'common.hide_password')}
             testID={testID ? `${testID}-eye` : undefined}
           />
         ) : null}

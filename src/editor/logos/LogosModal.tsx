@@ -33,7 +33,7 @@ export function LogosModal({ visible, onClose, onSelect }: LogosModalProps) {
       onClose={onClose}
       height={heightPixel(440)}
       testID="logos-modal"
-      accessibilityLabel={t('editor.logo')}
+      aria-label={t('editor.logo')}
     >
       <Block flexDirection="row" alignItems="center" paddingHorizontal={24} marginBottom={24}>
         <Text variant="headline" fontWeight="600" fill left>

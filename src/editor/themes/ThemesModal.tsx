@@ -41,7 +41,7 @@ export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }:
       onClose={onClose}
       height={heightPixel(440)}
       testID="themes-modal"
-      accessibilityLabel={t('editor.theme')}
+      aria-label={t('editor.theme')}
     >
       {editorSettings?.enableThemesV1 ? (
         <AnimatedTabbar

@@ -68,7 +68,7 @@ export function Header(props: HeaderProps) {
               <Block
                 onPress={() => navigation.navigate('LOGIN')}
                 testID="header-login"
-                accessibilityLabel={t('profile.login')}
+                aria-label={t('profile.login')}
               >
                 <Icon name="o:login" size={18} />
               </Block>
@@ -100,7 +100,7 @@ export function Header(props: HeaderProps) {
               <Block
                 onPress={() => (onPressBackExternal ? onPressBackExternal() : navigation.goBack())}
                 testID="header-back"
-                accessibilityLabel={t('common.back')}
+                aria-label={t('common.back')}
               >
                 <Icon name="o:chevron_left" color="neutral.900" />
               </Block>
@@ -111,7 +111,7 @@ export function Header(props: HeaderProps) {
         {props.renderTitle ? (
           props.renderTitle()
         ) : (
-          <Text center fontWeight="700" style={styles.title} accessibilityRole="header">
+          <Text center fontWeight="700" style={styles.title} role="heading">
             {title}
           </Text>
         )}

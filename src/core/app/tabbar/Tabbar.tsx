@@ -68,9 +68,9 @@ export function Tabbar({ state, onPress }: Props) {
               key="CAPTURE"
               onPress={() => setCaptureOpen(true)}
               testID="tab-CAPTURE"
-              accessibilityRole="tab"
-              accessibilityState={{ selected: false }}
-              accessibilityLabel={t('home.car_upload')}
+              role="tab"
+              aria-selected={false}
+              aria-label={t('home.car_upload')}
             >
               <LinearGradient
                 colors={isDarkMode ? CAPTURE_GRADIENT.dark : CAPTURE_GRADIENT.light}
@@ -119,8 +119,8 @@ function Slot({
       activeOpacity={1}
       onPress={() => onPress(item.screenName)}
       testID={`tab-${item.screenName}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      role="tab"
+      aria-selected={current}
     >
       {current ? (
         <View style={styles.indicatorBox} testID="tab-indicator">
