@@ -34,6 +34,26 @@ describe('TextInput', () => {
   });
 
   it.each([
+    ['light', 'primary.500'],
+    ['dark', 'primary.400'],
+  ] as const)(
+    'on the %s theme draws its border 2 wide in %s while focused, and gives focus events on',
+    (theme, token) => {
+      setAppearance(theme);
+      const onFocus = jest.fn();
+      const onBlur = jest.fn();
+      renderWithStore(<TextInput testID="f" value="" onFocus={onFocus} onBlur={onBlur} />);
+      const box = () => screen.UNSAFE_getAllByProps({ fill: true }).find((n) => typeof n.type !== 'string');
+      const idle = { borderWidth: box()?.props.borderWidth, borderColor: box()?.props.borderColor };
+      fireEvent(input(), 'focus');
+      expect(box()?.props).toMatchObject({ borderWidth: 2, borderColor: token });
+      fireEvent(input(), 'blur');
+      expect(box()?.props).toMatchObject(idle);
+      expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+
+  it.each([
     [false, 'one\ntwo\nthree', 'one two three'],
     [true, 'one\ntwo', 'one\ntwo'],
   ])('multiline %p hands %j over as %j', (multiline, typed, handed) => {

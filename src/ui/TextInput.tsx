@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
-import { useThemeColor, type ColorName } from '#/core/theme';
+import { useTheme, useThemeColor, type ColorName } from '#/core/theme';
 import { Icon } from '#/ui/icons';
 
 import { Block } from './Block';
@@ -47,10 +47,14 @@ export type TextInputProps = Omit<
   };
 
 /**
- * The rounded box is the field; a browser's square focus ring inside it is not. Chromium draws its ring for
+ * The rounded box is the field, and its border shows the focus; a browser's square ring inside it does not. Chromium draws its ring for
  * every outline style but "none", whatever the width, and the style types know no "none".
  */
 export const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
+export const FOCUS_BORDER_WIDTH = 2;
+/** At least 3 : 1 against the field's page in either theme. */
+export const focusColor = (dark: boolean): ColorName => (dark ? 'primary.400' : 'primary.500');
 
 const isEmpty = (text?: string | null) => text == null || text === '';
 
@@ -82,10 +86,14 @@ export function TextInput(props: TextInputProps) {
     borderRadius = 10,
     borderWidth: _ignoredBorderWidth,
     testID,
+    onFocus,
+    onBlur,
     ...rest
   } = props;
   // Read once: the caller's later changes of the prop do not reset what the eye toggle chose.
   const [hidden, setHidden] = useState(!!secureTextEntry);
+  const [focused, setFocused] = useState(false);
+  const { isDarkMode } = useTheme();
   const hasError = !isEmpty(errorText);
   const { t } = useTranslation();
   const ids = useId();
@@ -132,8 +140,10 @@ export function TextInput(props: TextInputProps) {
         minHeight={design.minHeight as DesignProps['minHeight']}
         borderRadius={borderRadius}
         backgroundColour={backgroundColor}
-        borderWidth={1}
-        borderColor={hasError ? 'red.500' : borderColor}
+        borderWidth={focused ? FOCUS_BORDER_WIDTH : 1}
+        // The wider border grows outwards, so the text does not move.
+        style={focused ? { margin: 1 - FOCUS_BORDER_WIDTH } : null}
+        borderColor={hasError ? 'red.500' : focused ? focusColor(isDarkMode) : borderColor}
         fill
         flexDirection="row"
       >
@@ -156,6 +166,14 @@ export function TextInput(props: TextInputProps) {
           {...tied}
           {...(control as RNTextInputProps)}
           onChangeText={handleChange}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           multiline={multiline}
           secureTextEntry={hidden}
           testID={testID ? `${testID}-input` : undefined}
