@@ -152,6 +152,8 @@ export const de: TranslationTable = {
     framed: 'Das Auto ist im Rahmen.',
     extra_photo: 'Zusatzfoto {{number}}',
     zoom: 'Zoom',
+    zoom_in: 'Vergrößern',
+    zoom_out: 'Verkleinern',
   },
   position_status: {
     front: 'Vorne',

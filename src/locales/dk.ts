@@ -152,6 +152,8 @@ export const dk: TranslationTable = {
     framed: 'Bilen er inden for rammen.',
     extra_photo: 'Ekstra billede {{number}}',
     zoom: 'Zoom',
+    zoom_in: 'Zoom ind',
+    zoom_out: 'Zoom ud',
   },
   position_status: {
     front: 'Front',

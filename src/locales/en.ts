@@ -149,6 +149,8 @@ export const en = {
     framed: 'The car is inside the frame.',
     extra_photo: 'Extra photo {{number}}',
     zoom: 'Zoom',
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
   },
   position_status: {
     front: 'Front',

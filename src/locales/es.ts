@@ -152,6 +152,8 @@ export const es: TranslationTable = {
     framed: 'El coche está dentro del marco.',
     extra_photo: 'Foto extra {{number}}',
     zoom: 'Zoom',
+    zoom_in: 'Acercar',
+    zoom_out: 'Alejar',
   },
   position_status: {
     front: 'Frontal',

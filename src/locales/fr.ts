@@ -152,6 +152,8 @@ export const fr: TranslationTable = {
     framed: 'La voiture est dans le cadre.',
     extra_photo: 'Photo supplémentaire {{number}}',
     zoom: 'Zoom',
+    zoom_in: 'Zoom avant',
+    zoom_out: 'Zoom arrière',
   },
   position_status: {
     front: 'Avant',

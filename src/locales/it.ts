@@ -152,6 +152,8 @@ export const it: TranslationTable = {
     framed: "L'auto è dentro la cornice.",
     extra_photo: 'Foto extra {{number}}',
     zoom: 'Zoom',
+    zoom_in: 'Ingrandisci',
+    zoom_out: 'Riduci',
   },
   position_status: {
     front: 'Anteriore',

@@ -152,6 +152,8 @@ export const se: TranslationTable = {
     framed: 'Bilen är inom ramen.',
     extra_photo: 'Extra foto {{number}}',
     zoom: 'Zoom',
+    zoom_in: 'Zooma in',
+    zoom_out: 'Zooma ut',
   },
   position_status: {
     front: 'Fram',

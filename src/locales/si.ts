@@ -150,6 +150,8 @@ export const si: TranslationTable = {
     framed: 'Avto je znotraj okvirja.',
     extra_photo: 'Dodatna fotografija {{number}}',
     zoom: 'Povečava',
+    zoom_in: 'Povečaj',
+    zoom_out: 'Pomanjšaj',
   },
   position_status: {
     front: 'Spredaj',

@@ -151,6 +151,8 @@ export const tr: TranslationTable = {
     framed: 'Araç çerçevenin içinde.',
     extra_photo: 'Ek fotoğraf {{number}}',
     zoom: 'Yakınlaştırma',
+    zoom_in: 'Yakınlaştır',
+    zoom_out: 'Uzaklaştır',
   },
   position_status: {
     front: 'Ön',

@@ -8,6 +8,7 @@ import type { AppScreenProps } from '#/core/navigation';
 import { BottomElements } from './BottomElements';
 import { ExitModal, PreviewModal } from './CameraModals';
 import { CameraView } from './CameraView';
+import { GuidanceAnnouncer } from './GuidanceAnnouncer';
 import { PositionAlert } from './PositionAlert';
 import { PositionSelection } from './PositionSelection';
 import { useCameraScreenHook } from './useCameraScreenHook';
@@ -101,6 +102,7 @@ export function CameraScreen({ route }: AppScreenProps<'CAMERA'>) {
       {strip}
       {preview}
       {controls}
+      <GuidanceAnnouncer assistantOn={showAIAssistant} canCapture={canCapture} />
       <PositionAlert selectedPositionKey={selectedPositionKey} />
       <PreviewModal
         visible={hook.preview.visible}
