@@ -48,7 +48,7 @@ export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }:
           testID="themes-tabs"
           scrollable={false}
           selectedTextColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
-          unselectedTextColor={isDarkMode ? 'off-white/50' : 'clarinet/50'}
+          unselectedTextColor={isDarkMode ? 'off-white/50' : 'clarinet/70'}
           tabBorderColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
           tabs={[
             { title: t('editor.themes_v2'), tabWidth: TAB_WIDTH, content: smart },
