@@ -203,8 +203,69 @@ appTest(
         },
       ],
       [
+        'editor, single view',
+        async () => {
+          await byId(page, 'editor-grid-cell-0', { visible: true }).click();
+          await byId(page, 'editor-single-view', { visible: true }).waitFor();
+          await settled(page);
+        },
+      ],
+      [
+        'themes sheet, smart themes',
+        async () => {
+          await byId(page, 'editor-tile-theme', { visible: true }).click();
+          await byId(page, 'themes-modal', { visible: true }).waitFor();
+          await settled(page);
+        },
+      ],
+      [
+        'themes sheet, default themes',
+        async () => {
+          await byId(page, 'themes-tabs-tab-1', { visible: true }).click();
+          await byId(page, 'default-theme-0-0', { visible: true }).waitFor();
+          await settled(page);
+        },
+      ],
+      [
+        'logos sheet',
+        async () => {
+          await page.keyboard.press('Escape');
+          await byId(page, 'themes-modal').waitFor({ state: 'detached' });
+          await byId(page, 'editor-tile-logo', { visible: true }).click();
+          await byId(page, 'logos-modal', { visible: true }).waitFor();
+          await settled(page);
+        },
+      ],
+      [
+        'logos sheet, editing',
+        async () => {
+          await byId(page, 'logos-edit', { visible: true }).click();
+          await byId(page, 'logos-done', { visible: true }).waitFor();
+        },
+      ],
+      [
+        'rename sheet',
+        async () => {
+          await page.keyboard.press('Escape');
+          await byId(page, 'logos-modal').waitFor({ state: 'detached' });
+          await byId(page, 'editor-title', { visible: true }).click();
+          await byId(page, 'rename-modal', { visible: true }).waitFor();
+        },
+      ],
+      [
+        'download dialog',
+        async () => {
+          await page.keyboard.press('Escape');
+          await byId(page, 'rename-modal').waitFor({ state: 'detached' });
+          await byId(page, 'editor-download', { visible: true }).click();
+          await byId(page, 'download-close', { visible: true }).waitFor({ timeout: 60_000 });
+        },
+      ],
+      [
         'download settings',
         async () => {
+          await byId(page, 'download-close', { visible: true }).click();
+          await byId(page, 'download-modal').waitFor({ state: 'detached' });
           await byId(page, 'editor-settings', { visible: true }).click();
           await byId(page, 'editor-setting-screen').waitFor();
           await settled(page, 'EDITOR_SETTING');
@@ -227,8 +288,36 @@ appTest(
           await settled(page);
         },
       ],
-      ['account', () => openRoute(page, 'ACCOUNT')],
-      ['subscriptions', () => openRoute(page, 'SUBSCRIPTIONS')],
+      [
+        'logout confirmation',
+        async () => {
+          await byId(page, 'profile-row-logout', { visible: true }).click();
+          await byId(page, 'confirm-dialog').waitFor();
+        },
+      ],
+      [
+        'account',
+        async () => {
+          await page.keyboard.press('Escape');
+          await byId(page, 'confirm-dialog').waitFor({ state: 'detached' });
+          await openRoute(page, 'ACCOUNT');
+        },
+      ],
+      [
+        'account deletion dialog',
+        async () => {
+          await byId(page, 'account-delete', { visible: true }).click();
+          await byId(page, 'delete-step-1', { visible: true }).waitFor();
+        },
+      ],
+      [
+        'subscriptions',
+        async () => {
+          await byId(page, 'delete-cancel', { visible: true }).click();
+          await byId(page, 'delete-step-1').waitFor({ state: 'detached' });
+          await openRoute(page, 'SUBSCRIPTIONS');
+        },
+      ],
       ['products', () => openRoute(page, 'PRODUCTS')],
       ['pricing', () => openRoute(page, 'PRICING')],
     ]);
