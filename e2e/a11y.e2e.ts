@@ -307,7 +307,9 @@ appTest(
         'account deletion dialog',
         async () => {
           await byId(page, 'account-delete', { visible: true }).click();
-          await byId(page, 'delete-step-1', { visible: true }).waitFor();
+          await page.locator('[role="dialog"] [data-testid="delete-step-1"]').waitFor();
+          // Audited once faded in: a half-drawn dialog has half its contrast.
+          await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
         },
       ],
       [

@@ -52,7 +52,7 @@ export function VisualCars() {
                   width={SHOWCASE_SIZES.gridCard}
                   image={gifImages[key]}
                   testID={`showcase-card-${key}`}
-                  aria-label={t(`home.categories.${categoryOf(key)}`)}
+                  accessibilityLabel={t(`home.categories.${categoryOf(key)}`)}
                 />
               ))}
             </Block>
@@ -62,7 +62,7 @@ export function VisualCars() {
             width={SHOWCASE_SIZES.singleCard}
             image={gifImages[images[0]]}
             testID={`showcase-card-${images[0]}`}
-            aria-label={t(`home.categories.${categoryOf(images[0])}`)}
+            accessibilityLabel={t(`home.categories.${categoryOf(images[0])}`)}
           />
         ) : null}
       </Block>
