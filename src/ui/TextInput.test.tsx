@@ -7,6 +7,7 @@ import { colorPalette } from '#/core/theme';
 import { flat, renderWithStore, setAppearance } from '../../jest/ui/render';
 import { KeyboardAvoid } from './KeyboardAvoid';
 import { TextInput } from './TextInput';
+import { fontPixel } from './units';
 
 const light = colorPalette(true);
 
@@ -74,16 +75,20 @@ describe('TextInput', () => {
     expect(input().props.secureTextEntry).toBe(true);
   });
 
-  it('uses the placeholder type while empty and the text type once typed, unscaled', () => {
+  it('uses the placeholder type while empty and the text type once typed, on the text scale', () => {
     const props = {
       testID: 'f',
       textStyle: { variant: 'title3', size: 'lg', fontWeight: '600' },
       placeholderTextStyle: { variant: 'caption1', size: 'xs' },
     } as const;
     const { rerender } = renderWithStore(<TextInput {...props} value="" />);
-    expect(flat(input().props.style)).toMatchObject({ fontSize: 11, lineHeight: 13 });
+    expect(flat(input().props.style)).toMatchObject({ fontSize: fontPixel(11), lineHeight: fontPixel(13) });
     rerender(<TextInput {...props} value="x" />);
-    expect(flat(input().props.style)).toMatchObject({ fontSize: 20, lineHeight: 28, fontWeight: '600' });
+    expect(flat(input().props.style)).toMatchObject({
+      fontSize: fontPixel(20),
+      lineHeight: fontPixel(28),
+      fontWeight: '600',
+    });
     expect(flat(input().props.style).fontFamily).toBeUndefined();
   });
 

@@ -15,6 +15,7 @@ import { Button, type ButtonProps } from './Button';
 import { isDesignPropKey, type DesignProps } from './designProps';
 import { Text } from './Text';
 import { typography, type TypographySize, type TypographyVariant } from './typography';
+import { fontPixel } from './units';
 
 type IconProps = React.ComponentProps<typeof Icon>;
 
@@ -60,7 +61,7 @@ const isEmpty = (text?: string | null) => text == null || text === '';
 
 function typeStyle(textType?: TextTypeStyle): TextStyle {
   const cell = typography[textType?.variant ?? 'body']?.[textType?.size ?? 'lg'] ?? typography.body.lg;
-  const style: TextStyle = { fontSize: cell.fontSize, lineHeight: cell.lineHeight };
+  const style: TextStyle = { fontSize: fontPixel(cell.fontSize), lineHeight: fontPixel(cell.lineHeight) };
   if (textType?.fontWeight) style.fontWeight = textType.fontWeight as TextStyle['fontWeight'];
   return style;
 }
@@ -155,6 +156,8 @@ export function TextInput(props: TextInputProps) {
               backgroundColor: 'transparent',
               paddingVertical: 11,
               paddingHorizontal: 12,
+              // The browser's own 14 points, on the scale of every other text.
+              fontSize: fontPixel(typography.body.lg.fontSize),
               color: typedColor,
             },
             NO_FOCUS_RING,

@@ -10,6 +10,7 @@ import { Block } from '#/ui/Block';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { Icon } from '#/ui/icons';
 import { Text } from '#/ui/Text';
+import { fontPixel } from '#/ui/units';
 
 import { CreditBadge } from './CreditBadge';
 import { HEADER_SHADOW, headerTopPadding } from './headerMeasures';
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   creditLayer: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16, lineHeight: 20, fontFamily: 'Archivo-Regular' },
+  title: { flex: 1, fontSize: fontPixel(16), lineHeight: fontPixel(20), fontFamily: 'Archivo-Regular' },
 });
