@@ -597,3 +597,141 @@ for (const size of SIZES) {
     );
   }
 }
+
+type Overflow = { text: string; ink: Box; box: Box | null; why: string };
+
+/**
+ * Every text inside `root` lies in the window and in its box (the nearest drawn or pressable box around it),
+ * and shows whole (no clipped or cut line). Texts scrolled out of a scrolling strip are not looked at.
+ */
+async function overflowingTexts(page: Page, root: string): Promise<Overflow[]> {
+  return page.evaluate((selector) => {
+    const found: { text: string; ink: Box; box: Box | null; why: string }[] = [];
+    const W = innerWidth;
+    const H = innerHeight;
+    const rectOf = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+    const inside = (a: Box, b: Box) =>
+      a.x >= b.x - 1 &&
+      a.y >= b.y - 1 &&
+      a.x + a.width <= b.x + b.width + 1 &&
+      a.y + a.height <= b.y + b.height + 1;
+    const drawn = (el: HTMLElement) => {
+      const s = getComputedStyle(el);
+      const role = el.getAttribute('role');
+      return (
+        (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
+        s.backgroundImage !== 'none' ||
+        parseFloat(s.borderTopWidth) > 0 ||
+        role === 'button' ||
+        role === 'tab' ||
+        role === 'switch'
+      );
+    };
+    for (const rootEl of document.querySelectorAll<HTMLElement>(selector)) {
+      if (!rootEl.checkVisibility()) continue;
+      const texts = [...rootEl.querySelectorAll<HTMLElement>('div[dir="auto"], span')].filter((el) =>
+        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
+      );
+      for (const el of texts) {
+        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+        if (rects.length === 0) continue;
+        const left = Math.min(...rects.map((r) => r.left));
+        const top = Math.min(...rects.map((r) => r.top));
+        const ink = {
+          x: left,
+          y: top,
+          width: Math.max(...rects.map((r) => r.right)) - left,
+          height: Math.max(...rects.map((r) => r.bottom)) - top,
+        };
+        const text = el.innerText.trim();
+        // Inside a scrolling strip, only what the strip shows.
+        let scroller: HTMLElement | null = el.parentElement;
+        while (
+          scroller &&
+          !/(auto|scroll)/.test(getComputedStyle(scroller).overflowX + getComputedStyle(scroller).overflowY)
+        )
+          scroller = scroller.parentElement;
+        if (scroller && scroller !== document.body && !inside(ink, rectOf(scroller.getBoundingClientRect())))
+          continue;
+        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
+          found.push({ text, ink, box: rectOf(el.getBoundingClientRect()), why: 'cut inside its own box' });
+        }
+        if (!inside(ink, { x: 0, y: 0, width: W, height: H })) {
+          found.push({ text, ink, box: null, why: 'outside the window' });
+        }
+        let box: HTMLElement | null = el.parentElement;
+        while (box && box !== rootEl && !drawn(box)) box = box.parentElement;
+        if (box && box !== rootEl && !inside(ink, rectOf(box.getBoundingClientRect()))) {
+          found.push({ text, ink, box: rectOf(box.getBoundingClientRect()), why: 'outside its box' });
+        }
+      }
+    }
+    return found;
+  }, root);
+}
+
+async function assertTextsInside(page: Page, root: string, what: string) {
+  await page.locator(`${root} >> visible=true`).first().waitFor();
+  await waitUntilStill(page, root);
+  const found = await overflowingTexts(page, root);
+  assert.deepEqual(
+    found.map((f) => `${f.text}: ${f.why} (${JSON.stringify(f.ink)} in ${JSON.stringify(f.box)})`),
+    [],
+    what,
+  );
+}
+
+for (const [width, height] of [
+  [820, 1180],
+  [360, 640],
+] as const) {
+  for (const language of ['fr', 'de'] as const) {
+    appTest(
+      `${width} × ${height}, ${language}: no text of the tab bar, editor, tutorial or camera leaves its box`,
+      async ({ page, server }) => {
+        const tag = `${width}x${height}-${language}`;
+        await setLook(page, language, 'light');
+        const [orderId] = seedOrders(server, [{ title: 'Silver estate', photos: 2 }]);
+        await openSignedIn(page, server);
+        await afterStartup(page);
+        await assertTextsInside(page, sel('tabbar'), 'the tab bar');
+        await keepScreenshot(page, `layout-tabbar-${tag}`);
+
+        await byId(page, `last-order-${orderId}`).click();
+        await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+        await assertTextsInside(page, sel('editor-screen'), 'the editor, several pictures');
+        await keepScreenshot(page, `layout-editor-grid-${tag}`);
+        await visible(page, 'editor-grid-cell-0').click();
+        await visible(page, 'editor-single-view').waitFor();
+        await assertTextsInside(page, sel('editor-screen'), 'the editor, one picture');
+        await keepScreenshot(page, `layout-editor-single-${tag}`);
+        await tap(page, 'header-back');
+        await tap(page, 'header-back');
+        await topRoute(page, 'TABBAR_STACK');
+
+        await tap(page, 'tab-CAPTURE');
+        await tap(page, 'capture-photo-studio');
+        await topRoute(page, 'CONFIGURATION');
+        await tap(page, 'configuration-camera');
+        for (const [n, button] of [
+          [1, 'tutorial-next'],
+          [2, 'tutorial-next'],
+          [3, 'tutorial-done'],
+        ] as const) {
+          const shown = sel(`tutorial-page-${n}`);
+          await assertTextsInside(page, shown, `tutorial page ${n}`);
+          if (n !== 2) await keepScreenshot(page, `layout-tutorial-${n}-${tag}`);
+          await page.locator(`${shown} >> visible=true`).last().locator(sel(button)).click();
+        }
+        await topRoute(page, 'CAMERA');
+        await visible(page, 'camera-preview').waitFor({ timeout: 20_000 });
+        await assertTextsInside(page, sel('camera-screen'), 'the camera');
+        await keepScreenshot(page, `layout-camera-${tag}`);
+      },
+      { viewport: { width, height }, launchArgs: fakeCamera(), timeoutMs: 180_000 },
+    );
+  }
+}
