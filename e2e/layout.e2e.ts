@@ -600,77 +600,68 @@ for (const size of SIZES) {
 
 type Overflow = { text: string; ink: Box; box: Box | null; why: string };
 
+// Plain script text: the test runner's transform would wrap named functions in a helper the page lacks.
+const OVERFLOWING_TEXTS = `(selector) => {
+  const found = [];
+  const rectOf = (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+  const inside = (a, b) =>
+    a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+  const drawn = (el) => {
+    const s = getComputedStyle(el);
+    const role = el.getAttribute('role');
+    return (
+      (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
+      s.backgroundImage !== 'none' ||
+      parseFloat(s.borderTopWidth) > 0 ||
+      role === 'button' || role === 'tab' || role === 'switch'
+    );
+  };
+  for (const rootEl of document.querySelectorAll(selector)) {
+    if (!rootEl.checkVisibility()) continue;
+    const texts = [...rootEl.querySelectorAll('div[dir="auto"], span')].filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== ''),
+    );
+    for (const el of texts) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+      const left = Math.min(...rects.map((r) => r.left));
+      const top = Math.min(...rects.map((r) => r.top));
+      const ink = {
+        x: left,
+        y: top,
+        width: Math.max(...rects.map((r) => r.right)) - left,
+        height: Math.max(...rects.map((r) => r.bottom)) - top,
+      };
+      const text = el.innerText.trim();
+      // Inside a scrolling strip, only what the strip shows.
+      let scroller = el.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowX + getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (scroller && scroller !== document.body && !inside(ink, rectOf(scroller.getBoundingClientRect()))) continue;
+      // A line taller than its line height shows whole unless the text clips what overflows.
+      const clips = /(hidden|clip)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
+        found.push({ text, ink, box: rectOf(el.getBoundingClientRect()), why: 'cut inside its own box' });
+      if (!inside(ink, { x: 0, y: 0, width: innerWidth, height: innerHeight }))
+        found.push({ text, ink, box: null, why: 'outside the window' });
+      let box = el.parentElement;
+      while (box && box !== rootEl && !drawn(box)) box = box.parentElement;
+      if (box && box !== rootEl && !inside(ink, rectOf(box.getBoundingClientRect())))
+        found.push({ text, ink, box: rectOf(box.getBoundingClientRect()), why: 'outside its box' });
+    }
+  }
+  return found;
+}`;
+
 /**
  * Every text inside `root` lies in the window and in its box (the nearest drawn or pressable box around it),
  * and shows whole (no clipped or cut line). Texts scrolled out of a scrolling strip are not looked at.
  */
 async function overflowingTexts(page: Page, root: string): Promise<Overflow[]> {
-  return page.evaluate((selector) => {
-    const found: { text: string; ink: Box; box: Box | null; why: string }[] = [];
-    const W = innerWidth;
-    const H = innerHeight;
-    const rectOf = (r: DOMRect) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
-    const inside = (a: Box, b: Box) =>
-      a.x >= b.x - 1 &&
-      a.y >= b.y - 1 &&
-      a.x + a.width <= b.x + b.width + 1 &&
-      a.y + a.height <= b.y + b.height + 1;
-    const drawn = (el: HTMLElement) => {
-      const s = getComputedStyle(el);
-      const role = el.getAttribute('role');
-      return (
-        (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
-        s.backgroundImage !== 'none' ||
-        parseFloat(s.borderTopWidth) > 0 ||
-        role === 'button' ||
-        role === 'tab' ||
-        role === 'switch'
-      );
-    };
-    for (const rootEl of document.querySelectorAll<HTMLElement>(selector)) {
-      if (!rootEl.checkVisibility()) continue;
-      const texts = [...rootEl.querySelectorAll<HTMLElement>('div[dir="auto"], span')].filter((el) =>
-        [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ''),
-      );
-      for (const el of texts) {
-        if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
-        const range = document.createRange();
-        range.selectNodeContents(el);
-        const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
-        if (rects.length === 0) continue;
-        const left = Math.min(...rects.map((r) => r.left));
-        const top = Math.min(...rects.map((r) => r.top));
-        const ink = {
-          x: left,
-          y: top,
-          width: Math.max(...rects.map((r) => r.right)) - left,
-          height: Math.max(...rects.map((r) => r.bottom)) - top,
-        };
-        const text = el.innerText.trim();
-        // Inside a scrolling strip, only what the strip shows.
-        let scroller: HTMLElement | null = el.parentElement;
-        while (
-          scroller &&
-          !/(auto|scroll)/.test(getComputedStyle(scroller).overflowX + getComputedStyle(scroller).overflowY)
-        )
-          scroller = scroller.parentElement;
-        if (scroller && scroller !== document.body && !inside(ink, rectOf(scroller.getBoundingClientRect())))
-          continue;
-        if (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1) {
-          found.push({ text, ink, box: rectOf(el.getBoundingClientRect()), why: 'cut inside its own box' });
-        }
-        if (!inside(ink, { x: 0, y: 0, width: W, height: H })) {
-          found.push({ text, ink, box: null, why: 'outside the window' });
-        }
-        let box: HTMLElement | null = el.parentElement;
-        while (box && box !== rootEl && !drawn(box)) box = box.parentElement;
-        if (box && box !== rootEl && !inside(ink, rectOf(box.getBoundingClientRect()))) {
-          found.push({ text, ink, box: rectOf(box.getBoundingClientRect()), why: 'outside its box' });
-        }
-      }
-    }
-    return found;
-  }, root);
+  return page.evaluate(`(${OVERFLOWING_TEXTS})(${JSON.stringify(root)})`);
 }
 
 async function assertTextsInside(page: Page, root: string, what: string) {
@@ -702,6 +693,7 @@ for (const [width, height] of [
 
         await byId(page, `last-order-${orderId}`).click();
         await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+        await visible(page, 'editor-grid-cell-1').waitFor();
         await assertTextsInside(page, sel('editor-screen'), 'the editor, several pictures');
         await keepScreenshot(page, `layout-editor-grid-${tag}`);
         await visible(page, 'editor-grid-cell-0').click();

@@ -147,6 +147,8 @@ export function TextInput(props: TextInputProps) {
         borderColor={hasError ? 'red.500' : focused ? focusColor(isDarkMode) : borderColor}
         fill
         flexDirection="row"
+        // A multi-line entry fills the box, so its text and placeholder start at the top.
+        alignItems={multiline ? 'stretch' : 'center'}
       >
         {leftIconProps ? <Icon marginRight={7} {...leftIconProps} /> : null}
         <RNTextInput

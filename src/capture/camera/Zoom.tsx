@@ -67,7 +67,6 @@ export function Zoom({ selectedZoom, zoomOptions, maxZoom, minZoom, rotated = 90
               rotated={rotated}
               onPress={() => setZoom(option)}
               testID={`zoom-option-${option}`}
-              label={`${zoomText(option)}×`}
               current={selected}
             />
           );

@@ -38,10 +38,10 @@ describe('Zoom', () => {
     );
     expect(labels()).toEqual(['1.7', '2x', '2.3']);
     // Read as levels of the zoom group, the one in use marked.
-    expect(screen.getByRole('button', { name: '2×', selected: true })).toBe(
+    expect(screen.getByRole('button', { name: '2x', selected: true })).toBe(
       screen.getByTestId('zoom-option-2'),
     );
-    expect(screen.getByRole('button', { name: '1.7×', selected: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '1.7', selected: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('zoom-option-2.3'));
     expect(setZoom).toHaveBeenCalledWith(2.3);
   });
