@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import enTable from '../src/locales/en';
+
 import { fakeCamera, openCamera } from './road';
 import { openConfiguration } from './configuration';
 import { afterStartup, appTest, byId, openTestRoute, waitForRoute } from './harness';
@@ -334,6 +336,43 @@ appTest(
     await auditAll(page, [['camera', () => settled(page, 'CAMERA')]]);
   },
   { viewport: PHONE, launchArgs: fakeCamera(), timeoutMs: 180_000 },
+);
+
+type Spoken = { text: string; at: number }[];
+
+appTest(
+  'the camera says its framing guidance in a polite live region as it changes, once a second at most',
+  async ({ page }) => {
+    await openCamera(page);
+    const live = byId(page, 'camera-guidance-live');
+    assert.equal(await live.getAttribute('aria-live'), 'polite');
+    await live.evaluate((region) => {
+      const spoken: Spoken = [];
+      (window as unknown as { __spoken: Spoken }).__spoken = spoken;
+      new MutationObserver(() =>
+        spoken.push({ text: region.textContent ?? '', at: performance.now() }),
+      ).observe(region, { childList: true, subtree: true, characterData: true });
+    });
+    // The car holds the middle of the frame, then drives into the left band.
+    const framed = enTable.camera.framed;
+    const goLeft = enTable.camera.directon_status.go_left;
+    await page.waitForFunction(
+      ([a, b]) => {
+        const texts = (window as unknown as { __spoken: Spoken }).__spoken.map((s) => s.text);
+        return texts.includes(a) && texts.lastIndexOf(b) > texts.indexOf(a);
+      },
+      [framed, goLeft],
+      { timeout: 60_000 },
+    );
+    const spoken = await page.evaluate(() => (window as unknown as { __spoken: Spoken }).__spoken);
+    for (let i = 1; i < spoken.length; i++) {
+      assert.ok(
+        spoken[i].at - spoken[i - 1].at >= 950,
+        `"${spoken[i].text}" came too soon after "${spoken[i - 1].text}"`,
+      );
+    }
+  },
+  { viewport: PHONE, launchArgs: fakeCamera('centre-then-left'), timeoutMs: 180_000 },
 );
 
 appTest(
