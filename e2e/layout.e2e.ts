@@ -485,10 +485,10 @@ for (const size of SIZES) {
           within(await boxOf(caption, 'caption'), video, `page ${n}: the caption over the video`);
           const back = await boxOf(byId(shown, 'tutorial-back'), 'Back');
           await insideWindow(page, back, `page ${n}: Back`);
-          // Turned, the column's end lies along the window's bottom: it keeps off the edge without a safe area.
+          // Turned, the column's end lies along the window's bottom, off it by the safe area alone (none here).
           assert.ok(
-            back.y + back.height <= size.height - 8,
-            `page ${n}: Back off the edge: ${JSON.stringify(back)}`,
+            Math.abs(back.y + back.height - size.height) <= 1,
+            `page ${n}: Back at the edge: ${JSON.stringify(back)}`,
           );
           within(
             await boxOf(byId(shown, 'tutorial-back').locator('div[dir="auto"]'), 'Back label'),
@@ -499,7 +499,7 @@ for (const size of SIZES) {
           const next = byId(shown, n === 3 ? 'tutorial-done' : 'tutorial-next');
           const nextBox = await boxOf(next, 'Next');
           await insideWindow(page, nextBox, `page ${n}: Next`);
-          assert.ok(nextBox.y + nextBox.height <= size.height - 8, `page ${n}: Next off the edge`);
+          assert.ok(Math.abs(nextBox.y + nextBox.height - size.height) <= 1, `page ${n}: Next at the edge`);
           if (n === 1) await keepScreenshot(page, `layout-tutorial-${tag}`);
           await next.click();
         }
