@@ -681,7 +681,7 @@ for (const [width, height] of [
 ] as const) {
   for (const language of ['fr', 'de'] as const) {
     appTest(
-      `${width} × ${height}, ${language}: no text of the tab bar, editor, tutorial or camera leaves its box`,
+      `${width} × ${height}, ${language}: no text of the tab bar, editor, tutorial or camera leaves its box; the tabs span the bar`,
       async ({ page, server }) => {
         const tag = `${width}x${height}-${language}`;
         await setLook(page, language, 'light');
@@ -689,6 +689,25 @@ for (const [width, height] of [
         await openSignedIn(page, server);
         await afterStartup(page);
         await assertTextsInside(page, sel('tabbar'), 'the tab bar');
+        // The tabs take the bar's whole height; the capture circle sits concentric with the notch, drawn on
+        // the bar's 390-wide scale (radius 40 about (195, 8), the circle 64 across).
+        const bar = await boxOf(visible(page, 'tabbar-background'), 'tab bar');
+        const scale = width / 390;
+        assert.ok(Math.abs(bar.height - 94 * scale) <= 1, `the bar is ${bar.height} high`);
+        for (const tab of ['tab-HOME', 'tab-ORDERS', 'tab-PRICING', 'tab-ACCOUNT']) {
+          const slot = await boxOf(visible(page, tab), tab);
+          assert.ok(
+            Math.abs(slot.y - bar.y) <= 1 && Math.abs(slot.height - bar.height) <= 1,
+            `${tab} spans the bar`,
+          );
+        }
+        const circle = await boxOf(visible(page, 'tab-CAPTURE'), 'capture button');
+        const centre = { x: circle.x + circle.width / 2, y: circle.y + circle.height / 2 };
+        assert.ok(
+          Math.abs(centre.x - width / 2) <= 1 && Math.abs(centre.y - (bar.y + 8 * scale)) <= 1,
+          `the capture button's centre ${JSON.stringify(centre)} is the notch's`,
+        );
+        assert.ok(Math.abs(circle.width - 64 * scale) <= 1, `the capture button is ${circle.width} across`);
         await keepScreenshot(page, `layout-tabbar-${tag}`);
 
         await byId(page, `last-order-${orderId}`).click();
