@@ -3,6 +3,8 @@ import assert from 'node:assert/strict';
 
 import type { Page } from 'playwright-core';
 
+import enTable from '../src/locales/en';
+
 import { fakeCamera, openCamera } from './road';
 import { openConfiguration } from './configuration';
 import { afterStartup, appTest, byId, openTestRoute, waitForRoute } from './harness';
@@ -203,8 +205,69 @@ appTest(
         },
       ],
       [
+        'editor, single view',
+        async () => {
+          await byId(page, 'editor-grid-cell-0', { visible: true }).click();
+          await byId(page, 'editor-single-view', { visible: true }).waitFor();
+          await settled(page);
+        },
+      ],
+      [
+        'themes sheet, smart themes',
+        async () => {
+          await byId(page, 'editor-tile-theme', { visible: true }).click();
+          await byId(page, 'themes-modal', { visible: true }).waitFor();
+          await settled(page);
+        },
+      ],
+      [
+        'themes sheet, default themes',
+        async () => {
+          await byId(page, 'themes-tabs-tab-1', { visible: true }).click();
+          await byId(page, 'default-theme-0-0', { visible: true }).waitFor();
+          await settled(page);
+        },
+      ],
+      [
+        'logos sheet',
+        async () => {
+          await page.keyboard.press('Escape');
+          await byId(page, 'themes-modal').waitFor({ state: 'detached' });
+          await byId(page, 'editor-tile-logo', { visible: true }).click();
+          await byId(page, 'logos-modal', { visible: true }).waitFor();
+          await settled(page);
+        },
+      ],
+      [
+        'logos sheet, editing',
+        async () => {
+          await byId(page, 'logos-edit', { visible: true }).click();
+          await byId(page, 'logos-done', { visible: true }).waitFor();
+        },
+      ],
+      [
+        'rename sheet',
+        async () => {
+          await page.keyboard.press('Escape');
+          await byId(page, 'logos-modal').waitFor({ state: 'detached' });
+          await byId(page, 'editor-title', { visible: true }).click();
+          await byId(page, 'rename-modal', { visible: true }).waitFor();
+        },
+      ],
+      [
+        'download dialog',
+        async () => {
+          await page.keyboard.press('Escape');
+          await byId(page, 'rename-modal').waitFor({ state: 'detached' });
+          await byId(page, 'editor-download', { visible: true }).click();
+          await byId(page, 'download-close', { visible: true }).waitFor({ timeout: 60_000 });
+        },
+      ],
+      [
         'download settings',
         async () => {
+          await byId(page, 'download-close', { visible: true }).click();
+          await byId(page, 'download-modal').waitFor({ state: 'detached' });
           await byId(page, 'editor-settings', { visible: true }).click();
           await byId(page, 'editor-setting-screen').waitFor();
           await settled(page, 'EDITOR_SETTING');
@@ -227,8 +290,38 @@ appTest(
           await settled(page);
         },
       ],
-      ['account', () => openRoute(page, 'ACCOUNT')],
-      ['subscriptions', () => openRoute(page, 'SUBSCRIPTIONS')],
+      [
+        'logout confirmation',
+        async () => {
+          await byId(page, 'profile-row-logout', { visible: true }).click();
+          await byId(page, 'confirm-dialog').waitFor();
+        },
+      ],
+      [
+        'account',
+        async () => {
+          await page.keyboard.press('Escape');
+          await byId(page, 'confirm-dialog').waitFor({ state: 'detached' });
+          await openRoute(page, 'ACCOUNT');
+        },
+      ],
+      [
+        'account deletion dialog',
+        async () => {
+          await byId(page, 'account-delete', { visible: true }).click();
+          await page.locator('[role="dialog"] [data-testid="delete-step-1"]').waitFor();
+          // Audited once faded in: a half-drawn dialog has half its contrast.
+          await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+        },
+      ],
+      [
+        'subscriptions',
+        async () => {
+          await byId(page, 'delete-cancel', { visible: true }).click();
+          await byId(page, 'delete-step-1').waitFor({ state: 'detached' });
+          await openRoute(page, 'SUBSCRIPTIONS');
+        },
+      ],
       ['products', () => openRoute(page, 'PRODUCTS')],
       ['pricing', () => openRoute(page, 'PRICING')],
     ]);
@@ -243,6 +336,43 @@ appTest(
     await auditAll(page, [['camera', () => settled(page, 'CAMERA')]]);
   },
   { viewport: PHONE, launchArgs: fakeCamera(), timeoutMs: 180_000 },
+);
+
+type Spoken = { text: string; at: number }[];
+
+appTest(
+  'the camera says its framing guidance in a polite live region as it changes, once a second at most',
+  async ({ page }) => {
+    await openCamera(page);
+    const live = byId(page, 'camera-guidance-live');
+    assert.equal(await live.getAttribute('aria-live'), 'polite');
+    await live.evaluate((region) => {
+      const spoken: Spoken = [];
+      (window as unknown as { __spoken: Spoken }).__spoken = spoken;
+      new MutationObserver(() =>
+        spoken.push({ text: region.textContent ?? '', at: performance.now() }),
+      ).observe(region, { childList: true, subtree: true, characterData: true });
+    });
+    // The car holds the middle of the frame, then drives into the left band.
+    const framed = enTable.camera.framed;
+    const goLeft = enTable.camera.directon_status.go_left;
+    await page.waitForFunction(
+      ([a, b]) => {
+        const texts = (window as unknown as { __spoken: Spoken }).__spoken.map((s) => s.text);
+        return texts.includes(a) && texts.lastIndexOf(b) > texts.indexOf(a);
+      },
+      [framed, goLeft],
+      { timeout: 60_000 },
+    );
+    const spoken = await page.evaluate(() => (window as unknown as { __spoken: Spoken }).__spoken);
+    for (let i = 1; i < spoken.length; i++) {
+      assert.ok(
+        spoken[i].at - spoken[i - 1].at >= 950,
+        `"${spoken[i].text}" came too soon after "${spoken[i - 1].text}"`,
+      );
+    }
+  },
+  { viewport: PHONE, launchArgs: fakeCamera('centre-then-left'), timeoutMs: 180_000 },
 );
 
 appTest(

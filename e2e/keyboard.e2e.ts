@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { openConfiguration } from './configuration';
 import { afterStartup, appTest, byId, stackRoutes, waitForRoute } from './harness';
+import { openSignedIn, seedOrders } from './orders';
 
 const PHONE = { width: 390, height: 844 };
 
@@ -252,4 +253,115 @@ appTest(
     assert.deepEqual(await stackRoutes(page), ['TABBAR_STACK', 'LOGIN']);
   },
   { viewport: PHONE },
+);
+
+/** The focused element's test id, or its tag; "outside" where it lies outside the given layer. */
+function focusIn(page: Page, layer: string): Promise<string> {
+  return page.evaluate((selector) => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return 'body';
+    return el.closest(selector)
+      ? (el.dataset.testid ?? el.tagName)
+      : `outside:${el.dataset.testid ?? el.tagName}`;
+  }, layer);
+}
+
+/** Tab, and Shift+Tab, a dozen times each: the focus never leaves the layer. */
+async function assertFocusHeld(page: Page, layer: string, what: string) {
+  await page.waitForFunction((s) => !!document.activeElement?.closest(s), layer, { timeout: 10_000 });
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press(key);
+      const at = await focusIn(page, layer);
+      assert.ok(!at.startsWith('outside') && at !== 'body', `${what}: ${key} ${i + 1} lands on ${at}`);
+    }
+  }
+}
+
+async function focusedId(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => (document.activeElement as HTMLElement | null)?.dataset.testid);
+}
+
+appTest(
+  'sign-in by keys: a focused field draws its border in the focus colour, and Enter in the password signs in',
+  async ({ page }) => {
+    await afterStartup(page);
+    await byId(page, 'tab-ORDERS').click();
+    await topIs(page, 'LOGIN');
+    const email = byId(page, 'login-email-input', { visible: true });
+    await email.waitFor();
+    const look = () =>
+      email.evaluate((el) => ({
+        border: getComputedStyle(el.parentElement!).borderTopColor,
+        width: getComputedStyle(el.parentElement!).borderTopWidth,
+        outline: getComputedStyle(el).outlineStyle,
+      }));
+    const idle = await look();
+    await press(page, 'header-back', 'Enter');
+    await topIs(page, 'TABBAR_STACK');
+    await byId(page, 'tab-ORDERS').click();
+    await topIs(page, 'LOGIN');
+    await email.waitFor();
+    // From the back button, Tab brings the focus to the e-mail field.
+    await byId(page, 'header-back', { visible: true }).first().focus();
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedId(page), 'login-email-input');
+    const focusedLook = await look();
+    assert.notEqual(focusedLook.border, idle.border, 'the border takes the focus colour');
+    assert.equal(focusedLook.width, '2px');
+    assert.equal(focusedLook.outline, 'none', 'no square ring inside the rounded box');
+
+    await page.keyboard.type('demo@zenty.test');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedId(page), 'login-password-input');
+    assert.deepEqual(await look(), idle, 'the e-mail field looks as before once left');
+    await page.keyboard.type('demo1234');
+    await page.keyboard.press('Enter');
+    await topIs(page, 'TABBAR_STACK');
+    await page.waitForFunction(
+      () =>
+        !!(
+          window as unknown as { __app: { store: { getState(): { setting: { user?: { name?: string } } } } } }
+        ).__app.store.getState().setting.user?.name,
+    );
+  },
+  { viewport: PHONE },
+);
+
+appTest(
+  'the editor’s sheets and the logout confirmation hold the focus while open and give it back to their opener',
+  async ({ page, server }) => {
+    const [orderId] = seedOrders(server, [{ title: 'Silver estate', photos: 1 }]);
+    await openSignedIn(page, server);
+    await afterStartup(page);
+    await byId(page, `last-order-${orderId}`).click();
+    await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+
+    for (const [opener, sheet] of [
+      ['editor-tile-theme', 'themes-modal'],
+      ['editor-tile-logo', 'logos-modal'],
+      ['editor-title', 'rename-modal'],
+    ]) {
+      await press(page, opener, 'Enter');
+      await byId(page, sheet, { visible: true }).waitFor();
+      await assertFocusHeld(page, '[aria-modal="true"]', sheet);
+      await page.keyboard.press('Escape');
+      await byId(page, sheet).waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        (id) => (document.activeElement as HTMLElement)?.dataset.testid === id,
+        opener,
+      );
+    }
+
+    await press(page, 'header-back', 'Enter');
+    await topIs(page, 'TABBAR_STACK');
+    await byId(page, 'tab-ACCOUNT').click();
+    await press(page, 'profile-row-logout', 'Enter');
+    await byId(page, 'confirm-dialog').waitFor();
+    await assertFocusHeld(page, '[data-testid="confirm-dialog"]', 'the logout confirmation');
+    await page.keyboard.press('Escape');
+    await byId(page, 'confirm-dialog').waitFor({ state: 'detached' });
+    assert.equal(await focusedId(page), 'profile-row-logout');
+  },
+  { viewport: PHONE, timeoutMs: 180_000 },
 );

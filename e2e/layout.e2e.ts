@@ -485,10 +485,10 @@ for (const size of SIZES) {
           within(await boxOf(caption, 'caption'), video, `page ${n}: the caption over the video`);
           const back = await boxOf(byId(shown, 'tutorial-back'), 'Back');
           await insideWindow(page, back, `page ${n}: Back`);
-          // Turned, the column's end lies along the window's bottom: it keeps off the edge without a safe area.
+          // Turned, the column's end lies along the window's bottom, off it by the safe area alone (none here).
           assert.ok(
-            back.y + back.height <= size.height - 8,
-            `page ${n}: Back off the edge: ${JSON.stringify(back)}`,
+            Math.abs(back.y + back.height - size.height) <= 1,
+            `page ${n}: Back at the edge: ${JSON.stringify(back)}`,
           );
           within(
             await boxOf(byId(shown, 'tutorial-back').locator('div[dir="auto"]'), 'Back label'),
@@ -499,7 +499,7 @@ for (const size of SIZES) {
           const next = byId(shown, n === 3 ? 'tutorial-done' : 'tutorial-next');
           const nextBox = await boxOf(next, 'Next');
           await insideWindow(page, nextBox, `page ${n}: Next`);
-          assert.ok(nextBox.y + nextBox.height <= size.height - 8, `page ${n}: Next off the edge`);
+          assert.ok(Math.abs(nextBox.y + nextBox.height - size.height) <= 1, `page ${n}: Next at the edge`);
           if (n === 1) await keepScreenshot(page, `layout-tutorial-${tag}`);
           await next.click();
         }
@@ -594,6 +594,155 @@ for (const size of SIZES) {
         await page.locator(sel('delete-modal')).waitFor({ state: 'detached' });
       },
       { viewport: size, mobile: true, timeoutMs: 120_000 },
+    );
+  }
+}
+
+type Overflow = { text: string; ink: Box; box: Box | null; why: string };
+
+// Plain script text: the test runner's transform would wrap named functions in a helper the page lacks.
+const OVERFLOWING_TEXTS = `(selector) => {
+  const found = [];
+  const rectOf = (r) => ({ x: r.x, y: r.y, width: r.width, height: r.height });
+  const inside = (a, b) =>
+    a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
+  const drawn = (el) => {
+    const s = getComputedStyle(el);
+    const role = el.getAttribute('role');
+    return (
+      (s.backgroundColor !== 'rgba(0, 0, 0, 0)' && s.backgroundColor !== 'transparent') ||
+      s.backgroundImage !== 'none' ||
+      parseFloat(s.borderTopWidth) > 0 ||
+      role === 'button' || role === 'tab' || role === 'switch'
+    );
+  };
+  for (const rootEl of document.querySelectorAll(selector)) {
+    if (!rootEl.checkVisibility()) continue;
+    const texts = [...rootEl.querySelectorAll('div[dir="auto"], span')].filter((el) =>
+      [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== ''),
+    );
+    for (const el of texts) {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+      const left = Math.min(...rects.map((r) => r.left));
+      const top = Math.min(...rects.map((r) => r.top));
+      const ink = {
+        x: left,
+        y: top,
+        width: Math.max(...rects.map((r) => r.right)) - left,
+        height: Math.max(...rects.map((r) => r.bottom)) - top,
+      };
+      const text = el.innerText.trim();
+      // Inside a scrolling strip, only what the strip shows.
+      let scroller = el.parentElement;
+      while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowX + getComputedStyle(scroller).overflowY))
+        scroller = scroller.parentElement;
+      if (scroller && scroller !== document.body && !inside(ink, rectOf(scroller.getBoundingClientRect()))) continue;
+      // A line taller than its line height shows whole unless the text clips what overflows.
+      const clips = /(hidden|clip)/.test(getComputedStyle(el).overflowX + getComputedStyle(el).overflowY);
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1))
+        found.push({ text, ink, box: rectOf(el.getBoundingClientRect()), why: 'cut inside its own box' });
+      if (!inside(ink, { x: 0, y: 0, width: innerWidth, height: innerHeight }))
+        found.push({ text, ink, box: null, why: 'outside the window' });
+      let box = el.parentElement;
+      while (box && box !== rootEl && !drawn(box)) box = box.parentElement;
+      if (box && box !== rootEl && !inside(ink, rectOf(box.getBoundingClientRect())))
+        found.push({ text, ink, box: rectOf(box.getBoundingClientRect()), why: 'outside its box' });
+    }
+  }
+  return found;
+}`;
+
+/**
+ * Every text inside `root` lies in the window and in its box (the nearest drawn or pressable box around it),
+ * and shows whole (no clipped or cut line). Texts scrolled out of a scrolling strip are not looked at.
+ */
+async function overflowingTexts(page: Page, root: string): Promise<Overflow[]> {
+  return page.evaluate(`(${OVERFLOWING_TEXTS})(${JSON.stringify(root)})`);
+}
+
+async function assertTextsInside(page: Page, root: string, what: string) {
+  await page.locator(`${root} >> visible=true`).first().waitFor();
+  await waitUntilStill(page, root);
+  const found = await overflowingTexts(page, root);
+  assert.deepEqual(
+    found.map((f) => `${f.text}: ${f.why} (${JSON.stringify(f.ink)} in ${JSON.stringify(f.box)})`),
+    [],
+    what,
+  );
+}
+
+for (const [width, height] of [
+  [820, 1180],
+  [360, 640],
+] as const) {
+  for (const language of ['fr', 'de'] as const) {
+    appTest(
+      `${width} × ${height}, ${language}: no text of the tab bar, editor, tutorial or camera leaves its box; the tabs span the bar`,
+      async ({ page, server }) => {
+        const tag = `${width}x${height}-${language}`;
+        await setLook(page, language, 'light');
+        const [orderId] = seedOrders(server, [{ title: 'Silver estate', photos: 2 }]);
+        await openSignedIn(page, server);
+        await afterStartup(page);
+        await assertTextsInside(page, sel('tabbar'), 'the tab bar');
+        // The tabs take the bar's whole height; the capture circle sits concentric with the notch, drawn on
+        // the bar's 390-wide scale (radius 40 about (195, 8), the circle 64 across).
+        const bar = await boxOf(visible(page, 'tabbar-background'), 'tab bar');
+        const scale = width / 390;
+        assert.ok(Math.abs(bar.height - 94 * scale) <= 1, `the bar is ${bar.height} high`);
+        for (const tab of ['tab-HOME', 'tab-ORDERS', 'tab-PRICING', 'tab-ACCOUNT']) {
+          const slot = await boxOf(visible(page, tab), tab);
+          assert.ok(
+            Math.abs(slot.y - bar.y) <= 1 && Math.abs(slot.height - bar.height) <= 1,
+            `${tab} spans the bar`,
+          );
+        }
+        const circle = await boxOf(visible(page, 'tab-CAPTURE'), 'capture button');
+        const centre = { x: circle.x + circle.width / 2, y: circle.y + circle.height / 2 };
+        assert.ok(
+          Math.abs(centre.x - width / 2) <= 1 && Math.abs(centre.y - (bar.y + 8 * scale)) <= 1,
+          `the capture button's centre ${JSON.stringify(centre)} is the notch's`,
+        );
+        assert.ok(Math.abs(circle.width - 64 * scale) <= 1, `the capture button is ${circle.width} across`);
+        await keepScreenshot(page, `layout-tabbar-${tag}`);
+
+        await byId(page, `last-order-${orderId}`).click();
+        await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
+        await visible(page, 'editor-grid-cell-1').waitFor();
+        await assertTextsInside(page, sel('editor-screen'), 'the editor, several pictures');
+        await keepScreenshot(page, `layout-editor-grid-${tag}`);
+        await visible(page, 'editor-grid-cell-0').click();
+        await visible(page, 'editor-single-view').waitFor();
+        await assertTextsInside(page, sel('editor-screen'), 'the editor, one picture');
+        await keepScreenshot(page, `layout-editor-single-${tag}`);
+        await tap(page, 'header-back');
+        await tap(page, 'header-back');
+        await topRoute(page, 'TABBAR_STACK');
+
+        await tap(page, 'tab-CAPTURE');
+        await tap(page, 'capture-photo-studio');
+        await topRoute(page, 'CONFIGURATION');
+        await tap(page, 'configuration-camera');
+        for (const [n, button] of [
+          [1, 'tutorial-next'],
+          [2, 'tutorial-next'],
+          [3, 'tutorial-done'],
+        ] as const) {
+          const shown = sel(`tutorial-page-${n}`);
+          await assertTextsInside(page, shown, `tutorial page ${n}`);
+          if (n !== 2) await keepScreenshot(page, `layout-tutorial-${n}-${tag}`);
+          await page.locator(`${shown} >> visible=true`).last().locator(sel(button)).click();
+        }
+        await topRoute(page, 'CAMERA');
+        await visible(page, 'camera-preview').waitFor({ timeout: 20_000 });
+        await assertTextsInside(page, sel('camera-screen'), 'the camera');
+        await keepScreenshot(page, `layout-camera-${tag}`);
+      },
+      { viewport: { width, height }, launchArgs: fakeCamera(), timeoutMs: 180_000 },
     );
   }
 }

@@ -32,7 +32,7 @@ export function RenameModal({ visible, order, setRenameModal, onChangeTitle }: R
   const close = () => setRenameModal(false);
 
   const onSave = async () => {
-    if (!text || !order) return;
+    if (!text || !order || saving) return;
     setSaving(true);
     const answer = await APIEndpointHelper.setOrderTitle(order.id, text);
     setSaving(false);
@@ -43,12 +43,7 @@ export function RenameModal({ visible, order, setRenameModal, onChangeTitle }: R
   };
 
   return (
-    <CustomModal
-      isVisible={visible}
-      onClose={close}
-      testID="rename-modal"
-      accessibilityLabel={t('editor.rename')}
-    >
+    <CustomModal isVisible={visible} onClose={close} testID="rename-modal" aria-label={t('editor.rename')}>
       <Block paddingHorizontal={24} paddingBottom={insets.bottom || 20}>
         <Block flexDirection="row" alignItems="center">
           <Icon name="o:pen" />
@@ -59,7 +54,15 @@ export function RenameModal({ visible, order, setRenameModal, onChangeTitle }: R
         <Text variant="body" color="clarinet/70" marginTop={8} marginBottom={16} left>
           {t('editor.rename_subtitle')}
         </Text>
-        <TextInput value={text} onChangeText={setText} maxLength={TITLE_MAX_LENGTH} testID="rename-input" />
+        <TextInput
+          value={text}
+          onChangeText={setText}
+          maxLength={TITLE_MAX_LENGTH}
+          aria-label={t('editor.rename')}
+          returnKeyType="done"
+          onSubmitEditing={() => void onSave()}
+          testID="rename-input"
+        />
         <Text variant="body" color="clarinet/70" marginTop={6} right>
           {t('editor.max_char', { value: TITLE_MAX_LENGTH })}
         </Text>

@@ -64,7 +64,7 @@ export function HomeHeader() {
             size={24}
             onPress={() => navigation.navigate('LOGIN')}
             testID="home-login"
-            accessibilityLabel={t('profile.login')}
+            aria-label={t('profile.login')}
           />
         </>
       )}

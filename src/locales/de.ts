@@ -115,6 +115,8 @@ export const de: TranslationTable = {
     car_dealer: 'Autohändler',
     have_account: 'Du hast bereits ein Konto?',
     login: 'Anmelden',
+    incomplete:
+      'Für die Registrierung gib Vorname, Nachname und E-Mail ein, ein Passwort mit mindestens 6 Zeichen, und wähle deinen Beruf.',
   },
   forgot_password: {
     title: 'Ich habe mein Passwort vergessen',
@@ -157,6 +159,12 @@ export const de: TranslationTable = {
       go_right: 'Geh nach rechts',
       go_left: 'Geh nach links',
     },
+    no_photo: 'Nimm mindestens ein Foto auf, bevor du fertig bist.',
+    framed: 'Das Auto ist im Rahmen.',
+    extra_photo: 'Zusatzfoto {{number}}',
+    zoom: 'Zoom',
+    zoom_in: 'Vergrößern',
+    zoom_out: 'Verkleinern',
   },
   position_status: {
     front: 'Vorne',
@@ -239,6 +247,9 @@ export const de: TranslationTable = {
       'Ein Logo konnte nicht hochgeladen werden. Es bleibt in der Liste; tippe auf das Häkchen, um es erneut zu versuchen.',
     share: 'Teilen',
     download: 'Herunterladen',
+    feedback: 'Feedback',
+    theme_tile: '{{theme}}, Bild {{number}}',
+    logo_tile: 'Logo {{number}}',
   },
   editor_settings: {
     title: 'Download-Einstellungen',

@@ -115,6 +115,8 @@ export const dk: TranslationTable = {
     car_dealer: 'Bilforhandler',
     have_account: 'Har du allerede en konto?',
     login: 'Log ind',
+    incomplete:
+      'For at tilmelde dig skal du udfylde fornavn, efternavn og e-mail, en adgangskode på mindst 6 tegn og vælge dit job.',
   },
   forgot_password: {
     title: 'Jeg har glemt min adgangskode',
@@ -157,6 +159,12 @@ export const dk: TranslationTable = {
       go_right: 'Gå til højre',
       go_left: 'Gå til venstre',
     },
+    no_photo: 'Tag mindst ét billede, før du afslutter.',
+    framed: 'Bilen er inden for rammen.',
+    extra_photo: 'Ekstra billede {{number}}',
+    zoom: 'Zoom',
+    zoom_in: 'Zoom ind',
+    zoom_out: 'Zoom ud',
   },
   position_status: {
     front: 'Front',
@@ -238,6 +246,9 @@ export const dk: TranslationTable = {
       'Et logo kunne ikke uploades. Det bliver på listen; tryk på fluebenet for at prøve igen.',
     share: 'Del',
     download: 'Download',
+    feedback: 'Feedback',
+    theme_tile: '{{theme}}, billede {{number}}',
+    logo_tile: 'Logo {{number}}',
   },
   editor_settings: {
     title: 'Downloadindstillinger',

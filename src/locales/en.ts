@@ -113,6 +113,8 @@ export const en = {
     car_dealer: 'Car Dealer',
     have_account: 'Already have an account?',
     login: 'Sign In',
+    incomplete:
+      'To sign up, fill in your name, surname and email, a password of at least 6 characters, and choose your job.',
   },
   forgot_password: {
     title: 'I forgot my password',
@@ -154,6 +156,12 @@ export const en = {
       go_right: 'Go to right',
       go_left: 'Go to left',
     },
+    no_photo: 'Take at least one photo before you finish.',
+    framed: 'The car is inside the frame.',
+    extra_photo: 'Extra photo {{number}}',
+    zoom: 'Zoom',
+    zoom_in: 'Zoom in',
+    zoom_out: 'Zoom out',
   },
   position_status: {
     front: 'Front',
@@ -235,6 +243,9 @@ export const en = {
       'A logo could not be uploaded. It stays in the list; press the check mark to try again.',
     share: 'Share',
     download: 'Download',
+    feedback: 'Feedback',
+    theme_tile: '{{theme}}, picture {{number}}',
+    logo_tile: 'Logo {{number}}',
   },
   editor_settings: {
     title: 'Download Settings',

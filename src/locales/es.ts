@@ -115,6 +115,8 @@ export const es: TranslationTable = {
     car_dealer: 'Concesionario',
     have_account: '¿Ya tienes una cuenta?',
     login: 'Inicia sesión',
+    incomplete:
+      'Para registrarte, rellena nombre, apellido y correo, una contraseña de al menos 6 caracteres, y elige tu profesión.',
   },
   forgot_password: {
     title: 'He olvidado mi contraseña',
@@ -157,6 +159,12 @@ export const es: TranslationTable = {
       go_right: 'Muévete a la derecha',
       go_left: 'Muévete a la izquierda',
     },
+    no_photo: 'Haz al menos una foto antes de terminar.',
+    framed: 'El coche está dentro del marco.',
+    extra_photo: 'Foto extra {{number}}',
+    zoom: 'Zoom',
+    zoom_in: 'Acercar',
+    zoom_out: 'Alejar',
   },
   position_status: {
     front: 'Frontal',
@@ -238,6 +246,9 @@ export const es: TranslationTable = {
       'No se pudo subir un logotipo. Sigue en la lista; pulsa la marca de verificación para intentarlo de nuevo.',
     share: 'Compartir',
     download: 'Descargar',
+    feedback: 'Comentarios',
+    theme_tile: '{{theme}}, imagen {{number}}',
+    logo_tile: 'Logotipo {{number}}',
   },
   editor_settings: {
     title: 'Ajustes de descarga',

@@ -115,6 +115,8 @@ export const fr: TranslationTable = {
     car_dealer: 'Concessionnaire automobile',
     have_account: 'Vous avez déjà un compte ?',
     login: 'Se connecter',
+    incomplete:
+      "Pour vous inscrire, indiquez votre prénom, votre nom et votre e-mail, un mot de passe d'au moins 6 caractères, et choisissez votre métier.",
   },
   forgot_password: {
     title: "J'ai oublié mon mot de passe",
@@ -157,6 +159,12 @@ export const fr: TranslationTable = {
       go_right: 'Allez vers la droite',
       go_left: 'Allez vers la gauche',
     },
+    no_photo: 'Prenez au moins une photo avant de terminer.',
+    framed: 'La voiture est dans le cadre.',
+    extra_photo: 'Photo supplémentaire {{number}}',
+    zoom: 'Zoom',
+    zoom_in: 'Zoom avant',
+    zoom_out: 'Zoom arrière',
   },
   position_status: {
     front: 'Avant',
@@ -238,6 +246,9 @@ export const fr: TranslationTable = {
       'Un logo n’a pas pu être envoyé. Il reste dans la liste ; appuyez sur la coche pour réessayer.',
     share: 'Partager',
     download: 'Télécharger',
+    feedback: 'Avis',
+    theme_tile: '{{theme}}, image {{number}}',
+    logo_tile: 'Logo {{number}}',
   },
   editor_settings: {
     title: 'Paramètres de téléchargement',

@@ -115,6 +115,8 @@ export const it: TranslationTable = {
     car_dealer: 'Concessionario auto',
     have_account: 'Hai già un account?',
     login: 'Accedi',
+    incomplete:
+      'Per registrarti, compila nome, cognome ed e-mail, una password di almeno 6 caratteri, e scegli la tua professione.',
   },
   forgot_password: {
     title: 'Ho dimenticato la password',
@@ -157,6 +159,12 @@ export const it: TranslationTable = {
       go_right: 'Spostati a destra',
       go_left: 'Spostati a sinistra',
     },
+    no_photo: 'Scatta almeno una foto prima di terminare.',
+    framed: "L'auto è dentro la cornice.",
+    extra_photo: 'Foto extra {{number}}',
+    zoom: 'Zoom',
+    zoom_in: 'Ingrandisci',
+    zoom_out: 'Riduci',
   },
   position_status: {
     front: 'Anteriore',
@@ -238,6 +246,9 @@ export const it: TranslationTable = {
       'Non è stato possibile caricare un logo. Resta nell’elenco; tocca il segno di spunta per riprovare.',
     share: 'Condividi',
     download: 'Scarica',
+    feedback: 'Feedback',
+    theme_tile: '{{theme}}, immagine {{number}}',
+    logo_tile: 'Logo {{number}}',
   },
   editor_settings: {
     title: 'Impostazioni di download',

@@ -115,6 +115,8 @@ export const se: TranslationTable = {
     car_dealer: 'Bilhandlare',
     have_account: 'Har du redan ett konto?',
     login: 'Logga in',
+    incomplete:
+      'För att registrera dig fyller du i förnamn, efternamn och e-post, ett lösenord på minst 6 tecken, och väljer ditt yrke.',
   },
   forgot_password: {
     title: 'Jag har glömt mitt lösenord',
@@ -157,6 +159,12 @@ export const se: TranslationTable = {
       go_right: 'Gå åt höger',
       go_left: 'Gå åt vänster',
     },
+    no_photo: 'Ta minst ett foto innan du avslutar.',
+    framed: 'Bilen är inom ramen.',
+    extra_photo: 'Extra foto {{number}}',
+    zoom: 'Zoom',
+    zoom_in: 'Zooma in',
+    zoom_out: 'Zooma ut',
   },
   position_status: {
     front: 'Fram',
@@ -238,6 +246,9 @@ export const se: TranslationTable = {
       'En logotyp kunde inte laddas upp. Den stannar i listan; tryck på bocken för att försöka igen.',
     share: 'Dela',
     download: 'Ladda ner',
+    feedback: 'Feedback',
+    theme_tile: '{{theme}}, bild {{number}}',
+    logo_tile: 'Logotyp {{number}}',
   },
   editor_settings: {
     title: 'Nedladdningsinställningar',

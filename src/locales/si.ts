@@ -115,6 +115,7 @@ export const si: TranslationTable = {
     car_dealer: 'Prodajalec vozil',
     have_account: 'Že imate račun?',
     login: 'Prijavite se',
+    incomplete: 'Za registracijo vpišite ime, priimek in e-pošto, geslo z vsaj 6 znaki ter izberite poklic.',
   },
   forgot_password: {
     title: 'Ste pozabili geslo?',
@@ -156,6 +157,12 @@ export const si: TranslationTable = {
       go_right: 'Pojdite v desno',
       go_left: 'Pojdite v levo',
     },
+    no_photo: 'Preden končate, posnemite vsaj eno fotografijo.',
+    framed: 'Avto je znotraj okvirja.',
+    extra_photo: 'Dodatna fotografija {{number}}',
+    zoom: 'Povečava',
+    zoom_in: 'Povečaj',
+    zoom_out: 'Pomanjšaj',
   },
   position_status: {
     front: 'Spredaj',
@@ -237,6 +244,9 @@ export const si: TranslationTable = {
       'Logotipa ni bilo mogoče naložiti. Ostane na seznamu; za ponovni poskus pritisnite kljukico.',
     share: 'Deli',
     download: 'Prenesi',
+    feedback: 'Povratne informacije',
+    theme_tile: '{{theme}}, slika {{number}}',
+    logo_tile: 'Logotip {{number}}',
   },
   editor_settings: {
     title: 'Nastavitve prenosa',

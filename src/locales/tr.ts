@@ -115,6 +115,8 @@ export const tr: TranslationTable = {
     car_dealer: 'Oto Bayi',
     have_account: 'Zaten bir hesabınız var mı?',
     login: 'Giriş Yap',
+    incomplete:
+      'Kaydolmak için adınızı, soyadınızı ve e-postanızı, en az 6 karakterli bir şifre girin ve mesleğinizi seçin.',
   },
   forgot_password: {
     title: 'Şifremi unuttum',
@@ -156,6 +158,12 @@ export const tr: TranslationTable = {
       go_right: 'Sağa gidin',
       go_left: 'Sola gidin',
     },
+    no_photo: 'Bitirmeden önce en az bir fotoğraf çekin.',
+    framed: 'Araç çerçevenin içinde.',
+    extra_photo: 'Ek fotoğraf {{number}}',
+    zoom: 'Yakınlaştırma',
+    zoom_in: 'Yakınlaştır',
+    zoom_out: 'Uzaklaştır',
   },
   position_status: {
     front: 'Ön',
@@ -236,6 +244,9 @@ export const tr: TranslationTable = {
     logo_upload_failed: 'Bir logo yüklenemedi. Listede kalıyor; yeniden denemek için onay işaretine basın.',
     share: 'Paylaş',
     download: 'İndir',
+    feedback: 'Geri bildirim',
+    theme_tile: '{{theme}}, görsel {{number}}',
+    logo_tile: 'Logo {{number}}',
   },
   editor_settings: {
     title: 'İndirme Ayarları',

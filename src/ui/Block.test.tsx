@@ -1,6 +1,6 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Animated, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { flat, renderWithStore, setAppearance } from '../../jest/ui/render';
 import { Block } from './Block';
@@ -62,20 +62,15 @@ describe('Block', () => {
   it.each([
     [undefined, 0.5],
     [0.8, 0.8],
-  ])('dims to the press opacity (%s given) while pressed and comes back after', async (given, pressed) => {
-    // The opacity runs on the native driver, so what a press does shows in the animations it starts.
-    jest.useFakeTimers();
-    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
-    const timing = jest.spyOn(Animated, 'timing');
-    renderWithStore(<Block testID="touch" onPress={jest.fn()} activeOpacity={given} />);
-    expect(flat(screen.getByTestId('touch').props.style).opacity).toBe(1);
-    await user.press(screen.getByTestId('touch'));
-    expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([
-      pressed,
-      1,
-    ]);
-    timing.mockRestore();
-    jest.useRealTimers();
+  ])('dims to the press opacity (%s given) while pressed, and not otherwise', (given, pressed) => {
+    renderWithStore(
+      <>
+        <Block testID="touch" onPress={jest.fn()} activeOpacity={given} testOnly_pressed />
+        <Block testID="idle" onPress={jest.fn()} activeOpacity={given} />
+      </>,
+    );
+    expect(flat(screen.getByTestId('touch').props.style).opacity).toBe(pressed);
+    expect(flat(screen.getByTestId('idle').props.style).opacity).toBeUndefined();
   });
 });
 

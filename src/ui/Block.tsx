@@ -1,10 +1,11 @@
 import React from 'react';
-import { TouchableOpacity, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useThemeColor, type ColorName } from '#/core/theme';
 
 import { spaceKeyProps, splitAccessibilityProps, type AccessibilityProps } from './accessibility';
 import { designPropToStyle, type DesignProps } from './designProps';
+import { Touchable } from './Touchable';
 
 type DesignAndAccessibilityProps = DesignProps & AccessibilityProps;
 
@@ -12,6 +13,8 @@ export type BlockProps = DesignAndAccessibilityProps & {
   children?: React.ReactNode;
   onPress?: () => void;
   onLongPress?: () => void;
+  /** Draws a pressable block as held, for tests. */
+  testOnly_pressed?: boolean;
   activeOpacity?: number;
   onLayout?: (event: LayoutChangeEvent) => void;
   backgroundColour?: ColorName;
@@ -39,6 +42,7 @@ export function Block(props: BlockProps) {
     style,
     testID,
     pointerEvents,
+    testOnly_pressed,
     ...design
   } = own;
   const [border, background] = useThemeColor([
@@ -56,22 +60,23 @@ export function Block(props: BlockProps) {
 
   if (onPress) {
     // A pressable block is a button unless its caller says what else it is.
-    const role = a11y.accessibilityRole ?? 'button';
+    const role = a11y.role ?? 'button';
     return (
-      <TouchableOpacity
+      <Touchable
         {...a11y}
         {...spaceKeyProps(role, onPress)}
-        accessibilityRole={role}
+        role={role}
         style={composed}
         activeOpacity={activeOpacity}
         onPress={onPress}
         onLongPress={onLongPress}
         onLayout={onLayout}
         hitSlop={BLOCK_HIT_SLOP}
+        testOnly_pressed={testOnly_pressed}
         testID={testID}
       >
         {children}
-      </TouchableOpacity>
+      </Touchable>
     );
   }
   return (

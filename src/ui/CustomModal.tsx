@@ -2,7 +2,6 @@ import React, { useEffect, useId, useMemo, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
-  PanResponder,
   Platform,
   Pressable,
   StyleSheet,
@@ -13,11 +12,20 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Animated, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from '#/platform/motion';
+import {
+  Animated,
+  runOnJS,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type MotionValue,
+} from '#/platform/motion';
+import { GestureRoot } from '#/platform/gesture-root';
 import { useTheme, useThemeColor } from '#/core/theme';
 
 import { INNER_CONTROL } from './accessibility';
 import { designPropToStyle, type DesignProps } from './designProps';
+import { loadedGestureKit, loadGestureKit, type GestureKit } from './gestures';
 import { Text } from './Text';
 
 export type CustomModalProps = DesignProps & {
@@ -27,12 +35,13 @@ export type CustomModalProps = DesignProps & {
   title?: string;
   subtitle?: string;
   children?: React.ReactNode;
+  /** Draws the handle, and leaves swipes on the content to the content: the handle and title take them. */
   propagateSwipe?: boolean;
   avoidKeyboard?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
   /** The dialog's name where it shows no title. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
 };
 
 export const modalStyles = StyleSheet.create({
@@ -69,16 +78,12 @@ export function CustomModal(props: CustomModalProps) {
     avoidKeyboard = true,
     containerStyle,
     testID = 'custom-modal',
-    accessibilityLabel,
+    'aria-label': ariaLabel,
     ...design
   } = props;
   const titleId = `${useId()}-title`;
   // The browser layer makes the modal layer a dialog and passes these on to it.
-  const dialogName = accessibilityLabel
-    ? { 'aria-label': accessibilityLabel }
-    : title
-      ? { 'aria-labelledby': titleId }
-      : {};
+  const dialogName = ariaLabel ? { 'aria-label': ariaLabel } : title ? { 'aria-labelledby': titleId } : {};
   const insets = useSafeAreaInsets();
   const { isDarkMode } = useTheme();
   const [background, handleColor] = useThemeColor([
@@ -118,25 +123,6 @@ export function CustomModal(props: CustomModalProps) {
     );
   }, [isVisible, drag, progress]);
 
-  const panResponder = useMemo(() => {
-    const wantsSwipe = (_: unknown, g: { dx: number; dy: number }) => g.dy > 6 && g.dy > Math.abs(g.dx);
-    const settle = () => drag.set(withTiming(0, { duration: SHEET_ANIMATION_MS }));
-    return PanResponder.create({
-      // Without propagateSwipe the sheet takes vertical swipes before its content can.
-      onMoveShouldSetPanResponder: wantsSwipe,
-      onMoveShouldSetPanResponderCapture: propagateSwipe ? undefined : wantsSwipe,
-      // Once the sheet has a downward swipe it keeps it (the browser asks to hand it over mid-drag).
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderMove: (_, g) => drag.set(Math.max(0, g.dy)),
-      onPanResponderRelease: (_, g) => {
-        if (isSwipeDownComplete(g.dy, g.vy)) onClose?.();
-        // The caller hides the sheet; until it does, the sheet returns to its place.
-        settle();
-      },
-      onPanResponderTerminate: settle,
-    });
-  }, [drag, propagateSwipe, onClose]);
-
   const backdropStyle = useAnimatedStyle(() => ({ opacity: progress.value * BACKDROP_OPACITY }));
   const sheetAnimatedStyle = useAnimatedStyle(() => ({
     transform: [{ translateY: (1 - progress.value) * sheetHeight.value + drag.value }],
@@ -163,7 +149,7 @@ export function CustomModal(props: CustomModalProps) {
       onRequestClose={onClose}
       {...dialogName}
     >
-      <View style={styles.screen}>
+      <GestureRoot style={styles.screen}>
         <Animated.View style={[styles.backdrop, backdropStyle]}>
           {/* Escape and the back button close the sheet for those who cannot tap beside it. */}
           <Pressable
@@ -187,39 +173,92 @@ export function CustomModal(props: CustomModalProps) {
             style={styles.keyboard}
             pointerEvents="box-none"
           >
-            <Animated.View
-              style={[sheetStyle, sheetAnimatedStyle]}
-              onLayout={onSheetLayout}
-              testID={testID}
-              {...panResponder.panHandlers}
-            >
-              {propagateSwipe ? (
-                <View style={modalStyles.gestureContainer} testID={`${testID}-handle`}>
-                  <View style={[modalStyles.gestureItem, { backgroundColor: handleColor }]} />
-                </View>
-              ) : null}
-              {title ? (
-                <View style={modalStyles.headerContainer}>
-                  <Text variant="title3" size="sm" fontWeight="600" color="clarinet/100" nativeID={titleId}>
-                    {title}
+            <Animated.View style={[sheetStyle, sheetAnimatedStyle]} onLayout={onSheetLayout} testID={testID}>
+              <SwipeDownArea drag={drag} onClose={onClose} whole={!propagateSwipe}>
+                {propagateSwipe ? (
+                  <View style={modalStyles.gestureContainer} testID={`${testID}-handle`}>
+                    <View style={[modalStyles.gestureItem, { backgroundColor: handleColor }]} />
+                  </View>
+                ) : null}
+                {title ? (
+                  <View style={modalStyles.headerContainer}>
+                    <Text variant="title3" size="sm" fontWeight="600" color="clarinet/100" nativeID={titleId}>
+                      {title}
+                    </Text>
+                  </View>
+                ) : null}
+                {subtitle ? (
+                  <Text variant="caption1" size="lg" color="neutral.800" style={styles.subtitle}>
+                    {subtitle}
                   </Text>
-                </View>
-              ) : null}
-              {subtitle ? (
-                <Text variant="caption1" size="lg" color="neutral.800" style={styles.subtitle}>
-                  {subtitle}
-                </Text>
-              ) : null}
-              {children}
+                ) : null}
+                {propagateSwipe ? null : children}
+              </SwipeDownArea>
+              {propagateSwipe ? children : null}
             </Animated.View>
           </KeyboardAvoidingView>
         </View>
-      </View>
+      </GestureRoot>
     </Modal>
   );
 }
 
+/** The gesture library, once it has arrived; the first sheet shown asks for it. */
+function useLoadedGestureKit(): GestureKit | undefined {
+  const [kit, setKit] = useState(loadedGestureKit);
+  useEffect(() => {
+    if (kit) return;
+    let mounted = true;
+    loadGestureKit().then(
+      (loaded) => mounted && setKit(() => loaded),
+      (error) => console.log('Gestures could not be loaded', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [kit]);
+  return kit;
+}
+
+/**
+ * Where a downward swipe drags the sheet and, far or fast enough, closes it: the handle and title, or with
+ * `whole` the whole sheet. Until the gesture library has arrived the area is a plain view.
+ */
+function SwipeDownArea({
+  drag,
+  onClose,
+  whole,
+  children,
+}: {
+  drag: MotionValue;
+  onClose?: () => void;
+  whole: boolean;
+  children: React.ReactNode;
+}) {
+  const kit = useLoadedGestureKit();
+  const pan = useMemo(() => {
+    if (!kit) return undefined;
+    const settle = () => drag.set(withTiming(0, { duration: SHEET_ANIMATION_MS }));
+    // On the JS thread: the drag is a value of the app's motion module, not of the gesture library.
+    return (
+      kit.Gesture.Pan()
+        .runOnJS(true)
+        .activeOffsetY(6)
+        .failOffsetX([-12, 12])
+        .onUpdate((event) => drag.set(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (isSwipeDownComplete(event.translationY, event.velocityY / 1000)) onClose?.();
+        })
+        // The caller hides the sheet; until it does, the sheet returns to its place.
+        .onFinalize(settle)
+    );
+  }, [kit, drag, onClose]);
+  const area = <View style={whole ? styles.whole : null}>{children}</View>;
+  return kit && pan ? <kit.GestureDetector gesture={pan}>{area}</kit.GestureDetector> : area;
+}
+
 const styles = StyleSheet.create({
+  whole: { flexShrink: 1 },
   screen: { flex: 1 },
   layer: { flex: 1, justifyContent: 'flex-end', marginBottom: 0 },
   subtitle: { margin: 20 },

@@ -39,8 +39,8 @@ export function ListItem({
   const rowIsSwitch = showSwitch && !!onPress;
   return (
     <Block
-      accessibilityRole={rowIsSwitch ? 'switch' : undefined}
-      accessibilityState={rowIsSwitch ? { checked: switchOpened } : undefined}
+      role={rowIsSwitch ? 'switch' : undefined}
+      aria-checked={rowIsSwitch ? switchOpened : undefined}
       fill
       flexDirection="row"
       height={48}

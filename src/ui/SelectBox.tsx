@@ -32,7 +32,7 @@ export function SelectBox({ text, selected, ...rest }: SelectBoxProps) {
       borderColor={colors.border}
       backgroundColour={colors.fill}
       // One box of a row is the chosen one.
-      {...(rest.onPress ? { accessibilityRole: 'radio', accessibilityState: { checked: !!selected } } : null)}
+      {...(rest.onPress ? { role: 'radio' as const, 'aria-checked': !!selected } : null)}
       {...rest}
     >
       <Text variant="body" size="md" fontWeight={selected ? '600' : '400'} color={colors.text}>

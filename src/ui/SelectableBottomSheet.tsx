@@ -78,7 +78,7 @@ export function SelectableBottomSheet({
             text={item.value}
             onPress={() => onSelect?.(item)}
             testID={`${testID}-item-${item.key}`}
-            accessibilityRole={Array.isArray(selected) ? 'checkbox' : 'radio'}
+            role={Array.isArray(selected) ? 'checkbox' : 'radio'}
           />
         )}
       />

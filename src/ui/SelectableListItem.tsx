@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useThemeColor } from '#/core/theme';
 import { Icon } from '#/ui/icons';
 
-import { spaceKeyProps, withAriaState } from './accessibility';
+import { spaceKeyProps } from './accessibility';
 import { Text } from './Text';
+import { Touchable } from './Touchable';
 
 export type SelectableListItemProps = {
   selected?: boolean;
@@ -13,7 +14,7 @@ export type SelectableListItemProps = {
   onPress?: () => void;
   testID?: string;
   /** "checkbox" in a list that holds several choices at once. */
-  accessibilityRole?: 'radio' | 'checkbox';
+  role?: 'radio' | 'checkbox';
 };
 
 export function SelectableListItem({
@@ -21,23 +22,23 @@ export function SelectableListItem({
   text,
   onPress,
   testID,
-  accessibilityRole = 'radio',
+  role = 'radio',
 }: SelectableListItemProps) {
   const [selectedBackground] = useThemeColor(['primary.50']);
   return (
-    <TouchableOpacity
+    <Touchable
       onPress={onPress}
       style={[styles.row, selected ? { backgroundColor: selectedBackground } : null]}
-      accessibilityRole={accessibilityRole}
-      {...withAriaState({ checked: !!selected })}
-      {...spaceKeyProps(accessibilityRole, onPress)}
+      role={role}
+      aria-checked={!!selected}
+      {...spaceKeyProps(role, onPress)}
       testID={testID}
     >
       <Text color={selected ? 'primary.500' : 'neutral.900'} style={styles.text}>
         {text}
       </Text>
       {selected ? <Icon name="o:check" color="primary.500" /> : null}
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

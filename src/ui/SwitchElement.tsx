@@ -27,13 +27,7 @@ export function SwitchElement({ value, onValueChange, testID, ...rest }: SwitchE
   const onPress = () => onValueChange?.(!value);
 
   return (
-    <Block
-      accessibilityRole="switch"
-      {...rest}
-      accessibilityState={{ ...rest.accessibilityState, checked: !!value }}
-      onPress={onPress}
-      testID={testID}
-    >
+    <Block role="switch" {...rest} aria-checked={!!value} onPress={onPress} testID={testID}>
       {value ? (
         <LinearGradient
           colors={isDarkMode ? SWITCH_GRADIENTS.dark : SWITCH_GRADIENTS.light}

@@ -20,7 +20,7 @@ export function SwitchListItem({ text, selected, onPress, testID, ...rest }: Swi
       <SwitchElement
         value={!!selected}
         onValueChange={() => onPress?.(!selected)}
-        accessibilityLabel={text}
+        aria-label={text}
         testID={testID ? `${testID}-switch` : undefined}
       />
     </Block>

@@ -9,7 +9,7 @@ import { loadAppFonts } from './fonts';
 import { getFontFamilyByWeight, typography, type TypographySize, type TypographyVariant } from './typography';
 import { fontPixel } from './units';
 
-export type TextProps = Omit<RNTextProps, 'style'> &
+export type TextProps = Omit<RNTextProps, 'style' | 'onPress'> &
   Omit<DesignProps, 'color'> &
   TextFlags & {
     children?: React.ReactNode;
@@ -19,6 +19,7 @@ export type TextProps = Omit<RNTextProps, 'style'> &
     color?: ColorName;
     underline?: unknown;
     style?: StyleProp<TextStyle>;
+    onPress?: () => void;
   };
 
 // Start registering the families as soon as the kit's text is loaded, long before the first screen.
@@ -48,9 +49,7 @@ export function Text(props: TextProps) {
   }
 
   // A pressable text (a "Forgot password", a "Sign Up!") is a link that keys reach and press.
-  const pressable = rest.onPress
-    ? { accessibilityRole: 'link' as const, ...textKeyProps(rest.onPress) }
-    : null;
+  const pressable = rest.onPress ? { role: 'link' as const, ...textKeyProps(rest.onPress) } : null;
 
   return (
     <RNText {...pressable} {...passOn} style={composed} allowFontScaling={false}>

@@ -7,6 +7,7 @@ import { colorPalette } from '#/core/theme';
 import { flat, renderWithStore, setAppearance } from '../../jest/ui/render';
 import { KeyboardAvoid } from './KeyboardAvoid';
 import { TextInput } from './TextInput';
+import { fontPixel } from './units';
 
 const light = colorPalette(true);
 
@@ -34,6 +35,26 @@ describe('TextInput', () => {
   });
 
   it.each([
+    ['light', 'primary.500'],
+    ['dark', 'primary.400'],
+  ] as const)(
+    'on the %s theme draws its border 2 wide in %s while focused, and gives focus events on',
+    (theme, token) => {
+      setAppearance(theme);
+      const onFocus = jest.fn();
+      const onBlur = jest.fn();
+      renderWithStore(<TextInput testID="f" value="" onFocus={onFocus} onBlur={onBlur} />);
+      const box = () => screen.UNSAFE_getAllByProps({ fill: true }).find((n) => typeof n.type !== 'string');
+      const idle = { borderWidth: box()?.props.borderWidth, borderColor: box()?.props.borderColor };
+      fireEvent(input(), 'focus');
+      expect(box()?.props).toMatchObject({ borderWidth: 2, borderColor: token });
+      fireEvent(input(), 'blur');
+      expect(box()?.props).toMatchObject(idle);
+      expect([onFocus.mock.calls.length, onBlur.mock.calls.length]).toEqual([1, 1]);
+    },
+  );
+
+  it.each([
     [false, 'one\ntwo\nthree', 'one two three'],
     [true, 'one\ntwo', 'one\ntwo'],
   ])('multiline %p hands %j over as %j', (multiline, typed, handed) => {
@@ -54,16 +75,20 @@ describe('TextInput', () => {
     expect(input().props.secureTextEntry).toBe(true);
   });
 
-  it('uses the placeholder type while empty and the text type once typed, unscaled', () => {
+  it('uses the placeholder type while empty and the text type once typed, on the text scale', () => {
     const props = {
       testID: 'f',
       textStyle: { variant: 'title3', size: 'lg', fontWeight: '600' },
       placeholderTextStyle: { variant: 'caption1', size: 'xs' },
     } as const;
     const { rerender } = renderWithStore(<TextInput {...props} value="" />);
-    expect(flat(input().props.style)).toMatchObject({ fontSize: 11, lineHeight: 13 });
+    expect(flat(input().props.style)).toMatchObject({ fontSize: fontPixel(11), lineHeight: fontPixel(13) });
     rerender(<TextInput {...props} value="x" />);
-    expect(flat(input().props.style)).toMatchObject({ fontSize: 20, lineHeight: 28, fontWeight: '600' });
+    expect(flat(input().props.style)).toMatchObject({
+      fontSize: fontPixel(20),
+      lineHeight: fontPixel(28),
+      fontWeight: '600',
+    });
     expect(flat(input().props.style).fontFamily).toBeUndefined();
   });
 

@@ -7,7 +7,7 @@ import {
 } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
-import { useThemeColor, type ColorName } from '#/core/theme';
+import { useTheme, useThemeColor, type ColorName } from '#/core/theme';
 import { Icon } from '#/ui/icons';
 
 import { Block } from './Block';
@@ -15,6 +15,7 @@ import { Button, type ButtonProps } from './Button';
 import { isDesignPropKey, type DesignProps } from './designProps';
 import { Text } from './Text';
 import { typography, type TypographySize, type TypographyVariant } from './typography';
+import { fontPixel } from './units';
 
 type IconProps = React.ComponentProps<typeof Icon>;
 
@@ -47,16 +48,20 @@ export type TextInputProps = Omit<
   };
 
 /**
- * The rounded box is the field; a browser's square focus ring inside it is not. Chromium draws its ring for
+ * The rounded box is the field, and its border shows the focus; a browser's square ring inside it does not. Chromium draws its ring for
  * every outline style but "none", whatever the width, and the style types know no "none".
  */
 export const NO_FOCUS_RING = { outlineStyle: 'none' } as unknown as TextStyle;
+
+export const FOCUS_BORDER_WIDTH = 2;
+/** At least 3 : 1 against the field's page in either theme. */
+export const focusColor = (dark: boolean): ColorName => (dark ? 'primary.400' : 'primary.500');
 
 const isEmpty = (text?: string | null) => text == null || text === '';
 
 function typeStyle(textType?: TextTypeStyle): TextStyle {
   const cell = typography[textType?.variant ?? 'body']?.[textType?.size ?? 'lg'] ?? typography.body.lg;
-  const style: TextStyle = { fontSize: cell.fontSize, lineHeight: cell.lineHeight };
+  const style: TextStyle = { fontSize: fontPixel(cell.fontSize), lineHeight: fontPixel(cell.lineHeight) };
   if (textType?.fontWeight) style.fontWeight = textType.fontWeight as TextStyle['fontWeight'];
   return style;
 }
@@ -82,10 +87,14 @@ export function TextInput(props: TextInputProps) {
     borderRadius = 10,
     borderWidth: _ignoredBorderWidth,
     testID,
+    onFocus,
+    onBlur,
     ...rest
   } = props;
   // Read once: the caller's later changes of the prop do not reset what the eye toggle chose.
   const [hidden, setHidden] = useState(!!secureTextEntry);
+  const [focused, setFocused] = useState(false);
+  const { isDarkMode } = useTheme();
   const hasError = !isEmpty(errorText);
   const { t } = useTranslation();
   const ids = useId();
@@ -93,7 +102,7 @@ export function TextInput(props: TextInputProps) {
   const errorId = `${ids}-error`;
   // The label names the entry and the error describes it; the web reads both from their ids.
   const tied = {
-    accessibilityLabel: label || undefined,
+    'aria-label': label || undefined,
     'aria-labelledby': label ? labelId : undefined,
     'aria-describedby': hasError ? errorId : undefined,
     'aria-invalid': hasError || undefined,
@@ -132,10 +141,14 @@ export function TextInput(props: TextInputProps) {
         minHeight={design.minHeight as DesignProps['minHeight']}
         borderRadius={borderRadius}
         backgroundColour={backgroundColor}
-        borderWidth={1}
-        borderColor={hasError ? 'red.500' : borderColor}
+        borderWidth={focused ? FOCUS_BORDER_WIDTH : 1}
+        // The wider border grows outwards, so the text does not move.
+        style={focused ? { margin: 1 - FOCUS_BORDER_WIDTH } : null}
+        borderColor={hasError ? 'red.500' : focused ? focusColor(isDarkMode) : borderColor}
         fill
         flexDirection="row"
+        // A multi-line entry fills the box, so its text and placeholder start at the top.
+        alignItems={multiline ? 'stretch' : 'center'}
       >
         {leftIconProps ? <Icon marginRight={7} {...leftIconProps} /> : null}
         <RNTextInput
@@ -145,6 +158,8 @@ export function TextInput(props: TextInputProps) {
               backgroundColor: 'transparent',
               paddingVertical: 11,
               paddingHorizontal: 12,
+              // The browser's own 14 points, on the scale of every other text.
+              fontSize: fontPixel(typography.body.lg.fontSize),
               color: typedColor,
             },
             NO_FOCUS_RING,
@@ -156,6 +171,14 @@ export function TextInput(props: TextInputProps) {
           {...tied}
           {...(control as RNTextInputProps)}
           onChangeText={handleChange}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           multiline={multiline}
           secureTextEntry={hidden}
           testID={testID ? `${testID}-input` : undefined}
@@ -168,7 +191,7 @@ export function TextInput(props: TextInputProps) {
             name={hidden ? 'o:eye-slash' : 'o:eye'}
             marginRight={12}
             onPress={() => setHidden((h) => !h)}
-            accessibilityLabel={t(hidden ? 'common.show_password' : 'common.hide_password')}
+            aria-label={t(hidden ? 'common.show_password' : 'common.hide_password')}
             testID={testID ? `${testID}-eye` : undefined}
           />
         ) : null}

@@ -20,14 +20,7 @@ describe('kit controls say what they are', () => {
     ['a pressable block', () => <Block testID="c" onPress={() => undefined} />, 'button', {}],
     [
       'a block its caller calls a tab',
-      () => (
-        <Block
-          testID="c"
-          onPress={() => undefined}
-          accessibilityRole="tab"
-          accessibilityState={{ selected: true }}
-        />
-      ),
+      () => <Block testID="c" onPress={() => undefined} role="tab" aria-selected />,
       'tab',
       { selected: true },
     ],
@@ -47,19 +40,14 @@ describe('kit controls say what they are', () => {
     ],
   ])('%s: role and state', (_, ui, role, state) => {
     renderWithStore(ui());
-    const { accessibilityRole, accessibilityState } = screen.getByTestId('c').props;
-    expect(accessibilityRole).toBe(role);
-    expect(accessibilityState ?? {}).toMatchObject(state);
+    expect(screen.getByRole(role, state)).toBe(screen.getByTestId('c'));
   });
 
   it('a row that is a switch keeps its own switch away from readers, not from touch', () => {
     renderWithStore(<ListItem testID="row" title="Dark mode" showSwitch onPress={() => undefined} />);
     expect(screen.queryByTestId('row-switch')).toBeNull();
-    const { focusable, importantForAccessibility } = screen.getByTestId('row-switch', hidden).props;
-    expect({ focusable, importantForAccessibility }).toEqual({
-      focusable: false,
-      importantForAccessibility: 'no-hide-descendants',
-    });
+    const { focusable, 'aria-hidden': ariaHidden } = screen.getByTestId('row-switch', hidden).props;
+    expect({ focusable, ariaHidden }).toEqual({ focusable: false, ariaHidden: true });
   });
 
   it('a text field is named by its label and described by its error', () => {
@@ -69,12 +57,12 @@ describe('kit controls say what they are', () => {
     expect(input.props['aria-labelledby']).toBe(label.props.nativeID);
     expect(input.props['aria-describedby']).toBe(screen.getByTestId('f-error').props.nativeID);
     expect(input.props['aria-invalid']).toBe(true);
-    expect(input.props.accessibilityLabel).toBe('Email');
+    expect(input.props['aria-label']).toBe('Email');
   });
 
   it('the password eye says what a press does, in the current language', () => {
     renderWithStore(<TextInput testID="f" secureTextEntry value="" />);
-    expect(screen.getByTestId('f-eye').props.accessibilityLabel).toBe(i18n.t('common.show_password'));
+    expect(screen.getByLabelText(i18n.t('common.show_password'))).toBe(screen.getByTestId('f-eye'));
   });
 });
 
@@ -85,7 +73,7 @@ describe('Header', () => {
       wrapper: wrapperWithNavigation({ setOptions, navigate: jest.fn(), goBack: jest.fn() }),
     });
     expect(setOptions).toHaveBeenLastCalledWith({ title: 'Orders' });
-    expect(screen.getByTestId('header-back').props.accessibilityLabel).toBe('Back');
+    expect(screen.getByLabelText('Back')).toBe(screen.getByTestId('header-back'));
     act(() => rerender(<Header title="Siparişler" back />));
     expect(setOptions).toHaveBeenLastCalledWith({ title: 'Siparişler' });
     unmount();

@@ -1,106 +1,118 @@
-import { Platform, type AccessibilityRole, type AccessibilityState, type ViewProps } from 'react-native';
+import { Platform, type Role, type ViewProps } from 'react-native';
 
-/** What a kit view passes on to the platform's accessibility tree (the web renders it as ARIA). */
+/**
+ * What a kit view passes on to the platform's accessibility tree, in the one vocabulary both React Native and
+ * the browser layer read: `role` and `aria-*`.
+ */
 export type AccessibilityProps = Pick<
   ViewProps,
+  | 'role'
+  | 'aria-label'
+  | 'aria-labelledby'
+  | 'aria-busy'
+  | 'aria-checked'
+  | 'aria-disabled'
+  | 'aria-expanded'
+  | 'aria-selected'
+  | 'aria-hidden'
+  | 'aria-modal'
+  | 'aria-live'
   | 'accessible'
-  | 'accessibilityRole'
-  | 'accessibilityLabel'
-  | 'accessibilityState'
-  | 'accessibilityLiveRegion'
-  | 'accessibilityViewIsModal'
   | 'importantForAccessibility'
   | 'nativeID'
-  | 'aria-labelledby'
-  | 'aria-modal'
-  | 'aria-hidden'
   | 'focusable'
 >;
 
-export const ACCESSIBILITY_PROP_KEYS = [
-  'accessible',
-  'accessibilityRole',
-  'accessibilityLabel',
-  'accessibilityState',
-  'accessibilityLiveRegion',
-  'accessibilityViewIsModal',
-  'importantForAccessibility',
-  'nativeID',
-  'aria-labelledby',
-  'aria-modal',
-  'aria-hidden',
-  'focusable',
-] as const satisfies readonly (keyof AccessibilityProps)[];
-
-/**
- * The state as ARIA properties as well: the browser layer renders those and ignores `accessibilityState`;
- * the phones read both.
- */
-export function withAriaState(state: AccessibilityState | undefined): object {
-  if (!state) return {};
-  const aria: Record<string, unknown> = { accessibilityState: state };
-  if (state.checked !== undefined) aria['aria-checked'] = state.checked;
-  if (state.selected !== undefined) aria['aria-selected'] = state.selected;
-  if (state.disabled !== undefined) aria['aria-disabled'] = state.disabled;
-  if (state.busy !== undefined) aria['aria-busy'] = state.busy;
-  if (state.expanded !== undefined) aria['aria-expanded'] = state.expanded;
-  return aria;
-}
-
 /** Splits a kit view's props into its accessibility props and the rest. */
-export function splitAccessibilityProps<P extends object>(
+export function splitAccessibilityProps<P extends AccessibilityProps>(
   props: P,
 ): [AccessibilityProps, Omit<P, keyof AccessibilityProps>] {
-  const a11y: Record<string, unknown> = {};
-  const rest: Record<string, unknown> = { ...(props as Record<string, unknown>) };
-  for (const key of ACCESSIBILITY_PROP_KEYS) {
-    if (key in rest) {
-      a11y[key] = rest[key];
-      delete rest[key];
-    }
-  }
-  Object.assign(a11y, withAriaState(a11y.accessibilityState as AccessibilityState | undefined));
-  return [a11y as AccessibilityProps, rest as Omit<P, keyof AccessibilityProps>];
+  const {
+    role,
+    'aria-label': label,
+    'aria-labelledby': labelledBy,
+    'aria-busy': busy,
+    'aria-checked': checked,
+    'aria-disabled': disabled,
+    'aria-expanded': expanded,
+    'aria-selected': selected,
+    'aria-hidden': hidden,
+    'aria-modal': modal,
+    'aria-live': live,
+    accessible,
+    importantForAccessibility,
+    nativeID,
+    focusable,
+    ...rest
+  } = props;
+  const a11y: AccessibilityProps = {
+    role,
+    'aria-label': label,
+    'aria-labelledby': labelledBy,
+    'aria-busy': busy,
+    'aria-checked': checked,
+    'aria-disabled': disabled,
+    'aria-expanded': expanded,
+    'aria-selected': selected,
+    'aria-hidden': hidden,
+    'aria-modal': modal,
+    'aria-live': live,
+    accessible,
+    importantForAccessibility,
+    nativeID,
+    focusable,
+  };
+  return [a11y, rest];
 }
 
 /** A control that a larger control around it stands for: still pressed by touch, never by keys or readers. */
-export const INNER_CONTROL: AccessibilityProps = {
-  accessibilityRole: 'none',
+export const INNER_CONTROL = {
+  role: 'none',
   'aria-hidden': true,
   focusable: false,
-  accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
-} as AccessibilityProps;
+} as const satisfies AccessibilityProps;
 
-type SpaceKeyEvent = { key: string; repeat?: boolean; preventDefault(): void; stopPropagation(): void };
+/**
+ * The one of a row of choices the user is at (a step, a level). The browser reads `aria-current`, which a
+ * button may carry; the phones know only "selected".
+ */
+export function currentProps(current: boolean): { 'aria-current'?: boolean } | AccessibilityProps {
+  return Platform.OS === 'web' ? { 'aria-current': current } : { 'aria-selected': current };
+}
+
+type KeyEvent = { key: string; repeat?: boolean; preventDefault(): void; stopPropagation(): void };
 
 /**
  * The browser layer presses only buttons with Space (Enter presses every pressable); a kit switch, tab,
  * checkbox or radio is pressed by Space too, as its role promises.
  */
-export function spaceKeyProps(role: AccessibilityRole | undefined, onPress: (() => void) | undefined) {
+export function spaceKeyProps(
+  role: Role | undefined,
+  onPress: (() => void) | undefined,
+): { onKeyDownCapture?: (event: KeyEvent) => void } {
   if (Platform.OS !== 'web' || !onPress || !role || role === 'button' || role === 'link') return {};
   return {
-    onKeyDownCapture: (event: SpaceKeyEvent) => {
+    onKeyDownCapture: (event) => {
       if (event.key !== ' ' && event.key !== 'Spacebar') return;
       // Space would scroll the page otherwise.
       event.preventDefault();
       event.stopPropagation();
       // A key press has no touch to hand over.
-      if (!event.repeat) (onPress as () => void)();
+      if (!event.repeat) onPress();
     },
-  } as object;
+  };
 }
 
 /** Web: a pressable text is a link, which the browser layer presses by neither key; Enter and Space do. */
-export function textKeyProps(onPress: ((event: never) => void) | undefined) {
+export function textKeyProps(onPress: (() => void) | undefined): { onKeyDown?: (event: KeyEvent) => void } {
   if (Platform.OS !== 'web' || !onPress) return {};
   return {
-    onKeyDown: (event: SpaceKeyEvent) => {
+    onKeyDown: (event) => {
       if (event.key !== 'Enter' && event.key !== ' ' && event.key !== 'Spacebar') return;
       event.preventDefault();
       // A key press has no touch to hand over.
-      if (!event.repeat) (onPress as () => void)();
+      if (!event.repeat) onPress();
     },
-  } as object;
+  };
 }

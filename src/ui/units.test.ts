@@ -38,13 +38,24 @@ describe('design-unit functions', () => {
     return units;
   }
 
-  it('scale by the factors of the window read at load, width for fonts and height for heightPixel', () => {
+  it('scale by the factors of the window read at load, width for lengths and height for heightPixel', () => {
     // Lengths whose results do not depend on the density.
     const u = unitsOn(786, 1688);
-    expect([u.widthPixel(10), u.fontPixel(10), u.pixelSizeHorizontal(10)]).toEqual([20, 20, 20]);
+    expect([u.widthPixel(10), u.pixelSizeHorizontal(10)]).toEqual([20, 20]);
     expect([u.heightPixel(-7), u.pixelSizeVertical(7), u.normalize(7, 'height')]).toEqual([-14, 14, 14]);
     expect(u.normalize(3)).toBe(6);
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 393, height: 844, scale: 1, fontScale: 1 });
     expect(u.widthPixel(10)).toBe(20);
+  });
+
+  it.each([
+    ['a small phone', 360, 13],
+    ['the design phone', 393, 14],
+    ['a tablet', 820, 18],
+    ['a wide window', 1600, 18],
+  ])('scale text with the width on %s (%i wide) up to 1.25 times: 14 gives %i', (_, width, size) => {
+    const u = unitsOn(width, 1180);
+    expect(u.MAX_TEXT_FACTOR).toBe(1.25);
+    expect(u.fontPixel(14)).toBe(size);
   });
 });

@@ -23,6 +23,14 @@ export function normalize(size: number, based: 'width' | 'height' = 'width'): nu
 
 export const widthPixel = (size: number) => normalize(size, 'width');
 export const heightPixel = (size: number) => normalize(size, 'height');
-export const fontPixel = (size: number) => widthPixel(size);
+/**
+ * Text follows the window's width up to this factor: a tablet's text is larger than a phone's, not twice as
+ * large, so labels still fit the boxes that keep their size.
+ */
+export const MAX_TEXT_FACTOR = 1.25;
+const textFactor = Math.min(widthFactor, MAX_TEXT_FACTOR);
+
+/** The one scale of every text: labels, headers, fields and buttons alike. */
+export const fontPixel = (size: number) => scaleDesignLength(size, textFactor, PixelRatio.get());
 export const pixelSizeHorizontal = (size: number) => widthPixel(size);
 export const pixelSizeVertical = (size: number) => heightPixel(size);

@@ -5,6 +5,8 @@ import { Block, Button, Text, TextInput } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
 
+import { submitOnEnter } from './submitOnEnter';
+
 import {
   useForgotPasswordCodeVerificationHook,
   type ForgotPasswordValidationRoute,
@@ -23,6 +25,7 @@ export function ForgotPasswordCodeVerification({ route }: { route: ForgotPasswor
         </Text>
         <TextInput
           {...field}
+          {...submitOnEnter(hook.buttonDisabled, hook.onPressSubmit)}
           label={t('forgot_password.verification_code')}
           placeholder={t('forgot_password.enter_verification_code')}
           value={hook.code}
@@ -31,6 +34,7 @@ export function ForgotPasswordCodeVerification({ route }: { route: ForgotPasswor
         />
         <TextInput
           {...field}
+          {...submitOnEnter(hook.buttonDisabled, hook.onPressSubmit)}
           marginTop={24}
           secureTextEntry
           label={t('forgot_password.new_password')}
@@ -41,6 +45,7 @@ export function ForgotPasswordCodeVerification({ route }: { route: ForgotPasswor
         />
         <TextInput
           {...field}
+          {...submitOnEnter(hook.buttonDisabled, hook.onPressSubmit)}
           marginTop={24}
           secureTextEntry
           label={t('forgot_password.new_password_again')}

@@ -6,6 +6,7 @@ import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
 
 import { AuthFooter } from './AuthFooter';
+import { submitOnEnter } from './submitOnEnter';
 import { useForgotPasswordHook } from './useForgotPasswordHook';
 
 export function ForgotPassword() {
@@ -27,6 +28,7 @@ export function ForgotPassword() {
           value={hook.email}
           onChangeText={hook.setEmail}
           testID="forgot-email"
+          {...submitOnEnter(hook.buttonDisabled, hook.onPressSubmit)}
         />
         <Block fill flex={1} />
         <Button

@@ -6,6 +6,7 @@ import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
 
 import { AuthFooter } from './AuthFooter';
+import { submitOnEnter } from './submitOnEnter';
 import { useLoginHook, type LoginRoute } from './useLoginHook';
 
 export function Login({ route }: { route?: LoginRoute }) {
@@ -28,6 +29,7 @@ export function Login({ route }: { route?: LoginRoute }) {
           onChangeText={hook.onChangeEmail}
           errorText={hook.emailError}
           testID="login-email"
+          {...submitOnEnter(hook.signInLoading, hook.onPressSubmit)}
         />
         <TextInput
           fill
@@ -40,6 +42,7 @@ export function Login({ route }: { route?: LoginRoute }) {
           onChangeText={hook.onChangePassword}
           errorText={hook.passwordError}
           testID="login-password"
+          {...submitOnEnter(hook.signInLoading, hook.onPressSubmit)}
         />
         <Text right underline marginTop={28} onPress={hook.goToForgotPassword} testID="login-forgot">
           {t('login.forgot_password')}

@@ -8,12 +8,14 @@ import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
 import { Picker } from '#/ui/Picker';
 
 import { AuthFooter } from './AuthFooter';
+import { submitOnEnter } from './submitOnEnter';
 import { useRegisterHook } from './useRegisterHook';
 
 export function Register() {
   const { t } = useTranslation();
   const hook = useRegisterHook();
   const gap = 24;
+  const enter = submitOnEnter(false, hook.onPressSubmit);
   type Field = {
     key: 'name' | 'surname' | 'email' | 'password';
     value: string;
@@ -58,6 +60,7 @@ export function Register() {
               onChangeText={field.onChange}
               {...field.entry}
               testID={`register-${field.key}`}
+              {...enter}
             />
           ))}
           <Block fill marginTop={gap}>
@@ -78,6 +81,7 @@ export function Register() {
             value={hook.company}
             onChangeText={hook.setCompany}
             testID="register-company"
+            {...enter}
           />
           <Button
             fill
@@ -89,6 +93,19 @@ export function Register() {
             onPress={hook.onPressSubmit}
             testID="register-submit"
           />
+          {hook.incompleteShown ? (
+            <Text
+              variant="caption1"
+              size="lg"
+              color="red.500"
+              marginTop={8}
+              center
+              aria-live="polite"
+              testID="register-incomplete"
+            >
+              {t('register.incomplete')}
+            </Text>
+          ) : null}
           <AuthFooter
             prompt={t('register.have_account')}
             link={t('register.login')}

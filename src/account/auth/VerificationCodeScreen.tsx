@@ -7,6 +7,8 @@ import { Block, Button, KeyboardAvoid, Text, TextInput } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { OnboardingHeader, ScreenContainer } from '#/ui/frame';
 
+import { submitOnEnter } from './submitOnEnter';
+
 import { AuthFooter } from './AuthFooter';
 import { ResendLink } from './ResendLink';
 import { useVerificationCodeHook, type VerificationCodeRoute } from './useVerificationCodeHook';
@@ -35,6 +37,7 @@ export function VerificationCode({ route }: { route: VerificationCodeRoute }) {
               onChangeText={hook.onChangeCode}
               errorText={hook.errorText}
               testID="verification-code"
+              {...submitOnEnter(hook.isButtonDisabled, hook.onPressSubmit)}
             />
             <Block marginTop={32} alignItems="center" height={24} justifyContent="center">
               <ResendLink

@@ -186,6 +186,25 @@ describe('the sign-up form', () => {
     expect(SignUpDraft.forEmail('ada@x.io')).toEqual(sent);
   });
 
+  it('says why it cannot be sent once begun or tried, and not while complete', async () => {
+    const { result } = renderHook(() => useRegisterHook(), { wrapper });
+    expect(result.current.incompleteShown).toBe(false);
+    await act(() => result.current.onPressSubmit());
+    expect(result.current.incompleteShown).toBe(true);
+    expect(api.register).not.toHaveBeenCalled();
+
+    const fresh = renderHook(() => useRegisterHook(), { wrapper }).result;
+    act(() => fresh.current.onChangeEmail('ada@x.io'));
+    expect(fresh.current.incompleteShown).toBe(true);
+    act(() => {
+      fresh.current.onChangeName('A');
+      fresh.current.onChangeSurname('L');
+      fresh.current.onChangePassword('123456');
+      fresh.current.setJob(fresh.current.jobsData[0]);
+    });
+    expect(fresh.current.incompleteShown).toBe(false);
+  });
+
   it('stays on the form when step 1 is refused', async () => {
     api.register.mockResolvedValue(false);
     const { result } = renderHook(() => useRegisterHook(), { wrapper });

@@ -24,9 +24,16 @@ export function useRegisterHook() {
   const jobsData = useMemo(() => buildJobs(t), [t, language]);
   const form: RegisterForm = { name, surname, emailAddress: email, password, companyName: company, job };
   const isButtonDisabled = !canSubmitRegister(form, loading);
+  const [triedIncomplete, setTriedIncomplete] = useState(false);
+  const started = [name, surname, email, password, company].some((text) => text !== '') || !!job;
+  // A disabled button cannot say why, so the form does once the user has begun or pressed Enter.
+  const incompleteShown = isButtonDisabled && !loading && (started || triedIncomplete);
 
   const onPressSubmit = useCallback(async () => {
-    if (!canSubmitRegister(form, loading)) return;
+    if (!canSubmitRegister(form, loading)) {
+      setTriedIncomplete(true);
+      return;
+    }
     setLoading(true);
     const request = buildRegisterRequest(form);
     const accepted = await APIEndpointHelper.register(request);
@@ -50,6 +57,7 @@ export function useRegisterHook() {
     jobsData,
     loading,
     isButtonDisabled,
+    incompleteShown,
     setJob,
     onChangeName: setName,
     onChangeSurname: setSurname,

@@ -120,7 +120,7 @@ export function Pricing() {
           style={[styles.close, { top: insets.top + 12 }]}
           paddingHorizontal={24}
           testID="pricing-close"
-          accessibilityLabel={t('common.close')}
+          aria-label={t('common.close')}
         >
           {/* On its own disc of the page colour, so that over scrolled cards it still reads as the close mark. */}
           <Block

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTranslation } from '#/core/i18n';
 import { Block, KeyboardAvoid } from '#/ui';
 
 import { BlurModal } from './BlurModal';
@@ -9,6 +10,12 @@ import { DeleteStep2 } from './DeleteStep2';
 import { DeleteStep3 } from './DeleteStep3';
 import { useDeleteModalHook } from './useDeleteModalHook';
 
+const STEP_TITLES = {
+  1: 'delete_modal.delete_title',
+  2: 'delete_modal.delete_step_2_title',
+  3: 'delete_modal.delete_step_3_title',
+} as const;
+
 type Props = {
   visible: boolean;
   onClose: () => void;
@@ -16,9 +23,10 @@ type Props = {
 };
 
 export function DeleteModal({ visible, onClose, onDelete }: Props) {
+  const { t } = useTranslation();
   const hook = useDeleteModalHook({ visible, onClose, onDelete });
   return (
-    <BlurModal visible={visible} testID="delete-modal">
+    <BlurModal visible={visible} testID="delete-modal" aria-label={t(STEP_TITLES[hook.step])}>
       <KeyboardAvoid>
         {/* A card taller than a small window scrolls; one that fits stays centred. */}
         <ScrollView

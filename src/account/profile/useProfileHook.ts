@@ -32,11 +32,16 @@ export function useProfileHook({ goToOrders }: { goToOrders: () => void }) {
   }, [t]);
 
   const onPressLogout = useCallback(() => {
-    showConfirm('', t('profile.sure_to_logout'), [
-      { text: t('common.close'), style: 'cancel' },
-      { text: t('profile.logout'), style: 'destructive', onPress: () => void logout() },
-    ]);
-  }, [t, logout]);
+    showConfirm(
+      '',
+      t('profile.sure_to_logout'),
+      [
+        { text: t('common.close'), style: 'cancel' },
+        { text: t('profile.logout'), style: 'destructive', onPress: () => void logout() },
+      ],
+      { dark: isDarkMode },
+    );
+  }, [t, logout, isDarkMode]);
 
   return useMemo(() => {
     const input: ProfileListInput = {

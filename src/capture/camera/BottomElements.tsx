@@ -63,8 +63,8 @@ export function BottomElements({
         onPress={onPressAITool}
         activeOpacity={1}
         testID="ai-switch"
-        accessibilityRole="switch"
-        accessibilityState={{ checked: aiOpened }}
+        role="switch"
+        aria-checked={aiOpened}
       >
         <Text variant="subhead" size="xs" color="white">
           {t('camera.ai_assistant')}
@@ -79,7 +79,7 @@ export function BottomElements({
           style={styles.shutterRing}
           onPress={taking ? undefined : onTakePhoto}
           testID="shutter"
-          accessibilityLabel={t('configuration.shoot_image')}
+          aria-label={t('configuration.shoot_image')}
         >
           {taking ? <Spinner loading simple size={50} testID="shutter-spinner" /> : null}
         </Block>

@@ -10,6 +10,7 @@ import { BottomElements } from './BottomElements';
 import { ExitModal, PreviewModal } from './CameraModals';
 import { CameraView } from './CameraView';
 import { FramingNotice } from './FramingNotice';
+import { GuidanceAnnouncer } from './GuidanceAnnouncer';
 import { PositionAlert } from './PositionAlert';
 import { PositionSelection } from './PositionSelection';
 import { useCameraScreenHook } from './useCameraScreenHook';
@@ -111,6 +112,7 @@ export function CameraScreen({ route }: AppScreenProps<'CAMERA'>) {
       {strip}
       {preview}
       {controls}
+      <GuidanceAnnouncer assistantOn={showAIAssistant && measured} canCapture={canCapture} />
       <PositionAlert selectedPositionKey={selectedPositionKey} />
       <PreviewModal
         visible={hook.preview.visible}

@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
+import { currentProps } from '#/ui/accessibility';
 import { Block } from '#/ui/Block';
 import { Icon } from '#/ui/icons';
 import { Image } from '#/ui/Image';
@@ -25,12 +26,15 @@ const TURNED = { transform: [{ rotate: '90deg' }] };
 function Tile({
   positionKey,
   label,
+  name,
   photo,
   selected,
   onPress,
 }: {
   positionKey: string;
   label?: string;
+  /** The tile's name where it shows no label. */
+  name?: string;
   photo?: string;
   selected: boolean;
   onPress: () => void;
@@ -46,6 +50,8 @@ function Tile({
         style={[styles.tile, TURNED]}
         onPress={onPress}
         testID={`position-tile-${positionKey}`}
+        aria-label={label ?? name}
+        {...currentProps(selected)}
       >
         {selected ? (
           <Image source={CAR_SIDE_IMAGES.activate_bg} style={styles.cover} testID="position-tile-selected" />
@@ -169,6 +175,7 @@ export function PositionSelection({
             <Tile
               positionKey={key}
               label={isExtraKey(key) ? undefined : t(positionLabelKey(key))}
+              name={t('camera.extra_photo', { number: extras.indexOf(key) + 1 })}
               photo={capturedImages[key]}
               selected={key === selectedPosition}
               onPress={() => setSelectedPosition(key)}

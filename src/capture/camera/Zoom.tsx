@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useTranslation } from '#/core/i18n';
+import { currentProps } from '#/ui/accessibility';
 import { Block } from '#/ui/Block';
 import { Text } from '#/ui/Text';
 
@@ -12,9 +14,13 @@ export type ZoomButtonProps = {
   rotated?: number;
   onPress?: () => void;
   testID?: string;
+  /** What a press does, where the text does not say it ("+"). */
+  label?: string;
+  /** One of a row of levels: whether it is the level in use. */
+  current?: boolean;
 };
 
-export function ZoomButton({ selected, text, rotated, onPress, testID }: ZoomButtonProps) {
+export function ZoomButton({ selected, text, rotated, onPress, testID, label, current }: ZoomButtonProps) {
   const size = selected ? 44 : 36;
   return (
     <Block
@@ -27,6 +33,8 @@ export function ZoomButton({ selected, text, rotated, onPress, testID }: ZoomBut
       style={rotated ? { transform: [{ rotate: `${rotated}deg` }] } : undefined}
       onPress={onPress}
       testID={testID}
+      aria-label={label}
+      {...(current === undefined ? null : currentProps(current))}
     >
       <Text variant="subtitle" size={selected ? 'md' : 'xs'} color={selected ? 'semantic-warning' : 'white'}>
         {text}
@@ -45,9 +53,10 @@ export type ZoomProps = {
 };
 
 export function Zoom({ selectedZoom, zoomOptions, maxZoom, minZoom, rotated = 90, setZoom }: ZoomProps) {
+  const { t } = useTranslation();
   if (zoomOptions) {
     return (
-      <Block style={styles.bar} testID="zoom-presets">
+      <Block style={styles.bar} testID="zoom-presets" role="group" aria-label={t('camera.zoom')}>
         {zoomOptions.map((option) => {
           const selected = option === selectedZoom;
           return (
@@ -58,6 +67,7 @@ export function Zoom({ selectedZoom, zoomOptions, maxZoom, minZoom, rotated = 90
               rotated={rotated}
               onPress={() => setZoom(option)}
               testID={`zoom-option-${option}`}
+              current={selected}
             />
           );
         })}
@@ -68,13 +78,14 @@ export function Zoom({ selectedZoom, zoomOptions, maxZoom, minZoom, rotated = 90
     if (next !== undefined) setZoom(next);
   };
   return (
-    <Block style={styles.bar} testID="zoom-stepper">
+    <Block style={styles.bar} testID="zoom-stepper" role="group" aria-label={t('camera.zoom')}>
       <ZoomButton
         selected={false}
         text="-"
         rotated={rotated}
         onPress={() => apply(stepDown(selectedZoom, minZoom))}
         testID="zoom-minus"
+        label={t('camera.zoom_out')}
       />
       <ZoomButton selected text={`${zoomText(selectedZoom)}x`} rotated={rotated} testID="zoom-current" />
       <ZoomButton
@@ -83,6 +94,7 @@ export function Zoom({ selectedZoom, zoomOptions, maxZoom, minZoom, rotated = 90
         rotated={rotated}
         onPress={() => apply(stepUp(selectedZoom, maxZoom))}
         testID="zoom-plus"
+        label={t('camera.zoom_in')}
       />
     </Block>
   );

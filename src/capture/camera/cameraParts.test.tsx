@@ -5,7 +5,10 @@ import { PermissionController } from '#/core/permissions';
 import { camera } from '#/platform/camera';
 
 import { renderWithStore } from '../../../jest/ui/render';
+import { useCameraMessageStore } from '#/capture/detection';
+
 import { CameraView } from './CameraView';
+import { ANNOUNCE_INTERVAL_MS, GuidanceAnnouncer } from './GuidanceAnnouncer';
 import { POSITION_ALERT_MS, PositionAlert } from './PositionAlert';
 import { findPosition } from './positions';
 import { Zoom } from './Zoom';
@@ -34,6 +37,11 @@ describe('Zoom', () => {
       <Zoom selectedZoom={2} zoomOptions={[1.7, 2, 2.3]} minZoom={0.5} maxZoom={8} setZoom={setZoom} />,
     );
     expect(labels()).toEqual(['1.7', '2x', '2.3']);
+    // Read as levels of the zoom group, the one in use marked.
+    expect(screen.getByRole('button', { name: '2x', selected: true })).toBe(
+      screen.getByTestId('zoom-option-2'),
+    );
+    expect(screen.getByRole('button', { name: '1.7', selected: false })).toBeTruthy();
     fireEvent.press(screen.getByTestId('zoom-option-2.3'));
     expect(setZoom).toHaveBeenCalledWith(2.3);
   });
@@ -49,6 +57,35 @@ describe('Zoom', () => {
     fireEvent.press(screen.getByTestId('zoom-minus'));
     fireEvent.press(screen.getByTestId('zoom-plus'));
     expect(setZoom.mock.calls).toEqual([[0.5], [1.5]]);
+  });
+});
+
+describe('GuidanceAnnouncer', () => {
+  const spoken = () => screen.queryByTestId('camera-guidance-text')?.props.children;
+  afterEach(() => {
+    act(() => useCameraMessageStore.getState().setMessage(undefined));
+    jest.useRealTimers();
+  });
+
+  it('says the guidance at most once a second, the latest change winning, and nothing with the assistant off', () => {
+    jest.useFakeTimers();
+    const view = renderWithStore(<GuidanceAnnouncer assistantOn canCapture={false} />);
+    expect(spoken()).toBeUndefined();
+    act(() => useCameraMessageStore.getState().setMessage('go_back'));
+    expect(spoken()).toBe('Go to backward');
+    act(() => useCameraMessageStore.getState().setMessage('go_left'));
+    act(() => useCameraMessageStore.getState().setMessage('go_up'));
+    act(() => jest.advanceTimersByTime(ANNOUNCE_INTERVAL_MS - 1));
+    expect(spoken()).toBe('Go to backward');
+    act(() => jest.advanceTimersByTime(1));
+    expect(spoken()).toBe('Tilt your phone up');
+    act(() => useCameraMessageStore.getState().setMessage(undefined));
+    view.rerender(<GuidanceAnnouncer assistantOn canCapture />);
+    act(() => jest.advanceTimersByTime(ANNOUNCE_INTERVAL_MS));
+    expect(spoken()).toBe('The car is inside the frame.');
+    view.rerender(<GuidanceAnnouncer assistantOn={false} canCapture />);
+    act(() => jest.advanceTimersByTime(ANNOUNCE_INTERVAL_MS));
+    expect(spoken()).toBeUndefined();
   });
 });
 

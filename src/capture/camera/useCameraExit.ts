@@ -4,7 +4,9 @@ import { Platform } from 'react-native';
 
 import { useConfigurationStore } from '#/capture/configuration/useConfigurationStore';
 import { TOTAL_VIDEO } from '#/capture/tutorial/constants';
+import { t } from '#/core/i18n';
 import { useAppNavigation, useHardwareBack } from '#/core/navigation';
+import { showToast } from '#/core/toast';
 import { systemBars } from '#/platform/system-bars';
 
 import { photosInOrder, type CapturedImageMap } from './capturedImages';
@@ -53,7 +55,10 @@ export function useCameraExit({
   const onPressFinish = useCallback(() => {
     if (takingRef.current) return;
     const photos = photosInOrder(imagesRef.current);
-    if (photos.length === 0) return;
+    if (photos.length === 0) {
+      showToast(t('camera.no_photo'), 'warning');
+      return;
+    }
     useConfigurationStore.getState().addToFiles(photos);
     leave();
   }, [leave, imagesRef, takingRef]);

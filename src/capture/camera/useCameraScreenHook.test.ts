@@ -315,6 +315,10 @@ describe('leaving', () => {
   it('leaves at once with only empty extras, and asks first when a photo exists', async () => {
     const first = mount(false);
     act(() => first.hook().onPressRandom());
+    // Finish without a photo stays, and says why.
+    act(() => first.hook().onPressFinish());
+    expect(showToast).toHaveBeenCalledWith('Take at least one photo before you finish.', 'warning');
+    expect(poppedScreens()).toEqual([]);
     act(() => first.hook().onPressExit());
     expect(first.hook().exitVisible).toBe(false);
     expect(poppedScreens()).toEqual([1]);

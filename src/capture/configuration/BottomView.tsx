@@ -45,7 +45,7 @@ export function BottomView({ requiredCredit, processing, onPressSubmit }: Bottom
       >
         {layout.left === 'credits' ? (
           <Block flex={1} gap={4} testID="configuration-credits">
-            <Text variant="body1" size="sm" color="neutral.700">
+            <Text variant="body1" size="sm" color="neutral.800">
               {t('configuration.required_credits')}
             </Text>
             <Block flexDirection="row" alignItems="center" gap={4}>

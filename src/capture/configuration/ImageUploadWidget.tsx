@@ -169,7 +169,7 @@ export function WithImage({
             <Block
               onPress={() => onDeleteFile(uri)}
               testID={`configuration-photo-delete-${index}`}
-              accessibilityLabel={t('delete')}
+              aria-label={t('delete')}
               style={styles.delete}
               backgroundColorForce="#FFFFFF"
               borderRadius={12}

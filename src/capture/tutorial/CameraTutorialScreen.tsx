@@ -4,15 +4,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { AppScreenProps } from '#/core/navigation';
 import { useThemeColor } from '#/core/theme';
-import { widthPixel } from '#/ui/units';
+import { fontPixel } from '#/ui/units';
 
 import { TutorialPage } from './TutorialPage';
 import { useCameraTutorialHook } from './useCameraTutorialHook';
 
 // Taken once: the page is drawn turned into landscape inside the portrait window.
 const { width: W, height: H } = Dimensions.get('window');
-// The column grows with the scaled type on a large window, so that its labels stay inside it.
-const COLUMN_WIDTH = Math.max(70, widthPixel(70));
+// 70 wide, and wider only as far as the text grows, so that "Terminer" or "Weiter" stays inside its button.
+const COLUMN_WIDTH = Math.max(70, fontPixel(70));
 
 /**
  * The 16:9 clip: as tall as the turned page less 60, unless the page's length cannot hold it beside the
@@ -32,8 +32,7 @@ export function CameraTutorial({ route }: AppScreenProps<'TUTORIAL'>) {
   });
   const insets = useSafeAreaInsets();
   const [background] = useThemeColor(['bg-dark']);
-  // Without a safe-area inset (a browser's window) the column keeps off the window's edge.
-  const endMargin = insets.bottom || 10;
+  const endMargin = insets.bottom;
   const video = turnedVideoSize(H - insets.top - COLUMN_WIDTH - endMargin - 20);
 
   return (

@@ -58,7 +58,11 @@ export function BottomButtons({ onPressThemes, onPressLogos }: BottomButtonsProp
         </Block>
       ))}
       <Block fill alignItems="flex-end">
-        <Block testID="editor-feedback" onPress={() => showToast(t('editor.feedback_disabled'), 'error')}>
+        <Block
+          testID="editor-feedback"
+          onPress={() => showToast(t('editor.feedback_disabled'), 'error')}
+          aria-label={t('editor.feedback')}
+        >
           <Image
             source={isDarkMode ? iconImages.question_mark_dark : iconImages.question_mark_light}
             width={28}

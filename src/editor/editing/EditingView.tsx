@@ -153,7 +153,7 @@ function EditingViewBase(props: EditingViewProps) {
           renderItem={({ item, index }) => (
             <Block
               testID={`editor-grid-cell-${index}`}
-              accessibilityLabel={`${t('editor.edit')} ${index + 1}`}
+              aria-label={`${t('editor.edit')} ${index + 1}`}
               onPress={() => onPressCell(index)}
               width={MULTI_VIEW_CANVAS_WIDTH}
               height={MULTI_VIEW_CANVAS_WIDTH * MULTI_VIEW_CELL_HEIGHT_RATIO}
@@ -179,7 +179,7 @@ function SliderArrow({ side, onPress }: { side: 'left' | 'right'; onPress: () =>
   return (
     <Block
       testID={`editor-arrow-${side}`}
-      accessibilityLabel={t(side === 'left' ? 'common.previous' : 'common.next')}
+      aria-label={t(side === 'left' ? 'common.previous' : 'common.next')}
       onPress={onPress}
       style={[styles.arrow, side === 'left' ? { left: 8 } : { right: 8 }]}
       width={16}

@@ -17,7 +17,16 @@ export function MultiViewThemeButton() {
   const content = (
     <>
       <Icon name="o:theme" size={16} color="off-white/100" />
-      <Text variant="button" size="sm" fontWeight="600" color="off-white/100" marginTop={2}>
+      <Text
+        variant="button"
+        size="sm"
+        fontWeight="600"
+        color="off-white/100"
+        marginTop={2}
+        numberOfLines={1}
+        // The disc keeps its size on every window, so its label does too, and a long word stays inside.
+        style={styles.label}
+      >
         {t('editor.theme')}
       </Text>
     </>
@@ -42,5 +51,13 @@ export function MultiViewThemeButton() {
 
 const styles = StyleSheet.create({
   ring: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
-  inner: { width: 54, height: 54, borderRadius: 27, alignItems: 'center', justifyContent: 'center' },
+  inner: {
+    width: 54,
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  label: { fontSize: 10, lineHeight: 12, maxWidth: 46 },
 });

@@ -58,13 +58,13 @@ export function UpperButtons(props: UpperButtonsProps) {
       <Cell
         testID="editor-eye"
         onPress={onPressEye}
-        accessibilityRole="switch"
-        accessibilityState={{ checked: originalsShown }}
-        accessibilityLabel={t('editor_settings.original')}
+        role="switch"
+        aria-checked={originalsShown}
+        aria-label={t('editor_settings.original')}
       >
         <Icon name={originalsShown ? 'o:eye-slash' : 'o:eye'} />
       </Cell>
-      <Cell testID="editor-share" onPress={() => void onPressShare()} accessibilityLabel={t('editor.share')}>
+      <Cell testID="editor-share" onPress={() => void onPressShare()} aria-label={t('editor.share')}>
         {sharing ? (
           <Spinner loading simple size="small" testID="editor-share-busy" />
         ) : (
@@ -76,10 +76,10 @@ export function UpperButtons(props: UpperButtonsProps) {
           name="o:settings"
           testID="editor-settings"
           onPress={() => navigation.navigate('EDITOR_SETTING')}
-          accessibilityLabel={t('editor_settings.title')}
+          aria-label={t('editor_settings.title')}
         />
       </Block>
-      <Cell testID="editor-download" onPress={onPressDownload} accessibilityLabel={t('editor.download')}>
+      <Cell testID="editor-download" onPress={onPressDownload} aria-label={t('editor.download')}>
         <Icon name="o:download" />
       </Cell>
     </Block>
@@ -95,7 +95,7 @@ function Cell({
   testID: string;
   onPress: () => void;
   children: React.ReactNode;
-} & Pick<BlockProps, 'accessibilityLabel' | 'accessibilityRole' | 'accessibilityState'>) {
+} & Pick<BlockProps, 'aria-label' | 'role' | 'aria-checked'>) {
   return (
     <Block
       {...a11y}

@@ -67,7 +67,7 @@ describe('the download dialog', () => {
     expect(closeDownloadStatus).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('download-status-downloading')).toBeTruthy();
     // A tap on the layer while downloading does nothing.
-    fireEvent.press(screen.getByTestId('download-modal'));
+    fireEvent.press(screen.getByTestId('download-modal-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('download-status-downloading')).toBeTruthy();
 
     await tick();
@@ -97,7 +97,7 @@ describe('the download dialog', () => {
     merge.mockResolvedValue(SAVED);
     const { rerender, props } = renderModal({ currentViewType: 'single-view' });
     await tick();
-    fireEvent.press(screen.getByTestId('download-modal'));
+    fireEvent.press(screen.getByTestId('download-modal-backdrop', { includeHiddenElements: true }));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(STATUS_RESET_MS);
     });

@@ -1,11 +1,12 @@
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, StyleSheet } from 'react-native';
+import React, { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
 import { getDownloadSettingState, useAppSelector } from '#/core/store';
 import type { EditorCanvas, EditorViewType } from '#/editor/types';
 import type { OrderRecord } from '#/core/api/records';
 import { Block, Button, Icon, Spinner, Text } from '#/ui';
+import { INNER_CONTROL } from '#/ui/accessibility';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 
 import { mergeImages } from './exporter';
@@ -90,6 +91,7 @@ export function DownloadModal({
   useEffect(() => () => clearTimeout(resetTimer.current), []);
 
   const ended = status.kind !== 'downloading';
+  const statusId = `${useId()}-status`;
   const close = () => {
     if (!ended) return;
     setVisible(false);
@@ -98,19 +100,39 @@ export function DownloadModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-      <Block style={styles.layer} onPress={close} activeOpacity={1} testID="download-modal">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      aria-labelledby={statusId}
+    >
+      <View style={styles.layer} testID="download-modal">
+        {/* A tap beside the card closes it; keys and readers use its Close button. */}
+        <Block
+          style={StyleSheet.absoluteFill}
+          onPress={close}
+          activeOpacity={1}
+          testID="download-modal-backdrop"
+          {...INNER_CONTROL}
+        />
         <Block
           backgroundColour="white/100"
           borderRadius={16}
           paddingHorizontal={20}
           paddingVertical={24}
           style={styles.card}
+          aria-live="polite"
         >
           {status.kind === 'downloading' && (
             <Block flexDirection="row" alignItems="center" justifyContent="center">
               <Spinner loading simple size="small" />
-              <Text color="primary.500" marginLeft={12} testID="download-status-downloading">
+              <Text
+                color="primary.500"
+                marginLeft={12}
+                testID="download-status-downloading"
+                nativeID={statusId}
+              >
                 {t('editor.downloading')}
               </Text>
             </Block>
@@ -122,7 +144,13 @@ export function DownloadModal({
               ) : (
                 <Icon name="o:exclaimation_circle" size={40} strokeWidth={2} color="red.500" />
               )}
-              <Text center marginTop={12} marginBottom={20} testID={`download-status-${status.kind}`}>
+              <Text
+                center
+                marginTop={12}
+                marginBottom={20}
+                testID={`download-status-${status.kind}`}
+                nativeID={statusId}
+              >
                 {status.kind === 'success'
                   ? t('editor.download_completed')
                   : t('editor.download_failed', {
@@ -136,7 +164,7 @@ export function DownloadModal({
             </Block>
           )}
         </Block>
-      </Block>
+      </View>
     </Modal>
   );
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import type { UserLogo } from '#/core/api/records';
+import { useTranslation } from '#/core/i18n';
 import { Block } from '#/ui';
 import { Image } from '#/ui/Image';
 
@@ -18,6 +19,7 @@ export type ImageItemProps = {
 
 /** One logo tile; it can be chosen only out of edit mode, between runs, once the logo is uploaded. */
 export function ImageItem({ logo, isLast, row, column, editing, loading, onSelect }: ImageItemProps) {
+  const { t } = useTranslation();
   const tile = tileSize(3);
   const choosable = !editing && !loading && !logo.isLocale;
   return (
@@ -27,6 +29,8 @@ export function ImageItem({ logo, isLast, row, column, editing, loading, onSelec
         if (choosable) onSelect(logo.logoUrl);
       }}
       marginRight={isLast ? 0 : TILE_GAP}
+      aria-label={logo.title || t('editor.logo_tile', { number: row * 3 + column + 1 })}
+      aria-disabled={!choosable}
     >
       <Image
         source={{ uri: logo.thumbnailUrl }}

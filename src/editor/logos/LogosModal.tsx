@@ -33,7 +33,7 @@ export function LogosModal({ visible, onClose, onSelect }: LogosModalProps) {
       onClose={onClose}
       height={heightPixel(440)}
       testID="logos-modal"
-      accessibilityLabel={t('editor.logo')}
+      aria-label={t('editor.logo')}
     >
       <Block flexDirection="row" alignItems="center" paddingHorizontal={24} marginBottom={24}>
         <Text variant="headline" fontWeight="600" fill left>
@@ -47,6 +47,7 @@ export function LogosModal({ visible, onClose, onSelect }: LogosModalProps) {
             size={24}
             onPress={onPressHeader}
             testID={editing ? 'logos-done' : 'logos-edit'}
+            aria-label={t(editing ? 'editor.save' : 'editor.edit')}
           />
         )}
       </Block>
@@ -59,6 +60,7 @@ export function LogosModal({ visible, onClose, onSelect }: LogosModalProps) {
                   <Block
                     key={ADD_TILE}
                     testID="logos-add-tile"
+                    aria-label={t('editor.add_logo')}
                     onPress={() => void addPicture()}
                     width={tile.width}
                     height={tile.height}

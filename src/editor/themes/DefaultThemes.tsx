@@ -14,6 +14,7 @@ import type { ScrollOffset } from './useScrollMemory';
 type ThemeListProps = { themes: BackgroundTheme[]; onSelect: (bgUrl: string) => void; idPrefix: string };
 
 function ThemeList({ themes, onSelect, idPrefix }: ThemeListProps) {
+  const { t: translate } = useTranslation();
   const tile = tileSize(3);
   return (
     <>
@@ -31,6 +32,7 @@ function ThemeList({ themes, onSelect, idPrefix }: ThemeListProps) {
                     key={c}
                     testID={`${idPrefix}-${t}-${3 * r + c}`}
                     onPress={() => bgUrl && onSelect(bgUrl)}
+                    aria-label={translate('editor.theme_tile', { theme: theme.title, number: 3 * r + c + 1 })}
                     marginRight={c === row.length - 1 ? 0 : TILE_GAP}
                   >
                     <Image

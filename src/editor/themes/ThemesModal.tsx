@@ -41,14 +41,14 @@ export function ThemesModal({ visible, orderId, onClose, onSelect, onSelectV2 }:
       onClose={onClose}
       height={heightPixel(440)}
       testID="themes-modal"
-      accessibilityLabel={t('editor.theme')}
+      aria-label={t('editor.theme')}
     >
       {editorSettings?.enableThemesV1 ? (
         <AnimatedTabbar
           testID="themes-tabs"
           scrollable={false}
           selectedTextColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
-          unselectedTextColor={isDarkMode ? 'off-white/50' : 'clarinet/50'}
+          unselectedTextColor={isDarkMode ? 'off-white/50' : 'clarinet/70'}
           tabBorderColor={isDarkMode ? 'off-white/100' : 'sea_of_tears/100'}
           tabs={[
             { title: t('editor.themes_v2'), tabWidth: TAB_WIDTH, content: smart },

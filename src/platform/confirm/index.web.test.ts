@@ -31,3 +31,36 @@ it('Escape runs the cancel button, and a second dialog replaces the first', () =
   expect([first.mock.calls.length, cancel.mock.calls.length]).toEqual([0, 1]);
   expect(document.getElementById('confirm-dialog')).toBeNull();
 });
+
+it('holds Tab inside while open, is named by its title or else its message, and gives focus back', () => {
+  const opener = document.createElement('button');
+  const behind = document.createElement('button');
+  document.body.append(opener, behind);
+  opener.focus();
+  showConfirm('', 'Sure to log out?', [{ text: 'Close', style: 'cancel' }, { text: 'Logout' }], {
+    dark: true,
+  });
+  const dialog = document.querySelector('[role="alertdialog"]')!;
+  expect(document.getElementById(dialog.getAttribute('aria-labelledby')!)?.textContent).toBe(
+    'Sure to log out?',
+  );
+  const tab = (shiftKey = false) =>
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true }));
+  expect(document.activeElement).toBe(buttons()[0]);
+  tab();
+  expect(document.activeElement).toBe(buttons()[1]);
+  tab();
+  expect(document.activeElement).toBe(buttons()[0]);
+  tab(true);
+  expect(document.activeElement).toBe(buttons()[1]);
+  // The second dialog returns focus to the first one's opener, not to the first dialog.
+  showConfirm('Title', 'Body', [{ text: 'OK', style: 'cancel' }]);
+  expect(
+    document.getElementById(document.querySelector('[role="alertdialog"]')!.getAttribute('aria-labelledby')!)
+      ?.textContent,
+  ).toBe('Title');
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+  expect(document.activeElement).toBe(opener);
+  opener.remove();
+  behind.remove();
+});

@@ -5,5 +5,15 @@ export type ConfirmButton = {
   onPress?: () => void;
 };
 
+export type ConfirmOptions = {
+  /** Draw the dialog in the app's dark colours (the phones' alerts follow the system's). */
+  dark?: boolean;
+};
+
 /** A system alert with a title, a message and labelled buttons, in the given order. */
-export type ShowConfirm = (title: string, message: string, buttons: ConfirmButton[]) => void;
+export type ShowConfirm = (
+  title: string,
+  message: string,
+  buttons: ConfirmButton[],
+  options?: ConfirmOptions,
+) => void;

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { ScrollView, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Animated } from '#/platform/motion';
 import { useThemeColor, type ColorName } from '#/core/theme';
 
-import { spaceKeyProps, withAriaState } from '../accessibility';
+import { spaceKeyProps } from '../accessibility';
 import { Block } from '../Block';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '../constants';
 import { Text } from '../Text';
@@ -13,6 +13,7 @@ import { Page } from './Page';
 import { PAGER_TABBAR_HEIGHT, styles } from './styles';
 import type { AnimatedTabbarTab } from './types';
 import { usePageScrolled, useTabSelection } from './useTabSelection';
+import { Touchable } from '../Touchable';
 
 export type AnimatedTabbarProps = {
   tabs: AnimatedTabbarTab[];
@@ -86,7 +87,7 @@ export function AnimatedTabbar({
   return (
     <View style={styles.container} testID={testID}>
       <Block
-        accessibilityRole="tablist"
+        role="tablist"
         flexDirection="row"
         marginTop={10}
         paddingHorizontal={paddingHorizontal}
@@ -174,15 +175,15 @@ function Tab({
   children: React.ReactNode;
 }) {
   return (
-    <TouchableOpacity
+    <Touchable
       onPress={onPress}
       {...spaceKeyProps('tab', onPress)}
       style={style}
-      accessibilityRole="tab"
-      {...withAriaState({ selected })}
+      role="tab"
+      aria-selected={selected}
       testID={testID}
     >
       {children}
-    </TouchableOpacity>
+    </Touchable>
   );
 }

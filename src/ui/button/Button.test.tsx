@@ -4,6 +4,7 @@ import React from 'react';
 import { colorPalette } from '#/core/theme';
 
 import { flat, renderWithStore, setAppearance } from '../../../jest/ui/render';
+import { fontPixel } from '../units';
 import { Button } from './Button';
 
 const light = colorPalette(true);
@@ -155,12 +156,12 @@ describe('Button', () => {
     expect(screen.UNSAFE_getAllByProps({ name: 'o:plus' })[0].props.color).toBeUndefined();
   });
 
-  it('styles the press area with the caller design props and the label with the button type scale', () => {
+  it('styles the press area with the caller design props and the label with the button type scale, on the text scale', () => {
     renderWithStore(<Button testID="b" text="Go" size="lg" marginTop={8} fill underline />);
     expect(flat(pressArea().props.style)).toMatchObject({ marginTop: 8, alignSelf: 'stretch' });
     expect(flat(screen.getByText('Go').props.style)).toMatchObject({
-      fontSize: 14,
-      lineHeight: 14,
+      fontSize: fontPixel(14),
+      lineHeight: fontPixel(14),
       fontWeight: '600',
       color: light.white,
       textDecorationLine: 'underline',

@@ -1,10 +1,9 @@
 import React from 'react';
-import { Platform, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { Platform, View, type ViewStyle } from 'react-native';
 
 import { useThemeColor } from '#/core/theme';
 import { Icon } from '#/ui/icons';
 
-import { withAriaState } from '../accessibility';
 import { designPropToStyle, type DesignProps } from '../designProps';
 import { Spinner } from '../Spinner';
 import { Text } from '../Text';
@@ -23,6 +22,7 @@ import {
 } from './styles';
 import { useButtonHook } from './useButtonHook';
 import { useGetTextStyle } from './useGetTextStyle';
+import { Touchable } from '../Touchable';
 
 type IconName = React.ComponentProps<typeof Icon>['name'];
 
@@ -98,14 +98,15 @@ export function Button(props: ButtonProps) {
   if (justIcon) bodyStyle.push(getJustIconButtonMeasures(size), justIconButtonDefaultStyle);
 
   return (
-    <TouchableOpacity
+    <Touchable
       activeOpacity={1}
       style={designPropToStyle(design)}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={onButtonPressed}
-      accessibilityRole="button"
-      {...withAriaState({ disabled, busy: loading })}
+      role="button"
+      aria-disabled={disabled}
+      aria-busy={loading}
       testID={testID}
     >
       <View style={haloStyle} testID={testID ? `${testID}-halo` : undefined}>
@@ -146,7 +147,7 @@ export function Button(props: ButtonProps) {
           ) : null}
         </View>
       </View>
-    </TouchableOpacity>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { fontPixel } from '../units';
+
 import { useThemeColor } from '#/core/theme';
 
 import { textColorByVariant, typographyByButtonSize, type ButtonSize, type ButtonVariant } from './styles';
@@ -14,5 +16,6 @@ export function useGetTextStyle({
   variant: ButtonVariant;
 }): TextStyle {
   const [color] = useThemeColor([textColorByVariant(!!disabled)[variant]]);
-  return { ...typographyByButtonSize[size], color, fontWeight: '600' };
+  const { fontSize, lineHeight } = typographyByButtonSize[size];
+  return { fontSize: fontPixel(fontSize), lineHeight: fontPixel(lineHeight), color, fontWeight: '600' };
 }

@@ -10,6 +10,7 @@ import { Block } from '#/ui/Block';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { Icon } from '#/ui/icons';
 import { Text } from '#/ui/Text';
+import { fontPixel } from '#/ui/units';
 
 import { CreditBadge } from './CreditBadge';
 import { HEADER_SHADOW, headerTopPadding } from './headerMeasures';
@@ -68,7 +69,7 @@ export function Header(props: HeaderProps) {
               <Block
                 onPress={() => navigation.navigate('LOGIN')}
                 testID="header-login"
-                accessibilityLabel={t('profile.login')}
+                aria-label={t('profile.login')}
               >
                 <Icon name="o:login" size={18} />
               </Block>
@@ -100,7 +101,7 @@ export function Header(props: HeaderProps) {
               <Block
                 onPress={() => (onPressBackExternal ? onPressBackExternal() : navigation.goBack())}
                 testID="header-back"
-                accessibilityLabel={t('common.back')}
+                aria-label={t('common.back')}
               >
                 <Icon name="o:chevron_left" color="neutral.900" />
               </Block>
@@ -111,7 +112,7 @@ export function Header(props: HeaderProps) {
         {props.renderTitle ? (
           props.renderTitle()
         ) : (
-          <Text center fontWeight="700" style={styles.title} accessibilityRole="header">
+          <Text center fontWeight="700" style={styles.title} role="heading">
             {title}
           </Text>
         )}
@@ -147,5 +148,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
   },
   creditLayer: { position: 'absolute', right: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  title: { flex: 1, fontSize: 16, lineHeight: 20, fontFamily: 'Archivo-Regular' },
+  title: { flex: 1, fontSize: fontPixel(16), lineHeight: fontPixel(20), fontFamily: 'Archivo-Regular' },
 });

@@ -49,11 +49,7 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
         ) : (
           <View style={styles.left}>
             {back ? (
-              <Block
-                onPress={() => navigation.goBack()}
-                testID="header-back"
-                accessibilityLabel={t('common.back')}
-              >
+              <Block onPress={() => navigation.goBack()} testID="header-back" aria-label={t('common.back')}>
                 <Icon name="o:chevron_left" color="neutral.900" strokeWidth={2} />
               </Block>
             ) : null}
@@ -74,7 +70,7 @@ export function OnboardingHeader(props: OnboardingHeaderProps) {
       {props.renderTitle ? (
         props.renderTitle()
       ) : (
-        <Text variant="title3" size="2xl" center fontWeight="700" accessibilityRole="header">
+        <Text variant="title3" size="2xl" center fontWeight="700" role="heading">
           {title}
         </Text>
       )}

@@ -14,6 +14,11 @@ export function loadGestureKit(): Promise<GestureKit> {
   return gestureKit.load();
 }
 
+/** The kit if it has arrived, without waiting for it. */
+export function loadedGestureKit(): GestureKit | undefined {
+  return gestureKit.value;
+}
+
 /** The gesture kit; the component suspends until it has arrived (screens that need it at once preload it). */
 export function useGestureKit(): GestureKit {
   // use() only while it is on its way: React treats a component that calls it as one that may wait.

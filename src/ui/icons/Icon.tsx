@@ -1,12 +1,13 @@
 import { createElement, useEffect, useReducer } from 'react';
-import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useThemeColor, type ColorName } from '#/core/theme';
-import { spaceKeyProps, withAriaState, type AccessibilityProps } from '#/ui/accessibility';
+import { spaceKeyProps, type AccessibilityProps } from '#/ui/accessibility';
 import { designPropToStyle, type DesignProps } from '#/ui/designProps';
 import { widthPixel } from '#/ui/units';
 
 import { glyphOf, isIconName, loadLaterGlyphs, type IconName } from './registry';
+import { Touchable } from '#/ui/Touchable';
 
 export type IconProps = Omit<DesignProps, 'width' | 'height' | 'borderRadius' | 'color'> & {
   /** Nothing is drawn when it is empty or no registered key; the box keeps its size. */
@@ -25,13 +26,12 @@ export type IconProps = Omit<DesignProps, 'width' | 'height' | 'borderRadius' | 
   badge?: boolean;
   testID?: string;
   /** The name a pressable icon is read by: it has no text of its own. */
-  accessibilityLabel?: string;
+  'aria-label'?: string;
   /** "button" when pressable. */
-  accessibilityRole?: AccessibilityProps['accessibilityRole'];
-  accessibilityState?: AccessibilityProps['accessibilityState'];
-};
+  role?: AccessibilityProps['role'];
+} & Pick<AccessibilityProps, 'aria-checked' | 'aria-selected'>;
 
-type AccessibilityKey = 'accessibilityLabel' | 'accessibilityRole' | 'accessibilityState';
+type AccessibilityKey = 'aria-label' | 'role' | 'aria-checked' | 'aria-selected';
 
 const HIT_SLOP = { top: 5, bottom: 5, left: 5, right: 5 };
 const DEFAULT_SIZE = 24;
@@ -83,9 +83,10 @@ export function Icon(props: IconProps) {
     disabled = false,
     badge = false,
     testID,
-    accessibilityLabel,
-    accessibilityRole = 'button',
-    accessibilityState,
+    'aria-label': label,
+    role = 'button',
+    'aria-checked': checked,
+    'aria-selected': selected,
     ...glyphProps
   } = props;
   const { width, height, size, borderRadius } = props;
@@ -96,9 +97,10 @@ export function Icon(props: IconProps) {
   // `color` is the glyph's palette token here, not a raw colour for the box.
   const {
     color: _token,
-    accessibilityLabel: _label,
-    accessibilityRole: _role,
-    accessibilityState: _state,
+    'aria-label': _label,
+    role: _role,
+    'aria-checked': _checked,
+    'aria-selected': _selected,
     ...boxProps
   } = props;
   const style: ViewStyle = designPropToStyle(boxProps);
@@ -117,11 +119,13 @@ export function Icon(props: IconProps) {
 
   if (clickable) {
     return (
-      <TouchableOpacity
-        {...spaceKeyProps(accessibilityRole, disabled ? undefined : onPress)}
-        accessibilityRole={accessibilityRole}
-        accessibilityLabel={accessibilityLabel}
-        {...withAriaState({ ...accessibilityState, disabled })}
+      <Touchable
+        {...spaceKeyProps(role, disabled ? undefined : onPress)}
+        role={role}
+        aria-label={label}
+        aria-checked={checked}
+        aria-selected={selected}
+        aria-disabled={disabled}
         style={style}
         onPress={onPress}
         disabled={disabled}
@@ -130,7 +134,7 @@ export function Icon(props: IconProps) {
         hitSlop={HIT_SLOP}
       >
         {content}
-      </TouchableOpacity>
+      </Touchable>
     );
   }
   // Unnamed, a glyph sits beside a text or inside a named control: nothing for a screen reader to read.
@@ -138,7 +142,7 @@ export function Icon(props: IconProps) {
     <View
       style={style}
       testID={testID}
-      {...(accessibilityLabel ? { accessibilityRole: 'image', accessibilityLabel } : { 'aria-hidden': true })}
+      {...(label ? { role: 'img' as const, 'aria-label': label } : { 'aria-hidden': true })}
     >
       {content}
     </View>

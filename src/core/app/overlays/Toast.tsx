@@ -24,7 +24,7 @@ export function Toast() {
   // The live region stays in place while closed: a screen reader announces what appears inside one, not a
   // region that appears with its text. It has no size, so the box keeps its place on the screen.
   return (
-    <View accessibilityLiveRegion="polite" pointerEvents="none" style={styles.live} testID="toast-live">
+    <View aria-live="polite" pointerEvents="none" style={styles.live} testID="toast-live">
       {toastData.opened ? (
         <View testID="toast" pointerEvents="none" style={[styles.box, { backgroundColor }]}>
           <Text variant="body" size="md" fontWeight="500" color="white">

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuthHook } from '#/core/loaders';
 import { useTranslation } from '#/core/i18n';
@@ -11,8 +12,9 @@ import { Block } from '#/ui/Block';
 import { Icon } from '#/ui/icons';
 import { Image } from '#/ui/Image';
 import { appImages } from '#/ui/pictures';
+import { TABBAR_HEIGHT } from '#/ui/constants';
 import { Text } from '#/ui/Text';
-import { heightPixel, widthPixel, windowSize } from '#/ui/units';
+import { widthPixel, windowSize } from '#/ui/units';
 
 import { CaptureModal } from './CaptureModal';
 import { TabbarBackground } from './TabbarBackground';
@@ -31,6 +33,8 @@ export const CAPTURE_GRADIENT = {
 } as const;
 
 const windowWidth = windowSize.width;
+/** The bar's own scale: its shape is drawn 390 wide, whatever the window. */
+const barScale = windowWidth / 390;
 
 type Props = { state: TabId; onPress: (tab: TabId) => void };
 
@@ -67,10 +71,11 @@ export function Tabbar({ state, onPress }: Props) {
             <Block
               key="CAPTURE"
               onPress={() => setCaptureOpen(true)}
+              style={styles.captureSlot}
               testID="tab-CAPTURE"
-              accessibilityRole="tab"
-              accessibilityState={{ selected: false }}
-              accessibilityLabel={t('home.car_upload')}
+              role="tab"
+              aria-selected={false}
+              aria-label={t('home.car_upload')}
             >
               <LinearGradient
                 colors={isDarkMode ? CAPTURE_GRADIENT.dark : CAPTURE_GRADIENT.light}
@@ -80,7 +85,7 @@ export function Tabbar({ state, onPress }: Props) {
               >
                 <Image
                   source={isDarkMode ? appImages.logo_light : appImages.logo_dark}
-                  style={{ width: widthPixel(50), height: widthPixel(50) }}
+                  style={{ width: 50 * barScale, height: 50 * barScale }}
                 />
               </LinearGradient>
             </Block>
@@ -112,15 +117,19 @@ function Slot({
   dark: boolean;
 }) {
   const color = current ? 'clarinet/100' : 'clarinet/50';
+  const insets = useSafeAreaInsets();
   return (
     <Block
       fillInRow
       paddingTop={14}
+      // The slot is pressed over the bar's whole height, its content centred above the home indicator.
+      paddingBottom={insets.bottom}
+      height={TABBAR_HEIGHT}
       activeOpacity={1}
       onPress={() => onPress(item.screenName)}
       testID={`tab-${item.screenName}`}
-      accessibilityRole="tab"
-      accessibilityState={{ selected: current }}
+      role="tab"
+      aria-selected={current}
     >
       {current ? (
         <View style={styles.indicatorBox} testID="tab-indicator">
@@ -145,16 +154,18 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     width: windowWidth,
+    height: TABBAR_HEIGHT,
     flexDirection: 'row',
-    flex: 1,
-    alignItems: 'center',
+    alignItems: 'flex-start',
     justifyContent: 'center',
   },
+  // Drawn on the bar's scale, the circle stays concentric with the notch (radius 40 about (195, 8)) on every
+  // window, leaving the same 8-point ring a phone shows.
+  captureSlot: { marginTop: -24 * barScale },
   capture: {
-    width: widthPixel(64),
-    height: widthPixel(64),
-    borderRadius: widthPixel(32),
-    marginTop: -heightPixel(44),
+    width: 64 * barScale,
+    height: 64 * barScale,
+    borderRadius: 32 * barScale,
     alignItems: 'center',
     justifyContent: 'center',
   },
