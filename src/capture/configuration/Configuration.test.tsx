@@ -211,7 +211,7 @@ describe('the signed-in road', () => {
     await open({ signedIn: true, files: photos(3) });
     await press('configuration-submit');
     expect(api.setPlateImage).not.toHaveBeenCalled();
-    expect(api.createEmptyOrder).toHaveBeenCalledWith('Order Title');
+    expect(api.createEmptyOrder).toHaveBeenCalledWith('Order Title', expect.any(String));
     expect(uploadOrder).toHaveBeenCalledWith(order('u-1', 0), photos(3), 'https://s/stored.png');
     expect(mockNavigation.dispatch).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'RESET', payload: { index: 0, routes: [{ name: 'TABBAR_STACK' }] } }),
@@ -282,6 +282,26 @@ describe('the signed-in road', () => {
     expect(uploadOrder).not.toHaveBeenCalled();
     expect(mockNavigation.reset).not.toHaveBeenCalled();
     expect(useConfigurationStore.getState().files).toHaveLength(2);
+  });
+
+  it('sends a submission pressed again after no answer under its first key, and a changed one under a new key', async () => {
+    api.createEmptyOrder.mockResolvedValue(undefined);
+    await open({ signedIn: true, files: photos(2) });
+    await press('configuration-submit');
+    await press('configuration-submit');
+    act(() => useConfigurationStore.getState().setFiles(photos(1)));
+    await press('configuration-submit');
+    const keys = api.createEmptyOrder.mock.calls.map((call) => call[1]);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+
+    api.createOrder.mockResolvedValue(undefined);
+    await open({ files: photos(2) });
+    await press('configuration-submit');
+    await press('configuration-submit');
+    const guestKeys = api.createOrder.mock.calls.map((call) => call[1]);
+    expect(guestKeys[1]).toBe(guestKeys[0]);
+    expect(guestKeys[0]).not.toBe(keys[0]);
   });
 });
 

@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { APIEndpointHelper } from '#/core/api';
+import { APIEndpointHelper, newRequestKey } from '#/core/api';
 import { filePartOf } from '#/core/files';
 import { t } from '#/core/i18n';
 import { showTabShell, useAppNavigation } from '#/core/navigation';
@@ -19,6 +19,14 @@ import { useConfigurationStore } from './useConfigurationStore';
 export function useOrderSubmission() {
   const navigation = useAppNavigation();
   const resetFiles = useConfigurationStore((s) => s.resetFiles);
+  // A press again after a submission that got no answer resends it under its first key, so the backend,
+  // which may have made the order, makes no second one of the same photos.
+  const attempt = useRef<{ of: string; key: string } | null>(null);
+  const keyFor = useCallback((what: unknown[]) => {
+    const of = JSON.stringify(what);
+    if (attempt.current?.of !== of) attempt.current = { of, key: newRequestKey() };
+    return attempt.current.key;
+  }, []);
 
   const submitAsGuest = useCallback(
     async (photos: string[], title: string) => {
@@ -29,8 +37,9 @@ export function useOrderSubmission() {
         .append('ServiceType', 'mobile')
         .append('Settings', '{}')
         .append('Blocking', 'true');
-      const answer = await APIEndpointHelper.createOrder(form);
+      const answer = await APIEndpointHelper.createOrder(form, keyFor(['guest', photos, title]));
       const order = answer ? await guestOrderFrom(answer) : null;
+      if (answer) attempt.current = null;
       void EventTrackerContainer.trackEvent(EVENT_NAMES.CONFIGURATION.DEMO_CREATED, { order: order?.id });
       if (order) {
         navigation.reset({
@@ -43,17 +52,21 @@ export function useOrderSubmission() {
         showToast(t('configuration.order_failed'), 'error');
       }
     },
-    [navigation, resetFiles],
+    [navigation, resetFiles, keyFor],
   );
 
   const submitSignedIn = useCallback(
     async (photos: string[], title: string, plateUrl: string | null) => {
-      const order = await APIEndpointHelper.createEmptyOrder(title);
+      const order = await APIEndpointHelper.createEmptyOrder(
+        title,
+        keyFor(['user', photos, title, plateUrl]),
+      );
       if (!order) return;
+      attempt.current = null;
       void OrderUploadController.uploadOrder(order, photos, plateUrl);
       showTabShell(navigation);
     },
-    [navigation],
+    [navigation, keyFor],
   );
 
   return { submitAsGuest, submitSignedIn };

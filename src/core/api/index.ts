@@ -1,5 +1,5 @@
 export { APIHelper } from './ApiHelper';
-export { APIEndpointHelper, buildOrderStatisticsRequest } from './ApiEndpointHelper';
+export { APIEndpointHelper, buildOrderStatisticsRequest, newRequestKey } from './ApiEndpointHelper';
 export {
   answeredValue,
   mapAnswered,
