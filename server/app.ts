@@ -143,7 +143,7 @@ export async function buildServer(
     testMode: opts.testMode ?? false,
     processingDelayMs: opts.processingDelayMs ?? Number(process.env.PROCESSING_DELAY_MS ?? 1500),
     limits,
-    processor: new Processor(),
+    processor: new Processor(limits.processingWorkers),
     pending: new Set(),
     timers: new Set(),
     closed: false,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { stat } from 'node:fs/promises';
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { optionalUser, requireUser } from '../auth';
 import { appSettings } from '../appSettings';
@@ -9,8 +9,8 @@ import type { ServerContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedFile } from '../files';
-import { HOUR_MS, maxPictureSide, recordEvent, sumEvents, takeSlot } from '../limits';
-import { processNow, scheduleProcessing } from '../processing/queue';
+import { guestBytesBucket, HOUR_MS, maxPictureSide, recordEvent, sumEvents, takeSlot } from '../limits';
+import { processingBacklog, processNow, scheduleProcessing } from '../processing/queue';
 import { chargeCredits, orderRecord, type OrderRow } from '../records';
 import { object, text, textNestedDeeperThan } from '../schemas';
 import { hasInsert, insertItems as insertItemRows, itemCount } from '../tables/orderItems';
@@ -72,6 +72,16 @@ function photosOf(form: ParsedForm, max: number): UploadedFile[] {
   return photos;
 }
 
+/** Refuses a client whose photos already fill its share of the processing queue; null when it may send. */
+function refuseBacklog(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply): FastifyReply | null {
+  if (processingBacklog(ctx, req.ip) < ctx.limits.queuedPhotosPerClient) return null;
+  return refuse(
+    reply,
+    429,
+    'Too many photos from this address are still being processed. Please try again in a few minutes.',
+  );
+}
+
 const photoForm = (ctx: ServerContext) => ({
   maxFiles: maxImageCount(ctx),
   maxSide: maxPictureSide(ctx.db),
@@ -130,9 +140,10 @@ export const orderUploadRoutes =
       if (user === undefined) return reply;
       // Checked before the upload is read, so a flood of demonstration orders costs no disk. Guest orders are
       // weighed as well as counted: twenty orders of full-size photos would be gigabytes.
-      const guestBytes = `guest-bytes:${req.ip}`;
+      const guestBytes = guestBytesBucket(req.ip);
       const tooMany = () =>
         refuse(reply, 429, 'Too many demonstration orders from this address. Please try again later.');
+      if (refuseBacklog(ctx, req, reply)) return reply;
       if (!user) {
         if (sumEvents(db, guestBytes, HOUR_MS) >= ctx.limits.guestUploadBytesPerHour) return tooMany();
         if (!takeSlot(db, `guest-order:${req.ip}`, ctx.limits.guestOrdersPerHour, HOUR_MS)) return tooMany();
@@ -184,9 +195,11 @@ export const orderUploadRoutes =
           return insertItems(ctx, id, photos);
         })();
         await placeFiles(ctx, photos);
-        // A blocking order is answered once its photos are processed, so the editor can open on it at once.
-        if (field(form, 'Blocking') === 'true') await processNow(ctx, itemIds);
-        else scheduleProcessing(ctx, itemIds);
+        // A blocking order is answered once its photos are processed, so the editor can open on it at once,
+        // or as it stands before its connection would be closed for silence.
+        const owner = { userId: user?.id ?? null, client: req.ip };
+        if (field(form, 'Blocking') === 'true') await processNow(ctx, itemIds, owner);
+        else scheduleProcessing(ctx, itemIds, owner);
         return ok(record(req, order), '0009', 'Your order was received.');
       });
     });
@@ -196,6 +209,7 @@ export const orderUploadRoutes =
       if (!user) return reply;
       const { maxFiles: max, maxSide } = photoForm(ctx);
       const insertKey = insertKeyOf(req);
+      if (refuseBacklog(ctx, req, reply)) return reply;
       return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
         const order = ownOrder(ctx, field(form, 'OrderId'), user);
         const photos = photosOf(form, max);
@@ -213,7 +227,7 @@ export const orderUploadRoutes =
         })();
         if (itemIds === null) return ok(record(req, order));
         await placeFiles(ctx, photos);
-        scheduleProcessing(ctx, itemIds);
+        scheduleProcessing(ctx, itemIds, { userId: user.id, client: req.ip });
         return ok(record(req, order));
       });
     });
