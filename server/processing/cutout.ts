@@ -23,7 +23,7 @@ let session: Promise<ort.InferenceSession> | undefined;
 let threads = 1;
 
 /** The model threads of this thread's session; a worker sets it before its first picture. */
-export function useThreads(count: number): void {
+export function setModelThreads(count: number): void {
   threads = Math.max(1, Math.floor(count));
 }
 

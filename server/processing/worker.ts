@@ -1,7 +1,7 @@
 import { rename, rm } from 'node:fs/promises';
 import { parentPort, workerData } from 'node:worker_threads';
 
-import { makeProcessedPicture, useThreads, type Made } from './cutout';
+import { makeProcessedPicture, setModelThreads, type Made } from './cutout';
 
 export type Job = {
   src: string;
@@ -16,7 +16,7 @@ export type Job = {
 export type Done = Made;
 export type Outcome = { ok: true; done: Done } | { ok: false; error: string; code?: string };
 
-useThreads((workerData as { threads?: number } | null)?.threads ?? 1);
+setModelThreads((workerData as { threads?: number } | null)?.threads ?? 1);
 
 async function run(job: Job): Promise<Outcome> {
   try {
