@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { ServerContext } from './context';
+import { deleteEndedSessions } from './auth';
 import { openDb } from './db';
 import { refuse } from './envelope';
 import { HttpError, isStorageFull, storageFull, tidyFiles } from './files';
@@ -52,6 +53,8 @@ export const MODEL_FILE = path.join(REPO_ROOT, 'src/assets/model/model.onnx');
  * with room to spare; the largest is a contact message of 5000 characters, escaped.
  */
 const JSON_BODY_LIMIT = 32 * 1024;
+
+const SESSION_SWEEP_MS = 10 * 60_000;
 
 // Secrets that travel in request lines: checkout tokens in the path, e-mailed codes in the query. The router
 // decodes the path and the query, so they are matched decoded ("/%63heckout/…" is the checkout page too).
@@ -119,6 +122,7 @@ export async function buildServer(
   const dbFile = opts.dbFile ?? ':memory:';
   const db = openDb(dbFile);
   seed(db, opts.appSettings);
+  deleteEndedSessions(db);
   const limits = { ...limitsFromEnv(), ...opts.limits };
   const app = Fastify({
     logger: loggerOptions(opts.logger),
@@ -239,6 +243,15 @@ export async function buildServer(
   if (dbFile !== ':memory:') tidyFiles(ctx);
   resumeProcessing(ctx);
 
+  // Ended sessions would otherwise stay until their account signs in again.
+  const sweepSessions = setInterval(() => {
+    try {
+      deleteEndedSessions(db);
+    } catch (error) {
+      app.log.error(error);
+    }
+  }, SESSION_SWEEP_MS).unref();
+
   // Idle connections close with the server; busy ones get a short while to finish their answer. Processing
   // stops first, so a request that waits for it answers within that while rather than being cut off after
   // its order was stored and charged.
@@ -250,6 +263,7 @@ export async function buildServer(
 
   app.addHook('onClose', async () => {
     clearTimeout(closeBusy);
+    clearInterval(sweepSessions);
     ctx.stopProcessing();
     await Promise.allSettled([...ctx.pending]);
     await ctx.processor.close();

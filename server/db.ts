@@ -238,6 +238,13 @@ export const migrations: { id: string; sql: string }[] = [
       CREATE UNIQUE INDEX order_items_insert_key ON order_items(order_id, insert_key)
         WHERE insert_key IS NOT NULL;`,
   },
+  {
+    // An account's sessions are counted at each sign-in, and the ended ones are swept on a timer.
+    id: '013_session_indexes',
+    sql: `
+      CREATE INDEX sessions_by_user ON sessions(user_id, expires_at);
+      CREATE INDEX sessions_by_expiry ON sessions(expires_at);`,
+  },
 ];
 
 export function openDb(file: string): Db {
