@@ -46,6 +46,8 @@ export async function multipart(
   parts: Part[],
   token?: string,
   headers: Record<string, string> = {},
+  /** The caller's network address; 127.0.0.1 when not given. */
+  client?: string,
 ): Promise<{ status: number; body: { result: any; status: string; statusMessage: string } }> {
   const form = new FormData();
   for (const part of parts) {
@@ -62,6 +64,7 @@ export async function multipart(
       ...(token ? { authorization: `Bearer ${token}` } : {}),
       ...headers,
     },
+    ...(client ? { remoteAddress: client } : {}),
   });
   return { status: res.statusCode, body: res.json() };
 }
