@@ -27,6 +27,7 @@ function timed<T>(work: () => T): { ms: number; value: T } {
 }
 
 async function main() {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const ck = await (require('canvaskit-wasm') as () => Promise<CanvasKit>)();
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-cutouts-'));
   const cases = [

@@ -1,4 +1,4 @@
-// The development backend under a crowd, on loopback only: `npm run server` in a child process (test mode,
+// The development backend under a crowd, on loopback only: the server in a child process (test mode,
 // a fresh data folder), each client on a loopback address of its own.
 //
 //   crowd   20 guests × 8 photos of 2560 × 1920 through the blocking road at once, with 1 worker and with the
@@ -37,8 +37,8 @@ const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(0)} MB`;
 
 async function startServer(workers: number | undefined): Promise<Server> {
   const dataDir = mkdtempSync(path.join(tmpdir(), 'bench-load-'));
-  // `npm run server` execs node itself, so the child is the server and its memory is the server's.
-  const child = spawn('npm', ['run', '--silent', 'server'], {
+  // What `npm run server` execs, started directly: the child is the server, and its memory the server's.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: REPO_ROOT,
     env: {
       ...process.env,
@@ -139,7 +139,7 @@ function withLimit<T>(work: Promise<T>, what: string): Promise<T> {
   return Promise.race([work, limit]).finally(() => clearTimeout(timer));
 }
 
-async function crowd(workers: number | undefined, order: { body: Buffer; type: string }) {
+async function crowd(workers: number, order: { body: Buffer; type: string }) {
   const server = await startServer(workers);
   try {
     const start = performance.now();
@@ -169,8 +169,7 @@ async function crowd(workers: number | undefined, order: { body: Buffer; type: s
     const { peak } = rssOf(server.pid);
     console.log(
       [
-        `workers ${workers ?? `${availableParallelism() - 1} (default)`}:`,
-        `${answered.length}/${GUESTS} answered 200`,
+        `workers ${workers}: ${answered.length}/${GUESTS} answered 200`,
         `${failed.length} failed${failed.length ? ` (${failed.map(({ answer }) => ('error' in answer ? answer.error : answer.status)).join(', ')})` : ''}`,
         `${processed}/${GUESTS * PHOTOS_PER_ORDER} photos processed in the answers`,
         `answers in ${times[0]?.toFixed(1)}–${times.at(-1)?.toFixed(1)} s`,

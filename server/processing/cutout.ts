@@ -38,6 +38,8 @@ function loadSession(): Promise<ort.InferenceSession> {
     intraOpNumThreads: threads,
     interOpNumThreads: 1,
     executionMode: 'sequential',
+    // Every worker holds a session: without the arena each keeps about 60 MB less, for no slower a run.
+    enableCpuMemArena: false,
   }).catch((error) => {
     session = undefined;
     throw error;

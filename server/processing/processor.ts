@@ -29,7 +29,13 @@ export class ProcessingError extends Error {
 }
 
 type Queued = { job: Job; start: number; resolve: (done: Done) => void; reject: (error: Error) => void };
-type Slot = { worker: Worker | null; current: Queued | null };
+type Slot = { worker: Worker | null; current: Queued | null; idle: ReturnType<typeof setTimeout> | null };
+
+/**
+ * How long a worker is kept without work. Its model session and decoder hold a few hundred megabytes that
+ * never shrink while it lives; ended, the memory goes back, and the next picture starts a worker again.
+ */
+const IDLE_WORKER_MS = 60_000;
 
 /** Workers by default: every core but one, which is left to the requests. */
 export function defaultWorkerCount(): number {
@@ -61,7 +67,11 @@ export class Processor {
   private closed = false;
 
   constructor(workers = defaultWorkerCount(), threads = threadsPerWorker(workers)) {
-    this.slots = Array.from({ length: Math.max(1, workers) }, () => ({ worker: null, current: null }));
+    this.slots = Array.from({ length: Math.max(1, workers) }, () => ({
+      worker: null,
+      current: null,
+      idle: null,
+    }));
     this.threads = threads;
   }
 
@@ -94,6 +104,7 @@ export class Processor {
     this.stop();
     await Promise.all(
       this.slots.map(async (slot) => {
+        if (slot.idle) clearTimeout(slot.idle);
         const worker = slot.worker;
         slot.worker = null;
         if (worker) await worker.terminate();
@@ -127,12 +138,26 @@ export class Processor {
       const queued = this.take();
       if (!queued) break;
       slot.current = queued;
+      if (slot.idle) clearTimeout(slot.idle);
+      slot.idle = null;
       const worker = (slot.worker ??= this.spawn(slot));
       worker.ref();
       worker.postMessage(queued.job);
     }
-    // An idle worker does not keep the process alive.
-    for (const slot of this.slots) if (!slot.current) slot.worker?.unref();
+    for (const slot of this.slots) if (!slot.current && slot.worker && !slot.idle) this.retire(slot);
+  }
+
+  /** An idle worker does not keep the process alive, and ends after a while without work. */
+  private retire(slot: Slot): void {
+    slot.worker?.unref();
+    slot.idle = setTimeout(() => {
+      slot.idle = null;
+      const worker = slot.worker;
+      if (slot.current || !worker) return;
+      slot.worker = null;
+      void worker.terminate();
+    }, IDLE_WORKER_MS);
+    slot.idle.unref();
   }
 
   private spawn(slot: Slot): Worker {
