@@ -1,7 +1,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
-import type { CanvasKit, Image } from 'canvaskit-wasm';
+import type { CanvasKit, Image, MallocObj } from 'canvaskit-wasm';
 import * as ort from 'onnxruntime-node';
 
 import { transposeAndNormalize } from '../../src/capture/model/transposeAndNormalize';
@@ -47,16 +47,33 @@ function loadSession(): Promise<ort.InferenceSession> {
   return session;
 }
 
-function rgbaOf(ck: CanvasKit, image: Image, width: number, height: number): Uint8Array {
-  const pixels = image.readPixels(0, 0, {
+/**
+ * The decoder's memory that the cut-out's pixels are read into, kept from picture to picture: a fresh array
+ * of 20 MB for each left the process's memory growing with every picture, in scattered freed blocks.
+ */
+let pixelStore: MallocObj | undefined;
+
+/**
+ * The picture's RGBA pixels. With `kept`, they are read into the kept store and the view into it is valid
+ * only until the decoder next allocates (the next picture, or a larger heap).
+ */
+function rgbaOf(ck: CanvasKit, image: Image, width: number, height: number, kept = false): Uint8Array {
+  const info = {
     width,
     height,
     colorType: ck.ColorType.RGBA_8888,
     alphaType: ck.AlphaType.Unpremul,
     colorSpace: ck.ColorSpace.SRGB,
-  });
+  };
+  const bytes = width * height * 4;
+  if (kept && (!pixelStore || pixelStore.length < bytes)) {
+    if (pixelStore) ck.Free(pixelStore);
+    pixelStore = undefined;
+    pixelStore = ck.Malloc(Uint8Array, bytes);
+  }
+  const pixels = kept ? image.readPixels(0, 0, info, pixelStore, width * 4) : image.readPixels(0, 0, info);
   if (!pixels) throw new Error('The picture could not be read');
-  return pixels as Uint8Array;
+  return kept ? (pixelStore!.toTypedArray() as Uint8Array).subarray(0, bytes) : (pixels as Uint8Array);
 }
 
 /** The whole picture squeezed to the model's 320 × 320 RGB sample, as the camera makes it. */
@@ -130,7 +147,7 @@ function pixelsWithin(ck: CanvasKit, image: Image, side: number) {
     return {
       width: image.width(),
       height: image.height(),
-      pixels: rgbaOf(ck, image, image.width(), image.height()),
+      pixels: rgbaOf(ck, image, image.width(), image.height(), true),
     };
   }
   const width = Math.max(1, Math.round(image.width() * scale));
@@ -152,7 +169,7 @@ function pixelsWithin(ck: CanvasKit, image: Image, side: number) {
     paint.delete();
     const snapshot = surface.makeImageSnapshot();
     try {
-      return { width, height, pixels: rgbaOf(ck, snapshot, width, height) };
+      return { width, height, pixels: rgbaOf(ck, snapshot, width, height, true) };
     } finally {
       snapshot.delete();
     }

@@ -1,5 +1,13 @@
 import { constants, crc32, deflateSync } from 'node:zlib';
 
+/** The filtered rows, kept from picture to picture: a fresh 20 MB each time leaves the heap scattered. */
+let scratch: Buffer | undefined;
+
+function scratchOf(bytes: number): Buffer {
+  if (!scratch || scratch.length < bytes) scratch = Buffer.allocUnsafe(bytes);
+  return scratch.subarray(0, bytes);
+}
+
 const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 function chunk(type: string, data: Buffer): Buffer {
@@ -19,7 +27,7 @@ function chunk(type: string, data: Buffer): Buffer {
 export function encodeRgbaPng(rgba: Uint8Array, width: number, height: number, level = 3): Buffer {
   const stride = width * 4;
   if (rgba.length < stride * height) throw new RangeError('Fewer pixels than the size says');
-  const raw = Buffer.alloc((stride + 1) * height);
+  const raw = scratchOf((stride + 1) * height);
   for (let y = 0; y < height; y++) {
     const row = y * stride;
     const out = y * (stride + 1);
