@@ -98,7 +98,8 @@ function sampleOf(ck: CanvasKit, image: Image): Uint8Array {
     snapshot.delete();
     return rgbaToRgb(rgba);
   } finally {
-    surface.delete();
+    // delete() would keep the pixels MakeSurface allocated for it; dispose() frees them too.
+    surface.dispose();
   }
 }
 
@@ -174,7 +175,7 @@ function pixelsWithin(ck: CanvasKit, image: Image, side: number) {
       snapshot.delete();
     }
   } finally {
-    surface.delete();
+    surface.dispose();
   }
 }
 
