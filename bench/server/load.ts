@@ -3,7 +3,7 @@
 //
 //   crowd   20 guests × 8 photos of 2560 × 1920 through the blocking road at once, with 1 worker and with the
 //           default (cores − 1): answers, resets, photos per minute, the server's peak memory.
-//   memory  200 readers beside a stream of guest orders for MEMORY_SECONDS (600), then a minute idle: the
+//   memory  200 readers beside a stream of guest orders for MEMORY_SECONDS (600), then 90 s idle: the
 //           server's resident memory sampled every 5 s.
 //
 //   npx tsx bench/server/load.ts [crowd|memory|all]     (WORKERS=1,4 to choose the worker counts)
@@ -22,6 +22,7 @@ const GUESTS = 20;
 const PHOTOS_PER_ORDER = 8;
 const MEMORY_SECONDS = Number(process.env.MEMORY_SECONDS ?? 600);
 const READERS = 200;
+const IDLE_MS = 90_000;
 /** No phase runs longer than this, whatever happens. */
 const PHASE_LIMIT_MS = 15 * 60_000;
 
@@ -233,8 +234,8 @@ async function memory(order: { body: Buffer; type: string }) {
     });
     await withLimit(Promise.all([...readers, ...processing]), 'the memory run');
     const loaded = rssOf(server.pid).rss;
-    // A minute idle: what stays.
-    await new Promise((resolve) => setTimeout(resolve, 60_000));
+    // Idle for longer than a worker is kept without work: what stays.
+    await new Promise((resolve) => setTimeout(resolve, IDLE_MS));
     sample();
     const { peak } = rssOf(server.pid);
     const during = samples.filter((s) => s.s <= MEMORY_SECONDS);
@@ -242,12 +243,12 @@ async function memory(order: { body: Buffer; type: string }) {
     const secondHalf = during.filter((s) => s.s > MEMORY_SECONDS / 2).map((s) => s.rss);
     console.log(
       [
-        `${MEMORY_SECONDS} s with ${READERS} readers and 4 guests ordering:`,
+        `${MEMORY_SECONDS} s with ${READERS} readers and 4 guests ordering`,
         `${reads} reads (${(reads / MEMORY_SECONDS).toFixed(0)}/s, ${readFailures} failed)`,
         `${orders} orders of ${PHOTOS_PER_ORDER} photos (${orderFailures} failed)`,
         `resident ${mb(samples[0].rss)} at start`,
         `highest ${mb(Math.max(...firstHalf))} in the first half and ${mb(Math.max(...secondHalf))} in the second`,
-        `${mb(loaded)} at the end, ${mb(samples.at(-1)!.rss)} after a minute idle`,
+        `${mb(loaded)} at the end, ${mb(samples.at(-1)!.rss)} after ${IDLE_MS / 1000} s idle`,
         `peak ${mb(peak)}`,
       ].join(', '),
     );

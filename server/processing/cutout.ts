@@ -38,7 +38,8 @@ function loadSession(): Promise<ort.InferenceSession> {
     intraOpNumThreads: threads,
     interOpNumThreads: 1,
     executionMode: 'sequential',
-    // Every worker holds a session: without the arena each keeps about 60 MB less, for no slower a run.
+    // Every worker holds a session: without the arena each keeps about 60 MB less, for some 7 % more time
+    // per run (about 7 ms of a photo's 300).
     enableCpuMemArena: false,
   }).catch((error) => {
     session = undefined;
