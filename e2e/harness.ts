@@ -68,7 +68,13 @@ after(async () => {
 export async function startServer(
   options: AppTestOptions['server'] = {},
 ): Promise<{ server: AppServer; baseURL: string }> {
-  const server = await buildServer({ testMode: true, ...options, webRoot: WEB_ROOT });
+  // Browser test files run side by side, each with its own server and Chromium: two processing workers each.
+  const server = await buildServer({
+    testMode: true,
+    ...options,
+    limits: { processingWorkers: 2, ...options.limits },
+    webRoot: WEB_ROOT,
+  });
   const baseURL = await server.listen({ port: 0, host: '127.0.0.1' });
   return { server, baseURL };
 }

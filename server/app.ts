@@ -8,10 +8,12 @@ import path from 'node:path';
 import { MODEL_PATH as MODEL_FILE } from '../tools/model/modelFile';
 
 import type { ServerContext } from './context';
+import { deleteEndedSessions } from './auth';
 import { openDb } from './db';
 import { refuse } from './envelope';
 import { HttpError, isStorageFull, storageFull, tidyFiles } from './files';
 import { limitsFromEnv, type Limits } from './limits';
+import { unrefTimer } from './timers';
 import { Processor } from './processing/processor';
 import { haltProcessing, resumeProcessing } from './processing/queue';
 import { registerRoutes } from './routes';
@@ -53,6 +55,8 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
  * with room to spare; the largest is a contact message of 5000 characters, escaped.
  */
 const JSON_BODY_LIMIT = 32 * 1024;
+
+const SESSION_SWEEP_MS = 10 * 60_000;
 
 // Secrets that travel in request lines: checkout tokens in the path, e-mailed codes in the query. The router
 // decodes the path and the query, so they are matched decoded ("/%63heckout/…" is the checkout page too).
@@ -120,6 +124,7 @@ export async function buildServer(
   const dbFile = opts.dbFile ?? ':memory:';
   const db = openDb(dbFile);
   seed(db, opts.appSettings);
+  deleteEndedSessions(db);
   const limits = { ...limitsFromEnv(), ...opts.limits };
   const app = Fastify({
     logger: loggerOptions(opts.logger),
@@ -144,7 +149,7 @@ export async function buildServer(
     testMode: opts.testMode ?? false,
     processingDelayMs: opts.processingDelayMs ?? Number(process.env.PROCESSING_DELAY_MS ?? 1500),
     limits,
-    processor: new Processor(),
+    processor: new Processor(limits.processingWorkers),
     pending: new Set(),
     timers: new Set(),
     closed: false,
@@ -241,6 +246,16 @@ export async function buildServer(
   if (dbFile !== ':memory:') tidyFiles(ctx);
   resumeProcessing(ctx);
 
+  // Ended sessions would otherwise stay until their account signs in again.
+  const sweepSessions = setInterval(() => {
+    try {
+      deleteEndedSessions(db);
+    } catch (error) {
+      app.log.error(error);
+    }
+  }, SESSION_SWEEP_MS);
+  unrefTimer(sweepSessions);
+
   // Idle connections close with the server; busy ones get a short while to finish their answer. Processing
   // stops first, so a request that waits for it answers within that while rather than being cut off after
   // its order was stored and charged.
@@ -252,6 +267,7 @@ export async function buildServer(
 
   app.addHook('onClose', async () => {
     clearTimeout(closeBusy);
+    clearInterval(sweepSessions);
     ctx.stopProcessing();
     await Promise.allSettled([...ctx.pending]);
     await ctx.processor.close();

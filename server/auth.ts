@@ -53,15 +53,28 @@ export function sixDigitCode(): string {
 /** A session's end moves on when it is used, but its row is written at most once a minute. */
 const SLIDE_STEP_MS = 60_000;
 
-/** Only a hash of the token is kept, so a copy of the database signs nobody in. */
-export function createSession(db: Db, userId: number, lifetimeMs: number): string {
+/**
+ * Only a hash of the token is kept, so a copy of the database signs nobody in. An account holds at most
+ * `maxSessions` live sessions: a new one past them ends the least recently used.
+ */
+export function createSession(db: Db, userId: number, lifetimeMs: number, maxSessions: number): string {
   const token = randomToken();
   const now = Date.now();
-  db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now);
-  db.prepare(
-    'INSERT INTO sessions (token_hash, user_id, created_at, expires_at, lifetime_ms) VALUES (?, ?, ?, ?, ?)',
-  ).run(sha256(token), userId, new Date(now).toISOString(), now + lifetimeMs, lifetimeMs);
+  db.transaction(() => {
+    db.prepare(
+      'INSERT INTO sessions (token_hash, user_id, created_at, expires_at, lifetime_ms) VALUES (?, ?, ?, ?, ?)',
+    ).run(sha256(token), userId, new Date(now).toISOString(), now + lifetimeMs, lifetimeMs);
+    db.prepare(
+      `DELETE FROM sessions WHERE user_id = ? AND (expires_at <= ? OR rowid NOT IN (
+         SELECT rowid FROM sessions WHERE user_id = ? ORDER BY expires_at DESC, rowid DESC LIMIT ?))`,
+    ).run(userId, now, userId, Math.max(1, maxSessions));
+  })();
   return token;
+}
+
+/** Deletes the sessions that have ended; the server runs it on a timer. */
+export function deleteEndedSessions(db: Db, now = Date.now()): number {
+  return db.prepare('DELETE FROM sessions WHERE expires_at <= ?').run(now).changes;
 }
 
 export type UserRow = {

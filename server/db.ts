@@ -246,6 +246,13 @@ export const migrations: { id: string; sql: string }[] = [
       CREATE UNIQUE INDEX orders_create_key ON orders(COALESCE(owner_user_id, 0), create_key)
         WHERE create_key IS NOT NULL;`,
   },
+  {
+    // An account's sessions are counted at each sign-in, and the ended ones are swept on a timer.
+    id: '014_session_indexes',
+    sql: `
+      CREATE INDEX sessions_by_user ON sessions(user_id, expires_at);
+      CREATE INDEX sessions_by_expiry ON sessions(expires_at);`,
+  },
 ];
 
 export function openDb(file: string): Db {

@@ -224,22 +224,70 @@ describe('codes asked for from another client', () => {
     expect(await signInStatus(server, DEMO.emailAddress, 'newpass1')).toBe(200);
   });
 
-  it('hold back past the address’s hour only clients that never proved the address', async () => {
-    server = await startTestServer();
-    expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
-    const reset1 = (client: string) =>
-      call(
-        server,
-        'POST',
-        '/api/User/ForgotPasswordStep1',
-        { emailAddress: DEMO.emailAddress },
-        undefined,
-        client,
-      );
-    for (let c = 1; c <= 3; c++)
-      for (let i = 0; i < 10; i++) expect((await reset1(`127.0.5.${c}`)).status).toBe(200);
-    expect((await reset1('127.0.5.9')).status).toBe(429);
-    expect((await reset1(OWNER)).status).toBe(200);
+  it.each([
+    ['sign-up', 'new@example.com'],
+    ['password reset', DEMO.emailAddress],
+  ])(
+    '%s: past the address’s hour hold back only clients that sent a wrong code, so three clients’ resends stop no fourth',
+    async (road, address) => {
+      server = await startTestServer({ limits: { codeRequestsPerAddressPerHour: 6 } });
+      const ask = async (client: string) =>
+        road === 'sign-up'
+          ? (await step1(server, address, `pw-of-${client}`, client)).body.status
+          : String(
+              (
+                await call(
+                  server,
+                  'POST',
+                  '/api/User/ForgotPasswordStep1',
+                  { emailAddress: address },
+                  undefined,
+                  client,
+                )
+              ).status,
+            );
+      const sent = road === 'sign-up' ? '0007' : '200';
+      const send = (code: string, client: string) =>
+        road === 'sign-up'
+          ? call(
+              server,
+              'POST',
+              '/api/User/RegisterStep2',
+              { emailAddress: address, code },
+              undefined,
+              client,
+            )
+          : call(
+              server,
+              'POST',
+              '/api/User/ForgotPasswordStep2',
+              { emailAddress: address, code, password: 'newpass1' },
+              undefined,
+              client,
+            );
+      // One of the crowd has also sent a wrong code.
+      expect(await ask('127.0.5.1')).toBe(sent);
+      const wrong = (await latestCode(server, address)) === '000000' ? '000001' : '000000';
+      expect((await send(wrong, '127.0.5.1')).status).toBe(400);
+      for (let c = 1; c <= 3; c++) for (let i = 0; i < 2; i++) expect(await ask(`127.0.5.${c}`)).toBe(sent);
+      // Past the address's six: the client that sent a wrong code is held back, a new one is not.
+      expect(await ask('127.0.5.1')).not.toBe(sent);
+      expect(await ask('127.0.5.9')).toBe(sent);
+      expect((await send(await latestCode(server, address), '127.0.5.9')).status).toBe(200);
+    },
+  );
+
+  it('still hold back each client by its own limits', async () => {
+    server = await startTestServer({ limits: { codeRequestsPerHour: 2, codeRequestsPerClientPerHour: 3 } });
+    const reset1 = async (emailAddress: string) =>
+      (await call(server, 'POST', '/api/User/ForgotPasswordStep1', { emailAddress }, undefined, ATTACKER))
+        .status;
+    await signUp(server, 'second@example.com');
+    const statuses = [];
+    for (const address of [DEMO.emailAddress, DEMO.emailAddress, DEMO.emailAddress, 'second@example.com'])
+      statuses.push(await reset1(address));
+    expect(statuses).toEqual([200, 200, 429, 200]);
+    expect(await reset1('second@example.com')).toBe(429);
   });
 
   it.each([
@@ -284,29 +332,6 @@ describe('codes asked for from another client', () => {
     const code = await latestCode(server, DEMO.emailAddress);
     expect((await send(server, code, ATTACKER)).status).toBe(400);
     expect((await send(server, code, OWNER)).status).toBe(200);
-  });
-
-  it('still bound the address as a whole', async () => {
-    server = await startTestServer({ limits: { codeRequestsPerAddressPerHour: 3 } });
-    const address = 'many@example.com';
-    await signUp(server, address);
-    const statuses = [];
-    for (let i = 0; i < 4; i++) {
-      statuses.push(
-        (
-          await call(
-            server,
-            'POST',
-            '/api/User/ForgotPasswordStep1',
-            { emailAddress: address },
-            undefined,
-            `127.0.4.${i + 1}`,
-          )
-        ).status,
-      );
-    }
-    // The sign-up's code was one of the address's, but of another purpose.
-    expect(statuses).toEqual([200, 200, 200, 429]);
   });
 });
 

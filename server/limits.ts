@@ -1,5 +1,6 @@
 import { appSettings } from './appSettings';
 import type { Db } from './db';
+import { defaultWorkerCount } from './processing/processor';
 
 /** Bounds on what one address or one client may ask for; settings, so tests and demos can change them. */
 export type Limits = {
@@ -27,6 +28,14 @@ export type Limits = {
   logosPerAccount: number;
   /** How long a session lasts after its latest use. */
   sessionLifetimeMs: number;
+  /** Live sessions one account may hold; a new one past them ends the least recently used. */
+  sessionsPerAccount: number;
+  /** Photos of one client that may wait for processing; an order that finds more waiting is refused. */
+  queuedPhotosPerClient: number;
+  /** Processing worker threads, each with its own model session. */
+  processingWorkers: number;
+  /** How often a cut-out that found the disk full looks for room to be tried again. */
+  diskRetryMs: number;
   /** How long a request may take to arrive whole, body included. */
   requestTimeoutMs: number;
   /** How long a connection may stay silent in the middle of a request or its answer. */
@@ -63,6 +72,10 @@ export function limitsFromEnv(): Limits {
     contactMessagesPerClientPerHour: setting('CONTACT_MESSAGES_PER_CLIENT_PER_HOUR', 20),
     logosPerAccount: setting('LOGOS_PER_ACCOUNT', 100),
     sessionLifetimeMs: setting('SESSION_LIFETIME_DAYS', 30) * DAY_MS,
+    sessionsPerAccount: setting('SESSIONS_PER_ACCOUNT', 10),
+    queuedPhotosPerClient: setting('QUEUED_PHOTOS_PER_CLIENT', 60),
+    processingWorkers: setting('PROCESSING_WORKERS', defaultWorkerCount()),
+    diskRetryMs: setting('DISK_RETRY_MS', 15_000),
     requestTimeoutMs: setting('REQUEST_TIMEOUT_MS', 300_000),
     connectionTimeoutMs: setting('CONNECTION_TIMEOUT_MS', 180_000),
     keepAliveTimeoutMs: setting('KEEP_ALIVE_TIMEOUT_MS', 5000),
@@ -71,6 +84,9 @@ export function limitsFromEnv(): Limits {
     loginFailuresPerAccount: setting('LOGIN_FAILURES_PER_ACCOUNT', 30),
   };
 }
+
+/** The bucket of what a guest client sent and was made for it, in bytes. */
+export const guestBytesBucket = (client: string) => `guest-bytes:${client}`;
 
 /** How many events the bucket holds within the last `windowMs`. */
 export function countEvents(db: Db, bucket: string, windowMs: number, now = Date.now()): number {
@@ -137,9 +153,14 @@ export function clearEvents(db: Db, bucket: string): void {
 const PICTURE_HEADROOM = 1.5;
 const DEFAULT_MAX_PHOTO_SIDE = 2560;
 
-/** The longest side of a photo the server will take and decode, from the app settings' maximum photo size. */
-export function maxPictureSide(db: Db): number {
+/** The app settings' largest photo side: what the app sends, and the largest a cut-out is written at. */
+export function maxPhotoSide(db: Db): number {
   const size = appSettings(db).image?.imageMaxSize;
   const sides = [size?.width, size?.height].filter((n): n is number => typeof n === 'number' && n > 0);
-  return Math.ceil(PICTURE_HEADROOM * (sides.length ? Math.max(...sides) : DEFAULT_MAX_PHOTO_SIDE));
+  return sides.length ? Math.max(...sides) : DEFAULT_MAX_PHOTO_SIDE;
+}
+
+/** The longest side of a photo the server will take and decode, from the app settings' maximum photo size. */
+export function maxPictureSide(db: Db): number {
+  return Math.ceil(PICTURE_HEADROOM * maxPhotoSide(db));
 }

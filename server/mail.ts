@@ -31,8 +31,10 @@ export function provenClient(ctx: ServerContext, email: string, client: string):
 }
 
 /**
- * Whether the client may be sent another code for the address and purpose. The address's total holds back
- * only clients that have not proven the address, so a crowd asking for its codes cannot keep the owner from them.
+ * Whether the client may be sent another code for the address and purpose. A code is the asking client's
+ * own, so others' requests take nothing from it: the address's total holds back only a client that has sent
+ * a wrong code for it and has not proven the address. A crowd asking for codes then keeps no one from a code
+ * of their own, while a guesser, once wrong, is held by the total too.
  */
 export function mayAskForCode(
   ctx: ServerContext,
@@ -42,18 +44,19 @@ export function mayAskForCode(
 ): boolean {
   const { limits, db } = ctx;
   const address = requests(email, purpose);
+  if (countEvents(db, `${address}:${client}`, HOUR_MS) >= limits.codeRequestsPerHour) return false;
+  if (countEvents(db, `code-request-client:${client}`, HOUR_MS) >= limits.codeRequestsPerClientPerHour)
+    return false;
+  if (countEvents(db, address, HOUR_MS) < limits.codeRequestsPerAddressPerHour) return true;
   return (
-    countEvents(db, `${address}:${client}`, HOUR_MS) < limits.codeRequestsPerHour &&
-    countEvents(db, `code-request-client:${client}`, HOUR_MS) < limits.codeRequestsPerClientPerHour &&
-    (countEvents(db, address, HOUR_MS) < limits.codeRequestsPerAddressPerHour ||
-      provenClient(ctx, email, client))
+    countEvents(db, clientFailures(email, purpose, client), DAY_MS) === 0 || provenClient(ctx, email, client)
   );
 }
 
 /**
  * Makes a new code for the address and purpose and "e-mails" it to the outbox. The code belongs to the client
  * that asked for it, which alone can send it: another client's request neither replaces nor is completed with
- * it, and a guesser has to ask for a code of its own first, which the address's total bounds. A client's new
+ * it, and a guesser has to ask for a code of its own first, which its own limits bound. A client's new
  * code replaces its earlier one. False, and nothing sent, when the client may not ask for more codes lately
  * (`mayAskForCode`).
  */

@@ -10,7 +10,6 @@ import {
   call,
   headerOnly,
   multipart,
-  PHOTO,
   signIn,
   startTestServer,
   waitFor,
@@ -18,6 +17,8 @@ import {
   createEmptyOrder,
 } from '../test/helpers';
 import { makeProcessedPicture } from './cutout';
+
+const CAR_PHOTO = readFileSync(path.join(__dirname, 'fixtures/car-photo.jpg'));
 
 // Cutting out full-size photos and starting servers: a busy two-core machine needs far more than 5 s.
 jest.setTimeout(120_000);
@@ -143,16 +144,22 @@ describe('a restart on the same data folder', () => {
       }
     };
 
-    const first = await startTestServer({ dataDir, dbFile, processingDelayMs: 10 });
+    // One worker, so that a stop finds one picture in hand and the others waiting.
+    const first = await startTestServer({
+      dataDir,
+      dbFile,
+      processingDelayMs: 10,
+      limits: { processingWorkers: 1 },
+    });
     const token = await signIn(first);
     const order = await createEmptyOrder(first, token);
     const inserted = await multipart(
       first,
       '/api/Order/InsertImagesIntoOrder',
       [
-        ['Files', PHOTO, 'a.jpg'],
-        ['Files', PHOTO, 'b.jpg'],
-        ['Files', PHOTO, 'c.jpg'],
+        ['Files', CAR_PHOTO, 'a.jpg'],
+        ['Files', CAR_PHOTO, 'b.jpg'],
+        ['Files', CAR_PHOTO, 'c.jpg'],
         ['OrderId', order.id],
       ],
       token,
@@ -169,13 +176,13 @@ describe('a restart on the same data folder', () => {
     // What a kill leaves: an upload committed but not yet moved, a stray upload, a file no row names.
     const unmoved = path.basename(left[1].original);
     renameSync(path.join(files, unmoved), path.join(tmp, unmoved.replace(/\.jpg$/, '.upload')));
-    writeFileSync(path.join(tmp, 'ab12.upload'), PHOTO);
+    writeFileSync(path.join(tmp, 'ab12.upload'), CAR_PHOTO);
     writeFileSync(path.join(files, 'orphan_cutout.png'), 'half a picture');
 
     const second = await startTestServer({ dataDir, dbFile, processingDelayMs: 10 });
     try {
       expect(readdirSync(tmp)).toEqual([]);
-      expect(readFileSync(path.join(files, unmoved)).equals(PHOTO)).toBe(true);
+      expect(readFileSync(path.join(files, unmoved)).equals(CAR_PHOTO)).toBe(true);
       expect(existsSync(path.join(files, 'orphan_cutout.png'))).toBe(false);
       while (items().some((i) => !i.processed)) await waitFor(50);
       const after = items();

@@ -1,20 +1,33 @@
 import { rename, rm } from 'node:fs/promises';
-import { parentPort } from 'node:worker_threads';
+import { parentPort, workerData } from 'node:worker_threads';
 
-import { makeProcessedPicture } from './cutout';
+import { makeProcessedPicture, setModelThreads, type Made } from './cutout';
 
-export type Job = { src: string; tmp: string; dest: string; maxSide: number };
-export type Outcome = { ok: true } | { ok: false; error: string };
+export type Job = {
+  src: string;
+  tmp: string;
+  dest: string;
+  /** The longest side that is decoded at all. */
+  maxSide: number;
+  /** The longest side the cut-out is written at. */
+  outSide: number;
+};
+/** What the step made: the cut-out's bytes, or `whole` when the model found no car and nothing was written. */
+export type Done = Made;
+export type Outcome = { ok: true; done: Done } | { ok: false; error: string; code?: string };
+
+setModelThreads((workerData as { threads?: number } | null)?.threads ?? 1);
 
 async function run(job: Job): Promise<Outcome> {
   try {
-    await makeProcessedPicture(job.src, job.tmp, job.maxSide);
+    const made = await makeProcessedPicture(job.src, job.tmp, job.maxSide, job.outSide);
     // Written under a temporary name first, so no cut-short picture ever has the final one.
-    await rename(job.tmp, job.dest);
-    return { ok: true };
+    if (!made.whole) await rename(job.tmp, job.dest);
+    return { ok: true, done: made };
   } catch (error) {
-    await rm(job.tmp, { force: true });
-    return { ok: false, error: String(error) };
+    await rm(job.tmp, { force: true }).catch(() => undefined);
+    const code = (error as { code?: unknown } | null)?.code;
+    return { ok: false, error: String(error), ...(typeof code === 'string' ? { code } : {}) };
   }
 }
 

@@ -56,7 +56,10 @@ describe('orders', () => {
       await waitFor(50);
       read = await call(server, 'POST', '/api/Order/GetOrder', { orderId: order.id }, token);
     }
-    expect(read.body.result.orderItems[0].processedImageUrl).toMatch(/\/storage\/files\/.+\.png$/);
+    // The photo shows an empty studio: no car found, so it is its own processed picture.
+    expect(read.body.result.orderItems[0].processedImageUrl).toBe(
+      read.body.result.orderItems[0].originalImageUrl,
+    );
     const picture = await server.inject({
       method: 'GET',
       url: new URL(read.body.result.orderItems[0].originalImageUrl).pathname,

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { stat } from 'node:fs/promises';
 
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
 import { optionalUser, requireUser } from '../auth';
 import { appSettings } from '../appSettings';
@@ -9,8 +9,16 @@ import type { ServerContext } from '../context';
 import { endpoint } from '../endpoint';
 import { ok, refuse } from '../envelope';
 import { field, HttpError, placeFiles, withForm, type ParsedForm, type UploadedFile } from '../files';
-import { DAY_MS, HOUR_MS, maxPictureSide, recordEvent, sumEvents, takeSlot } from '../limits';
-import { processNow, scheduleProcessing } from '../processing/queue';
+import {
+  DAY_MS,
+  guestBytesBucket,
+  HOUR_MS,
+  maxPictureSide,
+  recordEvent,
+  sumEvents,
+  takeSlot,
+} from '../limits';
+import { processingBacklog, processNow, scheduleProcessing } from '../processing/queue';
 import { chargeCredits, orderRecord, type OrderRow } from '../records';
 import { object, text, textNestedDeeperThan } from '../schemas';
 import {
@@ -64,6 +72,16 @@ function photosOf(form: ParsedForm, max: number): UploadedFile[] {
   if (photos.length === 0) throw new HttpError(400, 'Files must hold at least one photo.');
   if (photos.length > max) throw new HttpError(400, `At most ${max} photos may be sent.`);
   return photos;
+}
+
+/** Refuses a client whose photos already fill its share of the processing queue; null when it may send. */
+function refuseBacklog(ctx: ServerContext, req: FastifyRequest, reply: FastifyReply): FastifyReply | null {
+  if (processingBacklog(ctx, req.ip) < ctx.limits.queuedPhotosPerClient) return null;
+  return refuse(
+    reply,
+    429,
+    'Too many photos from this address are still being processed. Please try again in a few minutes.',
+  );
 }
 
 const photoForm = (ctx: ServerContext) => ({
@@ -128,9 +146,11 @@ export const orderUploadRoutes =
       const user = optionalUser(db, req, reply);
       if (user === undefined) return reply;
       const key = requestKeyOf(req);
+      const owner = { userId: user?.id ?? null, client: req.ip };
       const answerMade = async (made: OrderRow, blocking: boolean) => {
-        // A blocking order is answered once its photos are processed, so the editor can open on it at once.
-        if (blocking) await processNow(ctx, unprocessedItemIds(db, made.id));
+        // A blocking order is answered once its photos are processed, so the editor can open on it at once,
+        // or as it stands before its connection would be closed for silence.
+        if (blocking) await processNow(ctx, unprocessedItemIds(db, made.id), owner);
         return ok(record(req, made), '0009', 'Your order was received.');
       };
       // A resend of an order already made (its answer lost on the way) counts against no quota and is
@@ -143,9 +163,10 @@ export const orderUploadRoutes =
       }
       // Checked before the upload is read, so a flood of demonstration orders costs no disk. Guest orders are
       // weighed as well as counted: twenty orders of full-size photos would be gigabytes.
-      const guestBytes = `guest-bytes:${req.ip}`;
+      const guestBytes = guestBytesBucket(req.ip);
       const tooMany = () =>
         refuse(reply, 429, 'Too many demonstration orders from this address. Please try again later.');
+      if (refuseBacklog(ctx, req, reply)) return reply;
       if (!user) {
         if (sumEvents(db, guestBytes, HOUR_MS) >= ctx.limits.guestUploadBytesPerHour) return tooMany();
         if (!takeSlot(db, `guest-order:${req.ip}`, ctx.limits.guestOrdersPerHour, HOUR_MS)) return tooMany();
@@ -202,7 +223,7 @@ export const orderUploadRoutes =
         const blocking = field(form, 'Blocking') === 'true';
         if (made.itemIds === null) return answerMade(made.order, blocking);
         await placeFiles(ctx, photos);
-        if (!blocking) scheduleProcessing(ctx, made.itemIds);
+        if (!blocking) scheduleProcessing(ctx, made.itemIds, owner);
         return answerMade(made.order, blocking);
       });
     });
@@ -212,6 +233,7 @@ export const orderUploadRoutes =
       if (!user) return reply;
       const { maxFiles: max, maxSide } = photoForm(ctx);
       const insertKey = requestKeyOf(req);
+      if (refuseBacklog(ctx, req, reply)) return reply;
       return withForm(ctx, req, { maxFiles: max, maxSide }, async (form) => {
         const order = ownOrder(ctx, field(form, 'OrderId'), user);
         const photos = photosOf(form, max);
@@ -229,7 +251,7 @@ export const orderUploadRoutes =
         })();
         if (itemIds === null) return ok(record(req, order));
         await placeFiles(ctx, photos);
-        scheduleProcessing(ctx, itemIds);
+        scheduleProcessing(ctx, itemIds, { userId: user.id, client: req.ip });
         return ok(record(req, order));
       });
     });

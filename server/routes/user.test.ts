@@ -188,3 +188,21 @@ describe('accounts', () => {
     );
   });
 });
+
+describe('sessions', () => {
+  it('are kept at most the set number per account, the least recently used ended first', async () => {
+    const server = await startTestServer({ limits: { sessionsPerAccount: 3 } });
+    try {
+      const other = await signUp(server, 'other@example.com');
+      const tokens = [];
+      for (let i = 0; i < 5; i++) tokens.push(await signIn(server));
+      const statuses = [];
+      for (const token of [...tokens, other])
+        statuses.push((await call(server, 'GET', '/api/User/GetCurrentUser', undefined, token)).status);
+      expect(statuses).toEqual([401, 401, 200, 200, 200, 200]);
+      expect(server.ctx.db.prepare('SELECT COUNT(*) AS n FROM sessions').get()).toEqual({ n: 4 });
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -72,7 +72,9 @@ export const userRoutes =
         if (!user || !valid) return refuse(reply, 401, 'Invalid e-mail address or password.');
         for (const id of tries) dropEvent(db, id);
         rememberClient(db, user.id, req.ip);
-        return ok({ token: createSession(db, user.id, ctx.limits.sessionLifetimeMs) });
+        return ok({
+          token: createSession(db, user.id, ctx.limits.sessionLifetimeMs, ctx.limits.sessionsPerAccount),
+        });
       },
     );
 
@@ -168,7 +170,7 @@ export const userRoutes =
           if (welcome) grantPlan(db, userId, welcome);
           dropPendingRegistrations(db, pending.email);
           rememberClient(db, userId, req.ip);
-          return createSession(db, userId, ctx.limits.sessionLifetimeMs);
+          return createSession(db, userId, ctx.limits.sessionLifetimeMs, ctx.limits.sessionsPerAccount);
         })();
         return ok({ token });
       },

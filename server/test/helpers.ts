@@ -12,7 +12,13 @@ export const PHOTO = readFileSync(path.join(SEED_DIR, 'studio-white-thumb.jpg'))
 export const DEMO = { emailAddress: 'demo@zenty.test', password: 'demo1234' };
 
 export function startTestServer(opts: ServerOptions = {}): Promise<TestServer> {
-  return buildServer({ testMode: true, processingDelayMs: 20, ...opts });
+  // Test files run side by side, each with its own server: a pool the machine's size in each would overload it.
+  return buildServer({
+    testMode: true,
+    processingDelayMs: 20,
+    ...opts,
+    limits: { processingWorkers: 2, ...opts.limits },
+  });
 }
 
 type Method = 'GET' | 'POST' | 'DELETE';
@@ -56,6 +62,8 @@ export async function multipart<Url extends string>(
   parts: Part[],
   token?: string,
   headers: Record<string, string> = {},
+  /** The caller's network address; 127.0.0.1 when not given. */
+  client?: string,
 ): Promise<Reply<ResultAt<Url>>> {
   const form = new FormData();
   for (const part of parts) {
@@ -72,6 +80,7 @@ export async function multipart<Url extends string>(
       ...(token ? { authorization: `Bearer ${token}` } : {}),
       ...headers,
     },
+    ...(client ? { remoteAddress: client } : {}),
   });
   return { status: res.statusCode, body: res.json<Reply<ResultAt<Url>>['body']>() };
 }
