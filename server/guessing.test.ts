@@ -19,6 +19,19 @@ const step1 = (server: TestServer, emailAddress: string, password: string, clien
     client,
   );
 
+const askReset = (server: TestServer, client: string, emailAddress: string = DEMO.emailAddress) =>
+  call(server, 'POST', '/api/User/ForgotPasswordStep1', { emailAddress }, undefined, client);
+
+const reset = (server: TestServer, code: string, client: string) =>
+  call(
+    server,
+    'POST',
+    '/api/User/ForgotPasswordStep2',
+    { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
+    undefined,
+    client,
+  );
+
 const signInStatus = async (server: TestServer, emailAddress: string, password: string, client = OWNER) =>
   (await call(server, 'POST', '/api/User/LoginWithPassword', { emailAddress, password }, undefined, client))
     .status;
@@ -196,74 +209,27 @@ describe('codes asked for from another client', () => {
 
   it('leave the owner’s own password reset working', async () => {
     server = await startTestServer();
-    const reset1 = (client: string) =>
-      call(
-        server,
-        'POST',
-        '/api/User/ForgotPasswordStep1',
-        { emailAddress: DEMO.emailAddress },
-        undefined,
-        client,
-      );
-    const reset2 = (code: string, client: string) =>
-      call(
-        server,
-        'POST',
-        '/api/User/ForgotPasswordStep2',
-        { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
-        undefined,
-        client,
-      );
-    for (let i = 0; i < 12; i++) await reset1(ATTACKER);
-    expect((await reset1(ATTACKER)).status).toBe(429);
-    expect((await reset1(OWNER)).status).toBe(200);
+    for (let i = 0; i < 12; i++) await askReset(server, ATTACKER);
+    expect((await askReset(server, ATTACKER)).status).toBe(429);
+    expect((await askReset(server, OWNER)).status).toBe(200);
     const code = await latestCode(server, DEMO.emailAddress);
     const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < 12; i++) expect((await reset2(wrong, ATTACKER)).status).not.toBe(200);
-    expect((await reset2(code, OWNER)).status).toBe(200);
+    for (let i = 0; i < 12; i++) expect((await reset(server, wrong, ATTACKER)).status).not.toBe(200);
+    expect((await reset(server, code, OWNER)).status).toBe(200);
     expect(await signInStatus(server, DEMO.emailAddress, 'newpass1')).toBe(200);
   });
 
   it('hold back past the address’s hour only clients that never proved the address', async () => {
     server = await startTestServer();
     expect(await signInStatus(server, DEMO.emailAddress, DEMO.password, OWNER)).toBe(200);
-    const reset1 = (client: string) =>
-      call(
-        server,
-        'POST',
-        '/api/User/ForgotPasswordStep1',
-        { emailAddress: DEMO.emailAddress },
-        undefined,
-        client,
-      );
     for (let c = 1; c <= 3; c++)
-      for (let i = 0; i < 10; i++) expect((await reset1(`127.0.5.${c}`)).status).toBe(200);
-    expect((await reset1('127.0.5.9')).status).toBe(429);
-    expect((await reset1(OWNER)).status).toBe(200);
+      for (let i = 0; i < 10; i++) expect((await askReset(server, `127.0.5.${c}`)).status).toBe(200);
+    expect((await askReset(server, '127.0.5.9')).status).toBe(429);
+    expect((await askReset(server, OWNER)).status).toBe(200);
   });
 
   it.each([
-    [
-      'password reset',
-      async (server: TestServer, client: string) =>
-        call(
-          server,
-          'POST',
-          '/api/User/ForgotPasswordStep1',
-          { emailAddress: DEMO.emailAddress },
-          undefined,
-          client,
-        ),
-      async (server: TestServer, code: string, client: string) =>
-        call(
-          server,
-          'POST',
-          '/api/User/ForgotPasswordStep2',
-          { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
-          undefined,
-          client,
-        ),
-    ],
+    ['password reset', askReset, reset],
     [
       'account deletion',
       async (server: TestServer, client: string) =>
@@ -292,18 +258,7 @@ describe('codes asked for from another client', () => {
     await signUp(server, address);
     const statuses = [];
     for (let i = 0; i < 4; i++) {
-      statuses.push(
-        (
-          await call(
-            server,
-            'POST',
-            '/api/User/ForgotPasswordStep1',
-            { emailAddress: address },
-            undefined,
-            `127.0.4.${i + 1}`,
-          )
-        ).status,
-      );
+      statuses.push((await askReset(server, `127.0.4.${i + 1}`, address)).status);
     }
     // The sign-up's code was one of the address's, but of another purpose.
     expect(statuses).toEqual([200, 200, 200, 429]);
@@ -342,26 +297,8 @@ describe('wrong codes from a crowd', () => {
       'password reset',
       {
         address: DEMO.emailAddress,
-        ask: (server, client) =>
-          call(
-            server,
-            'POST',
-            '/api/User/ForgotPasswordStep1',
-            { emailAddress: DEMO.emailAddress },
-            undefined,
-            client,
-          ),
-        send: async (server, code, client) =>
-          (
-            await call(
-              server,
-              'POST',
-              '/api/User/ForgotPasswordStep2',
-              { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
-              undefined,
-              client,
-            )
-          ).status,
+        ask: (server, client) => askReset(server, client),
+        send: async (server, code, client) => (await reset(server, code, client)).status,
       },
     ],
   ];
