@@ -1,22 +1,12 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { call } from '../server/test/helpers';
 
-import { afterStartup, appTest, byId, until } from './harness';
-import { openSignedIn, savedEditorState, seedOrders } from './orders';
+import { appTest, byId, until } from './harness';
+import { openEditor, openSignedIn, savedEditorState, seedOrders } from './orders';
 
 type Entry = { elementType: number; center: { x: number; y: number }; imageUrl: string };
 type SavedState = { itemIndex: number; backgroundURL: string; editorElements: Entry[] };
-
-async function openEditor(page: Page, orderId: string) {
-  await page.goto('/');
-  await afterStartup(page, 30_000);
-  await byId(page, `last-order-${orderId}`).click();
-  await byId(page, 'editor-screen').waitFor();
-  await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
-}
 
 const centre = (box: { x: number; y: number; width: number; height: number }) => ({
   x: box.x + box.width / 2,

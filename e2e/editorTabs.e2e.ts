@@ -1,11 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
-
 import { call } from '../server/test/helpers';
 
-import { afterStartup, appTest, byId, until, type AppServer } from './harness';
-import { openSignedIn, savedEditorState, seedOrders } from './orders';
+import { appTest, byId, until, type AppServer } from './harness';
+import { openEditor, openSignedIn, savedEditorState, seedOrders } from './orders';
 
 type SavedState = {
   itemIndex: number;
@@ -15,14 +13,6 @@ type SavedState = {
 
 const savedState = (server: AppServer, token: string, orderId: string) =>
   savedEditorState<SavedState>(server, token, orderId);
-
-async function openEditor(page: Page, orderId: string) {
-  await page.goto('/');
-  await afterStartup(page, 30_000);
-  await byId(page, `last-order-${orderId}`).click();
-  await byId(page, 'editor-screen').waitFor();
-  await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
-}
 
 appTest(
   'two tabs of one order’s editor: a logo added in one and a smart theme picked in the other are both kept',

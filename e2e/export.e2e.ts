@@ -3,24 +3,16 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { CanvasKit } from 'canvaskit-wasm';
-import type { Page } from 'playwright-core';
 
 import { composeCarScene } from '../tools/model/photoScene';
 
 import { afterStartup, appTest, byId } from './harness';
-import { openSignedIn, seedOrders, uploadOrder } from './orders';
+import { openEditor, openSignedIn, seedOrders, uploadOrder } from './orders';
 
 const require = createRequire(import.meta.url);
 let ck: Promise<CanvasKit> | undefined;
 const canvasKit = () =>
   (ck ??= (require('canvaskit-wasm/bin/full/canvaskit.js') as () => Promise<CanvasKit>)());
-
-async function openEditor(page: Page, orderId: string) {
-  await afterStartup(page);
-  await byId(page, `last-order-${orderId}`).click();
-  await byId(page, 'editor-screen').waitFor();
-  await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
-}
 
 appTest(
   'the download settings opened from the editor shape the exported picture and stay after a reload',

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { call, DEMO, multipart, signIn } from '../server/test/helpers';
 
-import type { AppServer } from './harness';
+import { afterStartup, byId, type AppServer } from './harness';
 
 const SEED_PHOTO = '/storage/seed/studio-white-thumb.jpg';
 const CAR_PHOTO = readFileSync(path.join(__dirname, '../server/processing/fixtures/car-photo.jpg'));
@@ -113,6 +113,15 @@ export async function openSignedIn(page: Page, server: AppServer): Promise<strin
   await page.addInitScript((value) => localStorage.setItem('@token', value), token);
   await page.goto('/');
   return token;
+}
+
+/** Opens the order's editor from the home page's last orders and waits until it has loaded. */
+export async function openEditor(page: Page, orderId: string): Promise<void> {
+  await page.goto('/');
+  await afterStartup(page, 30_000);
+  await byId(page, `last-order-${orderId}`).click();
+  await byId(page, 'editor-screen').waitFor();
+  await byId(page, 'editor-loading').waitFor({ state: 'detached', timeout: 60_000 });
 }
 
 /** The order's editor records as the backend stores them. */

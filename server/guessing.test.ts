@@ -19,6 +19,19 @@ const step1 = (server: TestServer, emailAddress: string, password: string, clien
     client,
   );
 
+const askReset = (server: TestServer, client: string, emailAddress: string = DEMO.emailAddress) =>
+  call(server, 'POST', '/api/User/ForgotPasswordStep1', { emailAddress }, undefined, client);
+
+const reset = (server: TestServer, code: string, client: string) =>
+  call(
+    server,
+    'POST',
+    '/api/User/ForgotPasswordStep2',
+    { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
+    undefined,
+    client,
+  );
+
 const signInStatus = async (server: TestServer, emailAddress: string, password: string, client = OWNER) =>
   (await call(server, 'POST', '/api/User/LoginWithPassword', { emailAddress, password }, undefined, client))
     .status;
@@ -196,31 +209,13 @@ describe('codes asked for from another client', () => {
 
   it('leave the owner’s own password reset working', async () => {
     server = await startTestServer();
-    const reset1 = (client: string) =>
-      call(
-        server,
-        'POST',
-        '/api/User/ForgotPasswordStep1',
-        { emailAddress: DEMO.emailAddress },
-        undefined,
-        client,
-      );
-    const reset2 = (code: string, client: string) =>
-      call(
-        server,
-        'POST',
-        '/api/User/ForgotPasswordStep2',
-        { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
-        undefined,
-        client,
-      );
-    for (let i = 0; i < 12; i++) await reset1(ATTACKER);
-    expect((await reset1(ATTACKER)).status).toBe(429);
-    expect((await reset1(OWNER)).status).toBe(200);
+    for (let i = 0; i < 12; i++) await askReset(server, ATTACKER);
+    expect((await askReset(server, ATTACKER)).status).toBe(429);
+    expect((await askReset(server, OWNER)).status).toBe(200);
     const code = await latestCode(server, DEMO.emailAddress);
     const wrong = code === '000000' ? '000001' : '000000';
-    for (let i = 0; i < 12; i++) expect((await reset2(wrong, ATTACKER)).status).not.toBe(200);
-    expect((await reset2(code, OWNER)).status).toBe(200);
+    for (let i = 0; i < 12; i++) expect((await reset(server, wrong, ATTACKER)).status).not.toBe(200);
+    expect((await reset(server, code, OWNER)).status).toBe(200);
     expect(await signInStatus(server, DEMO.emailAddress, 'newpass1')).toBe(200);
   });
 
@@ -291,27 +286,7 @@ describe('codes asked for from another client', () => {
   });
 
   it.each([
-    [
-      'password reset',
-      async (server: TestServer, client: string) =>
-        call(
-          server,
-          'POST',
-          '/api/User/ForgotPasswordStep1',
-          { emailAddress: DEMO.emailAddress },
-          undefined,
-          client,
-        ),
-      async (server: TestServer, code: string, client: string) =>
-        call(
-          server,
-          'POST',
-          '/api/User/ForgotPasswordStep2',
-          { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
-          undefined,
-          client,
-        ),
-    ],
+    ['password reset', askReset, reset],
     [
       'account deletion',
       async (server: TestServer, client: string) =>
@@ -367,26 +342,8 @@ describe('wrong codes from a crowd', () => {
       'password reset',
       {
         address: DEMO.emailAddress,
-        ask: (server, client) =>
-          call(
-            server,
-            'POST',
-            '/api/User/ForgotPasswordStep1',
-            { emailAddress: DEMO.emailAddress },
-            undefined,
-            client,
-          ),
-        send: async (server, code, client) =>
-          (
-            await call(
-              server,
-              'POST',
-              '/api/User/ForgotPasswordStep2',
-              { emailAddress: DEMO.emailAddress, code, password: 'newpass1' },
-              undefined,
-              client,
-            )
-          ).status,
+        ask: (server, client) => askReset(server, client),
+        send: async (server, code, client) => (await reset(server, code, client)).status,
       },
     ],
   ];

@@ -1,10 +1,12 @@
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
-import { loadFailureText, type LoadFailure } from '#/core/loaders';
-import { Block, Button, Spinner, Text } from '#/ui';
+import type { LoadFailure } from '#/core/loaders';
+import { Block, Spinner } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
 import { HeaderWithScrollView, ScreenContainer } from '#/ui/frame';
+import { LoadFailed } from '#/ui/LoadFailed';
 import { SelectBox } from '#/ui/SelectBox';
 
 import { ProductCard } from './ProductCard';
@@ -53,19 +55,12 @@ function PurchaseList({
             ))}
           </Block>
           {failed ? (
-            <Block alignItems="center" marginTop={40} testID="purchases-failed">
-              <Text center color="clarinet/70">
-                {t(loadFailureText(failure))}
-              </Text>
-              <Button
-                marginTop={16}
-                variant="borderless"
-                underline
-                text={t('common.retry')}
-                onPress={() => void retry()}
-                testID="purchases-retry"
-              />
-            </Block>
+            <LoadFailed
+              failure={failure}
+              onRetry={() => void retry()}
+              style={styles.failed}
+              testID="purchases-failed"
+            />
           ) : null}
           <Block marginTop={12} gap={12}>
             {children}
@@ -100,3 +95,5 @@ export function Products() {
     </PurchaseList>
   );
 }
+
+const styles = StyleSheet.create({ failed: { marginTop: 24 } });

@@ -4,10 +4,10 @@ import { FlatList, StyleSheet } from 'react-native';
 import { useTranslation } from '#/core/i18n';
 import { Block, Text } from '#/ui';
 import { DEFAULT_SCREEN_HORIZONTAL_PADDING } from '#/ui/constants';
+import { LoadFailed } from '#/ui/LoadFailed';
 
 import { BlurCover } from './BlurCover';
 import { LastOrderListItem } from './LastOrderListItem';
-import { LoadFailed } from './LoadFailed';
 import { SAMPLE_ORDERS } from './orderStatus';
 import { useLastOrdersHook } from './useLastOrdersHook';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
-import { LoadFailed } from '#/home/cards/LoadFailed';
+import { LoadFailed } from '#/ui/LoadFailed';
 import { OrderListItem } from '#/home/cards/OrderListItem';
 import { pullToRefresh } from '#/platform/pull-refresh';
 import { Block, Spinner, Text } from '#/ui';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useTranslation } from '#/core/i18n';
-import { LoadFailed } from '#/home/cards/LoadFailed';
+import { LoadFailed } from '#/ui/LoadFailed';
 import { BlurCover } from '#/home/cards/BlurCover';
 import { Block, Text } from '#/ui';
 

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, renderAsync, screen } from '@testing-library/react-native';
 import React, { Suspense } from 'react';
 import { Text } from 'react-native';
 
@@ -6,8 +6,14 @@ import { Carousel, loadGestureKit, resetGestureKit } from '.';
 
 afterEach(() => loadGestureKit());
 
+const waited = jest.fn();
+function Waiting() {
+  waited();
+  return <Text testID="waiting" />;
+}
+
 const carousel = (
-  <Suspense fallback={<Text testID="waiting" />}>
+  <Suspense fallback={<Waiting />}>
     <Carousel
       testID="kit-carousel"
       data={[1, 2]}
@@ -18,18 +24,20 @@ const carousel = (
 );
 
 describe('gesture kit', () => {
-  // Showing it once the kit arrives is Suspense's own retry, which the browser tests see on the pricing page.
-  it('holds a carousel back until the kit has arrived', () => {
+  it('holds a carousel back until the kit has arrived, then draws it', async () => {
     resetGestureKit();
-    render(carousel);
-    expect(screen.getByTestId('waiting')).toBeTruthy();
-    expect(screen.queryByTestId('kit-carousel')).toBeNull();
+    waited.mockClear();
+    await renderAsync(carousel);
+    expect(waited).toHaveBeenCalled();
+    expect(screen.getByTestId('kit-carousel')).toBeTruthy();
+    expect(screen.queryByTestId('waiting')).toBeNull();
   });
 
   it('draws a carousel at once when the kit is there', async () => {
     await loadGestureKit();
+    waited.mockClear();
     render(carousel);
-    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(waited).not.toHaveBeenCalled();
     expect(screen.getByTestId('kit-carousel')).toBeTruthy();
   });
 

@@ -71,11 +71,7 @@ const styles = StyleSheet.create({
   // The texts keep inside the wreath, whose leaves take the outer fifth on each side.
   centre: {
     paddingHorizontal: A * 0.2,
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
