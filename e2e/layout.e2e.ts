@@ -746,3 +746,90 @@ for (const [width, height] of [
     );
   }
 }
+
+const SMALL = { width: 360, height: 640 };
+
+/** Whether two boxes share any area. */
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+appTest(
+  '360 × 640, de: a chip row that hides chips fades at the edge they lie beyond, and the fade follows the scroll',
+  async ({ page }) => {
+    await setLook(page, 'de', 'light');
+    await page.reload();
+    await afterStartup(page);
+    await navigate(page, 'EDITOR_SETTING');
+    for (const [section, row, last] of [
+      ['settings-resolution', 'resolution', 'resolution-2560'],
+      ['settings-dimension', 'dimension', 'dimension-1:1'],
+    ] as const) {
+      const rowBox = await boxOf(visible(page, section).locator('> div').nth(1), `${row} row`);
+      const lastBox = await boxOf(visible(page, last), `${row}: the last chip`);
+      assert.ok(lastBox.x + lastBox.width > rowBox.x + rowBox.width + 1, `${row}: the last chip is hidden`);
+      const fade = await boxOf(visible(page, `${row}-more-after`), `${row}: the fade at the end`);
+      within(fade, rowBox, `${row}: the fade inside the row`);
+      assert.ok(
+        Math.abs(fade.x + fade.width - (rowBox.x + rowBox.width)) <= 1 &&
+          Math.abs(fade.height - rowBox.height) <= 1,
+        `${row}: the fade along the row's end: ${JSON.stringify(fade)} in ${JSON.stringify(rowBox)}`,
+      );
+      assert.equal(await page.locator(sel(`${row}-more-before`)).count(), 0, `${row}: nothing hidden before`);
+      await keepScreenshot(page, `layout-settings-fade-${row}-360x640-de`);
+
+      // Scrolled to its end, the row shows its last chip whole and fades at its start instead.
+      await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+      await page.mouse.wheel(1000, 0);
+      await page.locator(sel(`${row}-more-after`)).waitFor({ state: 'detached' });
+      await visible(page, `${row}-more-before`).waitFor();
+      within(
+        await boxOf(visible(page, last), `${row}: the last chip`),
+        rowBox,
+        `${row}: the last chip shown`,
+      );
+    }
+    await keepScreenshot(page, 'layout-settings-fade-scrolled-360x640-de');
+  },
+  { viewport: SMALL, mobile: true },
+);
+
+appTest(
+  "360 × 640, de: over the auth screens' headers the toast lets taps through to the back button",
+  async ({ page }) => {
+    await setLook(page, 'de', 'dark');
+    await page.reload();
+    await afterStartup(page);
+    for (const route of ['LOGIN', 'FORGOT_PASSWORD']) {
+      await navigate(page, route);
+      const back = await boxOf(visible(page, 'header-back'), 'back button');
+      await page.evaluate(
+        (payload) =>
+          (window as unknown as { __app: { store: { dispatch(a: object): void } } }).__app.store.dispatch({
+            type: 'SET_TOAST',
+            payload,
+          }),
+        {
+          opened: true,
+          text: 'Wir haben dir einen Bestätigungscode an deine E-Mail-Adresse gesendet, um dein Passwort zurückzusetzen.',
+          type: 'success',
+        },
+      );
+      const toast = await boxOf(visible(page, 'toast'), 'toast');
+      // The banner's place is fixed (50 from the window's top): over a header it must not take the header's taps.
+      assert.ok(overlap(toast, back), `${route}: the banner lies over the back button here`);
+      await keepScreenshot(page, `layout-toast-${route}-360x640-de`);
+      const under = { x: back.x + back.width / 2, y: toast.y + 2 };
+      assert.equal(
+        await page.evaluate(
+          ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="header-back"]'),
+          under,
+        ),
+        true,
+        `${route}: a tap on the back button where the banner lies reaches the button`,
+      );
+      await page.mouse.click(under.x, under.y);
+      await topRoute(page, 'TABBAR_STACK');
+    }
+  },
+  { viewport: SMALL, mobile: true },
+);
