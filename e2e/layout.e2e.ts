@@ -1,6 +1,7 @@
 // What a phone-sized browser shows: sheets and dialogs on the screen, and rows, texts and strips laid out
 // inside their cards and pictures.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -833,3 +834,94 @@ appTest(
   },
   { viewport: SMALL, mobile: true },
 );
+
+/** The guest home's sparkles as drawn: each one's square in the page, from the animation's own file. */
+async function sparkleSquares(page: Page): Promise<Box[]> {
+  const file = path.join(REPO_ROOT, 'src/assets/lottie/home_bg_stars.json');
+  const doc = JSON.parse(readFileSync(file, 'utf8')) as {
+    w: number;
+    h: number;
+    layers: {
+      ks: { p: { k: number[] } };
+      shapes: { it: { ty: string; ks?: { k: { v: number[][] } } }[] }[];
+    }[];
+  };
+  const canvas = await boxOf(visible(page, 'home-stars'), 'the sparkles');
+  const clip = await boxOf(visible(page, 'home-stars').locator('..'), 'the sparkles layer');
+  // Drawn whole inside the canvas, centred (the player fits the drawing in its box).
+  const scale = Math.min(canvas.width / doc.w, canvas.height / doc.h);
+  const left = canvas.x + (canvas.width - doc.w * scale) / 2;
+  const top = canvas.y + (canvas.height - doc.h * scale) / 2;
+  return doc.layers
+    .map((layer) => {
+      const outline = layer.shapes[0].it.find((s) => s.ty === 'sh')!.ks!.k.v;
+      const r = Math.max(...outline.flat().map(Math.abs)) * scale;
+      const [x, y] = layer.ks.p.k;
+      return { x: left + x * scale - r, y: top + y * scale - r, width: 2 * r, height: 2 * r };
+    })
+    .filter((s) => overlap(s, clip));
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+  [430, 932],
+  [820, 1180],
+] as const) {
+  for (const language of ['de', 'fr'] as const) {
+    appTest(
+      `${width} × ${height}, ${language}: the guest home's sparkles touch neither a heading nor a button's edge`,
+      async ({ page }) => {
+        await setLook(page, language, 'light');
+        await page.reload();
+        await afterStartup(page);
+        await waitUntilStill(page, sel('home-guest'));
+        const sparkles = await sparkleSquares(page);
+        assert.ok(sparkles.length >= 3, `sparkles are drawn: ${sparkles.length}`);
+        const lines: Box[] = await page.evaluate(() =>
+          [
+            ...document.querySelectorAll(
+              '[data-testid="try-for-free"] div[dir="auto"], [data-testid="visual-cars"] div[dir="auto"]',
+            ),
+          ]
+            .flatMap((el) => {
+              const range = document.createRange();
+              range.selectNodeContents(el);
+              return [...range.getClientRects()];
+            })
+            .filter((r) => r.width > 0)
+            .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
+        );
+        const edged = [
+          await boxOf(visible(page, 'try-for-free').locator('> div').first(), 'the tag'),
+          await boxOf(visible(page, 'try-for-free-button'), 'the button'),
+          ...(await Promise.all(
+            (await page.locator('[data-testid^="showcase-chip-"] >> visible=true').all()).map((c) =>
+              boxOf(c, 'a chip'),
+            ),
+          )),
+        ];
+        const faults = sparkles.flatMap((s) =>
+          [
+            ...lines.filter((l) => overlap(s, l)).map((l) => `over text ${JSON.stringify(l)}`),
+            ...edged
+              .filter((b) => overlap(s, b))
+              .filter(
+                (b) =>
+                  !(
+                    s.x >= b.x &&
+                    s.y >= b.y &&
+                    s.x + s.width <= b.x + b.width &&
+                    s.y + s.height <= b.y + b.height
+                  ),
+              )
+              .map((b) => `across the edge of ${JSON.stringify(b)}`),
+          ].map((why) => `${JSON.stringify(s)} ${why}`),
+        );
+        await keepScreenshot(page, `layout-guest-home-${width}x${height}-${language}`);
+        assert.deepEqual(faults, [], 'no sparkle over a heading or across an edge');
+      },
+      { viewport: { width, height }, mobile: true },
+    );
+  }
+}
