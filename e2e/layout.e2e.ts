@@ -1,6 +1,7 @@
 // What a phone-sized browser shows: sheets and dialogs on the screen, and rows, texts and strips laid out
 // inside their cards and pictures.
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
@@ -743,6 +744,184 @@ for (const [width, height] of [
         await keepScreenshot(page, `layout-camera-${tag}`);
       },
       { viewport: { width, height }, launchArgs: fakeCamera(), timeoutMs: 180_000 },
+    );
+  }
+}
+
+const SMALL = { width: 360, height: 640 };
+
+/** Whether two boxes share any area. */
+const overlap = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+appTest(
+  '360 × 640, de: a chip row that hides chips fades at the edge they lie beyond, and the fade follows the scroll',
+  async ({ page }) => {
+    await setLook(page, 'de', 'light');
+    await page.reload();
+    await afterStartup(page);
+    await navigate(page, 'EDITOR_SETTING');
+    for (const [section, row, last] of [
+      ['settings-resolution', 'resolution', 'resolution-2560'],
+      ['settings-dimension', 'dimension', 'dimension-1:1'],
+    ] as const) {
+      const rowBox = await boxOf(visible(page, section).locator('> div').nth(1), `${row} row`);
+      const lastBox = await boxOf(visible(page, last), `${row}: the last chip`);
+      assert.ok(lastBox.x + lastBox.width > rowBox.x + rowBox.width + 1, `${row}: the last chip is hidden`);
+      const fade = await boxOf(visible(page, `${row}-more-after`), `${row}: the fade at the end`);
+      within(fade, rowBox, `${row}: the fade inside the row`);
+      assert.ok(
+        Math.abs(fade.x + fade.width - (rowBox.x + rowBox.width)) <= 1 &&
+          Math.abs(fade.height - rowBox.height) <= 1,
+        `${row}: the fade along the row's end: ${JSON.stringify(fade)} in ${JSON.stringify(rowBox)}`,
+      );
+      assert.equal(await page.locator(sel(`${row}-more-before`)).count(), 0, `${row}: nothing hidden before`);
+      await keepScreenshot(page, `layout-settings-fade-${row}-360x640-de`);
+
+      // Scrolled to its end, the row shows its last chip whole and fades at its start instead.
+      await page.mouse.move(rowBox.x + rowBox.width / 2, rowBox.y + rowBox.height / 2);
+      await page.mouse.wheel(1000, 0);
+      await page.locator(sel(`${row}-more-after`)).waitFor({ state: 'detached' });
+      await visible(page, `${row}-more-before`).waitFor();
+      within(
+        await boxOf(visible(page, last), `${row}: the last chip`),
+        rowBox,
+        `${row}: the last chip shown`,
+      );
+    }
+    await keepScreenshot(page, 'layout-settings-fade-scrolled-360x640-de');
+  },
+  { viewport: SMALL, mobile: true },
+);
+
+appTest(
+  "360 × 640, de: over the auth screens' headers the toast lets taps through to the back button",
+  async ({ page }) => {
+    await setLook(page, 'de', 'dark');
+    await page.reload();
+    await afterStartup(page);
+    for (const route of ['LOGIN', 'FORGOT_PASSWORD']) {
+      await navigate(page, route);
+      const back = await boxOf(visible(page, 'header-back'), 'back button');
+      await page.evaluate(
+        (payload) =>
+          (window as unknown as { __app: { store: { dispatch(a: object): void } } }).__app.store.dispatch({
+            type: 'SET_TOAST',
+            payload,
+          }),
+        {
+          opened: true,
+          text: 'Wir haben dir einen Bestätigungscode an deine E-Mail-Adresse gesendet, um dein Passwort zurückzusetzen.',
+          type: 'success',
+        },
+      );
+      const toast = await boxOf(visible(page, 'toast'), 'toast');
+      // The banner's place is fixed (50 from the window's top): over a header it must not take the header's taps.
+      assert.ok(overlap(toast, back), `${route}: the banner lies over the back button here`);
+      await keepScreenshot(page, `layout-toast-${route}-360x640-de`);
+      const under = { x: back.x + back.width / 2, y: toast.y + 2 };
+      assert.equal(
+        await page.evaluate(
+          ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="header-back"]'),
+          under,
+        ),
+        true,
+        `${route}: a tap on the back button where the banner lies reaches the button`,
+      );
+      await page.mouse.click(under.x, under.y);
+      await topRoute(page, 'TABBAR_STACK');
+    }
+  },
+  { viewport: SMALL, mobile: true },
+);
+
+/** The guest home's sparkles as drawn: each one's square in the page, from the animation's own file. */
+async function sparkleSquares(page: Page): Promise<Box[]> {
+  const file = path.join(REPO_ROOT, 'src/assets/lottie/home_bg_stars.json');
+  const doc = JSON.parse(readFileSync(file, 'utf8')) as {
+    w: number;
+    h: number;
+    layers: {
+      ks: { p: { k: number[] } };
+      shapes: { it: { ty: string; ks?: { k: { v: number[][] } } }[] }[];
+    }[];
+  };
+  const canvas = await boxOf(visible(page, 'home-stars'), 'the sparkles');
+  const clip = await boxOf(visible(page, 'home-stars').locator('..'), 'the sparkles layer');
+  // Drawn whole inside the canvas, centred (the player fits the drawing in its box).
+  const scale = Math.min(canvas.width / doc.w, canvas.height / doc.h);
+  const left = canvas.x + (canvas.width - doc.w * scale) / 2;
+  const top = canvas.y + (canvas.height - doc.h * scale) / 2;
+  return doc.layers
+    .map((layer) => {
+      const outline = layer.shapes[0].it.find((s) => s.ty === 'sh')!.ks!.k.v;
+      const r = Math.max(...outline.flat().map(Math.abs)) * scale;
+      const [x, y] = layer.ks.p.k;
+      return { x: left + x * scale - r, y: top + y * scale - r, width: 2 * r, height: 2 * r };
+    })
+    .filter((s) => overlap(s, clip));
+}
+
+for (const [width, height] of [
+  [360, 640],
+  [390, 844],
+  [430, 932],
+  [820, 1180],
+] as const) {
+  for (const language of ['de', 'fr'] as const) {
+    appTest(
+      `${width} × ${height}, ${language}: the guest home's sparkles touch neither a heading nor a button's edge`,
+      async ({ page }) => {
+        await setLook(page, language, 'light');
+        await page.reload();
+        await afterStartup(page);
+        await waitUntilStill(page, sel('home-guest'));
+        const sparkles = await sparkleSquares(page);
+        assert.ok(sparkles.length >= 3, `sparkles are drawn: ${sparkles.length}`);
+        const lines: Box[] = await page.evaluate(() =>
+          [
+            ...document.querySelectorAll(
+              '[data-testid="try-for-free"] div[dir="auto"], [data-testid="visual-cars"] div[dir="auto"]',
+            ),
+          ]
+            .flatMap((el) => {
+              const range = document.createRange();
+              range.selectNodeContents(el);
+              return [...range.getClientRects()];
+            })
+            .filter((r) => r.width > 0)
+            .map((r) => ({ x: r.x, y: r.y, width: r.width, height: r.height })),
+        );
+        const edged = [
+          await boxOf(visible(page, 'try-for-free').locator('> div').first(), 'the tag'),
+          await boxOf(visible(page, 'try-for-free-button'), 'the button'),
+          ...(await Promise.all(
+            (await page.locator('[data-testid^="showcase-chip-"] >> visible=true').all()).map((c) =>
+              boxOf(c, 'a chip'),
+            ),
+          )),
+        ];
+        const faults = sparkles.flatMap((s) =>
+          [
+            ...lines.filter((l) => overlap(s, l)).map((l) => `over text ${JSON.stringify(l)}`),
+            ...edged
+              .filter((b) => overlap(s, b))
+              .filter(
+                (b) =>
+                  !(
+                    s.x >= b.x &&
+                    s.y >= b.y &&
+                    s.x + s.width <= b.x + b.width &&
+                    s.y + s.height <= b.y + b.height
+                  ),
+              )
+              .map((b) => `across the edge of ${JSON.stringify(b)}`),
+          ].map((why) => `${JSON.stringify(s)} ${why}`),
+        );
+        await keepScreenshot(page, `layout-guest-home-${width}x${height}-${language}`);
+        assert.deepEqual(faults, [], 'no sparkle over a heading or across an edge');
+      },
+      { viewport: { width, height }, mobile: true },
     );
   }
 }

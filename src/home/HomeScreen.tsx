@@ -80,7 +80,8 @@ const styles = StyleSheet.create({
   stars: {
     position: 'absolute',
     top: 50,
-    left: -DEFAULT_SCREEN_HORIZONTAL_PADDING,
+    // Offsets of an absolute box run from the padding's outer edge: 0 is the window's left edge.
+    left: 0,
     width: windowWidth,
     height: 200,
     // The animation is taller than its layer: clipped, its lower sparkles stay off the chips below.

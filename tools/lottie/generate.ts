@@ -78,12 +78,12 @@ const layer = (name: string, ks: object, shapes: object[], frames: number) => ({
   bm: 0,
 });
 
-const doc = (name: string, size: number, frames: number, layers: object[]) => ({
+const doc = (name: string, size: number, frames: number, layers: object[], width = size) => ({
   v: '5.7.4',
   fr: FPS,
   ip: 0,
   op: frames,
-  w: size,
+  w: width,
   h: size,
   nm: name,
   ddd: 0,
@@ -200,7 +200,13 @@ function phone(name: string, tilt: number) {
   ]);
 }
 
-function twinkle(name: string, points: [number, number, number, number][], color: string, frames: number) {
+function twinkle(
+  name: string,
+  points: [number, number, number, number][],
+  color: string,
+  frames: number,
+  width = 100,
+) {
   return doc(
     name,
     100,
@@ -225,6 +231,7 @@ function twinkle(name: string, points: [number, number, number, number][], color
         frames,
       ),
     ),
+    width,
   );
 }
 
@@ -247,18 +254,22 @@ const documents: Record<string, object> = {
   ),
   spinner_light: spinner('spinner_light', '#144FA3'),
   spinner_dark: spinner('spinner_dark', '#FCFDFF'),
+  // Drawn across the home page behind its headings and button: the sparkles keep to the page's side
+  // margins, which no text or button reaches at any width; the frame is as wide as a tablet's band
+  // (820 by 250), so on every window it spans the window.
   home_bg_stars: twinkle(
     'home_bg_stars',
     [
-      [14, 20, 5, 0],
-      [70, 12, 4, 20],
-      [40, 48, 6, 10],
-      [86, 60, 5, 30],
-      [22, 82, 4, 40],
-      [60, 88, 3, 5],
+      [6, 14, 3, 0],
+      [322, 8, 3, 20],
+      [6, 50, 2.5, 10],
+      [322, 40, 2.5, 30],
+      [6, 78, 2.5, 40],
+      [322, 70, 3, 5],
     ],
     '#FCFDFF',
     90,
+    328,
   ),
   // Sparkles on the blue try-for-free button, beside its label.
   try_for_free: twinkle(

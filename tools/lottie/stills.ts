@@ -14,15 +14,16 @@ const ROOT = path.resolve(__dirname, '../..');
 const DOCUMENTS = path.join(ROOT, 'src/assets/lottie');
 const OUT = path.join(DOCUMENTS, 'stills');
 const PLAYER = path.join(ROOT, 'node_modules/@lottiefiles/dotlottie-web/dist');
-// Three times the documents' 100-unit frame: sharp at the sizes the app draws them.
+// Three times the documents' 100-unit height: sharp at the sizes the app draws them.
 const EDGE = 300;
 
 const PAGE = `<!doctype html><body style="margin:0;background:transparent"><script type="module">
 import { DotLottie } from '/player.js';
 DotLottie.setWasmUrl(location.origin + '/player.wasm');
 window.firstFrame = (data, edge) => new Promise((resolve, reject) => {
+  const { w, h } = JSON.parse(data);
   const canvas = document.createElement('canvas');
-  canvas.width = edge;
+  canvas.width = Math.round((edge * w) / h);
   canvas.height = edge;
   document.body.append(canvas);
   const player = new DotLottie({ canvas, data, autoplay: false, loop: false });

@@ -1,5 +1,6 @@
-import React from 'react';
-import { ScrollView } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { useTranslation, type TranslationTextKey } from '#/core/i18n';
 import {
@@ -7,6 +8,7 @@ import {
   type DownloadDimension,
   type DownloadResolution,
 } from '#/core/settings/downloadSettings.types';
+import { useTheme, useThemeColor } from '#/core/theme';
 import { Block, Text } from '#/ui';
 import { Card } from '#/ui/Card';
 import { Divider } from '#/ui/Divider';
@@ -60,40 +62,110 @@ function ChipRow<T>({
   testID: string;
 }) {
   const { t } = useTranslation();
+  const { isDarkMode } = useTheme();
+  const [page, cardFill] = useThemeColor(['custom-wn', isDarkMode ? 'off-white/5' : 'white/50']);
+  const edge = blend(page, cardFill);
+  const [solid, clear] = [css(edge), transparent(edge)];
+  const [extent, setExtent] = useState({ shown: 0, content: 0, scrolled: 0 });
+  // The row has no scroll bar: a fade at an edge beyond which chips are hidden says the row goes on.
+  const moreAfter = extent.content - extent.scrolled - extent.shown > 1;
+  const moreBefore = extent.scrolled > 1;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-      {chips.map((chip) => {
-        const selected = chip.value === current;
-        return (
-          <Block
-            key={String(chip.value)}
-            onPress={() => onChange(chip.value)}
-            marginRight={12}
-            padding={6}
-            borderRadius={12}
-            borderWidth={1}
-            borderColor={selected ? 'clarinet/100' : 'transparent'}
-            testID={`${testID}-${String(chip.value)}`}
-          >
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onLayout={(e) => {
+          const shown = e.nativeEvent.layout.width;
+          setExtent((x) => ({ ...x, shown }));
+        }}
+        onContentSizeChange={(content) => setExtent((x) => ({ ...x, content }))}
+        onScroll={(e) => {
+          const scrolled = e.nativeEvent.contentOffset.x;
+          setExtent((x) => ({ ...x, scrolled }));
+        }}
+        testID={`${testID}-row`}
+      >
+        {chips.map((chip) => {
+          const selected = chip.value === current;
+          return (
             <Block
-              width={chip.width}
-              height={chip.height}
-              borderRadius={8}
-              backgroundColour="neutral.200"
-              testID={selected ? `${testID}-${String(chip.value)}-selected` : undefined}
-              alignItems="center"
-              justifyContent="center"
+              key={String(chip.value)}
+              onPress={() => onChange(chip.value)}
+              marginRight={12}
+              padding={6}
+              borderRadius={12}
+              borderWidth={1}
+              borderColor={selected ? 'clarinet/100' : 'transparent'}
+              testID={`${testID}-${String(chip.value)}`}
             >
-              <Text size="sm" center>
-                {chip.translated ? t(chip.label) : chip.label}
-              </Text>
+              <Block
+                width={chip.width}
+                height={chip.height}
+                borderRadius={8}
+                backgroundColour="neutral.200"
+                testID={selected ? `${testID}-${String(chip.value)}-selected` : undefined}
+                alignItems="center"
+                justifyContent="center"
+              >
+                <Text size="sm" center>
+                  {chip.translated ? t(chip.label) : chip.label}
+                </Text>
+              </Block>
             </Block>
-          </Block>
-        );
-      })}
-    </ScrollView>
+          );
+        })}
+      </ScrollView>
+      {moreBefore ? (
+        <LinearGradient
+          colors={[solid, clear]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          pointerEvents="none"
+          style={[styles.fade, styles.start]}
+          testID={`${testID}-more-before`}
+        />
+      ) : null}
+      {moreAfter ? (
+        <LinearGradient
+          colors={[clear, solid]}
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 0 }}
+          pointerEvents="none"
+          style={[styles.fade, styles.end]}
+          testID={`${testID}-more-after`}
+        />
+      ) : null}
+    </View>
   );
 }
+
+type Rgba = [number, number, number, number];
+
+function parseColour(colour: ColorValue | undefined): Rgba {
+  const hex = typeof colour === 'string' ? /^#([0-9a-f]{6})([0-9a-f]{2})?$/i.exec(colour) : null;
+  if (!hex) return [255, 255, 255, 1];
+  const n = parseInt(hex[1], 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, hex[2] ? parseInt(hex[2], 16) / 255 : 1];
+}
+
+/** The card's translucent fill laid over the page: the colour the fade ends in. */
+function blend(below: ColorValue | undefined, above: ColorValue | undefined): Rgba {
+  const [b, a] = [parseColour(below), parseColour(above)];
+  const mix = (i: number) => Math.round(a[i] * a[3] + b[i] * (1 - a[3]));
+  return [mix(0), mix(1), mix(2), 1];
+}
+
+const css = ([r, g, b, a]: Rgba) => `rgba(${r}, ${g}, ${b}, ${a})`;
+// Gradients run through the same colour, so the edge does not grey on its way to clear.
+const transparent = (c: Rgba) => css([c[0], c[1], c[2], 0]);
+
+const styles = StyleSheet.create({
+  fade: { position: 'absolute', top: 0, bottom: 0, width: 48 },
+  start: { left: 0 },
+  end: { right: 0 },
+});
 
 export function FileResolutionSelection({
   resolution,
