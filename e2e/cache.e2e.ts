@@ -134,8 +134,7 @@ for (const store of ['opfs', 'indexeddb'] as const) {
       assert.equal(first.complete, false, 'the missing picture is reported, the wait still ends');
       assert.deepEqual(first.infos, [{ width: 64, height: 48 }, { width: 20, height: 10 }, null]);
       assert.notEqual(first.uris[0], first.uris[1]);
-      // The model loader keeps its file in the same directory; the cache names only its own.
-      const names = (await storedNames(page, store)).filter((n) => n !== 'model.onnx');
+      const names = await storedNames(page, store);
       assert.equal(names.length, 2, names.join());
       assert.ok(
         names.every((n) => /^[0-9a-f]{32}\.png$/.test(n)),

@@ -237,8 +237,6 @@ export const de: TranslationTable = {
     login_for_logo: 'Bitte melde dich an, um Logos zu verwenden.',
     give_permission: 'Bitte erlaube den Zugriff auf deine Fotomediathek, um Bilder herunterzuladen.',
     load_failed: 'Dieser Auftrag konnte nicht geöffnet werden.',
-    save_failed:
-      'Deine Änderungen konnten nicht gespeichert werden. Bitte prüfe deine Verbindung und versuche es erneut.',
     save_refused: 'Ihre Änderungen an Foto {{position}} konnten nicht gespeichert werden.',
     session_ended: 'Ihre Sitzung ist abgelaufen. Bitte melden Sie sich erneut an.',
     share_failed: 'Die Bilder konnten nicht zum Teilen vorbereitet werden.',

@@ -237,7 +237,6 @@ export const dk: TranslationTable = {
     login_for_logo: 'Log ind for at bruge logoer.',
     give_permission: 'Giv adgang til dit fotobibliotek for at downloade billeder.',
     load_failed: 'Denne ordre kunne ikke åbnes.',
-    save_failed: 'Dine ændringer kunne ikke gemmes. Tjek din forbindelse, og prøv igen.',
     save_refused: 'Dine ændringer af foto {{position}} kunne ikke gemmes.',
     session_ended: 'Din session er udløbet. Log venligst ind igen.',
     share_failed: 'Billederne kunne ikke gøres klar til deling.',

@@ -234,7 +234,6 @@ export const en = {
     login_for_logo: 'Please login to use logos.',
     give_permission: 'Please allow access to your photo library to download pictures.',
     load_failed: 'This order could not be opened.',
-    save_failed: 'Your changes could not be saved. Please check your connection and try again.',
     save_refused: 'Your changes to photo {{position}} could not be saved.',
     session_ended: 'Your session has ended. Please sign in again.',
     share_failed: 'The pictures could not be prepared for sharing.',

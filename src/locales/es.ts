@@ -237,7 +237,6 @@ export const es: TranslationTable = {
     login_for_logo: 'Inicia sesión para usar logotipos.',
     give_permission: 'Permite el acceso a tu fototeca para descargar imágenes.',
     load_failed: 'No se pudo abrir este pedido.',
-    save_failed: 'No se pudieron guardar tus cambios. Comprueba tu conexión e inténtalo de nuevo.',
     save_refused: 'No se pudieron guardar tus cambios en la foto {{position}}.',
     session_ended: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
     share_failed: 'No se pudieron preparar las imágenes para compartir.',

@@ -237,7 +237,6 @@ export const fr: TranslationTable = {
     login_for_logo: 'Veuillez vous connecter pour utiliser des logos.',
     give_permission: 'Veuillez autoriser l’accès à votre photothèque pour télécharger des images.',
     load_failed: 'Cette commande n’a pas pu être ouverte.',
-    save_failed: 'Vos modifications n’ont pas pu être enregistrées. Vérifiez votre connexion et réessayez.',
     save_refused: 'Vos modifications de la photo {{position}} n’ont pas pu être enregistrées.',
     session_ended: 'Votre session a expiré. Veuillez vous reconnecter.',
     share_failed: 'Les images n’ont pas pu être préparées pour le partage.',

@@ -237,7 +237,6 @@ export const it: TranslationTable = {
     login_for_logo: 'Accedi per usare i loghi.',
     give_permission: 'Consenti l’accesso alla tua libreria foto per scaricare le immagini.',
     load_failed: 'Non è stato possibile aprire questo ordine.',
-    save_failed: 'Non è stato possibile salvare le modifiche. Controlla la connessione e riprova.',
     save_refused: 'Non è stato possibile salvare le modifiche alla foto {{position}}.',
     session_ended: 'La sessione è scaduta. Accedi di nuovo.',
     share_failed: 'Non è stato possibile preparare le immagini per la condivisione.',

@@ -237,7 +237,6 @@ export const se: TranslationTable = {
     login_for_logo: 'Logga in för att använda logotyper.',
     give_permission: 'Ge åtkomst till ditt bildbibliotek för att ladda ner bilder.',
     load_failed: 'Den här ordern kunde inte öppnas.',
-    save_failed: 'Dina ändringar kunde inte sparas. Kontrollera din anslutning och försök igen.',
     save_refused: 'Dina ändringar av foto {{position}} kunde inte sparas.',
     session_ended: 'Din session har gått ut. Logga in igen.',
     share_failed: 'Bilderna kunde inte förberedas för delning.',

@@ -235,7 +235,6 @@ export const si: TranslationTable = {
     login_for_logo: 'Za uporabo logotipov se prijavite.',
     give_permission: 'Za prenos slik dovolite dostop do knjižnice fotografij.',
     load_failed: 'Tega naročila ni bilo mogoče odpreti.',
-    save_failed: 'Sprememb ni bilo mogoče shraniti. Preverite povezavo in poskusite znova.',
     save_refused: 'Sprememb fotografije {{position}} ni bilo mogoče shraniti.',
     session_ended: 'Vaša seja je potekla. Znova se prijavite.',
     share_failed: 'Slik ni bilo mogoče pripraviti za deljenje.',

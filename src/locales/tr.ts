@@ -236,7 +236,6 @@ export const tr: TranslationTable = {
     login_for_logo: 'Logo kullanmak için lütfen giriş yapın.',
     give_permission: 'Resimleri indirmek için lütfen fotoğraf arşivinize erişim izni verin.',
     load_failed: 'Bu sipariş açılamadı.',
-    save_failed: 'Değişiklikleriniz kaydedilemedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
     save_refused: '{{position}}. fotoğraftaki değişiklikleriniz kaydedilemedi.',
     session_ended: 'Oturumunuz sona erdi. Lütfen yeniden giriş yapın.',
     share_failed: 'Resimler paylaşım için hazırlanamadı.',
