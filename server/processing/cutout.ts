@@ -3,6 +3,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import type { CanvasKit, Image, MallocObj } from 'canvaskit-wasm';
 import * as ort from 'onnxruntime-node';
 
+import { DETECT_COUNT, DETECT_RECURRING } from '../../src/capture/model/detectionRule';
 import { transposeAndNormalize } from '../../src/capture/model/transposeAndNormalize';
 import { rgbaToRgb } from '../../src/platform/camera/rgb';
 import { MODEL_PATH as MODEL_FILE } from '../../tools/model/modelFile';
@@ -11,9 +12,6 @@ import { bufferReader, pictureExtension, pictureSize, withinSize } from './pictu
 import { encodeRgbaPng } from './png';
 
 const SAMPLE = 320;
-/** The camera's margin search (framing.ts): car pixels a column needs, and how many such columns in a row. */
-const DETECT_COUNT = 5;
-const DETECT_RECURRING = 3;
 /** How sharply the interpolated mask turns into opacity around its 0 level. */
 const EDGE_GAIN = 6;
 
@@ -76,9 +74,11 @@ function rgbaOf(ck: CanvasKit, image: Image, width: number, height: number, kept
   return kept ? (pixelStore!.toTypedArray() as Uint8Array).subarray(0, bytes) : (pixels as Uint8Array);
 }
 
-/** The whole picture squeezed to the model's 320 × 320 RGB sample, as the camera makes it. */
-function sampleOf(ck: CanvasKit, image: Image): Uint8Array {
-  const surface = ck.MakeSurface(SAMPLE, SAMPLE);
+/**
+ * The picture drawn at `width` × `height` and read as RGBA; `kept` reads into the buffer kept between pictures.
+ */
+function drawnAt(ck: CanvasKit, image: Image, width: number, height: number, kept: boolean): Uint8Array {
+  const surface = ck.MakeSurface(width, height);
   if (!surface) throw new Error('No drawing surface');
   try {
     const paint = new ck.Paint();
@@ -87,20 +87,27 @@ function sampleOf(ck: CanvasKit, image: Image): Uint8Array {
       .drawImageRectOptions(
         image,
         ck.XYWHRect(0, 0, image.width(), image.height()),
-        ck.XYWHRect(0, 0, SAMPLE, SAMPLE),
+        ck.XYWHRect(0, 0, width, height),
         ck.FilterMode.Linear,
         ck.MipmapMode.Linear,
         paint,
       );
     paint.delete();
     const snapshot = surface.makeImageSnapshot();
-    const rgba = rgbaOf(ck, snapshot, SAMPLE, SAMPLE);
-    snapshot.delete();
-    return rgbaToRgb(rgba);
+    try {
+      return rgbaOf(ck, snapshot, width, height, kept);
+    } finally {
+      snapshot.delete();
+    }
   } finally {
     // delete() would keep the pixels MakeSurface allocated for it; dispose() frees them too.
     surface.dispose();
   }
+}
+
+/** The whole picture squeezed to the model's 320 × 320 RGB sample, as the camera makes it. */
+function sampleOf(ck: CanvasKit, image: Image): Uint8Array {
+  return rgbaToRgb(drawnAt(ck, image, SAMPLE, SAMPLE, false));
 }
 
 /** Bilinear read of the 320 × 320 mask at the picture's pixel (x, y). */
@@ -153,30 +160,7 @@ function pixelsWithin(ck: CanvasKit, image: Image, side: number) {
   }
   const width = Math.max(1, Math.round(image.width() * scale));
   const height = Math.max(1, Math.round(image.height() * scale));
-  const surface = ck.MakeSurface(width, height);
-  if (!surface) throw new Error('No drawing surface');
-  try {
-    const paint = new ck.Paint();
-    surface
-      .getCanvas()
-      .drawImageRectOptions(
-        image,
-        ck.XYWHRect(0, 0, image.width(), image.height()),
-        ck.XYWHRect(0, 0, width, height),
-        ck.FilterMode.Linear,
-        ck.MipmapMode.Linear,
-        paint,
-      );
-    paint.delete();
-    const snapshot = surface.makeImageSnapshot();
-    try {
-      return { width, height, pixels: rgbaOf(ck, snapshot, width, height, true) };
-    } finally {
-      snapshot.delete();
-    }
-  } finally {
-    surface.dispose();
-  }
+  return { width, height, pixels: drawnAt(ck, image, width, height, true) };
 }
 
 /**

@@ -5,6 +5,7 @@ import { framingClock, measureFramingStep } from '#/platform/camera/framingSteps
 import type { FrameSample, HeldSample } from '#/platform/camera/types';
 import type { ModelSession, ModelTensor, SampleReading } from '#/platform/onnx/types';
 
+import { DETECT_COUNT, DETECT_RECURRING } from './detectionRule';
 import {
   MODEL_INPUT_DIMS,
   MODEL_INPUT_SIZE,
@@ -12,9 +13,7 @@ import {
   sampleTextToModelInput,
 } from './transposeAndNormalize';
 
-/** Column threshold and run length of the margin search; rows use their own fixed values. */
-export const DETECT_COUNT = 5;
-export const DETECT_RECURRING = 3;
+export { DETECT_COUNT, DETECT_RECURRING };
 /** Band taken for a side whose position gives none (or 0). */
 export const DEFAULT_BAND_PERCENTAGE = 5;
 
